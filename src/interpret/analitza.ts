@@ -1,0 +1,91 @@
+// The analysis frame: set-up, the fixed order of stages, and the result.
+import { Text, plana } from './text.js';
+import { regles } from './rules/compile.js';
+import { LLENGUES_INT, type Llengua } from './rules/types.js';
+import { HORES_DEF, type Estat, type Opcions, type Resultat } from './state.js';
+import { salutacio } from './stages/greeting.js';
+import { preguntaOrdre } from './stages/question.js';
+import { marcaLlista } from './stages/listMarker.js';
+import { netejaResta } from './stages/remainder.js';
+import { resultatAfegeix, resultatPregunta } from './stages/result.js';
+
+const INVERTITS = /[\u00bf\u00a1]/g;
+
+function llenguaDe(L: unknown): Llengua {
+  return (LLENGUES_INT as readonly unknown[]).includes(L) ? (L as Llengua) : 'ca';
+}
+
+function estat(entrada: unknown, op: Opcions): Estat {
+  const L = llenguaDe(op.L);
+  const ara = op.ara instanceof Date && !Number.isNaN(op.ara.getTime()) ? op.ara : new Date();
+  const hores: Record<string, number> = { ...HORES_DEF };
+  if (op.hores) for (const [k, v] of Object.entries(op.hores)) if (typeof v === 'number' && Number.isFinite(v)) hores[k] = v;
+  const nom = plana(typeof op.nom === 'string' && op.nom.trim() ? op.nom : 'velu').trim();
+  const original = (typeof entrada === 'string' ? entrada : entrada == null ? '' : String(entrada)).trim();
+  return {
+    L, op, ara, hores, original,
+    rg: regles(L, nom),
+    tx: new Text(original.replace(INVERTITS, ' ')),
+    res: { tipus: 'buit', original, llengua: L },
+    accio: null, esCompte: false, teOrdre: false, esLlocInici: false, esPregunta: false,
+    avis: null, insisteix: false, abans: 0, rep: null,
+    exacta: null, dia: null, diaSetmana: null, setmanaVe: false, rang: false, periodeAvui: null,
+    durada: 0, h: null, mi: 0, periode: null, horaExplicita: false,
+    lloc: '', prep: '', on: null,
+    esLlista: false, resta: '', items: [], verb: '', text: '', quan: null,
+  };
+}
+
+/** What the add result knows of its moment and reminder. */
+function programa(st: Estat): void {
+  // Slot: scheduling turns the day, time, repetition and reminder flags into the
+  // moment. Until those stages exist nothing yields a day, so the entry is undated
+  // and an undated entry does not remind.
+  const res = st.res;
+  res.quan = st.quan;
+  res.horaExplicita = false;
+  res.rep = st.rep;
+  res.avis = false;
+  res.abans = 0;
+  res.insisteix = false;
+}
+
+function analitzaSenseXarxa(entrada: unknown, op: Opcions): Resultat {
+  const st = estat(entrada, op);
+
+  salutacio(st); //                    1: greeting and assistant name
+  // 1b: actions at the start (undo ends here)            — slot, with the actions
+  // 1c: save this place, where is the car, parked here   — slot, with the actions
+  // countdown question at the start                      — slot, with the actions
+  preguntaOrdre(st); //                2: question or command
+  // 3: insist, no reminder, advance warning, remind me   — slot, with the reminder flags
+  // 4: repetition                                         — slot, with the repetition rules
+  // 5: dates (and a move's duration)                      — slot, with the dates
+  // 6: time of day                                        — slot, with the time of day
+  // 7: place and arrive/leave triggers                    — slot, with the places
+  marcaLlista(st); //                  8: list marker
+  netejaResta(st); //                  9: remainder clean-up
+
+  // Result: action (slot, with the actions), else question, else add.
+  if (st.esPregunta) return resultatPregunta(st);
+  const res = resultatAfegeix(st);
+  programa(st);
+  return res;
+}
+
+/** Reads one sentence. Never throws: every input yields a result. */
+export function analitza(entrada?: unknown, op?: Opcions | null): Resultat {
+  const o = op ?? {};
+  try {
+    return analitzaSenseXarxa(entrada, o);
+  } catch (e) {
+    // A fault in a rule must not cost the user the sentence: keep it as a note.
+    console.warn('analitza', e);
+    const original = typeof entrada === 'string' ? entrada.trim() : '';
+    return {
+      tipus: original ? 'afegeix' : 'buit', original, llengua: llenguaDe(o.L),
+      text: original, items: [], esLlista: false, verb: '', lloc: '', prep: '',
+      quan: null, horaExplicita: false, rep: null, avis: false, abans: 0, insisteix: false,
+    };
+  }
+}

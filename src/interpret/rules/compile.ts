@@ -1,0 +1,86 @@
+// Compiles one language's rules for one assistant name, once per program run.
+import { P, alt, escapa, type Regla } from '../text.js';
+import { R } from './index.js';
+import { CLAUS_PATRO, type DefLlengua, type Llengua, type ReglesCompilades } from './types.js';
+import { NOMS_DEF } from './vocab.js';
+
+export const CACHE = new Map<string, ReglesCompilades>();
+
+/** Leading run a start-of-text matcher skips. */
+const VORA_INICI = '^[\\s,.:;!\u00a1\u00bf]*';
+const VORA_FI = '[\\s,.:;!]*';
+
+function placeholders(def: DefLlengua): Record<string, string> {
+  return {
+    '{NUM}': `(?:\\d{1,2}|${alt(def.num)})`,
+    '{DIA}': `(?:${def.dies.join('|')})`,
+    '{MES}': `(?:${def.mesos.join('|')})`,
+    '{PER}': `(?:${alt(def.regles.per)})`,
+    '{MITJA}': `(?:${def.mitja})`,
+  };
+}
+
+const PH = /\{(?:NUM|DIA|MES|PER|MITJA)\}/g;
+
+/** The names an analysis accepts at the start: the configured one first when it is new. */
+export function nomsDe(nom: string): string[] {
+  const noms: string[] = [...NOMS_DEF];
+  if (nom && !noms.includes(nom)) noms.unshift(escapa(nom));
+  return noms;
+}
+
+function exacte(frag: string): Regla {
+  return P(`^(?:${frag})$`);
+}
+
+function lector(ms: readonly Regla[]) {
+  return (s: string | undefined | null): number | null => {
+    if (s == null) return null;
+    const t = s.trim();
+    const i = ms.findIndex((m) => m.test(t));
+    return i < 0 ? null : i + 1;
+  };
+}
+
+export function regles(L: Llengua, nom: string): ReglesCompilades {
+  const clau = `${L}|${nom}`;
+  const fet = CACHE.get(clau);
+  if (fet) return fet;
+
+  const def = R[L];
+  const r = def.regles;
+  const ph = placeholders(def);
+  const subst = (p: string) => p.replace(PH, (k) => ph[k]!);
+  const noms = nomsDe(nom).join('|');
+
+  const c: Record<string, unknown> = { L, r };
+  for (const k of CLAUS_PATRO) c[k] = P(subst(r[k]));
+  if (r.horaAmPm !== undefined) c.horaAmPm = P(subst(r.horaAmPm));
+
+  c.inici = P(`${VORA_INICI}(?:(?:${r.salut})[\\s,]+)?(?:${noms})\\b${VORA_FI}`);
+  c.salutSol = P(`${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);
+  c.ordre = P(`^[\\s,.:;]*(?:${r.ordre})\\b${VORA_FI}`);
+  c.verbInici = P(`^(?:${r.verbs})(?=\\s+\\S)`);
+  c.periodes = r.periodes.map(([p, nomP]) => [P(subst(p)), nomP] as const);
+  c.sep = P(r.sep);
+  c.stop = new Set(r.stop.split(/\s+/).filter(Boolean));
+
+  const dies = def.dies.map(exacte);
+  const mesos = def.mesos.map(exacte);
+  c.dies = dies;
+  c.mesos = mesos;
+  c.diaDe = lector(dies);
+  c.mesDe = lector(mesos);
+  c.numDe = (s: string | undefined | null): number | null => {
+    if (s == null) return null;
+    const t = s.trim();
+    if (/^\d+$/.test(t)) return Number(t);
+    if (t === '1er') return 1;
+    const k = t.replace(/\s+/g, ' ');
+    return Object.prototype.hasOwnProperty.call(def.num, k) ? def.num[k]! : null;
+  };
+
+  const set = c as ReglesCompilades;
+  CACHE.set(clau, set);
+  return set;
+}

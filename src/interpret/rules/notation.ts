@@ -1,0 +1,46 @@
+// The phrase notations every language table is written in. Each helper yields a
+// pattern fragment over the plain copy; tables combine them and never spell the
+// joins out by hand.
+
+/** A phrase as said: its single spaces stand for any run of whitespace. */
+export function f(frase: string): string {
+  return frase.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/ /g, '\\s+');
+}
+
+/** Alternatives, tried in the order given. */
+export function o(...alts: string[]): string {
+  return alts.length === 1 ? alts[0]! : `(?:${alts.join('|')})`;
+}
+
+/** An optional piece, taken whenever it can be. */
+export function opt(peca: string): string {
+  return `(?:${peca})?`;
+}
+
+/** Loosely joined: whitespace, hyphen, whitespace, apostrophe, whitespace, each at most once. */
+export function solt(a: string, b: string): string {
+  return `${a}\\s?-?\\s?'?\\s?${b}`;
+}
+
+/** Hyphen-joined: like loosely joined but without the apostrophe. */
+export function guio(a: string, b: string): string {
+  return `${a}\\s?-?\\s?${b}`;
+}
+
+/** Apostrophe-joined: at most one apostrophe, then at most one whitespace. */
+export function apos(a: string, b: string): string {
+  return `${a}'?\\s?${b}`;
+}
+
+/** An elided word: its apostrophe is required, one whitespace may follow. */
+export function elid(paraula: string): string {
+  return `${paraula}'\\s?`;
+}
+
+/** A whole word at both ends; a piece ending in an apostrophe needs no closing boundary. */
+export function mot(peca: string): string {
+  return `\\b${peca}\\b`;
+}
+
+/** One or more whitespace characters, as between the words of a phrase. */
+export const ESP = '\\s+';

@@ -1,0 +1,75 @@
+// Shapes of a language's raw rule table and of its compiled rule set.
+import type { Regla } from '../text.js';
+
+export type Llengua = 'ca' | 'es' | 'fr' | 'en';
+export const LLENGUES_INT: readonly Llengua[] = ['ca', 'es', 'fr', 'en'];
+
+export type Unitat = 'min' | 'h' | 'd' | 's' | 'm';
+
+/** Keys holding one pattern, compiled under the same name. */
+export const CLAUS_PATRO = [
+  'salut', 'ordre', 'modal', 'pregunta', 'pendent', 'llista',
+  'avisSi', 'avisNo', 'abansDia', 'abans', 'insisteix',
+  'accDesfes', 'accAfegeix', 'accFet', 'accFetCua', 'accEsborra', 'accMou', 'durada',
+  'desaLloc', 'aparca', 'onCotxe', 'compte',
+  'avui', 'dema', 'demaPassat', 'rel', 'relMitja', 'setmanaVe', 'mesVe', 'aquestaSetmana',
+  'dia', 'data', 'dataEl', 'avuiPer',
+  'repDia', 'repFeiners', 'repCap', 'repSetmana', 'repMesDia', 'repMes', 'repAny', 'repUltimDia',
+  'repDies', 'repNth', 'repN',
+  'hora', 'quarts', 'migdia',
+  'onArriba', 'onSurt',
+] as const;
+export type ClauPatro = (typeof CLAUS_PATRO)[number];
+
+/** Raw rules of one language. Patterns are over the plain copy; an empty one never matches. */
+export type TaulaRegles = { [K in ClauPatro]: string } & {
+  /** Pattern fragments that later code builds larger patterns around. */
+  prepLloc: string;
+  verbs: string;
+  /** Separator of list items, compiled without placeholders. */
+  sep: string;
+  /** Stop words separated by spaces. */
+  stop: string;
+  /** Edge words, tried in order. */
+  buits: readonly string[];
+  unitats: Readonly<Record<string, Unitat>>;
+  /** Period phrase → period name. */
+  per: Readonly<Record<string, string>>;
+  /** Ordinal word → position. */
+  ordinals: Readonly<Record<string, number>>;
+  /** Ordered (pattern, period name) pairs. */
+  periodes: readonly (readonly [string, string])[];
+  /** English only. */
+  horaAmPm?: string;
+};
+
+/** A language: its shared vocabulary and its rules. */
+export interface DefLlengua {
+  /** Number word → value. */
+  num: Readonly<Record<string, number>>;
+  /** Half words, as a fragment. */
+  mitja: string;
+  /** Weekday names Monday…Sunday, each a fragment matching its accepted forms. */
+  dies: readonly string[];
+  /** Month names January…December. */
+  mesos: readonly string[];
+  regles: TaulaRegles;
+}
+
+export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
+  L: Llengua;
+  inici: Regla;
+  salutSol: Regla;
+  /** The list verbs at the start of the remainder, with something after them. */
+  verbInici: Regla;
+  horaAmPm?: Regla;
+  periodes: readonly (readonly [Regla, string])[];
+  sep: Regla;
+  stop: ReadonlySet<string>;
+  r: TaulaRegles;
+  dies: readonly Regla[];
+  mesos: readonly Regla[];
+  numDe(s: string | undefined | null): number | null;
+  diaDe(s: string | undefined | null): number | null;
+  mesDe(s: string | undefined | null): number | null;
+};

@@ -1,0 +1,20 @@
+// Vocabulary that is the same in every language: unit minutes and assistant names.
+import type { Unitat } from './types.js';
+
+/** Minutes in one unit; months have none (they are read by the calendar). */
+export const MINUTS: Readonly<Record<Exclude<Unitat, 'm'>, number>> = { min: 1, h: 60, d: 1440, s: 10080 };
+
+/** Unit code of a unit word; a word without a row counts as minutes. */
+export function unitatDe(taula: Readonly<Record<string, Unitat>>, mot: string | undefined | null): Unitat {
+  const k = (mot ?? '').trim().replace(/\s+/g, ' ');
+  return Object.prototype.hasOwnProperty.call(taula, k) ? taula[k]! : 'min';
+}
+
+/** Builds a unit table from rows of words per unit. */
+export function unitats(files: Partial<Record<Unitat, string[]>>): Record<string, Unitat> {
+  const t: Record<string, Unitat> = {};
+  for (const [u, mots] of Object.entries(files) as [Unitat, string[]][]) for (const m of mots) t[m] = u;
+  return t;
+}
+
+export const NOMS_DEF = ['velu', 'veluo', 'velua', 'aveluie', 'velumate'] as const;

@@ -1,0 +1,29 @@
+// Question or command: decides whether the sentence asks something, and erases a command phrase.
+import type { Estat } from '../state.js';
+import { solt } from '../rules/notation.js';
+
+const OBRE_LLOC = /^\s*(?:quan|en|cuando|al|quand|when)\b/;
+// Command phrases that themselves ask to be reminded, in every language.
+const DEMANA_AVIS = new RegExp(`remind|${solt('recorda', 'm')}|recuerdame|rappelle`, 'i');
+const INTERROGANT_FINAL = /\?\s*$/;
+
+export function preguntaOrdre(st: Estat): void {
+  const { tx, rg } = st;
+  const ordre = tx.cerca(rg.ordre);
+  st.teOrdre = ordre !== null;
+
+  if (OBRE_LLOC.test(tx.n)) {
+    const sis = tx.n.trim().split(/\s+/).slice(0, 6).join(' ');
+    st.esLlocInici = rg.onArriba.test(sis) || rg.onSurt.test(sis);
+  }
+
+  st.esPregunta =
+    st.esCompte ||
+    (st.accio === null && !st.teOrdre && !st.esLlocInici &&
+      (rg.pregunta.test(tx.n.trim()) || INTERROGANT_FINAL.test(st.original)));
+
+  if (ordre) {
+    if (DEMANA_AVIS.test(ordre.t)) st.res.avisOrdre = true;
+    tx.treu(ordre);
+  }
+}

@@ -1,0 +1,69 @@
+// Builds the question result and the add result from the analysis state.
+import { cap, plana } from '../text.js';
+import type { Estat, Resultat } from '../state.js';
+import { netejaVores } from './remainder.js';
+
+/** Splits at the language's separators; pieces trimmed, edge-cleaned, empties dropped. */
+export function trossos(s: string, st: Estat): string[] {
+  const out: string[] = [];
+  for (const p of s.split(st.rg.sep)) {
+    const net = netejaVores(p.trim(), st.rg.r.buits);
+    if (net) out.push(net);
+  }
+  return out;
+}
+
+/** Search words: plain pieces of three or more letters or digits that are not stop words. */
+export function termesDe(s: string, st: Estat): string[] {
+  return plana(s).split(/[^a-z0-9]+/).filter((w) => w.length >= 3 && !st.rg.stop.has(w));
+}
+
+export function resultatPregunta(st: Estat): Resultat {
+  const res = st.res;
+  res.tipus = 'pregunta';
+  const pla = plana(st.resta);
+  const pend = st.rg.pendent.exec(pla);
+  res.rang = null; // day spans come with the date stage
+  res.pendents = pend !== null;
+  res.termes = termesDe(pend ? pla.slice(0, pend.index) + ' ' + pla.slice(pend.index + pend[0].length) : pla, st);
+  res.compte = st.esCompte;
+  if (st.lloc) res.lloc = st.lloc;
+  return res;
+}
+
+const PARAULES = /\s+/;
+
+export function resultatAfegeix(st: Estat): Resultat {
+  const res = st.res;
+  const resta = st.resta;
+  let cos = resta;
+
+  const v = st.rg.verbInici.exec(plana(resta));
+  if (v) {
+    st.verb = resta.slice(0, v[0].length);
+    cos = resta.slice(v[0].length).trim();
+  }
+
+  if (st.verb || st.esLlista) {
+    const t = trossos(cos, st);
+    if (t.length >= 2 || (st.esLlista && t.length >= 1)) st.items = t;
+  } else if (st.lloc) {
+    // A place with a short enumeration is a shopping list.
+    const t = trossos(resta, st);
+    if (t.length >= 2 && t.every((p) => p.split(PARAULES).length <= 4)) {
+      st.items = t;
+      st.esLlista = true;
+    }
+  }
+
+  st.text = st.items.length > 0 && !st.verb && st.esLlista ? '' : resta;
+
+  res.tipus = st.text || st.items.length > 0 || st.lloc ? 'afegeix' : 'buit';
+  res.text = cap(st.text);
+  res.items = st.items;
+  res.esLlista = st.esLlista;
+  res.verb = st.verb;
+  res.lloc = st.lloc;
+  res.prep = st.prep;
+  return res;
+}

@@ -1,0 +1,111 @@
+// Options, per-sentence analysis state and the analysis result.
+import type { Text } from './text.js';
+import type { Llengua, ReglesCompilades } from './rules/types.js';
+
+/** A repetition rule: every n periods, on the given days. */
+export interface Rep {
+  t: 'dia' | 'setmana' | 'mes' | 'any';
+  n?: number;
+  dies?: number[];
+  dia?: number;
+  nth?: number;
+  dsem?: number;
+}
+
+export interface Opcions {
+  L?: string;
+  ara?: Date;
+  nom?: string;
+  llocs?: readonly string[];
+  hores?: Readonly<Record<string, number>>;
+  avisDefecte?: boolean;
+  senseAccio?: boolean;
+}
+
+export type Tipus = 'afegeix' | 'buit' | 'pregunta' | 'accio' | 'lloc' | 'aparca' | 'onCotxe';
+export type Accio = 'desfes' | 'afegeix' | 'fet' | 'esborra' | 'mou';
+
+export interface Mou {
+  exacta: Date | null;
+  dia: Date | null;
+  h: number | null;
+  m: number;
+  durada: number;
+}
+
+export interface Resultat {
+  tipus: Tipus;
+  original: string;
+  llengua: Llengua;
+  avisOrdre?: true;
+  accio?: Accio;
+  termes?: string[];
+  lloc?: string;
+  insisteix?: boolean;
+  items?: string[];
+  mou?: Mou;
+  alternativa?: Resultat;
+  nom?: string;
+  nota?: string;
+  rang?: { de: Date; a: Date } | null;
+  pendents?: boolean;
+  compte?: boolean;
+  text?: string;
+  esLlista?: boolean;
+  verb?: string;
+  prep?: string;
+  quan?: Date | null;
+  horaExplicita?: boolean;
+  rep?: Rep | null;
+  avis?: boolean;
+  abans?: number;
+  on?: { t: 'arribar' | 'sortir' };
+}
+
+/** What the stages of one analysis hand on to each other. */
+export interface Estat {
+  L: Llengua;
+  op: Opcions;
+  ara: Date;
+  hores: Record<string, number>;
+  rg: ReglesCompilades;
+  tx: Text;
+  original: string;
+  res: Resultat;
+
+  accio: Accio | null;
+  esCompte: boolean;
+  teOrdre: boolean;
+  esLlocInici: boolean;
+  esPregunta: boolean;
+  avis: boolean | null;
+  insisteix: boolean;
+  abans: number;
+  rep: Rep | null;
+  exacta: Date | null;
+  dia: Date | null;
+  diaSetmana: number | null;
+  setmanaVe: boolean;
+  rang: boolean;
+  periodeAvui: string | null;
+  durada: number;
+  h: number | null;
+  mi: number;
+  periode: string | null;
+  horaExplicita: boolean;
+  lloc: string;
+  prep: string;
+  on: { t: 'arribar' | 'sortir' } | null;
+  esLlista: boolean;
+  resta: string;
+  items: string[];
+  verb: string;
+  text: string;
+  quan: Date | null;
+}
+
+/** Hours of the day periods; a fraction carries minutes (8.5 is 08:30). */
+export const HORES_DEF: Readonly<Record<string, number>> = {
+  defecte: 9, primera: 8, mati: 9, migdia: 13, tarda: 17, vespre: 21,
+  abansDinar: 13, despresDinar: 15, abansSopar: 20, despresSopar: 22,
+};

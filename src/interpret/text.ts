@@ -1,0 +1,123 @@
+// Plain form, the two-copy working text, and the calendar helpers every stage uses.
+
+const APOSTROFS = new Set(['\u2019', '\u2018', '\u0060', '\u00b4']);
+
+// Cache of single-unit plain forms: the same few letters recur in every sentence.
+const PLA = new Map<string, string>();
+
+function planaCar(c: string): string {
+  let p = PLA.get(c);
+  if (p !== undefined) return p;
+  let u = c.toLowerCase().normalize('NFD')[0] ?? c;
+  if (APOSTROFS.has(u)) u = "'";
+  p = u.length >= c.length ? u.slice(0, c.length) : u + ' '.repeat(c.length - u.length);
+  if (PLA.size < 4096) PLA.set(c, p);
+  return p;
+}
+
+/** Lower case, accents off, one apostrophe; exactly as long as the input in UTF-16 units. */
+export function plana(s: string): string {
+  if (typeof s !== 'string') s = s == null ? '' : String(s);
+  // Fast path: plain ASCII without capitals or grave accents is already plain.
+  if (/^[\x00-\x40\x5b-\x5f\x61-\x7f]*$/.test(s)) return s;
+  let out = '';
+  for (const c of s) out += planaCar(c);
+  return out;
+}
+
+/** What a search returns; a hand-made span needs only `i` and `t`. */
+export interface Tros {
+  i: number;
+  t: string;
+  /** Captured parts, in order; absent ones are undefined. */
+  c: (string | undefined)[];
+}
+
+export type Regla = RegExp;
+
+export class Text {
+  o: string;
+  n: string;
+  constructor(frase: string) {
+    this.o = frase;
+    this.n = plana(frase);
+  }
+  cerca(r: Regla): Tros | null {
+    r.lastIndex = 0;
+    const m = r.exec(this.n);
+    if (!m) return null;
+    return { i: m.index, t: m[0], c: m.slice(1) };
+  }
+  treu(t: Pick<Tros, 'i' | 't'> | null | undefined): void {
+    if (!t || t.t.length === 0) return;
+    const fi = t.i + t.t.length;
+    const blanc = ' '.repeat(t.t.length);
+    this.n = this.n.slice(0, t.i) + blanc + this.n.slice(fi);
+    this.o = this.o.slice(0, t.i) + blanc + this.o.slice(fi);
+  }
+  pren(r: Regla): Tros | null {
+    const t = this.cerca(r);
+    this.treu(t);
+    return t;
+  }
+  original(t: Pick<Tros, 'i' | 't'> | null | undefined): string {
+    return t ? this.o.slice(t.i, t.i + t.t.length) : '';
+  }
+  resta(): string {
+    return this.o.replace(/\s+/g, ' ').trim();
+  }
+}
+
+// Calendar helpers: local time, months 1..12, fields allowed to overflow.
+
+export function D0(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+export function sumaDies(d: Date, n: number): Date {
+  return new Date(
+    d.getFullYear(), d.getMonth(), d.getDate() + Math.trunc(n),
+    d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds(),
+  );
+}
+
+export function ambHora(d: Date, h: number, m?: number | null): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), Math.trunc(h), Math.trunc(m ?? 0), 0, 0);
+}
+
+export function diaSet(d: Date): number {
+  return ((d.getDay() + 6) % 7) + 1;
+}
+
+export function diesMes(any: number, mes: number): number {
+  return new Date(any, mes, 0).getDate();
+}
+
+export function cap(s: string): string {
+  if (!s) return '';
+  const c = String.fromCodePoint(s.codePointAt(0)!);
+  return c.toUpperCase() + s.slice(c.length);
+}
+
+// Pattern helpers.
+
+const ESPECIALS = /[.*+?^${}()|[\]\\]/g;
+
+export function escapa(s: string): string {
+  return s.replace(ESPECIALS, '\\$&');
+}
+
+/** Compiles a rule; matching ignores case. An empty pattern never matches. */
+export function P(patro: string | RegExp): Regla {
+  if (patro instanceof RegExp) return new RegExp(patro.source, 'i');
+  return new RegExp(patro === '' ? '(?!)' : patro, 'i');
+}
+
+/** One alternation of a table's keys, longest first; a space matches any run of whitespace. */
+export function alt(taula: Record<string, unknown> | readonly string[]): string {
+  const claus = Array.isArray(taula) ? [...taula] : Object.keys(taula);
+  if (claus.length === 0) return '(?!)';
+  // Array.prototype.sort is stable, so equal lengths keep the table order.
+  claus.sort((a, b) => b.length - a.length);
+  return claus.map((k) => escapa(k).replace(/ /g, '\\s+')).join('|');
+}
