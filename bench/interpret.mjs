@@ -1,0 +1,59 @@
+// Interpreter timings: first analysis per language (rules compiled, fresh process)
+// and warm analyses per second. Prints figures; never fails.
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { performance } from 'node:perf_hooks';
+import { FRASES } from './sentences.mjs';
+
+const ARA = new Date(2025, 11, 10, 10, 0);
+const self = fileURLToPath(import.meta.url);
+
+if (process.argv[2] === '--first') {
+  // Child: import, then time the very first analysis of one language.
+  const L = process.argv[3];
+  const { Interpret } = await import('../dist/interpret.js');
+  const t0 = performance.now();
+  Interpret.analitza(FRASES[L][0], { L, ara: ARA });
+  const t1 = performance.now();
+  process.stdout.write(String(t1 - t0));
+  process.exit(0);
+}
+
+const { Interpret } = await import('../dist/interpret.js');
+const pct = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+};
+const us = (ms) => `${(ms * 1000).toFixed(2)} µs`;
+
+console.log(`Interpreter benchmark (node ${process.version}, TZ=${process.env.TZ ?? 'unset'})`);
+console.log('lang  first analysis   warm median   warm p99     sentences/s   (n sentences)');
+for (const L of Object.keys(FRASES)) {
+  const firsts = [];
+  for (let i = 0; i < 5; i++) firsts.push(Number(execFileSync(process.execPath, [self, '--first', L], { encoding: 'utf8' })));
+  const first = pct(firsts, 50);
+
+  const frases = FRASES[L];
+  const op = { L, ara: ARA };
+  for (let w = 0; w < 300; w++) for (const f of frases) Interpret.analitza(f, op);
+
+  const BATCH = 50;
+  const per = [];
+  let total = 0;
+  let calls = 0;
+  for (let round = 0; round < 40; round++) {
+    for (const f of frases) {
+      const t0 = performance.now();
+      for (let k = 0; k < BATCH; k++) Interpret.analitza(f, op);
+      const dt = performance.now() - t0;
+      per.push(dt / BATCH);
+      total += dt;
+      calls += BATCH;
+    }
+  }
+  const perSec = Math.round(calls / (total / 1000));
+  console.log(
+    `${L.padEnd(5)} ${`${first.toFixed(2)} ms`.padEnd(16)} ${us(pct(per, 50)).padEnd(13)} ${us(pct(per, 99)).padEnd(12)} ${String(perSec).padEnd(13)} (${frases.length})`,
+  );
+}
+console.log('first analysis: median of 5 fresh processes; warm: per-sentence time, batches of 50.');

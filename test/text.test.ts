@@ -1,0 +1,137 @@
+import { describe, expect, test } from 'vitest';
+import fc from 'fast-check';
+import { P, Text, alt, ambHora, cap, diaSet, diesMes, plana, sumaDies } from '../src/interpret/text.js';
+
+const local = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` +
+  `T${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+
+describe('plana', () => {
+  test.each([
+    ['', ''],
+    ['ÀÉÍÒÚ ÇÑ', 'aeiou cn'],
+    ['Col·legi', 'col·legi'],
+    ['l’àvia', "l'avia"],
+    ['l‘àvia', "l'avia"],
+    ['l´àvia', "l'avia"],
+    ['l`àvia', "l'avia"],
+    ['Sóc a l’Hospitalet, AVISA’M!', "soc a l'hospitalet, avisa'm!"],
+    ['août Noël ß œ æ ŀ', 'aout noel ß œ æ ŀ'],
+    ['İ', 'i'],
+  ])('%s → %s', (a, b) => {
+    expect(plana(a)).toBe(b);
+  });
+
+  test('an emoji keeps its two units: first unit then a space', () => {
+    const s = 'compra 🍞 demà';
+    const p = plana(s);
+    expect(p.length).toBe(s.length);
+    expect(p.slice(0, 7)).toBe('compra ');
+    expect(p[8]).toBe(' ');
+    expect(p.endsWith(' dema')).toBe(true);
+  });
+
+  test('keeps the length of any text and is idempotent', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (s) => {
+        const p = plana(s);
+        expect(p.length).toBe(s.length);
+        expect(plana(p)).toBe(p);
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
+
+describe('Text', () => {
+  test('pren erases from both copies at the same place; resta collapses the gaps', () => {
+    const tx = new Text('truca a la Marta a les 5');
+    const t = tx.pren(P('a les 5'));
+    expect(t).toMatchObject({ i: 17, t: 'a les 5' });
+    expect(tx.o.length).toBe(tx.n.length);
+    expect(tx.resta()).toBe('truca a la Marta');
+  });
+
+  test('a rule that does not match leaves both copies untouched; treu of none does nothing', () => {
+    const tx = new Text('Comprar Pa');
+    expect(tx.pren(P('llet'))).toBeNull();
+    tx.treu(null);
+    expect([tx.o, tx.n]).toEqual(['Comprar Pa', 'comprar pa']);
+  });
+
+  test('original gives the piece as the user wrote it', () => {
+    const tx = new Text('Sóc al MERCADONA');
+    expect(tx.original(tx.cerca(P('mercadona')))).toBe('MERCADONA');
+    expect(tx.original(null)).toBe('');
+  });
+
+  test('rules see erased pieces as whitespace', () => {
+    const tx = new Text('comprar dilluns pa');
+    tx.pren(P('dilluns'));
+    expect(tx.cerca(P('comprar\\s+pa'))).not.toBeNull();
+    expect(tx.resta()).toBe('comprar pa');
+  });
+
+  test('a hand-made span is erased like a match, and a fully erased text rests empty', () => {
+    const tx = new Text('avisa’m ara');
+    tx.treu({ i: 0, t: "avisa'm" });
+    expect(tx.o).toBe('        ara');
+    tx.treu({ i: 8, t: 'ara' });
+    expect(tx.resta()).toBe('');
+  });
+
+  test('finds words after an emoji at the right position in the as-said copy', () => {
+    const tx = new Text('compra 🍞 demà');
+    const t = tx.cerca(P('\\bdema\\b'));
+    expect(tx.original(t)).toBe('demà');
+    tx.treu(t);
+    expect(tx.resta()).toBe('compra 🍞');
+  });
+});
+
+describe('calendar helpers', () => {
+  test.each([
+    [new Date(2025, 0, 30, 10, 15), 3, '2025-02-02T10:15'],
+    [new Date(2024, 2, 1, 0, 0), -1, '2024-02-29T00:00'],
+    // Across the end of summer time the wall-clock hour stays.
+    [new Date(2025, 9, 25, 9, 0), 1, '2025-10-26T09:00'],
+    [new Date(2025, 2, 29, 9, 0), 2, '2025-03-31T09:00'],
+  ])('sumaDies(%s, %i)', (d, n, out) => {
+    expect(local(sumaDies(d, n))).toBe(out);
+  });
+
+  test.each([
+    [new Date(2025, 11, 10, 15, 40), 8.5, undefined, '2025-12-10T08:00'],
+    [new Date(2025, 11, 31, 10, 0), 24, 0, '2026-01-01T00:00'],
+    [new Date(2025, 11, 10), 17, 30, '2025-12-10T17:30'],
+  ])('ambHora(%s, %s, %s)', (d, h, m, out) => {
+    const r = ambHora(d, h, m);
+    expect(local(r)).toBe(out);
+    expect(r.getSeconds() + r.getMilliseconds()).toBe(0);
+  });
+
+  test('diaSet: Monday 1 … Sunday 7', () => {
+    expect([7, 8, 9, 10, 11, 12, 13, 14].map((d) => diaSet(new Date(2025, 11, d)))).toEqual([7, 1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  test.each([[2024, 2, 29], [2025, 2, 28], [2025, 12, 31], [2100, 2, 28], [2000, 2, 29], [2025, 4, 30]])(
+    'diesMes(%i, %i) = %i',
+    (y, m, n) => expect(diesMes(y, m)).toBe(n),
+  );
+
+  test.each([['àvia', 'Àvia'], ['', ''], ['mercadona del Prat', 'Mercadona del Prat'], ['🍞 pa', '🍞 pa']])(
+    'cap(%s) = %s',
+    (a, b) => expect(cap(a)).toBe(b),
+  );
+});
+
+describe('alt', () => {
+  test('longest first, equal lengths in table order, specials literal, spaces as whitespace runs', () => {
+    expect(alt({ un: 1, una: 1, dues: 2 })).toBe('dues|una|un');
+    expect(alt(['ab', 'cd', 'abc'])).toBe('abc|ab|cd');
+    const r = P(`^(?:${alt(['de la tarda', 'r2.d2'])})$`);
+    expect(r.test('de  la\ttarda')).toBe(true);
+    expect(r.test('r2.d2')).toBe(true);
+    expect(r.test('r2xd2')).toBe(false);
+  });
+});
