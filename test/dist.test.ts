@@ -14,7 +14,10 @@ test('the built interpreter is one module without imports that runs in Node', as
   const codi = readFileSync(fitxer, 'utf8');
   expect(codi).not.toMatch(/(^|[;}\s])import\s*[{*\w"']|import\(/);
   const { Interpret } = await import(/* @vite-ignore */ fitxer);
-  expect(Object.keys(Interpret).sort()).toEqual(['analitza', 'diaSet', 'plana'].sort());
+  expect(Object.keys(Interpret).sort()).toEqual(
+    ['analitza', 'seguent', 'primera', 'quanText', 'queText', 'llocText', 'llocDe', 'fraseAvis', 'frasePrevia',
+      'fraseConfirma', 'unir', 'TXT', 'plana', 'diaSet'].sort(),
+  );
   expect(Interpret.analitza('apunta comprar pa', { L: 'ca' })).toMatchObject({ tipus: 'afegeix', verb: 'comprar', text: 'Comprar pa' });
   expect(Interpret.plana('Avisa’m')).toBe("avisa'm");
   expect(Interpret.diaSet(new Date(2025, 11, 14))).toBe(7);

@@ -1,7 +1,15 @@
 // The interpreter's public face.
 import { analitza } from './analitza.js';
+import { primera, seguent } from './occurrences.js';
+import { TXT, fraseAvis, fraseConfirma, frasePrevia, llocDe, llocText, quanText, queText, unir } from './phrases.js';
 import { diaSet, plana } from './text.js';
 
-export const Interpret = { analitza, plana, diaSet };
+export const Interpret = {
+  analitza,
+  seguent, primera,
+  quanText, queText, llocText, llocDe, fraseAvis, frasePrevia, fraseConfirma, unir, TXT,
+  plana, diaSet,
+};
 
 export type { Opcions, Resultat, Rep } from './state.js';
+export type { EntradaFrase } from './phrases.js';

@@ -1,16 +1,9 @@
 // Options, per-sentence analysis state and the analysis result.
 import type { Text } from './text.js';
 import type { Llengua, ReglesCompilades } from './rules/types.js';
+import type { Rep } from './occurrences.js';
 
-/** A repetition rule: every n periods, on the given days. */
-export interface Rep {
-  t: 'dia' | 'setmana' | 'mes' | 'any';
-  n?: number;
-  dies?: number[];
-  dia?: number;
-  nth?: number;
-  dsem?: number;
-}
+export type { Rep };
 
 export interface Opcions {
   L?: string;
