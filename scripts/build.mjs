@@ -23,8 +23,10 @@ const MODULES = [
   { out: 'sw', entry: 'src/sw.ts', dir: null },
 ].filter((m) => existsSync(join(root, m.entry)));
 
+// A module's entry file belongs to it even when it sits inside another module's folder.
 const ownerOf = (file) =>
-  MODULES.find((m) => resolve(root, m.entry) === file || (m.dir && file.startsWith(resolve(root, m.dir) + sep)));
+  MODULES.find((m) => resolve(root, m.entry) === file) ??
+  MODULES.find((m) => m.dir && file.startsWith(resolve(root, m.dir) + sep));
 
 /** Marks imports that cross into another module as external, pointing at its built file. */
 const crossModule = {
@@ -34,9 +36,14 @@ const crossModule = {
       if (!a.importer) return undefined;
       const target = resolve(a.resolveDir, a.path.replace(/\.js$/, '.ts'));
       const from = ownerOf(a.importer);
-      const to = ownerOf(target) ?? MODULES.find((m) => resolve(root, m.entry) === target);
-      if (to && from && to !== from && resolve(root, to.entry) === target) {
+      const to = MODULES.find((m) => resolve(root, m.entry) === target);
+      if (to && from && to !== from) {
         return { path: `./${to.out}.js`, external: true };
+      }
+      const inner = ownerOf(target);
+      if (from && inner && inner !== from) {
+        // Reaching into another module would bundle a second copy of it.
+        return { errors: [{ text: `${relative(root, a.importer)} imports ${a.path}: import ${inner.out} through ${inner.entry}` }] };
       }
       return undefined;
     });
