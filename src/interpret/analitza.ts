@@ -6,6 +6,7 @@ import { HORES_DEF, type Estat, type Opcions, type Resultat } from './state.js';
 import { salutacio } from './stages/greeting.js';
 import { preguntaOrdre } from './stages/question.js';
 import { marcaLlista } from './stages/listMarker.js';
+import { repeticio } from './stages/repetition.js';
 import { netejaResta } from './stages/remainder.js';
 import { resultatAfegeix, resultatPregunta } from './stages/result.js';
 
@@ -59,7 +60,7 @@ function analitzaSenseXarxa(entrada: unknown, op: Opcions): Resultat {
   // countdown question at the start                      — slot, with the actions
   preguntaOrdre(st); //                2: question or command
   // 3: insist, no reminder, advance warning, remind me   — slot, with the reminder flags
-  // 4: repetition                                         — slot, with the repetition rules
+  repeticio(st); //                   4: repetition
   // 5: dates (and a move's duration)                      — slot, with the dates
   // 6: time of day                                        — slot, with the time of day
   // 7: place and arrive/leave triggers                    — slot, with the places

@@ -1,13 +1,17 @@
 // Catalan: vocabulary and rules. Phrases are in plain form (no accents, one apostrophe).
 import type { DefLlengua } from './types.js';
-import { f, guio, mot, o, opt, solt } from './notation.js';
+import { f, guio, llistaDies, mot, o, opt, solt } from './notation.js';
 import { unitats } from './vocab.js';
+
+const ORDINALS: Record<string, number> = { primer: 1, segon: 2, tercer: 3, quart: 4, ultim: -1 };
 
 export const ca: DefLlengua = {
   num: { un: 1, una: 1, dos: 2, dues: 2, tres: 3, quatre: 4, cinc: 5, sis: 6, set: 7, vuit: 8, nou: 9, deu: 10, onze: 11, dotze: 12, quinze: 15, vint: 20, trenta: 30 },
   mitja: o('mitja', 'mig'),
   dies: ['dilluns', 'dimarts', 'dimecres', 'dijous', 'divendres', 'dissabtes?', 'diumenges?'],
   mesos: ['gener', 'febrer', 'marc', 'abril', 'maig', 'juny', 'juliol', 'agost', 'setembre', 'octubre', 'novembre', 'desembre'],
+  // Given weekdays always repeat.
+  repDiesEsRep: () => true,
   regles: {
     // Greeting, command, question, list and remainder.
     salut: o('hey', 'hei', 'ei', 'eh', 'ep', 'hola', 'oi', 'ok', 'okay', 'escolta'),
@@ -41,8 +45,18 @@ export const ca: DefLlengua = {
     avui: '', dema: '', demaPassat: '', rel: '', relMitja: '', setmanaVe: '', mesVe: '', aquestaSetmana: '',
     dia: '', data: '', dataEl: '', avuiPer: '',
     // Repetition.
-    repDia: '', repFeiners: '', repCap: '', repSetmana: '', repMesDia: '', repMes: '', repAny: '', repUltimDia: '',
-    repDies: '', repNth: '', repN: '', ordinals: {},
+    repNth: mot(opt(o('el\\s+', "l'\\s?")) + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` + o(f('de cada mes'), f('del mes'))),
+    repUltimDia: mot(opt(o("l'\\s?", 'el\\s+')) + f('ultim dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
+    repN: mot('cada\\s+({NUM})\\s+(' + o('dies', 'setmanes', 'mesos', 'anys') + ')'),
+    repFeiners: mot(o(f('entre setmana'), f('els dies feiners'), f('cada dia feiner'), f('de dilluns a divendres'))),
+    repCap: mot(o(f('els caps de setmana'), f('cada cap de setmana'))),
+    repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2})\\s+' + f('de cada mes'), 'cada\\s+dia\\s+(\\d{1,2})')),
+    repDia: mot(o(f('cada dia'), f('tots els dies'), 'diariament')),
+    repSetmana: mot(o(f('cada setmana'), 'setmanalment')),
+    repMes: mot(o(f('cada mes'), 'mensualment')),
+    repAny: mot(o(f('cada any'), 'anualment')),
+    repDies: llistaDies(['cada', 'tots els', 'els'], 'i', ['el', 'els']),
+    ordinals: ORDINALS,
     // Time of day.
     hora: '', quarts: '', migdia: '', per: {}, periodes: [],
     // Places.

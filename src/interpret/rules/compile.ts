@@ -53,7 +53,7 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   const subst = (p: string) => p.replace(PH, (k) => ph[k]!);
   const noms = nomsDe(nom).join('|');
 
-  const c: Record<string, unknown> = { L, r };
+  const c: Record<string, unknown> = { L, r, repDiesEsRep: def.repDiesEsRep };
   for (const k of CLAUS_PATRO) c[k] = P(subst(r[k]));
   if (r.horaAmPm !== undefined) c.horaAmPm = P(subst(r.horaAmPm));
 

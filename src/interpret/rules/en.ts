@@ -1,13 +1,17 @@
 // English: vocabulary and rules. Phrases are in plain form.
 import type { DefLlengua } from './types.js';
-import { apos, f, mot, o, opt } from './notation.js';
+import { apos, f, llistaDies, mot, o, opt } from './notation.js';
 import { unitats } from './vocab.js';
+
+const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1 };
 
 export const en: DefLlengua = {
   num: { a: 1, an: 1, one: 1, two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10, eleven: 11, twelve: 12, fifteen: 15, twenty: 20, thirty: 30 },
   mitja: 'half',
   dies: ['mondays?', 'tuesdays?', 'wednesdays?', 'thursdays?', 'fridays?', 'saturdays?', 'sundays?'],
   mesos: ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'],
+  // «on mondays» repeats, «on monday» is just a day.
+  repDiesEsRep: (intro, llista) => !(intro === 'on' && !llista.endsWith('s')),
   regles: {
     // Greeting, command, question, list and remainder.
     salut: o('hey', 'hi', 'ok', 'okay', 'yo', 'listen'),
@@ -38,8 +42,18 @@ export const en: DefLlengua = {
     avui: '', dema: '', demaPassat: '', rel: '', relMitja: '', setmanaVe: '', mesVe: '', aquestaSetmana: '',
     dia: '', data: '', dataEl: '', avuiPer: '',
     // Repetition.
-    repDia: '', repFeiners: '', repCap: '', repSetmana: '', repMesDia: '', repMes: '', repAny: '', repUltimDia: '',
-    repDies: '', repNth: '', repN: '', ordinals: {},
+    repNth: mot(opt('on\\s+') + `the\\s+(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+of\\s+` + o('every', 'each', 'the') + '\\s+month'),
+    repUltimDia: mot(opt('on\\s+') + f('the last day of') + '\\s+' + o('the', 'every', 'each') + '\\s+month'),
+    repN: mot('every\\s+({NUM}|other)\\s+(' + o('days?', 'weeks?', 'months?', 'years?') + ')'),
+    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('monday to friday'), f('monday through friday'))),
+    repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'))),
+    repMesDia: mot(opt('on\\s+') + 'the\\s+(\\d{1,2})(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month'),
+    repDia: mot(o(f('every day'), 'everyday', 'daily', f('each day'))),
+    repSetmana: mot(o(f('every week'), 'weekly', f('each week'))),
+    repMes: mot(o(f('every month'), 'monthly', f('each month'))),
+    repAny: mot(o(f('every year'), 'yearly', 'annually', f('each year'))),
+    repDies: llistaDies(['every', 'each', 'on'], 'and', []),
+    ordinals: ORDINALS,
     // Time of day.
     hora: '', quarts: '', migdia: '', per: {}, periodes: [],
     // Places.

@@ -1,13 +1,17 @@
 // Spanish: vocabulary and rules. Phrases are in plain form (no accents, one apostrophe).
 import type { DefLlengua } from './types.js';
-import { f, mot, o, opt } from './notation.js';
+import { f, llistaDies, mot, o, opt } from './notation.js';
 import { unitats } from './vocab.js';
+
+const ORDINALS: Record<string, number> = { primer: 1, segundo: 2, tercer: 3, cuarto: 4, ultimo: -1 };
 
 export const es: DefLlengua = {
   num: { un: 1, una: 1, uno: 1, dos: 2, tres: 3, cuatro: 4, cinco: 5, seis: 6, siete: 7, ocho: 8, nueve: 9, diez: 10, once: 11, doce: 12, quince: 15, veinte: 20, treinta: 30 },
   mitja: o('media', 'medio'),
   dies: ['lunes', 'martes', 'miercoles', 'jueves', 'viernes', 'sabados?', 'domingos?'],
   mesos: ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'],
+  // Given weekdays always repeat.
+  repDiesEsRep: () => true,
   regles: {
     // Greeting, command, question, list and remainder.
     salut: o('hey', 'oye', 'eh', 'ey', 'hola', 'ok', 'okay', 'escucha'),
@@ -39,8 +43,18 @@ export const es: DefLlengua = {
     avui: '', dema: '', demaPassat: '', rel: '', relMitja: '', setmanaVe: '', mesVe: '', aquestaSetmana: '',
     dia: '', data: '', dataEl: '', avuiPer: '',
     // Repetition.
-    repDia: '', repFeiners: '', repCap: '', repSetmana: '', repMesDia: '', repMes: '', repAny: '', repUltimDia: '',
-    repDies: '', repNth: '', repN: '', ordinals: {},
+    repNth: mot(opt('el\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` + o(f('de cada mes'), f('del mes'))),
+    repUltimDia: mot(opt('el\\s+') + f('ultimo dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
+    repN: mot('cada\\s+({NUM})\\s+(' + o('dias', 'semanas', 'meses', 'anos') + ')'),
+    repFeiners: mot(o(f('entre semana'), f('los dias laborables'), f('cada dia laborable'), f('de lunes a viernes'))),
+    repCap: mot(o(f('los fines de semana'), f('cada fin de semana'))),
+    repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2})\\s+' + f('de cada mes'), 'cada\\s+dia\\s+(\\d{1,2})')),
+    repDia: mot(o(f('cada dia'), f('todos los dias'), 'diariamente', f('a diario'))),
+    repSetmana: mot(o(f('cada semana'), 'semanalmente', f('todas las semanas'))),
+    repMes: mot(o(f('cada mes'), 'mensualmente', f('todos los meses'))),
+    repAny: mot(o(f('cada ano'), 'anualmente', f('todos los anos'))),
+    repDies: llistaDies(['cada', 'todos los', 'los'], 'y', ['lo', 'los']),
+    ordinals: ORDINALS,
     // Time of day.
     hora: '', quarts: '', migdia: '', per: {}, periodes: [],
     // Places.

@@ -1,15 +1,19 @@
 // French: vocabulary and rules. Phrases are in plain form (no accents, one apostrophe).
 import type { DefLlengua } from './types.js';
-import { apos, f, guio, mot, o, opt } from './notation.js';
+import { apos, f, guio, guioOpc, llistaDies, mot, o, opt } from './notation.js';
 import { unitats } from './vocab.js';
 
 const ESTCE = guio('est', 'ce');
+
+const ORDINALS: Record<string, number> = { premier: 1, deuxieme: 2, troisieme: 3, quatrieme: 4, dernier: -1 };
 
 export const fr: DefLlengua = {
   num: { un: 1, une: 1, deux: 2, trois: 3, quatre: 4, cinq: 5, six: 6, sept: 7, huit: 8, neuf: 9, dix: 10, onze: 11, douze: 12, quinze: 15, vingt: 20, trente: 30 },
   mitja: o("demi-?\\s?", 'demie'),
   dies: ['lundis?', 'mardis?', 'mercredis?', 'jeudis?', 'vendredis?', 'samedis?', 'dimanches?'],
   mesos: ['janvier', 'fevrier', 'mars', 'avril', 'mai', 'juin', 'juillet', 'aout', 'septembre', 'octobre', 'novembre', 'decembre'],
+  // «les lundis» repeats; «les lundi», one day without the plural, does not.
+  repDiesEsRep: (intro, llista, n) => !(intro === 'les' && n === 1 && !llista.endsWith('s')),
   regles: {
     // Greeting, command, question, list and remainder.
     // "dis" hyphen-joined to "moi" opens a question, so it is no greeting.
@@ -46,8 +50,18 @@ export const fr: DefLlengua = {
     avui: '', dema: '', demaPassat: '', rel: '', relMitja: '', setmanaVe: '', mesVe: '', aquestaSetmana: '',
     dia: '', data: '', dataEl: '', avuiPer: '',
     // Repetition.
-    repDia: '', repFeiners: '', repCap: '', repSetmana: '', repMesDia: '', repMes: '', repAny: '', repUltimDia: '',
-    repDies: '', repNth: '', repN: '', ordinals: {},
+    repNth: mot(opt('le\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` + o(f('de chaque mois'), f('du mois'))),
+    repUltimDia: mot(opt('le\\s+') + f('dernier jour') + '\\s+' + o('du', f('de chaque')) + '\\s+mois'),
+    repN: mot(o('tous', 'toutes') + '\\s+les\\s+({NUM})\\s+(' + o('jours', 'semaines', 'mois', 'ans') + ')'),
+    repFeiners: mot(o(f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'))),
+    repCap: mot(o('le\\s+' + guioOpc('week', 'end'), 'les\\s+' + guioOpc('week', 'ends'), 'chaque\\s+' + guioOpc('week', 'end'))),
+    repMesDia: mot(opt('le\\s+') + '(\\d{1,2})\\s+' + o(f('de chaque mois'), f('de tous les mois'))),
+    repDia: mot(o(f('tous les jours'), f('chaque jour'), 'quotidiennement')),
+    repSetmana: mot(o(f('chaque semaine'), f('toutes les semaines'))),
+    repMes: mot(o(f('chaque mois'), f('tous les mois'), 'mensuellement')),
+    repAny: mot(o(f('chaque annee'), f('tous les ans'), 'annuellement')),
+    repDies: llistaDies(['chaque', 'tous les', 'les'], 'et', ['le', 'les']),
+    ordinals: ORDINALS,
     // Time of day.
     hora: '', quarts: '', migdia: '', per: {}, periodes: [],
     // Places.

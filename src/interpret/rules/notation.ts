@@ -39,8 +39,23 @@ export function elid(paraula: string): string {
 
 /** A whole word at both ends; a piece ending in an apostrophe needs no closing boundary. */
 export function mot(peca: string): string {
-  return `\\b${peca}\\b`;
+  return `\\b(?:${peca})\\b`;
 }
 
 /** One or more whitespace characters, as between the words of a phrase. */
 export const ESP = '\\s+';
+
+/** Two words whose hyphen may be missing or replaced by a space ("week-end", "weekend", "week end"). */
+export function guioOpc(a: string, b: string): string {
+  return `${a}(?:-|\\s)?${b}`;
+}
+
+/**
+ * Given weekdays: an introducer, then weekday names joined by commas or the
+ * language's "and", a later name optionally with an article. Captures the
+ * introducer and the list.
+ */
+export function llistaDies(intro: string[], i: string, articles: string[]): string {
+  const art = articles.length ? opt(o(...articles) + '\\s+') : '';
+  return mot(`(${o(...intro.map(f))})\\s+({DIA}(?:(?:\\s*,\\s*|\\s+${i}\\s+)${art}{DIA})*)`);
+}

@@ -53,6 +53,8 @@ export interface DefLlengua {
   dies: readonly string[];
   /** Month names January…December. */
   mesos: readonly string[];
+  /** Whether a matched list of weekdays is a repetition, from its introducer, the list and how many names it has. */
+  repDiesEsRep(intro: string, llista: string, n: number): boolean;
   regles: TaulaRegles;
 }
 
@@ -67,6 +69,7 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   sep: Regla;
   stop: ReadonlySet<string>;
   r: TaulaRegles;
+  repDiesEsRep: DefLlengua['repDiesEsRep'];
   dies: readonly Regla[];
   mesos: readonly Regla[];
   numDe(s: string | undefined | null): number | null;
