@@ -9,6 +9,10 @@ import { marcaLlista } from './stages/listMarker.js';
 import { repeticio } from './stages/repetition.js';
 import { netejaResta } from './stages/remainder.js';
 import { resultatAfegeix, resultatPregunta } from './stages/result.js';
+import { avisos } from './stages/flags.js';
+import { dates } from './stages/dates.js';
+import { horaDelDia } from './stages/timeOfDay.js';
+import { programa } from './schedule.js';
 
 const INVERTITS = /[\u00bf\u00a1]/g;
 
@@ -16,7 +20,8 @@ function llenguaDe(L: unknown): Llengua {
   return (LLENGUES_INT as readonly unknown[]).includes(L) ? (L as Llengua) : 'ca';
 }
 
-function estat(entrada: unknown, op: Opcions): Estat {
+/** The state of a fresh analysis, before any stage has run. */
+export function estat(entrada: unknown, op: Opcions): Estat {
   const L = llenguaDe(op.L);
   const ara = op.ara instanceof Date && !Number.isNaN(op.ara.getTime()) ? op.ara : new Date();
   const hores: Record<string, number> = { ...HORES_DEF };
@@ -30,25 +35,11 @@ function estat(entrada: unknown, op: Opcions): Estat {
     res: { tipus: 'buit', original, llengua: L },
     accio: null, esCompte: false, teOrdre: false, esLlocInici: false, esPregunta: false,
     avis: null, insisteix: false, abans: 0, rep: null,
-    exacta: null, dia: null, diaSetmana: null, setmanaVe: false, rang: false, periodeAvui: null,
+    exacta: null, dia: null, diaSetmana: null, setmanaVe: false, rang: false, periodeAvui: false,
     durada: 0, h: null, mi: 0, periode: null, horaExplicita: false,
     lloc: '', prep: '', on: null,
     esLlista: false, resta: '', items: [], verb: '', text: '', quan: null,
   };
-}
-
-/** What the add result knows of its moment and reminder. */
-function programa(st: Estat): void {
-  // Slot: scheduling turns the day, time, repetition and reminder flags into the
-  // moment. Until those stages exist nothing yields a day, so the entry is undated
-  // and an undated entry does not remind.
-  const res = st.res;
-  res.quan = st.quan;
-  res.horaExplicita = false;
-  res.rep = st.rep;
-  res.avis = false;
-  res.abans = 0;
-  res.insisteix = false;
 }
 
 function analitzaSenseXarxa(entrada: unknown, op: Opcions): Resultat {
@@ -59,10 +50,10 @@ function analitzaSenseXarxa(entrada: unknown, op: Opcions): Resultat {
   // 1c: save this place, where is the car, parked here   — slot, with the actions
   // countdown question at the start                      — slot, with the actions
   preguntaOrdre(st); //                2: question or command
-  // 3: insist, no reminder, advance warning, remind me   — slot, with the reminder flags
+  avisos(st); //                      3: insist, no reminder, advance warning, remind me
   repeticio(st); //                   4: repetition
-  // 5: dates (and a move's duration)                      — slot, with the dates
-  // 6: time of day                                        — slot, with the time of day
+  dates(st); //                       5: dates (and a move's duration)
+  horaDelDia(st); //                  6: time of day
   // 7: place and arrive/leave triggers                    — slot, with the places
   marcaLlista(st); //                  8: list marker
   netejaResta(st); //                  9: remainder clean-up

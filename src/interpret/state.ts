@@ -80,7 +80,7 @@ export interface Estat {
   diaSetmana: number | null;
   setmanaVe: boolean;
   rang: boolean;
-  periodeAvui: string | null;
+  periodeAvui: boolean;
   durada: number;
   h: number | null;
   mi: number;

@@ -31,6 +31,8 @@ export interface Tros {
   t: string;
   /** Captured parts, in order; absent ones are undefined. */
   c: (string | undefined)[];
+  /** Named captured parts. */
+  g: Record<string, string | undefined>;
 }
 
 export type Regla = RegExp;
@@ -46,7 +48,7 @@ export class Text {
     r.lastIndex = 0;
     const m = r.exec(this.n);
     if (!m) return null;
-    return { i: m.index, t: m[0], c: m.slice(1) };
+    return { i: m.index, t: m[0], c: m.slice(1), g: m.groups ?? {} };
   }
   treu(t: Pick<Tros, 'i' | 't'> | null | undefined): void {
     if (!t || t.t.length === 0) return;

@@ -1,9 +1,11 @@
 // Catalan: vocabulary and rules. Phrases are in plain form (no accents, one apostrophe).
 import type { DefLlengua } from './types.js';
-import { f, guio, llistaDies, mot, o, opt, solt } from './notation.js';
+import { apos, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt, solt } from './notation.js';
 import { unitats } from './vocab.js';
 
 const ORDINALS: Record<string, number> = { primer: 1, segon: 2, tercer: 3, quart: 4, ultim: -1 };
+
+const REL_CA = o(elid('d') + 'aqui\\s+a', elid('d') + 'aqui', f('dins de'), 'dins', 'en');
 
 export const ca: DefLlengua = {
   num: { un: 1, una: 1, dos: 2, dues: 2, tres: 3, quatre: 4, cinc: 5, sis: 6, set: 7, vuit: 8, nou: 9, deu: 10, onze: 11, dotze: 12, quinze: 15, vint: 20, trenta: 30 },
@@ -37,13 +39,41 @@ export const ca: DefLlengua = {
       'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo ultim ultima darrer darrera anterior tambe fins',
 
     // Reminder flags.
-    avisSi: '', avisNo: '', abansDia: '', abans: '', insisteix: '',
+    insisteix: mot(opt('i\\s+') + o('insisteix',
+      f('fins que') + opt('\\s+' + o('ho', 'la', 'el', 'les', 'els')) + '\\s+' + o('faci', 'fem', 'compri', 'tingui', 'marqui') +
+        opt('\\s+' + o('fet', f('com a fet'))),
+      'no\\s+' + o('paris', 'deixis') + '\\s+' + o(apos('d', 'insistir'), apos('d', guio('avisar', 'me'))))),
+    avisNo: mot(o(f('sense avis'), f('sense avisar'), 'no\\s+' + apos('m', 'avisis'), f('no cal que') + '\\s+' + apos('m', 'avisis'), f('no cal avisar'))),
+    abansDia: mot(o(
+      opt('i\\s+') + opt(solt('avisa', 'm') + '\\s+') + opt('el\\s+') + 'dia\\s+' + opt(elid('d')) + 'abans',
+      f('la vigilia'))),
+    abans: mot(opt('i\\s+') + opt(solt('avisa', 'm') + '\\s+') +
+      '(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
+      opt('\\s+(?<mitja>i\\s+{MITJA})') + '\\s+abans'),
+    avisSi: o(
+      mot(opt('i\\s+') + o(solt('avisa', o('m', 'me')) + opt(solt('', 'ho')), solt(solt('recorda', 'm'), 'ho'), solt('alerta', 'm'),
+        guio('fes', 'me') + '\\s+saber', guio('aviseu', 'me'))),
+      mot(opt('i\\s+') + solt('recorda', 'm')) + '\\s*$'),
     // Actions, place commands, countdown.
     accDesfes: '', accAfegeix: '', accFet: '', accFetCua: '', accEsborra: '', accMou: '', durada: '',
     desaLloc: '', aparca: '', onCotxe: '', compte: '',
     // Dates.
-    avui: '', dema: '', demaPassat: '', rel: '', relMitja: '', setmanaVe: '', mesVe: '', aquestaSetmana: '',
-    dia: '', data: '', dataEl: '', avuiPer: '',
+    relMitja: mot(REL_CA + '\\s+' + f('mitja hora')),
+    rel: mot(REL_CA + '\\s+(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
+      opt('\\s+(?<mitja>i\\s+{MITJA})')),
+    setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la propera setmana'), f('la setmana vinent'))),
+    aquestaSetmana: mot(f('aquesta setmana')),
+    avuiPer: mot(o('aquest', 'aquesta') + '\\s+' + o('mati', 'tarda', 'vespre', 'nit', 'migdia')),
+    demaPassat: mot(o(f('dema passat'), f('passat dema'), f('despres de dema'))),
+    dema: mot('dema'),
+    avui: mot('avui'),
+    mesVe: mot(o(f('el mes que ve'), f('el proper mes'), f('el mes vinent'))),
+    data: mot(opt('el\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
+      opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
+    dia: mot(opt(o('el', 'aquest', f('el proper'), 'proper') + '\\s+') + '(?<d>{DIA})' + opt('\\s+' + o(f('que ve'), 'vinent', 'proper'))),
+    dataEl: diaSol(['el dia', 'el', 'dia'], '\\d{1,2}', ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
+      'kilos', 'gram', 'grams', 'g', 'unitat', 'unitats', 'minut', 'minuts', 'hores', 'cops', 'vegades', 'any', 'anys', 'metre', 'metres',
+      'cm', 'persones']),
     // Repetition.
     repNth: mot(opt(o('el\\s+', "l'\\s?")) + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` + o(f('de cada mes'), f('del mes'))),
     repUltimDia: mot(opt(o("l'\\s?", 'el\\s+')) + f('ultim dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
@@ -58,7 +88,26 @@ export const ca: DefLlengua = {
     repDies: llistaDies(['cada', 'tots els', 'els'], 'i', ['el', 'els']),
     ordinals: ORDINALS,
     // Time of day.
-    hora: '', quarts: '', migdia: '', per: {}, periodes: [],
+    quarts: mot(opt(o('a', f('cap a')) + '\\s+') + '(?<q>un|dos|tres)\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
+      opt('\\s+(?<per>{PER})')),
+    hora: mot(o('a', f('cap a'), 'sobre', 'vers') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
+      opt('(?:\\s?[:.h]\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
+        guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)') +
+      opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + f('en punt')) + opt('\\s+(?<per>{PER})')),
+    migdia: mot(o(f('al migdia'), f('cap al migdia'), f('a migdia'))),
+    per: { 'del mati': 'mati', 'de la matinada': 'mati', 'de la tarda': 'tarda', 'del vespre': 'vespre', 'de la nit': 'vespre', 'del migdia': 'migdia' },
+    periodes: [
+      [mot(f('despres de dinar')), 'despresDinar'],
+      [mot(f('abans de dinar')), 'abansDinar'],
+      [mot(f('despres de sopar')), 'despresSopar'],
+      [mot(f('abans de sopar')), 'abansSopar'],
+      [mot(o('en\\s+' + guioOpc('llevar', 'me'), f('quan em llevi'))), 'primera'],
+      [mot(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('del mati'))), 'primera'],
+      [mot(o('aquest', 'al', 'pel', 'el') + '\\s+mati'), 'mati'],
+      [mot(o('aquesta', f('a la'), f('per la'), 'la') + '\\s+tarda'), 'tarda'],
+      [mot(o('aquest', 'al', 'pel', 'el') + '\\s+vespre'), 'vespre'],
+      [mot(o('aquesta', f('a la'), f('per la'), 'la') + '\\s+nit'), 'vespre'],
+    ],
     // Places.
     onArriba: '', onSurt: '', prepLloc: '',
     unitats: unitats({ min: ['minut', 'minuts', 'min'], h: ['hora', 'hores'], d: ['dia', 'dies'], s: ['setmana', 'setmanes'], m: ['mes', 'mesos'] }),

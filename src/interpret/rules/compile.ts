@@ -54,6 +54,7 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   const noms = nomsDe(nom).join('|');
 
   const c: Record<string, unknown> = { L, r, repDiesEsRep: def.repDiesEsRep };
+  if (def.horaMigdia !== undefined) c.horaMigdia = def.horaMigdia;
   for (const k of CLAUS_PATRO) c[k] = P(subst(r[k]));
   if (r.horaAmPm !== undefined) c.horaAmPm = P(subst(r.horaAmPm));
 

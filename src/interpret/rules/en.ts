@@ -12,6 +12,8 @@ export const en: DefLlengua = {
   mesos: ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'],
   // «on mondays» repeats, «on monday» is just a day.
   repDiesEsRep: (intro, llista) => !(intro === 'on' && !llista.endsWith('s')),
+  // «midi», «noon»: twelve o'clock, whatever the settings say.
+  horaMigdia: 12,
   regles: {
     // Greeting, command, question, list and remainder.
     salut: o('hey', 'hi', 'ok', 'okay', 'yo', 'listen'),
@@ -34,13 +36,37 @@ export const en: DefLlengua = {
       'thing things anything something there tell me read remember where how when who with without my it last one also too until by',
 
     // Reminder flags.
-    avisSi: '', avisNo: '', abansDia: '', abans: '', insisteix: '',
+    insisteix: mot(opt('and\\s+') + o(f('keep reminding me'), f('keep nagging me'), f('nag me'),
+      f('until i') + '\\s+' + o('do', 'mark', f('tick off'), 'buy') + opt('\\s*' + o('it', 'that')) + opt('\\s+' + o('done', f('as done'))),
+      'insist')),
+    avisNo: mot(o(f('no reminder'), f('no alert'), f('no notification'), 'without\\s+' + opt('a\\s+') + o('reminder', 'alert'),
+      apos('don', 't') + '\\s+' + f('remind me'))),
+    abansDia: mot(opt('and\\s+') + opt(f('remind me') + '\\s+') + f('the day before')),
+    abans: mot(opt('and\\s+') + opt(f('remind me') + '\\s+') +
+      '(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
+      opt('\\s+(?<mitja>' + f('and a half') + ')') + '\\s+' + o('before', 'ahead', 'earlier', f('in advance'))),
+    avisSi: mot(opt('and\\s+') + o(f('remind me') + opt('\\s+' + f('about it')), f('alert me'), f('notify me'), f('let me know'), f('warn me'))),
     // Actions, place commands, countdown.
     accDesfes: '', accAfegeix: '', accFet: '', accFetCua: '', accEsborra: '', accMou: '', durada: '',
     desaLloc: '', aparca: '', onCotxe: '', compte: '',
     // Dates.
-    avui: '', dema: '', demaPassat: '', rel: '', relMitja: '', setmanaVe: '', mesVe: '', aquestaSetmana: '',
-    dia: '', data: '', dataEl: '', avuiPer: '',
+    relMitja: mot(f('in half an hour')),
+    rel: mot('in\\s+(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks', 'month', 'months') + ')' +
+      opt('\\s+(?<mitja>' + f('and a half') + ')')),
+    setmanaVe: mot(f('next week')),
+    aquestaSetmana: mot(f('this week')),
+    avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight')),
+    demaPassat: mot(f('the day after tomorrow')),
+    dema: mot('tomorrow'),
+    avui: mot('today'),
+    mesVe: mot(f('next month')),
+    // Day first («on the 15th of december») or month first («december 15th, 2026»).
+    data: mot(o(
+      opt('on\\s+') + opt('the\\s+') + '(?<d>\\d{1,2})(?:st|nd|rd|th)?\\s+' + opt('of\\s+') + '(?<m>{MES})' + opt('\\s+(?<a>\\d{4})'),
+      opt('on\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2})(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'))),
+    dia: mot(opt(o('on', 'this', 'next', f('this coming'), f('on the next')) + '\\s+') + '(?<d>{DIA})'),
+    // A day of the month alone needs its ending: «the 15th», not «the 15».
+    dataEl: mot(o(f('on the'), 'the') + '\\s+(?<d>\\d{1,2})(?:st|nd|rd|th)'),
     // Repetition.
     repNth: mot(opt('on\\s+') + `the\\s+(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+of\\s+` + o('every', 'each', 'the') + '\\s+month'),
     repUltimDia: mot(opt('on\\s+') + f('the last day of') + '\\s+' + o('the', 'every', 'each') + '\\s+month'),
@@ -55,9 +81,25 @@ export const en: DefLlengua = {
     repDies: llistaDies(['every', 'each', 'on'], 'and', []),
     ordinals: ORDINALS,
     // Time of day.
-    hora: '', quarts: '', migdia: '', per: {}, periodes: [],
+    quarts: mot(opt('at\\s+') + '(?<q>half|quarter|a\\s+quarter)\\s+(?<dir>past|to)\\s+(?<n>{NUM})' + opt('\\s+(?<per>{PER})')),
+    // The articles «a» and «an» are not hours here: «meet Anna at a cafe».
+    hora: '\\b' + o('at', 'around', 'by') + '\\s+(?!an?\\b)(?<h>{NUM})' + opt('\\s?[:.]\\s?(?<m>\\d{2})') +
+      opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s+(?<per>{PER})') + '(?!\\w)',
+    horaAmPm: '\\b(?<h>\\d{1,2})(?::(?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
+    migdia: mot(opt('at\\s+') + o('noon', 'midday')),
+    per: { 'in the morning': 'mati', 'in the afternoon': 'tarda', 'in the evening': 'vespre', 'at night': 'vespre' },
+    periodes: [
+      [mot(f('after lunch')), 'despresDinar'],
+      [mot(f('before lunch')), 'abansDinar'],
+      [mot(f('after dinner')), 'despresSopar'],
+      [mot(f('before dinner')), 'abansSopar'],
+      [mot(f('when i wake up')), 'primera'],
+      [mot(f('first thing') + opt('\\s+' + f('in the morning'))), 'primera'],
+      [mot(o(f('in the'), 'this') + '\\s+morning'), 'mati'],
+      [mot(o(f('in the'), 'this') + '\\s+afternoon'), 'tarda'],
+      [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight', f('at night'))), 'vespre'],
+    ],
     // Places.
-    onArriba: '', onSurt: '', prepLloc: '',    horaAmPm: '',
-    unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours'], d: ['day', 'days'], s: ['week', 'weeks'], m: ['month', 'months'] }),
+    onArriba: '', onSurt: '', prepLloc: '',    unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours'], d: ['day', 'days'], s: ['week', 'weeks'], m: ['month', 'months'] }),
   },
 };

@@ -1,9 +1,11 @@
 // Spanish: vocabulary and rules. Phrases are in plain form (no accents, one apostrophe).
 import type { DefLlengua } from './types.js';
-import { f, llistaDies, mot, o, opt } from './notation.js';
+import { diaSol, f, llistaDies, mot, o, opt } from './notation.js';
 import { unitats } from './vocab.js';
 
 const ORDINALS: Record<string, number> = { primer: 1, segundo: 2, tercer: 3, cuarto: 4, ultimo: -1 };
+
+const REL_ES = o(f('dentro de'), f('de aqui a'), 'en');
 
 export const es: DefLlengua = {
   num: { un: 1, una: 1, uno: 1, dos: 2, tres: 3, cuatro: 4, cinco: 5, seis: 6, siete: 7, ocho: 8, nueve: 9, diez: 10, once: 11, doce: 12, quince: 15, veinte: 20, treinta: 30 },
@@ -35,13 +37,41 @@ export const es: DefLlengua = {
       'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta',
 
     // Reminder flags.
-    avisSi: '', avisNo: '', abansDia: '', abans: '', insisteix: '',
+    insisteix: mot(opt('y\\s+') + o('insiste', 'insisteme',
+      f('hasta que') + opt('\\s+' + o('lo', 'la')) + '\\s+' + o('haga', 'compre', 'tenga', 'marque') + opt('\\s+' + o('hecho', f('como hecho'))),
+      'no\\s+' + o('pares', 'dejes') + '\\s+de\\s+' + o('avisarme', 'insistir'))),
+    avisNo: mot(o(f('sin aviso'), f('sin avisar'), f('no me avises'), f('no hace falta que me avises'), f('no hace falta avisar'))),
+    abansDia: mot(o(
+      opt('y\\s+') + opt('avisame\\s+') + opt('el\\s+') + 'dia\\s+' + opt('de\\s+') + 'antes',
+      f('la vispera'))),
+    abans: mot(opt('y\\s+') + opt('avisame\\s+') +
+      '(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
+      opt('\\s+(?<mitja>y\\s+{MITJA})') + '\\s+antes'),
+    avisSi: o(
+      mot(opt('y\\s+') + o('avisame', f('avisa me'), 'recuerdamelo', 'alertame', 'notificame', f('hazme saber'))),
+      mot(opt('y\\s+') + 'recuerdame') + '\\s*$'),
     // Actions, place commands, countdown.
     accDesfes: '', accAfegeix: '', accFet: '', accFetCua: '', accEsborra: '', accMou: '', durada: '',
     desaLloc: '', aparca: '', onCotxe: '', compte: '',
     // Dates.
-    avui: '', dema: '', demaPassat: '', rel: '', relMitja: '', setmanaVe: '', mesVe: '', aquestaSetmana: '',
-    dia: '', data: '', dataEl: '', avuiPer: '',
+    relMitja: mot(REL_ES + '\\s+' + f('media hora')),
+    rel: mot(REL_ES + '\\s+(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
+      opt('\\s+(?<mitja>y\\s+{MITJA})')),
+    setmanaVe: mot(opt('de\\s+') + o(f('la semana que viene'), f('la proxima semana'), f('la semana proxima'))),
+    aquestaSetmana: mot(f('esta semana')),
+    avuiPer: mot('esta\\s+' + o('manana', 'tarde', 'noche')),
+    demaPassat: mot(f('pasado manana')),
+    // «mañana» is tomorrow unless it names the morning: after «esta», «por la» or «de la»
+    // («esta mañana», «por la mañana», «a las 9 de la mañana»), where the time-of-day
+    // stage still needs it. So «mañana por la tarde» is tomorrow, and «mañana por la
+    // mañana» is tomorrow morning.
+    dema: '(?<!\\b(?:esta|por\\s+la|de\\s+la)\\s+)' + mot('manana'),
+    avui: mot('hoy'),
+    mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
+    data: mot(opt('el\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+de\\s+(?<m>{MES})' + opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
+    dia: mot(opt(o('el', 'este', f('el proximo'), 'proximo') + '\\s+') + '(?<d>{DIA})' + opt('\\s+' + o(f('que viene'), 'proximo'))),
+    dataEl: diaSol(['el dia', 'el', 'dia'], '\\d{1,2}', ['%', '€', 'euro', 'euros', 'litro', 'litros', 'l', 'kg', 'kilo', 'kilos', 'gramo',
+      'gramos', 'g', 'unidades', 'minuto', 'minutos', 'hora', 'horas', 'veces', 'ano', 'anos', 'metro', 'metros', 'cm', 'personas']),
     // Repetition.
     repNth: mot(opt('el\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` + o(f('de cada mes'), f('del mes'))),
     repUltimDia: mot(opt('el\\s+') + f('ultimo dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
@@ -56,7 +86,23 @@ export const es: DefLlengua = {
     repDies: llistaDies(['cada', 'todos los', 'los'], 'y', ['lo', 'los']),
     ordinals: ORDINALS,
     // Time of day.
-    hora: '', quarts: '', migdia: '', per: {}, periodes: [],
+    quarts: '',
+    hora: mot(o('a', 'hacia', 'sobre') + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
+      opt('(?:\\s?[:.h]\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)') +
+      opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + f('en punto')) + opt('\\s+(?<per>{PER})')),
+    migdia: mot(o(f('al mediodia'), f('a mediodia'))),
+    per: { 'de la manana': 'mati', 'de la madrugada': 'mati', 'de la tarde': 'tarda', 'de la noche': 'vespre', 'del mediodia': 'migdia' },
+    periodes: [
+      [mot(f('despues de comer')), 'despresDinar'],
+      [mot(f('antes de comer')), 'abansDinar'],
+      [mot(f('despues de cenar')), 'despresSopar'],
+      [mot(f('antes de cenar')), 'abansSopar'],
+      [mot(o(f('al levantarme'), f('cuando me levante'))), 'primera'],
+      [mot(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('de la manana'))), 'primera'],
+      [mot(o('esta', f('por la'), f('de la')) + '\\s+manana'), 'mati'],
+      [mot(o('esta', f('por la'), f('de la'), f('a la')) + '\\s+tarde'), 'tarda'],
+      [mot(o('esta', f('por la'), f('de la'), f('a la')) + '\\s+noche'), 'vespre'],
+    ],
     // Places.
     onArriba: '', onSurt: '', prepLloc: '',    unitats: unitats({ min: ['minuto', 'minutos', 'min'], h: ['hora', 'horas'], d: ['dia', 'dias'], s: ['semana', 'semanas'], m: ['mes', 'meses'] }),
   },

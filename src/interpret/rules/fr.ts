@@ -1,6 +1,6 @@
 // French: vocabulary and rules. Phrases are in plain form (no accents, one apostrophe).
 import type { DefLlengua } from './types.js';
-import { apos, f, guio, guioOpc, llistaDies, mot, o, opt } from './notation.js';
+import { apos, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt } from './notation.js';
 import { unitats } from './vocab.js';
 
 const ESTCE = guio('est', 'ce');
@@ -14,6 +14,8 @@ export const fr: DefLlengua = {
   mesos: ['janvier', 'fevrier', 'mars', 'avril', 'mai', 'juin', 'juillet', 'aout', 'septembre', 'octobre', 'novembre', 'decembre'],
   // «les lundis» repeats; «les lundi», one day without the plural, does not.
   repDiesEsRep: (intro, llista, n) => !(intro === 'les' && n === 1 && !llista.endsWith('s')),
+  // «midi», «noon»: twelve o'clock, whatever the settings say.
+  horaMigdia: 12,
   regles: {
     // Greeting, command, question, list and remainder.
     // "dis" hyphen-joined to "moi" opens a question, so it is no greeting.
@@ -42,13 +44,36 @@ export const fr: DefLlengua = {
       'dernier derniere aussi jusqu avant',
 
     // Reminder flags.
-    avisSi: '', avisNo: '', abansDia: '', abans: '', insisteix: '',
+    insisteix: mot(opt('et\\s+') + o('insiste',
+      apos('jusqu', 'a') + '\\s+' + f('ce que je') + opt('\\s+' + o('le', 'la')) + '\\s+' + o('fasse', 'marque', 'achete'),
+      apos('n', 'arrete') + '\\s+' + f('pas de') + '\\s+' + o(f('me le rappeler'), f('me prevenir')))),
+    avisNo: mot(o(f('sans alerte'), f('sans rappel'), f('sans prevenir'), f('ne me previens pas'), f('pas besoin de prevenir'), f('pas besoin de me prevenir'))),
+    abansDia: mot(opt('et\\s+') + opt(guio('previens', 'moi') + '\\s+') + o(f('la veille'), f('le jour') + '\\s+' + elid('d') + 'avant')),
+    abans: mot(opt('et\\s+') + opt(guio('previens', 'moi') + '\\s+') +
+      '(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines') + ')' +
+      opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')') + '\\s+' + o('avant', 'a\\s+' + elid('l') + 'avance', f('plus tot'))),
+    avisSi: o(
+      mot(opt('et\\s+') + o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('alerte', 'moi'),
+        guio('fais', 'moi') + '\\s+signe')),
+      mot(opt('et\\s+') + guio('rappelle', 'moi')) + '\\s*$'),
     // Actions, place commands, countdown.
     accDesfes: '', accAfegeix: '', accFet: '', accFetCua: '', accEsborra: '', accMou: '', durada: '',
     desaLloc: '', aparca: '', onCotxe: '', compte: '',
     // Dates.
-    avui: '', dema: '', demaPassat: '', rel: '', relMitja: '', setmanaVe: '', mesVe: '', aquestaSetmana: '',
-    dia: '', data: '', dataEl: '', avuiPer: '',
+    relMitja: mot(f('dans une') + '\\s+' + guioOpc('demi', 'heure')),
+    rel: mot('dans\\s+(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
+      opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')')),
+    setmanaVe: mot(o(f('la semaine prochaine'), f('la semaine') + '\\s+' + elid('d') + 'apres')),
+    aquestaSetmana: mot(f('cette semaine')),
+    avuiPer: mot(o(f('ce matin'), 'cet\\s+' + guioOpc('apres', 'midi'), f('ce soir'), f('cette nuit'))),
+    demaPassat: mot(guioOpc('apres', 'demain')),
+    dema: mot('demain'),
+    avui: mot("aujourd'?\\s?hui"),
+    mesVe: mot(f('le mois prochain')),
+    data: mot(opt('le\\s+') + '(?<d>\\d{1,2}|1er)\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
+    dia: mot(opt(o('ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+prochain')),
+    dataEl: diaSol(['le'], '\\d{1,2}|1er', ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'kilo', 'kilos', 'gramme', 'grammes', 'g',
+      'minute', 'minutes', 'heure', 'heures', 'fois', 'an', 'ans', 'metre', 'metres', 'cm', 'personnes']),
     // Repetition.
     repNth: mot(opt('le\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` + o(f('de chaque mois'), f('du mois'))),
     repUltimDia: mot(opt('le\\s+') + f('dernier jour') + '\\s+' + o('du', f('de chaque')) + '\\s+mois'),
@@ -63,7 +88,24 @@ export const fr: DefLlengua = {
     repDies: llistaDies(['chaque', 'tous les', 'les'], 'et', ['le', 'les']),
     ordinals: ORDINALS,
     // Time of day.
-    hora: '', quarts: '', migdia: '', per: {}, periodes: [],
+    quarts: '',
+    hora: mot(o('a', 'vers') + '\\s+(?<h>{NUM})\\s?' + o('heures', 'heure', 'h') +
+      opt('\\s?(?<m>\\d{1,2}|' + f('et demie') + '|' + f('et quart') + '|' + f('moins le quart') + '|moins\\s+(?:\\d{1,2}|cinq|dix|vingt))') +
+      opt('\\s+(?<per>{PER})')),
+    migdia: mot(o(f('a midi'), f('vers midi'))),
+    per: { 'du matin': 'mati', "de l'apres-midi": 'tarda', "de l'apres midi": 'tarda', 'du soir': 'vespre', 'de la nuit': 'vespre' },
+    periodes: [
+      [mot('apres\\s+' + opt('le\\s+') + o('dejeuner', 'manger')), 'despresDinar'],
+      [mot('avant\\s+' + opt('le\\s+') + o('dejeuner', 'manger')), 'abansDinar'],
+      [mot(o(f('apres diner'), f('apres le diner'))), 'despresSopar'],
+      [mot(o(f('avant diner'), f('avant le diner'))), 'abansSopar'],
+      [mot(f('au reveil')), 'primera'],
+      [mot(o(opt(f('a la') + '\\s+') + f('premiere heure'), f('tot le matin'))), 'primera'],
+      [mot(o('ce', 'le', 'du', f('dans la')) + '\\s+' + o('matinee', 'matin')), 'mati'],
+      [mot(o('cet\\s+', elid('l'), 'dans\\s+' + elid('l')) + guioOpc('apres', 'midi')), 'tarda'],
+      [mot(o('ce', 'le', f('dans la')) + '\\s+' + o('soiree', 'soir')), 'vespre'],
+      [mot(o('cette', 'la') + '\\s+nuit'), 'vespre'],
+    ],
     // Places.
     onArriba: '', onSurt: '', prepLloc: '',    unitats: unitats({ min: ['minute', 'minutes', 'min'], h: ['heure', 'heures'], d: ['jour', 'jours'], s: ['semaine', 'semaines'], m: ['mois'] }),
   },

@@ -59,3 +59,13 @@ export function llistaDies(intro: string[], i: string, articles: string[]): stri
   const art = articles.length ? opt(o(...articles) + '\\s+') : '';
   return mot(`(${o(...intro.map(f))})\\s+({DIA}(?:(?:\\s*,\\s*|\\s+${i}\\s+)${art}{DIA})*)`);
 }
+
+/**
+ * A day of the month said alone: an introducer, then the day as a whole number,
+ * unless a sign or measure word follows («el 5 kg»). A longer word starting with a
+ * measure word blocks it too; a single letter only when it stands alone.
+ */
+export function diaSol(intro: string[], dia: string, mesures: string[]): string {
+  const bloc = mesures.map((m) => (/^[a-z]$/.test(m) ? `${m}\\b` : m.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+  return `\\b${o(...intro.map(f))}\\s+(?<d>${dia})\\b(?![.,]\\d)(?!\\s*${o(...bloc)})`;
+}

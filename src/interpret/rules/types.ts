@@ -55,6 +55,8 @@ export interface DefLlengua {
   mesos: readonly string[];
   /** Whether a matched list of weekdays is a repetition, from its introducer, the list and how many names it has. */
   repDiesEsRep(intro: string, llista: string, n: number): boolean;
+  /** The hour midday names, when the language fixes it; else the settings' midday hour. */
+  horaMigdia?: number;
   regles: TaulaRegles;
 }
 
@@ -70,6 +72,7 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   stop: ReadonlySet<string>;
   r: TaulaRegles;
   repDiesEsRep: DefLlengua['repDiesEsRep'];
+  horaMigdia?: number;
   dies: readonly Regla[];
   mesos: readonly Regla[];
   numDe(s: string | undefined | null): number | null;

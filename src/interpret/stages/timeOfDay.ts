@@ -1,0 +1,143 @@
+// The time of day: quarters, clock phrases, bare times, midday and named periods.
+import { P, plana } from '../text.js';
+import type { Estat } from '../state.js';
+import type { ReglesCompilades } from '../rules/types.js';
+
+// «17:30», «9h», «8 h 05»: written on the 24-hour clock, never adjusted.
+const HORA_NUA = P('\\b(\\d{1,2})(?:\\s?[:h]\\s?(\\d{2})|\\s?h)\\b');
+
+const MINUTS_MOT: Readonly<Record<string, number>> = {
+  mitja: 30, media: 30, 'et demie': 30,
+  quart: 15, cuarto: 15, 'et quart': 15,
+  'tres quarts': 45,
+  'vint-i-cinc': 25, veinticinco: 25,
+  'moins le quart': -15,
+};
+
+/** A minutes phrase as a number; absent gives 0. */
+export function minutsDe(s: string | undefined, rg: ReglesCompilades): number {
+  if (s == null) return 0;
+  const k = plana(s).replace(/\s+/g, ' ').trim();
+  if (/^\d+$/.test(k)) return Number(k);
+  const pla = k.replace(/^vint[- ]?i[- ]?cinc$/, 'vint-i-cinc');
+  if (Object.prototype.hasOwnProperty.call(MINUTS_MOT, pla)) return MINUTS_MOT[pla]!;
+  const menys = /^moins (.+)$/.exec(k);
+  if (menys) return -(rg.numDe(menys[1]) ?? 0);
+  return rg.numDe(k) ?? 0;
+}
+
+/** The half of the day a named period gives to an hour already said. */
+const MITAT: Readonly<Record<string, string | null>> = {
+  despresDinar: 'tarda', abansSopar: 'vespre', despresSopar: 'vespre', abansDinar: null,
+};
+
+function periodeDe(s: string | undefined, rg: ReglesCompilades): string | null {
+  if (s == null) return null;
+  const k = plana(s).replace(/\s+/g, ' ').trim();
+  return Object.prototype.hasOwnProperty.call(rg.r.per, k) ? rg.r.per[k]! : null;
+}
+
+function quarts(st: Estat): void {
+  const m = st.tx.pren(st.rg.quarts);
+  if (!m) return;
+  const n = st.rg.numDe(m.g.n);
+  if (n === null) return;
+  const g = m.g;
+  if (g.dir) {
+    // «half past 4», «quarter to 9».
+    const mitja = g.q === 'half';
+    if (g.dir === 'past') {
+      st.h = n;
+      st.mi = mitja ? 30 : 15;
+    } else {
+      st.h = n - 1;
+      st.mi = mitja ? 30 : 45;
+    }
+  } else {
+    // «dos quarts de sis»: quarters of the hour before n on a twelve-hour dial.
+    const q = g.q === 'un' ? 1 : g.q === 'dos' ? 2 : 3;
+    st.h = (n + 11) % 12 || 12;
+    st.mi = 15 * q;
+  }
+  st.periode = periodeDe(g.per, st.rg);
+  st.horaExplicita = true;
+}
+
+function rellotge(st: Estat): void {
+  const { tx, rg } = st;
+  const m = tx.pren(rg.hora);
+  if (!m) return;
+  const h = rg.numDe(m.g.h);
+  if (h === null) return;
+  st.h = h;
+  st.mi = minutsDe(m.g.m, rg) - (m.g.menys !== undefined ? minutsDe(m.g.menys, rg) : 0);
+  st.periode = m.g.ap ? (/p/.test(m.g.ap) ? 'pm' : 'am') : periodeDe(m.g.per, rg);
+  if (st.mi < 0) {
+    st.h -= 1;
+    st.mi += 60;
+  }
+  st.horaExplicita = true;
+}
+
+function ampm(st: Estat): void {
+  if (!st.rg.horaAmPm) return;
+  const m = st.tx.pren(st.rg.horaAmPm);
+  if (!m) return;
+  st.h = Number(m.g.h);
+  st.mi = m.g.m ? Number(m.g.m) : 0;
+  st.periode = /p/.test(m.g.ap!) ? 'pm' : 'am';
+  st.horaExplicita = true;
+}
+
+function horaNua(st: Estat): void {
+  const m = st.tx.pren(HORA_NUA);
+  if (!m) return;
+  st.h = Number(m.c[0]);
+  st.mi = m.c[1] ? Number(m.c[1]) : 0;
+  st.periode = '24';
+  st.horaExplicita = true;
+}
+
+function migdia(st: Estat): void {
+  if (!st.tx.pren(st.rg.migdia)) return;
+  st.h = st.rg.horaMigdia ?? Math.trunc(st.hores.migdia ?? 13);
+  st.mi = 0;
+  st.periode = '24';
+  st.horaExplicita = true;
+}
+
+function periodes(st: Estat): void {
+  for (const [regla, nom] of st.rg.periodes) {
+    const m = st.tx.cerca(regla);
+    if (!m) continue;
+    st.tx.treu(m);
+    if (st.h === null) {
+      const hora = st.hores[nom] ?? 0;
+      st.h = Math.trunc(hora);
+      st.mi = Math.round((hora - Math.trunc(hora)) * 60);
+      st.periode = '24';
+    } else if (st.periode === null) {
+      st.periode = nom in MITAT ? MITAT[nom]! : nom;
+    }
+    return;
+  }
+}
+
+export function horaDelDia(st: Estat): void {
+  quarts(st);
+  if (st.h === null) rellotge(st);
+  if (st.h === null) ampm(st);
+  if (st.h === null) horaNua(st);
+  if (st.h === null) migdia(st);
+  periodes(st);
+
+  if (st.periodeAvui && !st.dia && !st.exacta) st.dia = new Date(st.ara.getFullYear(), st.ara.getMonth(), st.ara.getDate());
+  if (st.h !== null && st.h > 24) st.h = null;
+
+  if (st.h !== null && st.periode !== '24') {
+    const p = st.periode;
+    if ((p === 'tarda' || p === 'vespre' || p === 'pm') && st.h < 12) st.h += 12;
+    else if ((p === 'mati' || p === 'am') && st.h === 12) st.h = 0;
+    else if (p === null && st.h >= 1 && st.h <= 7) st.h += 12;
+  }
+}
