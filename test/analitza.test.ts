@@ -24,7 +24,7 @@ describe('add result', () => {
     ['ca', 'Apunta’m: comprar pa ,, llet i ous!', { verb: 'comprar', items: ['pa', 'llet', 'ous'], text: 'Comprar pa, llet i ous' }],
     ['ca', 'si us plau, anota-m que també cal trucar', { text: 'Trucar' }],
     ['ca', 'guarda’m la cadira', { text: 'La cadira' }],
-    ['ca', 'recorda que demà plou', { text: 'Demà plou' }],
+    ['ca', 'recorda que demà plou', { text: 'Plou' }],
     ['es', 'apúntame comprar pan y leche', { verb: 'comprar', items: ['pan', 'leche'], text: 'Comprar pan y leche' }],
     ['es', 'por favor apunta que hay que llamar al médico', { text: 'Llamar al médico' }],
     ['es', 'toma nota de que debo pagar la luz', { text: 'Pagar la luz' }],
@@ -160,5 +160,27 @@ describe('never fails', () => {
       { numRuns: 400 },
     );
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('the days a question asks about', () => {
+  const dia = (d: Date) => `${d.getMonth() + 1}-${d.getDate()} ${d.toTimeString().slice(0, 8)}`;
+  test.each([
+    ['ca', 'què tinc demà?', '12-11 00:00:00', '12-11 23:59:59'],
+    ['ca', 'què tinc aquesta setmana?', '12-10 00:00:00', '12-14 23:59:59'],
+    ['ca', 'què tinc la setmana que ve?', '12-15 00:00:00', '12-21 23:59:59'],
+    ['ca', 'què tinc dimecres?', '12-10 00:00:00', '12-10 23:59:59'],
+    ['ca', 'què tinc dimecres de la setmana que ve?', '12-17 00:00:00', '12-17 23:59:59'],
+    ['ca', 'què tinc aquesta tarda?', '12-10 00:00:00', '12-10 23:59:59'],
+    ['en', 'what do i have on the 20th?', '12-20 00:00:00', '12-20 23:59:59'],
+  ])('%s «%s»', (L, frase, de, a) => {
+    const r = llegeix(frase, L);
+    expect(r.tipus).toBe('pregunta');
+    expect(r.rang && [dia(r.rang.de), dia(r.rang.a)]).toEqual([de, a]);
+  });
+
+  test('an exact moment or no day gives no span', () => {
+    expect(llegeix("què tinc d'aquí a 2 hores?").rang).toBeNull();
+    expect(llegeix('què tinc pendent?')).toMatchObject({ rang: null, pendents: true, termes: [] });
   });
 });

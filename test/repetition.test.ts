@@ -1,11 +1,15 @@
 import { describe, expect, test } from 'vitest';
-import { analitza } from '../src/interpret/analitza.js';
+import { estat } from '../src/interpret/analitza.js';
+import { repeticio } from '../src/interpret/stages/repetition.js';
+import { cap } from '../src/interpret/text.js';
 import type { Rep } from '../src/interpret/state.js';
+import { ARA } from './support/local.js';
 
-const ARA = new Date(2025, 11, 10, 10, 0);
+// What the repetition stage finds, and what it leaves of the sentence.
 const llegeix = (frase: string, L: string) => {
-  const r = analitza(frase, { L, ara: ARA });
-  return { rep: r.rep ?? null, text: r.text };
+  const st = estat(frase, { L, ara: ARA });
+  repeticio(st);
+  return { rep: st.rep, text: cap(st.tx.resta()) };
 };
 
 describe('repetition phrases', () => {

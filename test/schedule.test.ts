@@ -81,3 +81,19 @@ describe('scheduling', () => {
     expect(moment('avui a les 24 tancar').quan).toBe('2025-12-11T00:00');
   });
 });
+
+describe('the wake-up phrase at the start', () => {
+  test.each([
+    ['ca', 'quan em llevi, pren la pastilla', 'Pren la pastilla'],
+    ['es', 'cuando me levante tomar la pastilla', 'Tomar la pastilla'],
+    ['en', 'when I wake up, take my vitamins', 'Take my vitamins'],
+  ])('%s «%s» is a note for first thing tomorrow', (L, frase, text) => {
+    const r = analitza(frase, { L, ara: ARA });
+    expect({ tipus: r.tipus, text: r.text, quan: local(r.quan) }).toEqual({ tipus: 'afegeix', text, quan: '2025-12-11T08:00' });
+  });
+
+  test('it is still a question when it ends asking', () => {
+    expect(analitza('quan em llevi, què he de fer?', { L: 'ca', ara: ARA }).tipus).toBe('pregunta');
+    expect(analitza('quan és el dentista', { L: 'ca', ara: ARA }).tipus).toBe('pregunta');
+  });
+});

@@ -63,6 +63,9 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   c.ordre = P(`^[\\s,.:;]*(?:${r.ordre})\\b${VORA_FI}`);
   c.verbInici = P(`^(?:${r.verbs})(?=\\s+\\S)`);
   c.periodes = r.periodes.map(([p, nomP]) => [P(subst(p)), nomP] as const);
+  // «quan em llevi, …» opens like a question but notes something for first thing.
+  const primera = r.periodes.filter(([, n]) => n === 'primera').map(([p]) => subst(p));
+  c.despertaInici = P(primera.length ? `^\\s*(?:${primera.join('|')})` : '');
   c.sep = P(r.sep);
   c.stop = new Set(r.stop.split(/\s+/).filter(Boolean));
 

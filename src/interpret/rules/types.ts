@@ -66,6 +66,8 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   salutSol: Regla;
   /** The list verbs at the start of the remainder, with something after them. */
   verbInici: Regla;
+  /** The wake-up period at the start of the sentence. */
+  despertaInici: Regla;
   horaAmPm?: Regla;
   periodes: readonly (readonly [Regla, string])[];
   sep: Regla;

@@ -17,10 +17,12 @@ export function preguntaOrdre(st: Estat): void {
     st.esLlocInici = rg.onArriba.test(sis) || rg.onSurt.test(sis);
   }
 
+  const pla = tx.n.trim();
+  // A sentence opening with the wake-up phrase is a note unless it ends asking.
+  const obre = rg.pregunta.test(pla) && !rg.despertaInici.test(pla);
   st.esPregunta =
     st.esCompte ||
-    (st.accio === null && !st.teOrdre && !st.esLlocInici &&
-      (rg.pregunta.test(tx.n.trim()) || INTERROGANT_FINAL.test(st.original)));
+    (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre || INTERROGANT_FINAL.test(st.original)));
 
   if (ordre) {
     if (DEMANA_AVIS.test(ordre.t)) st.res.avisOrdre = true;

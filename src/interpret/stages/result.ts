@@ -1,5 +1,6 @@
 // Builds the question result and the add result from the analysis state.
-import { cap, plana } from '../text.js';
+import { D0, cap, diaSet, plana, sumaDies } from '../text.js';
+import { properDia } from './dates.js';
 import type { Estat, Resultat } from '../state.js';
 import { netejaVores } from './remainder.js';
 
@@ -18,12 +19,35 @@ export function termesDe(s: string, st: Estat): string[] {
   return plana(s).split(/[^a-z0-9]+/).filter((w) => w.length >= 3 && !st.rg.stop.has(w));
 }
 
+/** The whole days a span covers: from the first day's 00:00 to the last day's 23:59:59. */
+function dies(de: Date, fins: Date): { de: Date; a: Date } {
+  const a = D0(fins);
+  return { de: D0(de), a: new Date(a.getFullYear(), a.getMonth(), a.getDate(), 23, 59, 59) };
+}
+
+/** The days a question asks about, if it names any. */
+function rangDe(st: Estat): { de: Date; a: Date } | null {
+  const avui = D0(st.ara);
+  const ds = diaSet(avui);
+  if (st.rang && !st.setmanaVe) return dies(avui, sumaDies(avui, 7 - ds));
+  if (st.setmanaVe && st.diaSetmana === null) {
+    const dilluns = sumaDies(avui, 8 - ds);
+    return dies(dilluns, sumaDies(dilluns, 6));
+  }
+  if (st.diaSetmana !== null) {
+    const d = properDia(st.diaSetmana, st.ara, st.setmanaVe);
+    return dies(d, d);
+  }
+  if (st.dia) return dies(st.dia, st.dia);
+  return null;
+}
+
 export function resultatPregunta(st: Estat): Resultat {
   const res = st.res;
   res.tipus = 'pregunta';
   const pla = plana(st.resta);
   const pend = st.rg.pendent.exec(pla);
-  res.rang = null; // day spans come with the date stage
+  res.rang = rangDe(st);
   res.pendents = pend !== null;
   res.termes = termesDe(pend ? pla.slice(0, pend.index) + ' ' + pla.slice(pend.index + pend[0].length) : pla, st);
   res.compte = st.esCompte;

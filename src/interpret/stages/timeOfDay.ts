@@ -22,7 +22,7 @@ export function minutsDe(s: string | undefined, rg: ReglesCompilades): number {
   const pla = k.replace(/^vint[- ]?i[- ]?cinc$/, 'vint-i-cinc');
   if (Object.prototype.hasOwnProperty.call(MINUTS_MOT, pla)) return MINUTS_MOT[pla]!;
   const menys = /^moins (.+)$/.exec(k);
-  if (menys) return -(rg.numDe(menys[1]) ?? 0);
+  if (menys) return 0 - (rg.numDe(menys[1]) ?? 0);
   return rg.numDe(k) ?? 0;
 }
 
