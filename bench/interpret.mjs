@@ -8,14 +8,18 @@ import { FRASES } from './sentences.mjs';
 const ARA = new Date(2025, 11, 10, 10, 0);
 const self = fileURLToPath(import.meta.url);
 
-if (process.argv[2] === '--first') {
-  // Child: import, then time the very first analysis of one language.
+if (process.argv[2] === '--first' || process.argv[2] === '--warm') {
+  // Child: the very first analysis of one language, either as the first thing the
+  // process does (the engine still compiling our code) or after the other languages
+  // have run (engine warm; this language's rules still to compile and first use).
   const L = process.argv[3];
   const { Interpret } = await import('../dist/interpret.js');
+  if (process.argv[2] === '--warm') {
+    for (const M of Object.keys(FRASES)) if (M !== L) for (const f of FRASES[M]) Interpret.analitza(f, { L: M, ara: ARA });
+  }
   const t0 = performance.now();
   Interpret.analitza(FRASES[L][0], { L, ara: ARA });
-  const t1 = performance.now();
-  process.stdout.write(String(t1 - t0));
+  process.stdout.write(String(performance.now() - t0));
   process.exit(0);
 }
 
@@ -27,11 +31,14 @@ const pct = (xs, p) => {
 const us = (ms) => `${(ms * 1000).toFixed(2)} µs`;
 
 console.log(`Interpreter benchmark (node ${process.version}, TZ=${process.env.TZ ?? 'unset'})`);
-console.log('lang  first analysis   warm median   warm p99     sentences/s   (n sentences)');
+console.log('lang  first (fresh)  first (warm)  warm median   warm p99     sentences/s   (n sentences)');
 for (const L of Object.keys(FRASES)) {
-  const firsts = [];
-  for (let i = 0; i < 5; i++) firsts.push(Number(execFileSync(process.execPath, [self, '--first', L], { encoding: 'utf8' })));
-  const first = pct(firsts, 50);
+  const fresh = [];
+  const warmFirst = [];
+  for (let i = 0; i < 7; i++) {
+    fresh.push(Number(execFileSync(process.execPath, [self, '--first', L], { encoding: 'utf8' })));
+    warmFirst.push(Number(execFileSync(process.execPath, [self, '--warm', L], { encoding: 'utf8' })));
+  }
 
   const frases = FRASES[L];
   const op = { L, ara: ARA };
@@ -53,7 +60,10 @@ for (const L of Object.keys(FRASES)) {
   }
   const perSec = Math.round(calls / (total / 1000));
   console.log(
-    `${L.padEnd(5)} ${`${first.toFixed(2)} ms`.padEnd(16)} ${us(pct(per, 50)).padEnd(13)} ${us(pct(per, 99)).padEnd(12)} ${String(perSec).padEnd(13)} (${frases.length})`,
+    `${L.padEnd(5)} ${`${pct(fresh, 50).toFixed(2)} ms`.padEnd(14)} ${`${pct(warmFirst, 50).toFixed(2)} ms`.padEnd(13)} ` +
+      `${us(pct(per, 50)).padEnd(13)} ${us(pct(per, 99)).padEnd(12)} ${String(perSec).padEnd(13)} (${frases.length})`,
   );
 }
-console.log('first analysis: median of 5 fresh processes; warm: per-sentence time, batches of 50.');
+console.log('first (fresh): the first analysis in a new process, engine compiling our code included;');
+console.log('first (warm): the language\'s first analysis after the others have run (its rules compiled and first used);');
+console.log('both medians of 7 processes. warm: per-sentence time over batches of 50.');

@@ -15,14 +15,16 @@ function planaCar(c: string): string {
   return p;
 }
 
+/** Characters that are already plain: ASCII other than capitals and the grave accent. */
+const NO_PLA = /[^\x00-\x40\x5b-\x5f\x61-\x7f]/u;
+const NO_PLA_G = /[^\x00-\x40\x5b-\x5f\x61-\x7f]/gu;
+
 /** Lower case, accents off, one apostrophe; exactly as long as the input in UTF-16 units. */
 export function plana(s: string): string {
   if (typeof s !== 'string') s = s == null ? '' : String(s);
-  // Fast path: plain ASCII without capitals or grave accents is already plain.
-  if (/^[\x00-\x40\x5b-\x5f\x61-\x7f]*$/.test(s)) return s;
-  let out = '';
-  for (const c of s) out += planaCar(c);
-  return out;
+  // Only the few characters that change are looked at; whole code points, so an
+  // emoji's two units are replaced together.
+  return NO_PLA.test(s) ? s.replace(NO_PLA_G, planaCar) : s;
 }
 
 /** What a search returns; a hand-made span needs only `i` and `t`. */
@@ -35,7 +37,13 @@ export interface Tros {
   g: Record<string, string | undefined>;
 }
 
-export type Regla = RegExp;
+/** A compiled rule; `lit`, when present, lists pieces of which every match contains one. */
+export type Regla = RegExp & { lit?: readonly string[] | null };
+
+function conte(n: string, peces: readonly string[]): boolean {
+  for (let i = 0; i < peces.length; i++) if (n.indexOf(peces[i]!) >= 0) return true;
+  return false;
+}
 
 export class Text {
   o: string;
@@ -45,6 +53,7 @@ export class Text {
     this.n = plana(frase);
   }
   cerca(r: Regla): Tros | null {
+    if (r.lit && !conte(this.n, r.lit)) return null;
     r.lastIndex = 0;
     const m = r.exec(this.n);
     if (!m) return null;

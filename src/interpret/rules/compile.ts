@@ -3,6 +3,19 @@ import { P, alt, escapa, type Regla } from '../text.js';
 import { R } from './index.js';
 import { CLAUS_PATRO, type DefLlengua, type Llengua, type ReglesCompilades } from './types.js';
 import { NOMS_DEF } from './vocab.js';
+import { necessaris } from './literals.js';
+
+/**
+ * A rule over the plain copy. That copy is lower case already, so the pattern needs
+ * no case folding (which would only make it slower to build and run); it carries the
+ * literal pieces that let a sentence without them skip it.
+ */
+function Pn(patro: string): Regla {
+  const r: Regla = new RegExp(patro === '' ? '(?!)' : patro);
+  // An anchored rule tries one position only: no need to look for its pieces first.
+  r.lit = patro === '' || patro.startsWith('^') ? null : necessaris(patro);
+  return r;
+}
 
 export const CACHE = new Map<string, ReglesCompilades>();
 
@@ -55,17 +68,17 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
 
   const c: Record<string, unknown> = { L, r, repDiesEsRep: def.repDiesEsRep };
   if (def.horaMigdia !== undefined) c.horaMigdia = def.horaMigdia;
-  for (const k of CLAUS_PATRO) c[k] = P(subst(r[k]));
-  if (r.horaAmPm !== undefined) c.horaAmPm = P(subst(r.horaAmPm));
+  for (const k of CLAUS_PATRO) c[k] = Pn(subst(r[k]));
+  if (r.horaAmPm !== undefined) c.horaAmPm = Pn(subst(r.horaAmPm));
 
-  c.inici = P(`${VORA_INICI}(?:(?:${r.salut})[\\s,]+)?(?:${noms})\\b${VORA_FI}`);
-  c.salutSol = P(`${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);
-  c.ordre = P(`^[\\s,.:;]*(?:${r.ordre})\\b${VORA_FI}`);
-  c.verbInici = P(`^(?:${r.verbs})(?=\\s+\\S)`);
-  c.periodes = r.periodes.map(([p, nomP]) => [P(subst(p)), nomP] as const);
+  c.inici = Pn(`${VORA_INICI}(?:(?:${r.salut})[\\s,]+)?(?:${noms})\\b${VORA_FI}`);
+  c.salutSol = Pn(`${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);
+  c.ordre = Pn(`^[\\s,.:;]*(?:${r.ordre})\\b${VORA_FI}`);
+  c.verbInici = Pn(`^(?:${r.verbs})(?=\\s+\\S)`);
+  c.periodes = r.periodes.map(([p, nomP]) => [Pn(subst(p)), nomP] as const);
   // «quan em llevi, …» opens like a question but notes something for first thing.
   const primera = r.periodes.filter(([, n]) => n === 'primera').map(([p]) => subst(p));
-  c.despertaInici = P(primera.length ? `^\\s*(?:${primera.join('|')})` : '');
+  c.despertaInici = Pn(primera.length ? `^\\s*(?:${primera.join('|')})` : '');
   c.sep = P(r.sep);
   c.stop = new Set(r.stop.split(/\s+/).filter(Boolean));
 

@@ -1,0 +1,1 @@
+export declare const FRASES: Record<'ca' | 'es' | 'fr' | 'en', string[]>;

@@ -1,0 +1,132 @@
+// Finds, for a pattern, a few literal pieces of which every match must contain one.
+// A rule whose pieces are all absent from the sentence cannot match, so it is skipped
+// without running (or even compiling) its pattern.
+
+type Req = string[] | null; // null: nothing can be said
+
+interface Cursor {
+  s: string;
+  i: number;
+}
+
+/** Picks the more telling of two requirements: longer shortest piece, then fewer pieces. */
+function curta(r: string[]): number {
+  let m = Infinity;
+  for (const x of r) if (x.length < m) m = x.length;
+  return m;
+}
+
+function millor(a: Req, b: Req): Req {
+  if (!a) return b;
+  if (!b) return a;
+  const ma = curta(a);
+  const mb = curta(b);
+  if (ma !== mb) return ma > mb ? a : b;
+  return a.length <= b.length ? a : b;
+}
+
+const REPETICIO = /\{(\d+)(?:,\d*)?\}/y;
+
+function quantificador(c: Cursor): { min: number } | null {
+  const ch = c.s[c.i];
+  let min: number;
+  if (ch === '?' || ch === '*') {
+    min = 0;
+    c.i++;
+  } else if (ch === '+') {
+    min = 1;
+    c.i++;
+  } else if (ch === '{') {
+    REPETICIO.lastIndex = c.i;
+    const m = REPETICIO.exec(c.s);
+    if (!m) return null;
+    min = Number(m[1]);
+    c.i += m[0].length;
+  } else return null;
+  if (c.s[c.i] === '?') c.i++; // lazy
+  return { min };
+}
+
+/** An alternation, up to ')' or the end. */
+function alternativa(c: Cursor): Req {
+  const primera = seq(c);
+  if (c.s[c.i] !== '|') return primera;
+  let tot = primera;
+  while (c.s[c.i] === '|') {
+    c.i++;
+    const b = seq(c);
+    if (tot && b) {
+      if (tot === primera) tot = [...primera!];
+      for (const x of b) if (!tot.includes(x)) tot.push(x);
+    } else tot = null;
+  }
+  return tot;
+}
+
+function seq(c: Cursor): Req {
+  let best: Req = null;
+  let run = '';
+  const tanca = () => {
+    if (run) best = millor(best, [run]);
+    run = '';
+  };
+  while (c.i < c.s.length && c.s[c.i] !== '|' && c.s[c.i] !== ')') {
+    const ch = c.s[c.i]!;
+    let lit: string | null = null;
+    let req: Req = null;
+    let zero = false;
+    if (ch === '(') {
+      c.i++;
+      if (c.s.startsWith('?:', c.i)) c.i += 2;
+      else if (c.s[c.i] === '?' && /[=!]/.test(c.s[c.i + 1] === '<' ? c.s[c.i + 2]! : c.s[c.i + 1]!)) {
+        c.i += c.s[c.i + 1] === '<' ? 3 : 2;
+        zero = true;
+      } else if (c.s.startsWith('?<', c.i)) c.i = c.s.indexOf('>', c.i) + 1;
+      req = alternativa(c);
+      c.i++; // ')'
+      if (zero) req = null;
+    } else if (ch === '[') {
+      let j = c.i + 1;
+      if (c.s[j] === '^') j++;
+      if (c.s[j] === ']') j++;
+      while (j < c.s.length && c.s[j] !== ']') j += c.s[j] === '\\' ? 2 : 1;
+      c.i = j + 1;
+    } else if (ch === '\\') {
+      const e = c.s[c.i + 1]!;
+      c.i += 2;
+      if (/[bB]/.test(e)) zero = true;
+      else if (!/[sSdDwW]/.test(e)) lit = e;
+    } else if (ch === '^' || ch === '$') {
+      c.i++;
+      zero = true;
+    } else if (ch === '.') {
+      c.i++;
+    } else {
+      lit = ch;
+      c.i++;
+    }
+    const q = quantificador(c);
+    if (zero) continue;
+    if (lit !== null && !q) {
+      run += lit;
+      continue;
+    }
+    tanca();
+    if (q && q.min === 0) continue;
+    if (lit !== null) best = millor(best, [lit]);
+    else best = millor(best, req);
+  }
+  tanca();
+  return best;
+}
+
+/** The literal pieces a match must contain one of, or null when there are none to rely on. */
+export function necessaris(patro: string): string[] | null {
+  const c: Cursor = { s: patro, i: 0 };
+  const r = alternativa(c);
+  // A single-letter piece filters next to nothing; checking it costs more than it saves.
+  if (!r || r.some((x) => x.length < 2)) return null;
+  // A piece that contains another is found whenever that one is: keep the shorter.
+  const curtes = [...r].sort((a, b) => a.length - b.length);
+  return curtes.filter((x, i) => !curtes.slice(0, i).some((y) => x.includes(y)));
+}

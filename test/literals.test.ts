@@ -1,0 +1,53 @@
+import { describe, expect, test } from 'vitest';
+import fc from 'fast-check';
+import { necessaris } from '../src/interpret/rules/literals.js';
+import { regles } from '../src/interpret/rules/compile.js';
+import { R } from '../src/interpret/rules/index.js';
+import { LLENGUES_INT } from '../src/interpret/rules/types.js';
+import { plana, type Regla } from '../src/interpret/text.js';
+import { FRASES } from '../bench/sentences.mjs';
+
+describe('literal pieces of a pattern', () => {
+  test.each<[string, string[] | null]>([
+    ['\\b(?:dema)\\b', ['dema']],
+    ["\\b(?:(?:el\\s+)?dia\\s+(?:d'\\s?)?abans|la\\s+vigilia)\\b", ['abans', 'vigilia']],
+    ['(?:\\d{1,2}|un|una)', null],
+    ['a\\s+les\\s+(?<h>\\d+)', ['les']],
+    ['(?<!\\b(?:esta|por\\s+la)\\s+)\\bmanana\\b', ['manana']],
+    ['x?y*', null],
+    ['(?:apunta|apuntar|anota)m?', ['anota', 'apunta']],
+    ['[a-z]+\\.com', ['.com']],
+    ['ab{0,2}cd', ['cd']],
+    ['(?=abc)de', ['de']],
+  ])('%s', (p, r) => {
+    expect(necessaris(p)).toEqual(r);
+  });
+
+  // Every rule must find a match only where one of its pieces stands: otherwise the
+  // quick check would hide a phrase the rule knows.
+  test.each(LLENGUES_INT)('%s: no rule matches a sentence that lacks all its pieces', (L) => {
+    const rg = regles(L, 'velu');
+    const def = R[L];
+    const regles_: Regla[] = [];
+    for (const v of Object.values(rg)) if (v instanceof RegExp && (v as Regla).lit) regles_.push(v as Regla);
+    for (const [r] of rg.periodes) if (r.lit) regles_.push(r);
+    const mots = [
+      ...Object.keys(def.num), ...def.mesos, ...def.dies.map((d) => d.replace('?', '')), ...Object.keys(def.regles.unitats),
+      ...Object.keys(def.regles.per), ...def.regles.buits, ...def.regles.stop.split(' '),
+      ...FRASES[L].flatMap((f: string) => plana(f).split(/\s+/)),
+      '5', '17', '2026', "d'", "l'", 'a', 'i', ',', 'de', 'la', 'el', '-', "'",
+    ];
+    const frase = fc.array(fc.constantFrom(...mots), { minLength: 1, maxLength: 9 }).map((ws) => ws.join(' '));
+    const frases = [...FRASES[L].map((f: string) => plana(f)), ...fc.sample(frase, 6000)];
+    const trobades = new Set<Regla>();
+    for (const n of frases) {
+      for (const r of regles_) {
+        if (!r.test(n)) continue;
+        trobades.add(r);
+        expect(r.lit!.some((x) => n.includes(x)), `${r.source} on «${n}»`).toBe(true);
+      }
+    }
+    // The sample must reach a fair share of the rules for the check to mean something.
+    expect(trobades.size).toBeGreaterThan(regles_.length / 3);
+  });
+});
