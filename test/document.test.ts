@@ -1,0 +1,418 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi, type Mock, type MockInstance } from 'vitest';
+import { posa } from '../src/i18n/index.js';
+import { detecta } from '../src/app/bridge.js';
+import {
+  AJUSTOS_DEF, CLAU_MALMES, D, D0, LOC, VEU, carrega, connecta, deIso, desa, escoltaCanvis,
+  hm, iso, llocDesat, nouId, oblidaMalmes, type Entrada,
+} from '../src/app/document.js';
+import { fakeHost, type FakeHost } from './support/fakeHost.js';
+
+const entrada = (e: Partial<Entrada>): Entrada => ({
+  id: e.text ?? 'x', text: '', lloc: '', items: [], quan: null, avis: false, fet: false, original: '', creat: 1, ...e,
+});
+const guardat = () => JSON.parse(localStorage.getItem('velu')!);
+
+/** Makes local storage refuse to write the keys `falla` picks, until the test ends or `arregla` is called. */
+function rompEscriptura(falla: (clau: string) => boolean) {
+  const real = localStorage.setItem.bind(localStorage);
+  const spy = vi.spyOn(localStorage, 'setItem').mockImplementation((k, v) => {
+    if (falla(k)) throw new Error('QuotaExceededError');
+    real(k, v);
+  });
+  onTestFinished(() => spy.mockRestore());
+  return { arregla: () => spy.mockRestore() };
+}
+
+let pinta: Mock<() => void>;
+let toast: Mock<(msg: string, ambDesfer?: boolean) => void>;
+let avis: MockInstance<typeof console.warn>;
+let host: FakeHost | undefined;
+
+/** Loads a stored document through the web path. */
+async function amb(stored: unknown): Promise<void> {
+  localStorage.setItem('velu', typeof stored === 'string' ? stored : JSON.stringify(stored));
+  await carrega();
+}
+
+beforeEach(async () => {
+  oblidaMalmes();
+  localStorage.clear();
+  detecta();
+  posa('ca');
+  pinta = vi.fn();
+  toast = vi.fn();
+  connecta({ pinta, toast });
+  avis = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  await amb({});
+});
+
+afterEach(() => {
+  host?.uninstall();
+  host = undefined;
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('loading', () => {
+  const lloc = { id: 'l1', nom: 'Lidl', lat: 41.4, lon: 2.1, radi: 150, creat: 5 };
+  const cotxe = { nota: 'planta 2', lat: null, lon: null, quan: 7 };
+
+  test.each([
+    ['entrades not a list keeps the rest',
+      { entrades: { a: 1 }, ajustos: { nom: 'pep' }, llocs: [lloc], cotxe },
+      { entrades: [], ajustos: { ...AJUSTOS_DEF, nom: 'pep' }, llocs: [lloc], cotxe }],
+    ['missing settings take defaults, a stored null stays null',
+      { entrades: [], ajustos: { nom: 'pep', confirma: null } },
+      { entrades: [], ajustos: { ...AJUSTOS_DEF, nom: 'pep', confirma: null }, llocs: [], cotxe: null }],
+    ['a stored textos replaces the whole record',
+      { ajustos: { textos: { fet: 'Fait' } } },
+      { entrades: [], ajustos: { ...AJUSTOS_DEF, textos: { fet: 'Fait' } }, llocs: [], cotxe: null }],
+    ['places not a list, settings not a record, an empty car',
+      { llocs: { x: 1 }, ajustos: [1, 2], cotxe: '' },
+      { entrades: [], ajustos: { ...AJUSTOS_DEF }, llocs: [], cotxe: null }],
+  ])('%s', async (_, stored, esperat) => {
+    await amb(stored);
+    expect(D).toEqual(esperat);
+  });
+
+  test('fields the app does not know survive a load and a save', async () => {
+    await amb({
+      entrades: [{ ...entrada({ text: 'pa' }), nou: { a: [1] } }],
+      ajustos: { tema: 'fosc' },
+      llocs: [{ ...lloc, icona: '🛒' }],
+      natiu: { versio: 3 },
+    });
+    await desa();
+    const s = guardat();
+    expect(s.entrades[0].nou).toEqual({ a: [1] });
+    expect(s.ajustos.tema).toBe('fosc');
+    expect(s.llocs[0].icona).toBe('🛒');
+    expect(s.natiu).toEqual({ versio: 3 });
+  });
+
+  test.each([[''], [null]])('with nothing stored (%j) the document in memory stays', async (stored) => {
+    await amb({ entrades: [entrada({ text: 'pa' })] });
+    localStorage.removeItem('velu');
+    if (stored !== null) localStorage.setItem('velu', stored);
+    await carrega();
+    expect(D.entrades.map((e) => e.text)).toEqual(['pa']);
+  });
+
+  test('before any load the document has no entries, default settings, no places and no car key', async () => {
+    vi.resetModules();
+    localStorage.clear();
+    const m = await import('../src/app/document.js');
+    expect(m.D).toEqual({ entrades: [], ajustos: { ...AJUSTOS_DEF }, llocs: [] });
+    await m.carrega();
+    expect('cotxe' in m.D).toBe(false);
+  });
+
+  test('a bridge that fails to read is logged and leaves the document', async () => {
+    await amb({ entrades: [entrada({ text: 'pa' })] });
+    host = fakeHost().install().fail('carrega', 'sense accés');
+    await carrega();
+    expect(D.entrades).toHaveLength(1);
+    expect(avis).toHaveBeenCalled();
+  });
+
+  test('the document is replaced whole, not merged', async () => {
+    await amb({ entrades: [entrada({ text: 'pa' })], cotxe: { nota: '', lat: 1, lon: 2, quan: 3 } });
+    const abans = D;
+    await amb({ entrades: [entrada({ text: 'ous' })] });
+    expect(D).not.toBe(abans);
+    expect(D.entrades.map((e) => e.text)).toEqual(['ous']);
+    expect(D.cotxe).toBeNull();
+  });
+});
+
+describe('an unreadable stored text', () => {
+  test.each([['{"entrades": [{"text": "pa"'], ['42'], ['[1,2]'], ['"{}"']])(
+    '%s is set aside before a save replaces it, and the document stays',
+    async (text) => {
+      await amb({ entrades: [entrada({ text: 'pa' })] });
+      localStorage.setItem('velu', text);
+      await carrega();
+      expect(avis).toHaveBeenCalledWith('dades malmeses');
+      expect(D.entrades.map((e) => e.text)).toEqual(['pa']);
+      expect(localStorage.getItem(CLAU_MALMES)).toBe(text);
+      await desa();
+      expect(guardat().entrades[0].text).toBe('pa');
+      expect(localStorage.getItem(CLAU_MALMES)).toBe(text);
+    },
+  );
+
+  test('a newer unreadable text replaces the one set aside; forgetting it removes it', async () => {
+    await amb('{vell');
+    await amb('{nou');
+    expect(localStorage.getItem(CLAU_MALMES)).toBe('{nou');
+    await amb({ entrades: [] });
+    expect(localStorage.getItem(CLAU_MALMES)).toBe('{nou');
+    oblidaMalmes();
+    expect(localStorage.getItem(CLAU_MALMES)).toBeNull();
+  });
+
+  test('from the bridge it is set aside in local storage too', async () => {
+    host = fakeHost({ dades: '{"entrades":' }).install();
+    await carrega();
+    expect(avis).toHaveBeenCalledWith('dades malmeses');
+    expect(localStorage.getItem(CLAU_MALMES)).toBe('{"entrades":');
+    await desa();
+    expect(JSON.parse(host.dades).entrades).toEqual([]);
+  });
+
+  test('when it cannot be set aside, no save overwrites it until it can', async () => {
+    const { arregla } = rompEscriptura((k) => k === CLAU_MALMES);
+    await amb('{malmès');
+    D.entrades.push(entrada({ text: 'pa' }));
+    await desa();
+    expect(localStorage.getItem('velu')).toBe('{malmès');
+    expect(toast).toHaveBeenCalledWith("No s'ha pogut desar");
+    expect(pinta).toHaveBeenCalledTimes(1);
+
+    arregla();
+    await desa();
+    expect(localStorage.getItem(CLAU_MALMES)).toBe('{malmès');
+    expect(guardat().entrades[0].text).toBe('pa');
+  });
+});
+
+describe('saving', () => {
+  const llista = entrada({ text: 'Comprar', lloc: 'Lidl', items: [{ t: 'pa', fet: false }, { t: 'ous', fet: false }] });
+  const dentista = entrada({ text: 'Dentista', lloc: 'Dentista' });
+  const comprarPa = entrada({ text: 'Comprar pa', lloc: 'Lidl' });
+  const tot = entrada({ text: 'Dentista', lloc: 'Dentista', items: [{ t: 'cita', fet: true }] });
+  const surto = entrada({ text: 'trucar a la mare', lloc: 'feina', prep: 'a la', on: { t: 'sortir' } });
+  const arribo = entrada({ text: 'comprar llet', lloc: 'Mercadona', prep: 'al', on: { t: 'arribar' } });
+  const fet = entrada({ text: 'Revisió', lloc: 'Clínica', quan: '2025-12-11T10:00', abans: 30, fet: true });
+  const datat = entrada({ text: 'Trucar', quan: '2025-12-11T10:00', abans: 0, avis: true });
+
+  beforeEach(async () => {
+    await amb({
+      entrades: [llista, dentista, comprarPa, tot, surto, arribo, fet, datat],
+      llocs: [
+        { id: 'a', nom: 'Mercadona', lat: 1, lon: 1, radi: 150, creat: 1 },
+        { id: 'b', nom: 'Mercadona', lat: 2, lon: 2, radi: 150, creat: 1 },
+        { id: 'c', nom: ' Cafè Núria ', lat: 3, lon: 3, radi: 150, creat: 1 },
+      ],
+    });
+    await desa();
+  });
+
+  const derivats = (e: Entrada) => ({
+    frase: e.frase, frasePrevia: e.frasePrevia, llocClau: e.llocClau, llistaOberta: e.llistaOberta, fraseLloc: e.fraseLloc,
+  });
+
+  test.each([
+    ['an open list', 0, { frase: 'Recorda: comprar pa i ous al Lidl.', frasePrevia: '', llocClau: 'lidl', llistaOberta: true, fraseLloc: 'Ets al Lidl: comprar pa i ous.' }],
+    ['a note that names its place', 1, { frase: 'Recorda: dentista.', frasePrevia: '', llocClau: 'dentista', llistaOberta: false, fraseLloc: '' }],
+    ['a note whose text differs from its place', 2, { frase: 'Recorda: comprar pa al Lidl.', frasePrevia: '', llocClau: 'lidl', llistaOberta: true, fraseLloc: 'Ets al Lidl: comprar pa.' }],
+    ['a list with every item done that names its place', 3, { frase: 'Recorda: dentista.', frasePrevia: '', llocClau: 'dentista', llistaOberta: false, fraseLloc: '' }],
+    ['a leaving reminder', 4, { frase: 'Recorda: trucar a la mare a la feina.', frasePrevia: '', llocClau: 'feina', llistaOberta: false, fraseLloc: 'Abans de marxar de la feina: trucar a la mare.' }],
+    ['an arriving reminder', 5, { frase: 'Recorda: comprar llet al Mercadona.', frasePrevia: '', llocClau: 'mercadona', llistaOberta: false, fraseLloc: 'Ets al Mercadona: comprar llet.' }],
+    ['a done entry with an advance warning', 6, { frase: 'Recorda: revisió a Clínica.', frasePrevia: 'Avui a les 10: revisió a Clínica.', llocClau: 'clinica', llistaOberta: false, fraseLloc: '' }],
+    ['a dated entry without a place', 7, { frase: 'Recorda: trucar.', frasePrevia: '', llocClau: '', llistaOberta: false, fraseLloc: '' }],
+  ])('derives the native fields of %s', (_, i, esperat) => {
+    expect(derivats(guardat().entrades[i])).toEqual(esperat);
+  });
+
+  test('places get their plain key; settings the language and the native texts', () => {
+    const s = guardat();
+    expect(s.llocs.map((l: { clau: string }) => l.clau)).toEqual(['mercadona', 'mercadona', 'cafe nuria']);
+    expect(s.ajustos.llengua).toBe('ca');
+    expect(Object.keys(s.ajustos.textos)).toHaveLength(26);
+    expect(s.ajustos.textos).toMatchObject({
+      resumN: 'Bon dia! Avui tens {n} coses:',
+      respPosposa: "D'acord, d'aquí {n} minuts.",
+      reactiva: 'Toca per tornar a activar «hey velu»',
+    });
+  });
+
+  test('writes the whole document as compact JSON, then repaints', () => {
+    const text = localStorage.getItem('velu')!;
+    expect(text).toBe(JSON.stringify(D));
+    expect(text).not.toMatch(/\n|": /);
+    expect(pinta).toHaveBeenCalledTimes(1);
+  });
+
+  test('the phrases and the stored language follow the current language', async () => {
+    posa('es');
+    await desa();
+    const s = guardat();
+    expect(s.ajustos.llengua).toBe('es');
+    expect(s.entrades[0].frase).toBe('Recuerda: comprar pa y ous en Lidl.');
+  });
+
+  test('an entry that stops being an open list loses its arrival sentence', async () => {
+    D.entrades[0]!.fet = true;
+    await desa();
+    expect(guardat().entrades[0]).toMatchObject({ llistaOberta: false, fraseLloc: '' });
+  });
+
+  test('records of the wrong shape do not stop a save and are written back as they were', async () => {
+    await amb({
+      entrades: [null, 7, { id: 'z', text: 5, items: 'x', lloc: ['a'], on: 'sortir' }, entrada({ text: 'pa' })],
+      llocs: [null, { id: 'q', nom: 3 }],
+    });
+    await desa();
+    const s = guardat();
+    expect(s.entrades.slice(0, 2)).toEqual([null, 7]);
+    expect(s.entrades[2]).toMatchObject({ text: 5, items: 'x', lloc: ['a'], llocClau: '', frase: 'Recorda: .' });
+    expect(s.entrades[3].frase).toBe('Recorda: pa.');
+    expect(s.llocs[1].clau).toBe('');
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failing write', () => {
+  test('web: the change stays in memory, the toast shows, the view repaints, the next save writes everything', async () => {
+    const { arregla } = rompEscriptura(() => true);
+    D.entrades.push(entrada({ text: 'pa' }));
+    await desa();
+    expect(toast).toHaveBeenCalledWith("No s'ha pogut desar");
+    expect(pinta).toHaveBeenCalledTimes(1);
+    expect(D.entrades.map((e) => e.text)).toEqual(['pa']);
+
+    arregla();
+    D.entrades.push(entrada({ text: 'ous' }));
+    await desa();
+    expect(guardat().entrades.map((e: Entrada) => e.text)).toEqual(['pa', 'ous']);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  test('bridge: the same, with the device failing once', async () => {
+    host = fakeHost().install().fail('desa', 'disc ple', { once: true });
+    D.entrades.push(entrada({ text: 'pa' }));
+    await desa();
+    expect(toast).toHaveBeenCalledWith("No s'ha pogut desar");
+    expect(host.dades).toBe('');
+    D.entrades.push(entrada({ text: 'ous' }));
+    await desa();
+    expect(JSON.parse(host.dades).entrades.map((e: Entrada) => e.text)).toEqual(['pa', 'ous']);
+    expect(host.callsOf('desa')).toHaveLength(2);
+    expect(localStorage.getItem('velu')).toBe('{}');
+  });
+});
+
+test('a save writes the document as it was when called, and repaints after the write', async () => {
+  host = fakeHost().install();
+  const passos: string[] = [];
+  let acaba!: () => void;
+  host.answer('desa', (a) => new Promise<void>((r) => {
+    acaba = () => {
+      host!.dades = a.dades;
+      passos.push('escrit');
+      r();
+    };
+  }));
+  connecta({ pinta: () => passos.push('pinta') });
+  D.entrades.push(entrada({ text: 'pa' }));
+  const p = desa();
+  D.entrades.push(entrada({ text: 'ous' }));
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(passos).toEqual([]);
+  acaba();
+  await p;
+  expect(passos).toEqual(['escrit', 'pinta']);
+  expect(JSON.parse(host.dades).entrades.map((e: Entrada) => e.text)).toEqual(['pa']);
+});
+
+describe('changes saved elsewhere', () => {
+  const altraPestanya = (stored: unknown, key = 'velu') => {
+    localStorage.setItem('velu', JSON.stringify(stored));
+    window.dispatchEvent(new StorageEvent('storage', { key }));
+  };
+  const fins = () => vi.waitFor(() => expect(pinta).toHaveBeenCalled());
+
+  test('web: another tab’s save is loaded and painted, so this tab’s next save keeps it', async () => {
+    await amb({ entrades: [entrada({ text: 'pa' })] });
+    onTestFinished(await escoltaCanvis());
+    altraPestanya({ entrades: [entrada({ text: 'pa' }), entrada({ text: 'ous' })] });
+    await fins();
+    D.entrades.push(entrada({ text: 'llet' }));
+    await desa();
+    expect(guardat().entrades.map((e: Entrada) => e.text)).toEqual(['pa', 'ous', 'llet']);
+  });
+
+  test('web: other keys, and any change once stopped, are not followed', async () => {
+    const atura = await escoltaCanvis();
+    onTestFinished(atura);
+    altraPestanya({ entrades: [entrada({ text: 'ous' })] }, 'velu-idioma');
+    atura();
+    altraPestanya({ entrades: [entrada({ text: 'ous' })] });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(D.entrades).toEqual([]);
+    expect(pinta).not.toHaveBeenCalled();
+  });
+
+  test('installed app: the bridge event canvi reloads from the device and repaints', async () => {
+    host = fakeHost().install();
+    const atura = await escoltaCanvis();
+    onTestFinished(atura);
+    expect(host.listeners('canvi')).toBe(1);
+    host.dades = JSON.stringify({ entrades: [entrada({ text: 'ous', sonat: 99 })] });
+    await host.emit('canvi');
+    expect(D.entrades[0]).toMatchObject({ text: 'ous', sonat: 99 });
+    expect(pinta).toHaveBeenCalledTimes(1);
+    atura();
+    await vi.waitFor(() => expect(host!.listeners('canvi')).toBe(0));
+  });
+});
+
+describe('places, identifiers, dates and locales', () => {
+  test('llocDesat finds the first saved place by plain name', async () => {
+    await amb({
+      llocs: [
+        { id: 'a', nom: 'Mercadona' }, { id: 'b', nom: 'Cafè Núria' }, { id: 'c', nom: 'mercadona' },
+      ],
+    });
+    expect(llocDesat(' MERCADONA ')?.id).toBe('a');
+    expect(llocDesat('cafe nuria')?.id).toBe('b');
+    expect(llocDesat('Lidl')).toBeUndefined();
+    expect(llocDesat(undefined)).toBeUndefined();
+  });
+
+  test('nouId is the time in base 36 and four random characters', () => {
+    vi.useFakeTimers({ now: new Date(2025, 11, 10, 10, 0) });
+    const ids = Array.from({ length: 40 }, nouId);
+    const t = Date.now().toString(36);
+    for (const id of ids) expect(id).toMatch(new RegExp(`^${t}[0-9a-z]{4}$`));
+    expect(new Set(ids).size).toBeGreaterThan(1);
+  });
+
+  test.each([
+    [new Date(2025, 2, 7, 9, 30, 59), '2025-03-07T09:30'],
+    [new Date(2025, 11, 31, 23, 59, 59, 999).getTime(), '2025-12-31T23:59'],
+    [new Date(2025, 9, 26, 2, 30), '2025-10-26T02:30'],
+  ])('iso(%s) is %s', (m, s) => {
+    expect(iso(m)).toBe(s);
+  });
+
+  test.each(['2025-03-07T09:30', '2025-10-26T02:30', '2025-03-29T23:05'])('deIso(%s) is the local moment iso reads back', (s) => {
+    expect(iso(deIso(s)!)).toBe(s);
+  });
+
+  test.each([[''], [undefined], [null], ['dijous']])('deIso(%j) gives none', (s) => {
+    expect(deIso(s)).toBeNull();
+  });
+
+  test('D0 is local midnight, also on a day the clock changes', () => {
+    expect(D0(new Date(2025, 2, 30, 15, 20))).toEqual(new Date(2025, 2, 30));
+    expect(D0(new Date(2025, 9, 26, 23, 59)).getHours()).toBe(0);
+  });
+
+  test.each([
+    ['', [9, 0]], [undefined, [9, 0]], ['7', [7, 0]], ['18:45', [18, 45]], ['xx:30', [0, 30]], ['08:zz', [8, 0]],
+  ] as const)('hm(%j) is %j', (s, esperat) => {
+    expect(hm(s)).toEqual(esperat);
+  });
+
+  test.each([
+    ['ca', 'ca', 'ca-ES'], ['es', 'es', 'es-ES'], ['fr', 'fr', 'fr-FR'], ['en', 'en-GB', 'en-GB'],
+  ])('in %s the date locale is %s and the voice %s', (L, loc, veu) => {
+    posa(L);
+    expect([LOC(), VEU()]).toEqual([loc, veu]);
+  });
+});
+
