@@ -13,6 +13,7 @@ import { avisos } from './stages/flags.js';
 import { dates } from './stages/dates.js';
 import { horaDelDia } from './stages/timeOfDay.js';
 import { programa } from './schedule.js';
+import { llocs } from './stages/places.js';
 
 const INVERTITS = /[\u00bf\u00a1]/g;
 
@@ -54,7 +55,7 @@ function analitzaSenseXarxa(entrada: unknown, op: Opcions): Resultat {
   repeticio(st); //                   4: repetition
   dates(st); //                       5: dates (and a move's duration)
   horaDelDia(st); //                  6: time of day
-  // 7: place and arrive/leave triggers                    — slot, with the places
+  llocs(st); //                       7: place and arrive/leave triggers
   marcaLlista(st); //                  8: list marker
   netejaResta(st); //                  9: remainder clean-up
 

@@ -1,6 +1,6 @@
 // Catalan: vocabulary and rules. Phrases are in plain form (no accents, one apostrophe).
 import type { DefLlengua } from './types.js';
-import { apos, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt, solt } from './notation.js';
+import { alInici, apos, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt, preps, solt } from './notation.js';
 import { unitats } from './vocab.js';
 
 const ORDINALS: Record<string, number> = { primer: 1, segon: 2, tercer: 3, quart: 4, ultim: -1 };
@@ -14,6 +14,17 @@ export const ca: DefLlengua = {
   mesos: ['gener', 'febrer', 'marc', 'abril', 'maig', 'juny', 'juliol', 'agost', 'setembre', 'octubre', 'novembre', 'desembre'],
   // Given weekdays always repeat.
   repDiesEsRep: () => true,
+  llocs: [
+    ['farmacia', 'farmàcia', 'a la'], ['ferreteria', 'ferreteria', 'a la'], ['supermercat', 'supermercat', 'al'], ['super', 'súper', 'al'],
+    ['mercat', 'mercat', 'al'], ['banc', 'banc', 'al'], ['caixer', 'caixer', 'al'], ['correus', 'Correus', 'a'], ['metge', 'metge', 'al'],
+    ['hospital', 'hospital', "a l'"], ['dentista', 'dentista', 'al'], ['taller', 'taller', 'al'], ['gimnas', 'gimnàs', 'al'],
+    ['ajuntament', 'ajuntament', "a l'"], ['escola', 'escola', "a l'"], ['forn', 'forn', 'al'], ['fleca', 'fleca', 'a la'],
+    ['carnisseria', 'carnisseria', 'a la'], ['peixateria', 'peixateria', 'a la'], ['fruiteria', 'fruiteria', 'a la'],
+    ['gasolinera', 'gasolinera', 'a la'], ['perruqueria', 'perruqueria', 'a la'], ['oficina', 'oficina', "a l'"], ['feina', 'feina', 'a la'],
+    ['veterinari', 'veterinari', 'al'], ['estanc', 'estanc', "a l'"],
+  ],
+  casa: [['casa', 'casa', 'a'], ['feina', 'feina', 'a la']],
+  prepDe: [[['al', 'del', 'pel'], 'al'], [['la'], 'a la'], [["l'"], "a l'"], [['cal'], 'a cal'], [['can'], 'a can']],
   regles: {
     // Greeting, command, question, list and remainder.
     salut: o('hey', 'hei', 'ei', 'eh', 'ep', 'hola', 'oi', 'ok', 'okay', 'escolta'),
@@ -55,8 +66,28 @@ export const ca: DefLlengua = {
         guio('fes', 'me') + '\\s+saber', guio('aviseu', 'me'))),
       mot(opt('i\\s+') + solt('recorda', 'm')) + '\\s*$'),
     // Actions, place commands, countdown.
-    accDesfes: '', accAfegeix: '', accFet: '', accFetCua: '', accEsborra: '', accMou: '', durada: '',
-    desaLloc: '', aparca: '', onCotxe: '', compte: '',
+    accDesfes: alInici(o('desfes' + opt(guio('', 'ho')), 'desfer')) + '\\b',
+    accAfegeix: alInici(opt('i\\s+') + o(guio('afegeix', 'hi'), guio('posa', 'hi'), f('i tambe'), 'tambe')) + '\\b',
+    accFet: alInici(o(
+      opt('ja\\s+') + o('esta', 'es') + '\\s+' + o('fet', 'feta') + '\\b',
+      f('ja ho tinc') + '\\b',
+      opt('ja\\s+') + o('fet', 'feta', 'fets', 'fetes', 'acabat', 'acabada') + '\\b',
+      // Only «marca» is taken; the «fet» at the end goes with the done tail.
+      'marca' + opt(guio('', o('ho', 'la', 'lo'))) + '\\b(?=.*\\bfeta?\\s*$)',
+      'ja\\s+he\\s+(?!de\\b)')),
+    accFetCua: '\\b' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\s*$',
+    accEsborra: alInici(o('esborra', 'elimina', 'oblida', 'cancel.?la', 'anul.?la') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
+    accMou: alInici(o('canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda') +
+      opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
+    durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
+      opt('\\s+(?<mitja>i\\s+{MITJA})'), f('mitja hora'))),
+    desaLloc: '^' + o(
+      opt('ara\\s+') + o('soc', 'estic', 'som', 'estem') + '\\s+' + preps('a cal', 'a can', 'a la', "a l'", 'al', 'a') + '(?<n1>.+)',
+      o('desa', 'guarda', 'apunta') + '\\s+' + o(f('aquest lloc'), f('on soc'), 'aqui') + '\\s+' + o(f('com a'), 'com') + '\\s+(?<n2>.+)',
+      f('aqui es') + '\\s+(?<n3>.+)') + '$',
+    onCotxe: mot(o(f('on he aparcat'), f('on hem aparcat'), f('on es el cotxe'), f('on tinc el cotxe'), f('on he deixat el cotxe'))),
+    aparca: mot(o(f('he aparcat'), f('hem aparcat'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'))),
+    compte: '^\\s*' + o('quant', 'quants', 'quantes') + '\\s+' + opt(o('dies', 'temps') + '\\s+') + o('falta', 'falten', 'queda', 'queden') + '\\b',
     // Dates.
     relMitja: mot(REL_CA + '\\s+' + f('mitja hora')),
     rel: mot(REL_CA + '\\s+(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
@@ -109,7 +140,11 @@ export const ca: DefLlengua = {
       [mot(o('aquesta', f('a la'), f('per la'), 'la') + '\\s+nit'), 'vespre'],
     ],
     // Places.
-    onArriba: '', onSurt: '', prepLloc: '',
+    onArriba: ('\\b' + o('quan', 'en') + '\\s+' + o('arribi', 'arribem', 'arribar', 'sigui', 'siguem', 'passi', 'passem', 'passar') + '\\s+') +
+      opt(preps("per l'", 'per la', 'per el', 'per', 'pel', 'a cal', 'a can', 'a la', "a l'", 'al', 'a')),
+    onSurt: ('\\b' + o('quan', 'en') + '\\s+' + o('surti', 'sortim', 'sortir', 'marxi', 'marxar') + '\\s+') +
+      opt(preps('de cal', 'de can', 'de la', "de l'", 'del', 'de', "d'")),
+    prepLloc: preps('al', 'a la', "a l'", 'a cal', 'a', 'del', 'de la', "de l'", 'de', 'el', 'la', "l'"),
     unitats: unitats({ min: ['minut', 'minuts', 'min'], h: ['hora', 'hores'], d: ['dia', 'dies'], s: ['setmana', 'setmanes'], m: ['mes', 'mesos'] }),
   },
 };

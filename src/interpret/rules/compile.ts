@@ -66,7 +66,7 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   const subst = (p: string) => p.replace(PH, (k) => ph[k]!);
   const noms = nomsDe(nom).join('|');
 
-  const c: Record<string, unknown> = { L, r, repDiesEsRep: def.repDiesEsRep };
+  const c: Record<string, unknown> = { L, r, repDiesEsRep: def.repDiesEsRep, llocs: def.llocs, casa: def.casa, prepDe: def.prepDe };
   if (def.horaMigdia !== undefined) c.horaMigdia = def.horaMigdia;
   for (const k of CLAUS_PATRO) c[k] = Pn(subst(r[k]));
   if (r.horaAmPm !== undefined) c.horaAmPm = Pn(subst(r.horaAmPm));

@@ -1,6 +1,6 @@
 // English: vocabulary and rules. Phrases are in plain form.
 import type { DefLlengua } from './types.js';
-import { apos, f, llistaDies, mot, o, opt } from './notation.js';
+import { alInici, apos, f, llistaDies, mot, o, opt, preps } from './notation.js';
 import { unitats } from './vocab.js';
 
 const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1 };
@@ -14,6 +14,17 @@ export const en: DefLlengua = {
   repDiesEsRep: (intro, llista) => !(intro === 'on' && !llista.endsWith('s')),
   // «midi», «noon»: twelve o'clock, whatever the settings say.
   horaMigdia: 12,
+  llocs: [
+    ['pharmacy', 'pharmacy', 'at the'], ['chemist', 'chemist', 'at the'], ['hardware store', 'hardware store', 'at the'],
+    ['supermarket', 'supermarket', 'at the'], ['market', 'market', 'at the'], ['bank', 'bank', 'at the'], ['atm', 'ATM', 'at the'],
+    ['post office', 'post office', 'at the'], ['doctor', 'doctor', 'at the'], ['hospital', 'hospital', 'at the'], ['dentist', 'dentist', 'at the'],
+    ['garage', 'garage', 'at the'], ['gym', 'gym', 'at the'], ['town hall', 'town hall', 'at the'], ['school', 'school', 'at the'],
+    ['bakery', 'bakery', 'at the'], ['butcher', 'butcher', 'at the'], ['greengrocer', 'greengrocer', 'at the'], ['gas station', 'gas station', 'at the'],
+    ['petrol station', 'petrol station', 'at the'], ['hairdresser', 'hairdresser', 'at the'], ['office', 'office', 'at the'], ['work', 'work', 'at'],
+    ['vet', 'vet', 'at the'],
+  ],
+  casa: [['home', 'home', 'at'], ['work', 'work', 'at']],
+  prepDe: [[['the'], 'at the']],
   regles: {
     // Greeting, command, question, list and remainder.
     salut: o('hey', 'hi', 'ok', 'okay', 'yo', 'listen'),
@@ -47,8 +58,30 @@ export const en: DefLlengua = {
       opt('\\s+(?<mitja>' + f('and a half') + ')') + '\\s+' + o('before', 'ahead', 'earlier', f('in advance'))),
     avisSi: mot(opt('and\\s+') + o(f('remind me') + opt('\\s+' + f('about it')), f('alert me'), f('notify me'), f('let me know'), f('warn me'))),
     // Actions, place commands, countdown.
-    accDesfes: '', accAfegeix: '', accFet: '', accFetCua: '', accEsborra: '', accMou: '', durada: '',
-    desaLloc: '', aparca: '', onCotxe: '', compte: '',
+    accDesfes: alInici('undo' + opt('\\s+' + o('that', 'it'))) + '\\b',
+    accAfegeix: alInici(opt('and\\s+') + o('also', f('add to it'), f('add too'), 'plus')) + '\\b',
+    accFet: alInici(o(
+      opt(apos('it', 's') + '\\s+') + 'done\\b',
+      opt(apos('i', 'm') + '\\s+') + 'finished\\b',
+      o('complete', 'completed') + '\\b',
+      'mark' + opt('\\s+' + o('it', 'that')) + '\\b(?=.*\\b(?:done|complete)\\s*$)',
+      f('tick off') + '\\b',
+      f('check off') + '\\b',
+      o(f('i already'), f('i have already'), "i'?\\s?ve\\s+already") + '\\s+',
+      'already\\s+')),
+    accFetCua: '\\b' + opt('as\\s+') + o('done', 'complete', 'completed') + '\\s*$',
+    accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch') + opt('\\s+' + o('it', 'that'))) + '\\b',
+    accMou: alInici(o('move', 'change', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay') + opt('\\s+' + o('it', 'that'))) + '\\b',
+    durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
+      opt('\\s+(?<mitja>' + f('and a half') + ')'), f('half an hour'))),
+    desaLloc: '^' + o(
+      o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + preps('at the', 'at', 'in the', 'in') + '(?<n1>.+)',
+      o('save', 'mark') + '\\s+' + o(f('this place'), 'here', f('where i am')) + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
+      f('this is') + '\\s+' + opt('the\\s+') + '(?<n3>.+)') + '$',
+    onCotxe: mot(o(o(f('where did'), f('where have')) + '\\s+' + o('i', 'we') + '\\s+' + o('park', 'parked'),
+      o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')))),
+    aparca: mot(o("i(?:\\s+have|\\s?'?ve)?(?:\\s+just)?\\s+parked", "we(?:\\s+have|\\s?'?ve)?\\s+parked", f('my car is here'), f('parked here'))),
+    compte: '^\\s*' + o(f('how many days'), f('how long')) + '\\s+' + o('until', 'till', 'to', 'before', 'left', f('is it until'), f('is it till')) + '\\b',
     // Dates.
     relMitja: mot(f('in half an hour')),
     rel: mot('in\\s+(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks', 'month', 'months') + ')' +
@@ -100,6 +133,10 @@ export const en: DefLlengua = {
       [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight', f('at night'))), 'vespre'],
     ],
     // Places.
-    onArriba: '', onSurt: '', prepLloc: '',    unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours'], d: ['day', 'days'], s: ['week', 'weeks'], m: ['month', 'months'] }),
+    onArriba: ('\\b' + 'when\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go'), "i'?\\s?m", "we'?\\s?re") + '\\s+') +
+      opt(preps('by the', 'by', 'to the', 'to', 'at the', 'at', 'in')),
+    onSurt: ('\\b' + 'when\\s+' + o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of')) + '\\s+') + opt(preps('the')),
+    prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),
+    unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours'], d: ['day', 'days'], s: ['week', 'weeks'], m: ['month', 'months'] }),
   },
 };

@@ -1,6 +1,6 @@
 // Spanish: vocabulary and rules. Phrases are in plain form (no accents, one apostrophe).
 import type { DefLlengua } from './types.js';
-import { diaSol, f, llistaDies, mot, o, opt } from './notation.js';
+import { alInici, diaSol, f, llistaDies, mot, o, opt, preps } from './notation.js';
 import { unitats } from './vocab.js';
 
 const ORDINALS: Record<string, number> = { primer: 1, segundo: 2, tercer: 3, cuarto: 4, ultimo: -1 };
@@ -14,6 +14,17 @@ export const es: DefLlengua = {
   mesos: ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'],
   // Given weekdays always repeat.
   repDiesEsRep: () => true,
+  llocs: [
+    ['farmacia', 'farmacia', 'en la'], ['ferreteria', 'ferretería', 'en la'], ['supermercado', 'supermercado', 'en el'], ['super', 'súper', 'en el'],
+    ['mercado', 'mercado', 'en el'], ['banco', 'banco', 'en el'], ['cajero', 'cajero', 'en el'], ['correos', 'Correos', 'en'],
+    ['medico', 'médico', 'en el'], ['hospital', 'hospital', 'en el'], ['dentista', 'dentista', 'en el'], ['taller', 'taller', 'en el'],
+    ['gimnasio', 'gimnasio', 'en el'], ['ayuntamiento', 'ayuntamiento', 'en el'], ['colegio', 'colegio', 'en el'], ['escuela', 'escuela', 'en la'],
+    ['panaderia', 'panadería', 'en la'], ['carniceria', 'carnicería', 'en la'], ['pescaderia', 'pescadería', 'en la'],
+    ['fruteria', 'frutería', 'en la'], ['gasolinera', 'gasolinera', 'en la'], ['peluqueria', 'peluquería', 'en la'], ['oficina', 'oficina', 'en la'],
+    ['trabajo', 'trabajo', 'en el'], ['veterinario', 'veterinario', 'en el'], ['estanco', 'estanco', 'en el'],
+  ],
+  casa: [['casa', 'casa', 'en'], ['trabajo', 'trabajo', 'en el']],
+  prepDe: [[['al', 'del'], 'en el'], [['la'], 'en la'], [['el'], 'en el']],
   regles: {
     // Greeting, command, question, list and remainder.
     salut: o('hey', 'oye', 'eh', 'ey', 'hola', 'ok', 'okay', 'escucha'),
@@ -51,8 +62,26 @@ export const es: DefLlengua = {
       mot(opt('y\\s+') + o('avisame', f('avisa me'), 'recuerdamelo', 'alertame', 'notificame', f('hazme saber'))),
       mot(opt('y\\s+') + 'recuerdame') + '\\s*$'),
     // Actions, place commands, countdown.
-    accDesfes: '', accAfegeix: '', accFet: '', accFetCua: '', accEsborra: '', accMou: '', durada: '',
-    desaLloc: '', aparca: '', onCotxe: '', compte: '',
+    accDesfes: alInici(o('deshaz', 'deshazlo', 'deshacer')) + '\\b',
+    accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon') + opt('le') + '\\s+tambien', f('y tambien'), 'tambien')) + '\\b',
+    accFet: alInici(o(
+      opt('ya\\s+') + 'esta\\s+' + o('hecho', 'hecha') + '\\b',
+      f('ya lo tengo') + '\\b',
+      opt('ya\\s+') + o('hecho', 'hecha', 'hechos', 'terminado', 'listo') + '\\b',
+      o('marca', 'marcalo', 'marcala') + '\\b(?=.*\\bhecha?\\s*$)',
+      'ya\\s+he\\s+(?!de\\b)')),
+    accFetCua: '\\b' + opt('como\\s+') + 'hecha?\\s*$',
+    accEsborra: alInici(o('borra', 'elimina', 'cancela', 'anula', 'olvida') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
+    accMou: alInici(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
+    durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
+      opt('\\s+(?<mitja>y\\s+{MITJA})'), f('media hora'))),
+    desaLloc: '^' + o(
+      opt('ahora\\s+') + o('estoy', 'estamos') + '\\s+' + preps('en el', 'en la', 'en', 'al', 'a la') + '(?<n1>.+)',
+      o('guarda', 'apunta') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui') + '\\s+como\\s+(?<n2>.+)',
+      f('aqui es') + '\\s+(?<n3>.+)') + '$',
+    onCotxe: mot(o(f('donde he aparcado'), f('donde hemos aparcado'), f('donde esta el coche'), f('donde tengo el coche'), f('donde he dejado el coche'))),
+    aparca: mot(o(f('he aparcado'), f('hemos aparcado'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'))),
+    compte: '^\\s*' + o('cuanto', 'cuantos', 'cuantas') + '\\s+' + opt(o('dias', 'tiempo') + '\\s+') + o('falta', 'faltan', 'queda', 'quedan') + '\\b',
     // Dates.
     relMitja: mot(REL_ES + '\\s+' + f('media hora')),
     rel: mot(REL_ES + '\\s+(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
@@ -104,6 +133,10 @@ export const es: DefLlengua = {
       [mot(o('esta', f('por la'), f('de la'), f('a la')) + '\\s+noche'), 'vespre'],
     ],
     // Places.
-    onArriba: '', onSurt: '', prepLloc: '',    unitats: unitats({ min: ['minuto', 'minutos', 'min'], h: ['hora', 'horas'], d: ['dia', 'dias'], s: ['semana', 'semanas'], m: ['mes', 'meses'] }),
+    onArriba: ('\\b' + o('cuando', 'al') + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar') + '\\s+') +
+      opt(preps('por el', 'por la', 'por', 'a casa de', 'a la', 'al', 'a', 'en el', 'en la', 'en')),
+    onSurt: ('\\b' + o('cuando', 'al') + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme') + '\\s+') + opt(preps('de la', 'del', 'de')),
+    prepLloc: preps('al', 'a la', 'a', 'en el', 'en la', 'en', 'del', 'de la', 'de', 'el', 'la'),
+    unitats: unitats({ min: ['minuto', 'minutos', 'min'], h: ['hora', 'horas'], d: ['dia', 'dias'], s: ['semana', 'semanas'], m: ['mes', 'meses'] }),
   },
 };

@@ -1,6 +1,6 @@
 // French: vocabulary and rules. Phrases are in plain form (no accents, one apostrophe).
 import type { DefLlengua } from './types.js';
-import { apos, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt } from './notation.js';
+import { alInici, apos, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt, preps } from './notation.js';
 import { unitats } from './vocab.js';
 
 const ESTCE = guio('est', 'ce');
@@ -16,6 +16,16 @@ export const fr: DefLlengua = {
   repDiesEsRep: (intro, llista, n) => !(intro === 'les' && n === 1 && !llista.endsWith('s')),
   // «midi», «noon»: twelve o'clock, whatever the settings say.
   horaMigdia: 12,
+  llocs: [
+    ['pharmacie', 'pharmacie', 'à la'], ['quincaillerie', 'quincaillerie', 'à la'], ['supermarche', 'supermarché', 'au'], ['marche', 'marché', 'au'],
+    ['banque', 'banque', 'à la'], ['distributeur', 'distributeur', 'au'], ['poste', 'poste', 'à la'], ['medecin', 'médecin', 'chez le'],
+    ['hopital', 'hôpital', "à l'"], ['dentiste', 'dentiste', 'chez le'], ['garage', 'garage', 'au'], ['salle de sport', 'salle de sport', 'à la'],
+    ['mairie', 'mairie', 'à la'], ['ecole', 'école', "à l'"], ['boulangerie', 'boulangerie', 'à la'], ['boucherie', 'boucherie', 'à la'],
+    ['poissonnerie', 'poissonnerie', 'à la'], ['station-service', 'station-service', 'à la'], ['coiffeur', 'coiffeur', 'chez le'],
+    ['bureau', 'bureau', 'au'], ['travail', 'travail', 'au'], ['veterinaire', 'vétérinaire', 'chez le'], ['tabac', 'tabac', 'au'],
+  ],
+  casa: [['la maison', 'maison', 'à la'], ['maison', 'maison', 'à la'], ['travail', 'travail', 'au']],
+  prepDe: [[['au', 'du'], 'au'], [['la'], 'à la'], [["l'"], "à l'"], [['chez', 'chez le'], 'chez']],
   regles: {
     // Greeting, command, question, list and remainder.
     // "dis" hyphen-joined to "moi" opens a question, so it is no greeting.
@@ -57,8 +67,26 @@ export const fr: DefLlengua = {
         guio('fais', 'moi') + '\\s+signe')),
       mot(opt('et\\s+') + guio('rappelle', 'moi')) + '\\s*$'),
     // Actions, place commands, countdown.
-    accDesfes: '', accAfegeix: '', accFet: '', accFetCua: '', accEsborra: '', accMou: '', durada: '',
-    desaLloc: '', aparca: '', onCotxe: '', compte: '',
+    accDesfes: alInici(o('annule\\s+' + o('ca', 'cela'), 'defais' + opt('\\s+ca'))) + '\\b',
+    accAfegeix: alInici(opt('et\\s+') + o(guio('ajoute', 'y'), f('ajoute aussi'), 'aussi')) + '\\b',
+    accFet: alInici(o(
+      apos('c', 'est') + '\\s+fait\\b',
+      opt('deja\\s+') + o('fait', 'faite', 'termine', 'terminee', 'fini') + '\\b',
+      'marque' + opt(guio('', o('le', 'la'))) + '\\b(?=.*\\bfaite?\\s*$)',
+      apos('j', 'ai') + '\\s+deja\\s+')),
+    accFetCua: '\\b' + opt('comme\\s+') + 'faite?\\s*$',
+    accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
+    accMou: alInici(o('change', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
+    durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines') + ')' +
+      opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'), guio('demi', 'heure'))),
+    desaLloc: '^' + o(
+      o(f('je suis'), f('nous sommes')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') + '(?<n1>.+)',
+      o('enregistre', 'garde', 'note') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis')) + '\\s+comme\\s+(?<n2>.+)',
+      'ici\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
+    onCotxe: mot(o('ou\\s+' + apos('j', 'ai') + '\\s+gare', 'ou\\s+' + guio('est', 'ce') + '\\s+que\\s+' + apos('j', 'ai') + '\\s+gare',
+      f('ou est ma voiture'), f('ou est la voiture'))),
+    aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+gare', f('ma voiture est ici'), f('je laisse la voiture'))),
+    compte: '^\\s*' + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
     // Dates.
     relMitja: mot(f('dans une') + '\\s+' + guioOpc('demi', 'heure')),
     rel: mot('dans\\s+(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
@@ -107,6 +135,11 @@ export const fr: DefLlengua = {
       [mot(o('cette', 'la') + '\\s+nuit'), 'vespre'],
     ],
     // Places.
-    onArriba: '', onSurt: '', prepLloc: '',    unitats: unitats({ min: ['minute', 'minutes', 'min'], h: ['heure', 'heures'], d: ['jour', 'jours'], s: ['semaine', 'semaines'], m: ['mois'] }),
+    onArriba: ('\\b' + o("quand\\s+j'?\\s?" + o('arrive', 'serai', 'passe'), f('en arrivant'), f('en passant')) + '\\s+') +
+      opt(preps('par le', 'par la', 'par', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
+    onSurt: ('\\b' + o(f('quand je sors'), f('quand je pars'), f('quand je quitte'), f('en sortant'), f('en partant'), f('en quittant')) + '\\s+') +
+      opt(preps('de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
+    prepLloc: preps('au', 'a la', "a l'", 'a', 'chez le', 'chez', 'du', 'de la', "de l'", 'de', 'le', 'la', "l'"),
+    unitats: unitats({ min: ['minute', 'minutes', 'min'], h: ['heure', 'heures'], d: ['jour', 'jours'], s: ['semaine', 'semaines'], m: ['mois'] }),
   },
 };

@@ -69,3 +69,16 @@ export function diaSol(intro: string[], dia: string, mesures: string[]): string 
   const bloc = mesures.map((m) => (/^[a-z]$/.test(m) ? `${m}\\b` : m.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
   return `\\b${o(...intro.map(f))}\\s+(?<d>${dia})\\b(?![.,]\\d)(?!\\s*${o(...bloc)})`;
 }
+
+/** Right at the start, past leading whitespace and , . : ; ! (a greeting may have left spaces). */
+export function alInici(peca: string): string {
+  return `^[\\s,.:;!]*(?:${peca})`;
+}
+
+/**
+ * Prepositions before a place: each followed by whitespace, except an elided one
+ * («a l'», «d'»), which may be joined to the place.
+ */
+export function preps(...ps: string[]): string {
+  return o(...ps.map((p) => (p.endsWith("'") ? `${f(p)}\\s?` : `${f(p)}\\s+`)));
+}

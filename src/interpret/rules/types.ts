@@ -55,6 +55,12 @@ export interface DefLlengua {
   mesos: readonly string[];
   /** Whether a matched list of weekdays is a repetition, from its introducer, the list and how many names it has. */
   repDiesEsRep(intro: string, llista: string, n: number): boolean;
+  /** Generic places: plain form, display name, preposition. */
+  llocs: readonly (readonly [string, string, string])[];
+  /** Home and work, places only after an arriving or leaving phrase. */
+  casa: readonly (readonly [string, string, string])[];
+  /** The preposition a trigger phrase ending in one of these words gives its place. */
+  prepDe: readonly (readonly [readonly string[], string])[];
   /** The hour midday names, when the language fixes it; else the settings' midday hour. */
   horaMigdia?: number;
   regles: TaulaRegles;
@@ -74,6 +80,9 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   stop: ReadonlySet<string>;
   r: TaulaRegles;
   repDiesEsRep: DefLlengua['repDiesEsRep'];
+  llocs: DefLlengua['llocs'];
+  casa: DefLlengua['casa'];
+  prepDe: DefLlengua['prepDe'];
   horaMigdia?: number;
   dies: readonly Regla[];
   mesos: readonly Regla[];

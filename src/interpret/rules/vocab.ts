@@ -18,3 +18,11 @@ export function unitats(files: Partial<Record<Unitat, string[]>>): Record<string
 }
 
 export const NOMS_DEF = ['velu', 'veluo', 'velua', 'aveluie', 'velumate'] as const;
+
+/** Shop brands, plain forms, the same in every language. */
+export const MARQUES = [
+  'macro', 'makro', 'mercadona', 'lidl', 'aldi', 'carrefour', 'caprabo', 'bonpreu', 'bon preu', 'condis', 'consum', 'eroski',
+  'alcampo', 'ikea', 'leroy merlin', 'decathlon', 'esclat', 'spar', 'coviran', 'ametller', 'primaprix', 'action', 'media markt',
+  'mediamarkt', 'el corte ingles', 'corte ingles', 'bricomart', 'bauhaus', 'norauto', 'costco', 'tesco', 'auchan', 'leclerc',
+  'intermarche',
+] as const;

@@ -1,0 +1,152 @@
+// The place of the sentence, and the arriving or leaving trigger in front of it.
+import { cap, escapa, plana, type Regla } from '../text.js';
+import type { Estat } from '../state.js';
+import type { ReglesCompilades } from '../rules/types.js';
+import { MARQUES } from '../rules/vocab.js';
+import { PREP_DEF, PREP_MARCA } from '../phrases.js';
+import { necessaris } from '../rules/literals.js';
+
+/** A place the sentence may name. `nom` none: a brand, said as written. */
+export interface Candidat {
+  pla: string;
+  nom: string | null;
+  prep: string | null;
+  /** Anywhere, with an optional preposition before it. */
+  r: Regla;
+  /** Right at the start of what follows a trigger. */
+  rInici: RegExp;
+}
+
+const FI = '(?=$|[\\s,.;:!?])';
+const PREPS_TAL_COM = new Set(['al', 'a la', "a l'", 'a', 'en el', 'en la', 'en', 'au', 'chez le', 'chez', 'at the', 'at', 'to the', 'to']);
+const PARAULA = /[\p{L}\p{N}]+/gu;
+
+function candidat(pla: string, nom: string | null, prep: string | null, prepLloc: string): Candidat {
+  const mots = pla.split(/\s+/).map(escapa).join('\\s+');
+  const src = `(?:^|[\\s,])(?<p>${prepLloc})?(?<w>${mots})${FI}`;
+  const r: Regla = new RegExp(src);
+  r.lit = necessaris(mots);
+  return { pla, nom, prep, r, rInici: new RegExp(`^\\s*(?<w>${mots})${FI}`) };
+}
+
+/** Longest plain form first; equal lengths keep their order. */
+const perLlargada = (a: Candidat, b: Candidat) => b.pla.length - a.pla.length;
+
+const FIXOS = new WeakMap<ReglesCompilades, { fixos: Candidat[]; casa: Candidat[] }>();
+const DELS_USUARI = new Map<string, Candidat>();
+
+/** Brands and the language's generic places, built once per rule set. */
+function fixos(rg: ReglesCompilades) {
+  let f = FIXOS.get(rg);
+  if (!f) {
+    const marca = PREP_MARCA[rg.L];
+    const prep = rg.r.prepLloc;
+    const llista = [
+      ...MARQUES.map((m) => candidat(m, null, marca[m] ?? null, prep)),
+      ...rg.llocs.map(([p, n, pr]) => candidat(p, n, pr, prep)),
+    ];
+    f = { fixos: llista.sort(perLlargada), casa: rg.casa.map(([p, n, pr]) => candidat(p, n, pr, prep)) };
+    FIXOS.set(rg, f);
+  }
+  return f;
+}
+
+function delUsuari(nom: string, rg: ReglesCompilades): Candidat | null {
+  const net = nom.trim();
+  const pla = plana(net).trim();
+  if (!pla) return null;
+  const clau = `${rg.L}|${pla}|${net}`;
+  let c = DELS_USUARI.get(clau);
+  if (!c) {
+    c = candidat(pla, net, null, rg.r.prepLloc);
+    if (DELS_USUARI.size > 2000) DELS_USUARI.clear();
+    DELS_USUARI.set(clau, c);
+  }
+  return c;
+}
+
+/** The user's places, then brands, then generic places, longest first. */
+export function candidats(st: Estat): Candidat[] {
+  const usuari = (st.op.llocs ?? []).flatMap((n) => (typeof n === 'string' ? [delUsuari(n, st.rg)].filter((c): c is Candidat => !!c) : []));
+  const tots = [...usuari.sort(perLlargada), ...fixos(st.rg).fixos];
+  // A stable sort keeps the user's places ahead of equally long brands and generic places.
+  return tots.sort(perLlargada);
+}
+
+/** A brand as written, each word with its first letter upper-cased. */
+const comMarca = (s: string) => s.replace(PARAULA, (w) => cap(w));
+
+function nomDe(c: Candidat, escrit: string, ambTrigger: boolean): string {
+  if (c.nom !== null) return c.nom;
+  if (!ambTrigger && c.pla === 'makro') return 'Makro';
+  return comMarca(escrit);
+}
+
+function prepDelTrigger(trigger: string, rg: ReglesCompilades): string {
+  const mots = trigger.trim().split(/\s+/);
+  const cua = ` ${mots.slice(-2).join(' ')} `;
+  for (const [finals, prep] of rg.prepDe) if (finals.some((f) => cua.endsWith(` ${f} `))) return prep;
+  return '';
+}
+
+function ambTrigger(st: Estat): boolean {
+  const { tx, rg } = st;
+  let t: 'arribar' | 'sortir' = 'arribar';
+  let m = tx.cerca(rg.onArriba);
+  if (!m) {
+    m = tx.cerca(rg.onSurt);
+    t = 'sortir';
+  }
+  if (!m) return false;
+  tx.treu(m);
+  const desde = m.i + m.t.length;
+  const resta = tx.n.slice(desde);
+
+  const amb = [...candidats(st), ...fixos(rg).casa].sort(perLlargada);
+  for (const c of amb) {
+    if (c.r.lit && !c.r.lit.some((x) => resta.includes(x))) continue;
+    const w = c.rInici.exec(resta);
+    if (!w) continue;
+    const i = desde + w[0].length - w.groups!.w!.length;
+    const tros = { i, t: w.groups!.w! };
+    st.lloc = nomDe(c, tx.original(tros), true);
+    st.prep = c.prep ?? '';
+    tx.treu(tros);
+    break;
+  }
+
+  if (!st.lloc) {
+    const w = /^\s*((?:(?:can|cal|ca\s+la|chez)\s+)?[^\s,.;:!?]+)/.exec(resta);
+    if (!w) return true; // the trigger words are gone, but there is no place: no trigger
+    const tros = { i: desde + w[0].length - w[1]!.length, t: w[1]! };
+    st.lloc = cap(tx.original(tros));
+    tx.treu(tros);
+  }
+  st.on = { t };
+  if (!st.prep) st.prep = prepDelTrigger(m.t, rg);
+  return true;
+}
+
+function senseTrigger(st: Estat): void {
+  const { tx, rg } = st;
+  for (const c of candidats(st)) {
+    const m = tx.cerca(c.r);
+    if (!m) continue;
+    const p = m.g.p ?? '';
+    const w = m.g.w!;
+    const inici = m.i + m.t.length - w.length - p.length;
+    const dita = tx.original({ i: inici, t: p }).trim();
+    const motsDits = tx.original({ i: inici + p.length, t: w });
+    st.lloc = nomDe(c, motsDits, false);
+    const pla = plana(p).replace(/\s+/g, ' ').trim();
+    let prep = PREPS_TAL_COM.has(pla) ? dita : (c.prep ?? PREP_DEF[rg.L]);
+    if (rg.L === 'fr' && prep === 'a') prep = 'à';
+    st.prep = prep;
+    tx.treu({ i: inici, t: p + w });
+    return;
+  }
+}
+
+export function llocs(st: Estat): void {
+  if (!ambTrigger(st)) senseTrigger(st);
+}
