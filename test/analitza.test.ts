@@ -26,7 +26,7 @@ describe('add result', () => {
     ['ca', 'guarda’m la cadira', { text: 'La cadira' }],
     ['ca', 'recorda que demà plou', { text: 'Plou' }],
     ['es', 'apúntame comprar pan y leche', { verb: 'comprar', items: ['pan', 'leche'], text: 'Comprar pan y leche' }],
-    ['es', 'por favor apunta que hay que llamar al médico', { text: 'Llamar al médico' }],
+    ['es', 'por favor apunta que hay que llamar a Pedro', { text: 'Llamar a Pedro' }],
     ['es', 'toma nota de que debo pagar la luz', { text: 'Pagar la luz' }],
     ['es', 'a la lista de la compra huevos e hilo', { items: ['huevos', 'hilo'], esLlista: true, text: '' }],
     ['fr', 'dis, note le pain', { text: 'Le pain' }],
@@ -101,14 +101,17 @@ describe('questions', () => {
   });
 
   test.each([
-    ['ca', 'quan és el dentista?', ['dentista'], false],
-    ['ca', 'què tinc pendent?', [], true],
-    ['ca', 'hi ha res per fer de la feina?', ['feina'], true],
-    ['es', '¿qué cosas tengo pendientes del taller?', ['taller'], true],
-    ['fr', 'quelles tâches en attente pour le garage ?', ['taches', 'garage'], true],
-    ['en', 'where is the dentist appointment?', ['dentist', 'appointment'], false],
-  ])('%s «%s»: search words and pending', (L, frase, termes, pendents) => {
-    expect(llegeix(frase, L)).toMatchObject({ tipus: 'pregunta', termes, pendents, compte: false, rang: null });
+    ['ca', 'quan és la reunió?', ['reunio'], false, undefined],
+    ['ca', 'quan és el dentista?', [], false, 'dentista'],
+    ['ca', 'què tinc pendent?', [], true, undefined],
+    ['ca', 'hi ha res per fer de la feina?', [], true, 'feina'],
+    ['es', '¿qué cosas tengo pendientes del taller?', [], true, 'taller'],
+    ['fr', 'quelles tâches en attente pour le garage ?', ['taches'], true, 'garage'],
+    ['en', 'where is the dentist appointment?', ['appointment'], false, 'dentist'],
+  ])('%s «%s»: search words, pending and place', (L, frase, termes, pendents, lloc) => {
+    const r = llegeix(frase, L);
+    expect(r).toMatchObject({ tipus: 'pregunta', termes, pendents, compte: false, rang: null });
+    expect(r.lloc).toBe(lloc);
   });
 });
 

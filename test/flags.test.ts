@@ -10,8 +10,8 @@ const flags = (frase: string, L = 'ca') => {
 
 describe('reminder flags', () => {
   test.each<[string, string, { avis: boolean; abans?: number; insisteix?: boolean; text?: string }]>([
-    ['ca', "dentista dijous a les 10, avisa'm", { avis: true, abans: 0, text: 'Dentista' }],
-    ['ca', "dentista dijous a les 10, no m'avisis", { avis: false, text: 'Dentista' }],
+    ['ca', "reunió dijous a les 10, avisa'm", { avis: true, abans: 0, text: 'Reunió' }],
+    ['ca', "reunió dijous a les 10, no m'avisis", { avis: false, text: 'Reunió' }],
     ['ca', "dijous compra pa, no m'avisis, avisa'm", { avis: false, text: 'Compra pa' }],
     ['ca', "dijous compra pa i avisa'm, avisa'm", { avis: true, text: 'Compra pa' }],
     ['ca', 'dijous trucar, insisteix', { avis: true, insisteix: true, text: 'Trucar' }],
@@ -35,7 +35,7 @@ describe('reminder flags', () => {
     ['es', 'el lunes regar hasta que lo marque como hecho', { avis: true, insisteix: true, text: 'Regar' }],
     ['es', 'el lunes pagar, recuérdame', { avis: true, text: 'Pagar' }],
     ['es', 'el lunes pagar y avísame la víspera', { abans: 1440, avis: true, text: 'Pagar' }],
-    ['fr', 'lundi dentiste, préviens-moi la veille', { abans: 1440, avis: true, text: 'Dentiste' }],
+    ['fr', 'lundi réunion, préviens-moi la veille', { abans: 1440, avis: true, text: 'Réunion' }],
     ['fr', 'lundi réunion deux heures et demie avant', { abans: 150, avis: true, text: 'Réunion' }],
     ['fr', "lundi réunion, 10 minutes à l'avance", { abans: 10, avis: true, text: 'Réunion' }],
     ['fr', 'lundi pain, ne me préviens pas', { avis: false, text: 'Pain' }],
@@ -43,8 +43,8 @@ describe('reminder flags', () => {
     ['fr', 'lundi payer, rappelle-moi', { avis: true, text: 'Payer' }],
     ['en', 'call mom tomorrow and remind me', { avis: true, text: 'Call mom' }],
     ['en', "call mom tomorrow, don't remind me", { avis: false, text: 'Call mom' }],
-    ['en', 'dentist on monday, remind me 2 hours and a half before', { abans: 150, avis: true, text: 'Dentist' }],
-    ['en', 'dentist on monday, an hour in advance', { abans: 60, avis: true, text: 'Dentist' }],
+    ['en', 'meeting on monday, remind me 2 hours and a half before', { abans: 150, avis: true, text: 'Meeting' }],
+    ['en', 'meeting on monday, an hour in advance', { abans: 60, avis: true, text: 'Meeting' }],
     ['en', 'water plants on monday until i mark it as done', { avis: true, insisteix: true, text: 'Water plants' }],
     ['en', 'pay rent on monday without a reminder', { avis: false, text: 'Pay rent' }],
   ])('%s «%s»', (L, frase, esperat) => {

@@ -14,6 +14,7 @@ import { dates } from './stages/dates.js';
 import { horaDelDia } from './stages/timeOfDay.js';
 import { programa } from './schedule.js';
 import { llocs } from './stages/places.js';
+import { accions, compteEnrere, ordresLloc, resultatAccio } from './stages/actions.js';
 
 const INVERTITS = /[\u00bf\u00a1]/g;
 
@@ -47,9 +48,15 @@ function analitzaSenseXarxa(entrada: unknown, op: Opcions): Resultat {
   const st = estat(entrada, op);
 
   salutacio(st); //                    1: greeting and assistant name
-  // 1b: actions at the start (undo ends here)            — slot, with the actions
-  // 1c: save this place, where is the car, parked here   — slot, with the actions
-  // countdown question at the start                      — slot, with the actions
+  if (!op.senseAccio) {
+    const desfes = accions(st); //      1b: actions at the start (undo ends here)
+    if (desfes) return desfes;
+    if (st.accio === null) {
+      const ordre = ordresLloc(st); //  1c: save this place, where is the car, parked here
+      if (ordre) return ordre;
+    }
+  }
+  if (st.accio === null) compteEnrere(st); // countdown question at the start
   preguntaOrdre(st); //                2: question or command
   avisos(st); //                      3: insist, no reminder, advance warning, remind me
   repeticio(st); //                   4: repetition
@@ -59,7 +66,8 @@ function analitzaSenseXarxa(entrada: unknown, op: Opcions): Resultat {
   marcaLlista(st); //                  8: list marker
   netejaResta(st); //                  9: remainder clean-up
 
-  // Result: action (slot, with the actions), else question, else add.
+  // Result: action, else question, else add.
+  if (st.accio !== null) return resultatAccio(st, () => analitzaSenseXarxa(entrada, { ...op, senseAccio: true }));
   if (st.esPregunta) return resultatPregunta(st);
   const res = resultatAfegeix(st);
   programa(st);

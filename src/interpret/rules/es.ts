@@ -68,9 +68,9 @@ export const es: DefLlengua = {
       opt('ya\\s+') + 'esta\\s+' + o('hecho', 'hecha') + '\\b',
       f('ya lo tengo') + '\\b',
       opt('ya\\s+') + o('hecho', 'hecha', 'hechos', 'terminado', 'listo') + '\\b',
-      o('marca', 'marcalo', 'marcala') + '\\b(?=.*\\bhecha?\\s*$)',
+      o('marca', 'marcalo', 'marcala') + '\\b(?=.*\\bhech[oa]\\s*$)',
       'ya\\s+he\\s+(?!de\\b)')),
-    accFetCua: '\\b' + opt('como\\s+') + 'hecha?\\s*$',
+    accFetCua: '\\b' + opt('como\\s+') + 'hech[oa]\\s*$',
     accEsborra: alInici(o('borra', 'elimina', 'cancela', 'anula', 'olvida') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
     accMou: alInici(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +

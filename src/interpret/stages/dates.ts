@@ -1,5 +1,5 @@
 // The day of the sentence: delays, today and tomorrow, dates, weekdays, next week.
-import { D0, P, diaSet, diesMes, sumaDies } from '../text.js';
+import { D0, P, diaSet, diesMes, sumaDies, type Tros } from '../text.js';
 import type { Estat } from '../state.js';
 import { MINUTS, unitatDe } from '../rules/vocab.js';
 
@@ -97,6 +97,21 @@ function diaDelMes(st: Estat): void {
   st.dia = data;
 }
 
+/** How far a move pushes the entry, read after the delays so «d'aquí a una hora» stays a moment. */
+function durada(st: Estat): void {
+  if (st.accio !== 'mou' || st.exacta || st.dia) return;
+  const m: Tros | null = st.tx.pren(st.rg.durada);
+  if (!m) return;
+  if (m.g.n === undefined) {
+    st.durada = 30;
+    return;
+  }
+  const n = st.rg.numDe(m.g.n) || 1;
+  const u = unitatDe(st.rg.r.unitats, m.g.u);
+  const mitja = m.g.mitja ? 0.5 : 0;
+  st.durada = Math.floor((n + mitja) * (u === 'm' ? 1 : MINUTS[u]) + 0.5);
+}
+
 export function dates(st: Estat): void {
   const { tx, rg, ara } = st;
 
@@ -115,7 +130,7 @@ export function dates(st: Estat): void {
     }
   }
 
-  // A move's duration is read here, with the actions.
+  durada(st);
 
   if (tx.pren(rg.setmanaVe)) st.setmanaVe = true;
   if (tx.pren(rg.aquestaSetmana)) st.rang = true;

@@ -1,0 +1,77 @@
+// Actions on an entry already noted, the place and car commands, countdowns, and a move's duration.
+import { cap, D0, sumaDies } from '../text.js';
+import type { Accio, Estat, Resultat } from '../state.js';
+import { properDia } from './dates.js';
+import { termesDe, trossos } from './result.js';
+
+const ACCIONS: readonly [Accio, 'accDesfes' | 'accAfegeix' | 'accFet' | 'accEsborra' | 'accMou'][] = [
+  ['desfes', 'accDesfes'], ['afegeix', 'accAfegeix'], ['fet', 'accFet'], ['esborra', 'accEsborra'], ['mou', 'accMou'],
+];
+const VORA = /^[\s,.:;!]*/;
+
+/** An action at the start. Undo ends the analysis: the result is returned. */
+export function accions(st: Estat): Resultat | null {
+  const { tx, rg } = st;
+  for (const [accio, clau] of ACCIONS) {
+    const m = tx.cerca(rg[clau]);
+    // The rule takes the leading run too; the action itself must be at least one character.
+    if (!m || m.t.length <= (VORA.exec(m.t)?.[0].length ?? 0)) continue;
+    tx.treu(m);
+    st.accio = accio;
+    if (accio === 'desfes') return { tipus: 'accio', accio, original: st.original, llengua: st.L };
+    if (accio === 'fet') tx.pren(rg.accFetCua);
+    return null;
+  }
+  return null;
+}
+
+const FINAL = /[\s.!?]+$/;
+const NOM_VORES = /^[\s,]+|[\s,.!?]+$/g;
+const VORES_NOTA = /^[\s,.:;!?-]+|[\s,.:;!?-]+$/g;
+
+/** Save this place, where is the car, parked here: each ends the analysis. */
+export function ordresLloc(st: Estat): Resultat | null {
+  const { tx, rg } = st;
+  const inici = VORA.exec(tx.n)![0].length;
+  const tram = tx.n.slice(inici).replace(FINAL, '');
+  const m = rg.desaLloc.exec(tram);
+  if (m) {
+    const g = m.groups!;
+    const w = (g.n1 ?? g.n2 ?? g.n3)!;
+    const nom = tx.original({ i: inici + tram.length - w.length, t: w }).replace(NOM_VORES, '');
+    if (nom && nom.split(/\s+/).length <= 4 && !/\d/.test(nom)) {
+      return { tipus: 'lloc', original: st.original, llengua: st.L, nom: cap(nom) };
+    }
+  }
+  if (rg.onCotxe.test(tx.n)) return { tipus: 'onCotxe', original: st.original, llengua: st.L };
+  if (tx.pren(rg.aparca)) {
+    tx.pren(rg.inici);
+    tx.pren(rg.ordre);
+    return { tipus: 'aparca', original: st.original, llengua: st.L, nota: tx.resta().replace(VORES_NOTA, '') };
+  }
+  return null;
+}
+
+/** «quants dies falten per…»: always a question. */
+export function compteEnrere(st: Estat): void {
+  if (st.tx.pren(st.rg.compte)) st.esCompte = true;
+}
+
+export function resultatAccio(st: Estat, reanalitza: () => Resultat): Resultat {
+  const res = st.res;
+  const accio = st.accio!;
+  res.tipus = 'accio';
+  res.accio = accio;
+  res.termes = termesDe(st.resta, st);
+  res.lloc = st.lloc;
+  res.insisteix = st.insisteix;
+  if (accio === 'afegeix') res.items = trossos(st.resta, st);
+  if (accio === 'mou') {
+    let dia = st.dia;
+    if (!dia && st.diaSetmana !== null) dia = properDia(st.diaSetmana, st.ara, st.setmanaVe);
+    else if (!dia && st.setmanaVe) dia = sumaDies(D0(st.ara), 7);
+    res.mou = { exacta: st.exacta, dia, h: st.h, m: st.h === null ? 0 : st.mi, durada: st.durada };
+  }
+  if (accio === 'mou' || accio === 'esborra') res.alternativa = reanalitza();
+  return res;
+}
