@@ -64,6 +64,28 @@ for (const L of Object.keys(FRASES)) {
       `${us(pct(per, 50)).padEnd(13)} ${us(pct(per, 99)).padEnd(12)} ${String(perSec).padEnd(13)} (${frases.length})`,
   );
 }
+// Long sentences of repeated rule words: no rule may backtrack its way into seconds.
+const rep = (t, n = 2000) => t.repeat(Math.ceil(n / t.length)).slice(0, n);
+const ADVERS = {
+  'a les a les': rep('a les '), 'i també': rep('i també '), 'spaces': ' '.repeat(2000), "apostrophes": rep("'"),
+  "l' l'": rep("l' "), 'cada dilluns i': rep('cada dilluns i '), 'de la': rep('de la '), 'commas': rep(', '),
+  'quan arribi': rep('quan arribi '), 'dos quarts de': rep('dos quarts de '), 'digits': rep('1 '), 'el 5': rep('el 5 '),
+  'que que': rep('que '), 'per a': rep('per a '), 'fins que ho': rep('fins que ho '),
+  'everything': rep("apunta avisa'm demà a les 5 al Macro, "), 'every other': rep('every other week on the '),
+  "jusqu'à": rep("jusqu'à ce que je "), 'menos': rep('a las 9 menos '),
+};
+let pitjor = 0;
+let quin = '';
+for (const [nom, frase] of Object.entries(ADVERS)) {
+  for (const L of Object.keys(FRASES)) {
+    Interpret.analitza(frase, { L, ara: ARA });
+    const t0 = performance.now();
+    Interpret.analitza(frase, { L, ara: ARA });
+    const dt = performance.now() - t0;
+    if (dt > pitjor) [pitjor, quin] = [dt, `«${nom}…» (${L})`];
+  }
+}
+console.log(`worst of ${Object.keys(ADVERS).length * 4} adversarial 2,000-character sentences: ${pitjor.toFixed(2)} ms, ${quin}`);
 console.log('first (fresh): the first analysis in a new process, engine compiling our code included;');
 console.log('first (warm): the language\'s first analysis after the others have run (its rules compiled and first used);');
 console.log('both medians of 7 processes. warm: per-sentence time over batches of 50.');

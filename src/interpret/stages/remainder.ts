@@ -5,28 +5,49 @@ import type { Estat } from '../state.js';
 const VORES = /^[\s,.:;!?-]+|[\s,.:;!?-]+$/g;
 const ESPAI_ABANS_SIGNE = /\s+(?=[,.;:!?])/g;
 const COMES = /,(?:\s*,)+/g;
-const INICI_NET = /^[\s,.:;!?'-]+/;
-const FI_NET = /[\s,.:;!?-]+$/;
-const COMES_INICI = /^[\s,]+/;
-const COMES_FI = /[\s,]+$/;
+const ESPAI = /\s/;
+
+// Run lengths at either end, counted by hand: an end-anchored pattern would rescan the
+// whole text on every pass over a long sentence.
+const esComa = (c: string) => c === ',' || ESPAI.test(c);
+const esVoraInici = (c: string) => ",.:;!?'-".includes(c) || ESPAI.test(c);
+const esVoraFi = (c: string) => ',.:;!?-'.includes(c) || ESPAI.test(c);
+
+function davant(s: string, des: number, es: (c: string) => boolean): number {
+  let i = des;
+  while (i < s.length && es(s[i]!)) i++;
+  return i;
+}
+
+function darrere(s: string, fins: number, es: (c: string) => boolean): number {
+  let i = fins;
+  while (i > 0 && es(s[i - 1]!)) i--;
+  return i;
+}
 
 /** Drops leading and trailing edge words ("que", "de", "i"…) and stray punctuation. */
 export function netejaVores(s: string, buits: readonly string[]): string {
+  // The plain copy is cut in step with the text (same length), so it is built once.
+  let p = plana(s);
+  const talla = (a: number, b: number) => {
+    s = s.slice(a, b);
+    p = p.slice(a, b);
+  };
   for (;;) {
-    const p = plana(s);
     let aplicat = false;
     for (const w of buits) {
       if (p === w) {
-        s = '';
+        talla(0, 0);
       } else if (p.startsWith(w) && (p[w.length] === ' ' || p[w.length] === ',')) {
-        s = s.slice(w.length).replace(COMES_INICI, '');
+        talla(davant(s, w.length, esComa), s.length);
       } else if (p.endsWith(w) && (p[p.length - w.length - 1] === ' ' || p[p.length - w.length - 1] === ',')) {
-        s = s.slice(0, s.length - w.length).replace(COMES_FI, '');
+        talla(0, darrere(s, s.length - w.length, esComa));
       } else continue;
       aplicat = true;
       break;
     }
-    s = s.replace(INICI_NET, '').replace(FI_NET, '');
+    const a = davant(s, 0, esVoraInici);
+    talla(a, Math.max(a, darrere(s, s.length, esVoraFi)));
     if (!aplicat) return s;
   }
 }
