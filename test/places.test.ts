@@ -52,6 +52,8 @@ describe('places', () => {
     expect(lloc('comprar llet al mercadona centre', 'ca', ['Mercadona Centre'])).toMatchObject({ lloc: 'Mercadona Centre', prep: 'al' });
     expect(lloc('comprar llet al mercadona', 'ca', ['  mercadona  '])).toMatchObject({ lloc: 'mercadona' });
     expect(lloc('anar a cal Joan a sopar', 'ca', ['Cal Joan'])).toMatchObject({ lloc: 'Cal Joan', prep: 'a' });
+    expect(lloc('sopar a l’Hospitalet', 'ca', ["l'Hospitalet"])).toMatchObject({ lloc: "l'Hospitalet", prep: 'a' });
+    expect(lloc('quan arribi a St. Cugat truca', 'ca', ['St. Cugat'])).toMatchObject({ lloc: 'St. Cugat', on: 'arribar' });
   });
 
   test('no place inside a longer word', () => {

@@ -4,7 +4,6 @@ import type { Estat } from '../state.js';
 import type { ReglesCompilades } from '../rules/types.js';
 import { MARQUES } from '../rules/vocab.js';
 import { PREP_DEF, PREP_MARCA } from '../phrases.js';
-import { necessaris } from '../rules/literals.js';
 
 /** A place the sentence may name. `nom` none: a brand, said as written. */
 export interface Candidat {
@@ -15,18 +14,22 @@ export interface Candidat {
   r: Regla;
   /** Right at the start of what follows a trigger. */
   rInici: RegExp;
+  /** Its plain words: all must be words of the sentence for it to be there. */
+  mots: readonly string[];
 }
 
+// Words as the place rules see them: a place stands between spaces, commas, an elided
+// article's apostrophe or final punctuation.
+const SEPARA = /[\s,.;:!?']+/;
 const FI = '(?=$|[\\s,.;:!?])';
 const PREPS_TAL_COM = new Set(['al', 'a la', "a l'", 'a', 'en el', 'en la', 'en', 'au', 'chez le', 'chez', 'at the', 'at', 'to the', 'to']);
 const PARAULA = /[\p{L}\p{N}]+/gu;
 
 function candidat(pla: string, nom: string | null, prep: string | null, prepLloc: string): Candidat {
-  const mots = pla.split(/\s+/).map(escapa).join('\\s+');
-  const src = `(?:^|[\\s,])(?<p>${prepLloc})?(?<w>${mots})${FI}`;
-  const r: Regla = new RegExp(src);
-  r.lit = necessaris(mots);
-  return { pla, nom, prep, r, rInici: new RegExp(`^\\s*(?<w>${mots})${FI}`) };
+  const paraules = pla.split(/\s+/);
+  const mots = paraules.map(escapa).join('\\s+');
+  const r: Regla = new RegExp(`(?:^|[\\s,])(?<p>${prepLloc})?(?<w>${mots})${FI}`);
+  return { pla, nom, prep, r, rInici: new RegExp(`^\\s*(?<w>${mots})${FI}`), mots: pla.split(SEPARA).filter(Boolean) };
 }
 
 /** Longest plain form first; equal lengths keep their order. */
@@ -65,13 +68,25 @@ function delUsuari(nom: string, rg: ReglesCompilades): Candidat | null {
   return c;
 }
 
+const LLISTES = new Map<string, Candidat[]>();
+
 /** The user's places, then brands, then generic places, longest first. */
 export function candidats(st: Estat): Candidat[] {
-  const usuari = (st.op.llocs ?? []).flatMap((n) => (typeof n === 'string' ? [delUsuari(n, st.rg)].filter((c): c is Candidat => !!c) : []));
-  const tots = [...usuari.sort(perLlargada), ...fixos(st.rg).fixos];
-  // A stable sort keeps the user's places ahead of equally long brands and generic places.
-  return tots.sort(perLlargada);
+  const noms = (st.op.llocs ?? []).filter((n): n is string => typeof n === 'string');
+  if (noms.length === 0) return fixos(st.rg).fixos;
+  const clau = `${st.rg.L}\u0000${noms.join('\u0000')}`;
+  let llista = LLISTES.get(clau);
+  if (!llista) {
+    const usuari = noms.map((n) => delUsuari(n, st.rg)).filter((c): c is Candidat => !!c);
+    // A stable sort keeps the user's places ahead of equally long brands and generic places.
+    llista = [...usuari, ...fixos(st.rg).fixos].sort(perLlargada);
+    if (LLISTES.size > 50) LLISTES.clear();
+    LLISTES.set(clau, llista);
+  }
+  return llista;
 }
+
+const hiEs = (c: Candidat, mots: ReadonlySet<string>) => c.mots.every((w) => mots.has(w));
 
 /** A brand as written, each word with its first letter upper-cased. */
 const comMarca = (s: string) => s.replace(PARAULA, (w) => cap(w));
@@ -103,8 +118,9 @@ function ambTrigger(st: Estat): boolean {
   const resta = tx.n.slice(desde);
 
   const amb = [...candidats(st), ...fixos(rg).casa].sort(perLlargada);
+  const mots = new Set(resta.split(SEPARA));
   for (const c of amb) {
-    if (c.r.lit && !c.r.lit.some((x) => resta.includes(x))) continue;
+    if (!hiEs(c, mots)) continue;
     const w = c.rInici.exec(resta);
     if (!w) continue;
     const i = desde + w[0].length - w.groups!.w!.length;
@@ -129,7 +145,9 @@ function ambTrigger(st: Estat): boolean {
 
 function senseTrigger(st: Estat): void {
   const { tx, rg } = st;
+  const mots = new Set(tx.n.split(SEPARA));
   for (const c of candidats(st)) {
+    if (!hiEs(c, mots)) continue;
     const m = tx.cerca(c.r);
     if (!m) continue;
     const p = m.g.p ?? '';
