@@ -2,14 +2,20 @@
 //   node scripts/build.mjs            one build
 //   node scripts/build.mjs --serve    build, serve on http://localhost:8080, rebuild on change
 //   node scripts/build.mjs --quiet    one build, no size report
+//   node scripts/build.mjs --out DIR  build into DIR instead of dist/ (the browser tests use their own)
+// The heading font is copied from its package and the icons are drawn from public/icons/velu.svg,
+// so neither is kept in the repository as a binary.
 import * as esbuild from 'esbuild';
-import { cpSync, existsSync, mkdirSync, rmSync, statSync, watch } from 'node:fs';
+import { Resvg } from '@resvg/resvg-js';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, watch, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
-const args = new Set(process.argv.slice(2));
+const argv = process.argv.slice(2);
+const args = new Set(argv);
+const outAt = argv.indexOf('--out');
+const dist = outAt >= 0 && argv[outAt + 1] ? resolve(argv[outAt + 1]) : join(root, 'dist');
 const serve = args.has('--serve');
 const quiet = args.has('--quiet');
 const port = Number(process.env.PORT) || 8080;
@@ -55,6 +61,50 @@ function copyPublic() {
   if (existsSync(join(root, 'public'))) cpSync(join(root, 'public'), dist, { recursive: true });
 }
 
+const FONT = 'node_modules/@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf';
+
+function copyFont() {
+  mkdirSync(join(dist, 'fonts'), { recursive: true });
+  copyFileSync(join(root, FONT), join(dist, 'fonts/Montserrat-ExtraBold.ttf'));
+}
+
+// One drawing, three framings: the rounded tile, a full-bleed square with the mark inside the
+// maskable safe zone (and for the home screen of phones that round corners themselves), and the
+// bare mark for the header, which sits on the same dark colour as the tile.
+const ICONS = [
+  { file: 'favicon.png', size: 64, frame: 'tile' },
+  { file: 'icon-192.png', size: 192, frame: 'tile' },
+  { file: 'icon-512.png', size: 512, frame: 'tile' },
+  { file: 'maskable-512.png', size: 512, frame: 'bleed' },
+  { file: 'apple-touch-icon.png', size: 180, frame: 'bleed' },
+  { file: 'simbol.png', size: 128, frame: 'bare' },
+];
+
+function framed(svg, frame) {
+  if (frame === 'tile') return svg;
+  const marca = /<g id="marca">[\s\S]*?<\/g>/.exec(svg)?.[0] ?? '';
+  const fons = frame === 'bleed' ? '<rect width="512" height="512" fill="#1E2A3B"/>' : '';
+  const scale = frame === 'bleed' ? 0.78 : 1.12;
+  const off = (512 - 512 * scale) / 2;
+  return svg.replace(/<g id="fons">[\s\S]*?<\/g>\s*<g id="marca">[\s\S]*?<\/g>/,
+    `${fons}<g transform="translate(${off} ${off}) scale(${scale})">${marca}</g>`);
+}
+
+function drawIcons() {
+  const svg = readFileSync(join(root, 'public/icons/velu.svg'), 'utf8');
+  mkdirSync(join(dist, 'icons'), { recursive: true });
+  for (const i of ICONS) {
+    const png = new Resvg(framed(svg, i.frame), { fitTo: { mode: 'width', value: i.size } }).render().asPng();
+    writeFileSync(join(dist, 'icons', i.file), png);
+  }
+}
+
+function copyStatic() {
+  copyPublic();
+  copyFont();
+  drawIcons();
+}
+
 const options = MODULES.map((m) => ({
   entryPoints: [join(root, m.entry)],
   outfile: join(dist, `${m.out}.js`),
@@ -71,15 +121,21 @@ const options = MODULES.map((m) => ({
 
 if (serve) {
   rmSync(dist, { recursive: true, force: true });
-  copyPublic();
+  copyStatic();
   const contexts = await Promise.all(options.map((o) => esbuild.context(o)));
   await Promise.all(contexts.map((c) => c.watch()));
-  if (existsSync(join(root, 'public'))) watch(join(root, 'public'), { recursive: true }, () => copyPublic());
+  if (existsSync(join(root, 'public'))) watch(join(root, 'public'), { recursive: true }, () => {
+    try {
+      copyStatic();
+    } catch (e) {
+      console.warn(e);
+    }
+  });
   const server = await contexts[0].serve({ servedir: dist, port, host: 'localhost' });
   console.log(`Velu is running at http://localhost:${server.port}/ (rebuilds on change; Ctrl+C stops)`);
 } else {
   rmSync(dist, { recursive: true, force: true });
-  copyPublic();
+  copyStatic();
   await Promise.all(options.map((o) => esbuild.build(o)));
   if (!quiet) {
     let total = 0;

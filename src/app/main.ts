@@ -1,24 +1,15 @@
-// Start-up of the page. For now it shows how a typed sentence is read.
-import { Interpret } from '../interpret/index.js';
+// The app module: decides once whether this is the installed app, wires every control,
+// then starts. Its exports are the app's face for the other app code loaded beside it.
+import { detecta } from './bridge.js';
+import { cabla, inici } from './shell.js';
 
-const form = document.querySelector<HTMLFormElement>('#f-ordre');
-const entrada = document.querySelector<HTMLInputElement>('#ordre');
-const sortida = document.querySelector<HTMLElement>('#resultat');
-const llengua = document.querySelector<HTMLSelectElement>('#llengua');
+detecta();
+cabla();
+inici()
+  .catch((e: unknown) => console.warn('inici', e))
+  // Marks the page as started, for whatever waits on the first paint.
+  .finally(() => document.documentElement.setAttribute('data-llest', ''));
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-const local = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}`;
-
-form?.addEventListener('submit', (e) => {
-  e.preventDefault();
-  if (!entrada || !sortida) return;
-  const res = Interpret.analitza(entrada.value, { L: llengua?.value ?? 'ca' });
-  sortida.textContent = JSON.stringify(
-    res,
-    function (this: Record<string, unknown>, k, v) {
-      const x = this[k];
-      return x instanceof Date ? local(x) : v;
-    },
-    2,
-  );
-});
+export { VERSIO, amagaToast, pinta, toast, ves } from './shell.js';
+export { filaEntrada, grup, mostraResposta, ordenaQuan, pintaInici } from './views/home.js';
+export { DIES_C, abansText, horaCurta, quanCurt, repText } from './short.js';

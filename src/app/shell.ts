@@ -1,0 +1,199 @@
+// The page shell: which view shows, what a repaint covers, the toast, the one tap
+// dispatcher, the wiring of controls, start-up and the refresh on return to the foreground.
+import { llengua, posa, tradueix } from '../i18n/index.js';
+import { T_ } from './tr.js';
+import { enEsdeveniment, natiu, velu } from './bridge.js';
+import { D, carrega, connecta, desa, escoltaCanvis } from './document.js';
+import { pintaInici } from './views/home.js';
+
+export { natiu };
+
+export const VERSIO = '1.2.1';
+
+/** Local storage keys of the language preference and the first-run marker. */
+export const CLAU_IDIOMA = 'velu-idioma';
+export const CLAU_BENVINGUDA = 'velu-benvinguda';
+
+export type NomVista = 'inici' | 'agenda' | 'llistes' | 'notes' | 'ajustos';
+
+const $ = (id: string): HTMLElement | null => document.getElementById(id);
+
+/** The short name of the view on show. */
+export function vistaActiva(): NomVista {
+  const v = document.querySelector<HTMLElement>('.vista.activa');
+  return (v?.id.replace(/^v-/, '') as NomVista | undefined) ?? 'inici';
+}
+
+/** Shows one view, marks its bar button, repaints it and goes back to the top. */
+export function ves(v: string): void {
+  for (const s of document.querySelectorAll<HTMLElement>('.vista')) {
+    const activa = s.id === `v-${v}`;
+    s.classList.toggle('activa', activa);
+    s.hidden = !activa;
+  }
+  for (const b of document.querySelectorAll<HTMLElement>('#barra [data-ves]')) {
+    const activa = b.dataset.ves === v;
+    b.classList.toggle('activa', activa);
+    if (activa) b.setAttribute('aria-current', 'page');
+    else b.removeAttribute('aria-current');
+  }
+  if (v === 'inici') pintaInici();
+  window.scrollTo(0, 0);
+}
+
+/** Repaints what the document feeds: home always, and the view on show. */
+export function pinta(): void {
+  pintaInici();
+}
+
+let amaga: ReturnType<typeof setTimeout> | undefined;
+
+/** Hides the toast at once. */
+export function amagaToast(): void {
+  clearTimeout(amaga);
+  amaga = undefined;
+  const t = $('avis-toast');
+  if (t) t.hidden = true;
+}
+
+/** One short message at a time; a new one replaces the one on screen and restarts the count. */
+export function toast(msg: string, ambDesfer = false): void {
+  const t = $('avis-toast');
+  if (!t) return;
+  const text = document.createElement('span');
+  text.className = 'toast-text';
+  text.textContent = msg;
+  t.replaceChildren(text);
+  if (ambDesfer) {
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.className = 'toast-desfes';
+    b.dataset.desfes = '';
+    b.textContent = T_('Desfés');
+    t.append(b);
+  }
+  t.hidden = false;
+  clearTimeout(amaga);
+  amaga = setTimeout(amagaToast, ambDesfer ? 5000 : 3000);
+}
+
+/** One row of the tap table: the marker, and what a tap on an element carrying it does with its value. */
+export interface Toc {
+  marca: string;
+  fes: (arg: string, el: HTMLElement) => void;
+}
+
+/**
+ * The tap table, first matching row wins. Rows keep this order of precedence as they are
+ * added: ves, fet, item, edita, desfes, prova, dia, ddia, comparteix, mapa, treu-lloc, permis.
+ */
+export const TOCS: Toc[] = [
+  {
+    marca: 'data-ves',
+    fes: (v, el) => {
+      ves(v);
+      const ancora = el.dataset.ancora;
+      // Once the view is shown, so the target has its place on the page.
+      if (ancora) setTimeout(() => $(ancora)?.scrollIntoView({ behavior: 'smooth', block: 'start' }), 50);
+    },
+  },
+];
+
+const TOCABLE = 'button, [data-edita], [data-prova], [data-dia]';
+
+/** The one handler for taps anywhere on the page. */
+export function toca(ev: Event): void {
+  const t = ev.target;
+  if (!(t instanceof Element)) return;
+  const el = t.closest<HTMLElement>(TOCABLE);
+  if (!el) return;
+  for (const f of TOCS) {
+    if (el.hasAttribute(f.marca)) {
+      f.fes(el.getAttribute(f.marca) ?? '', el);
+      return;
+    }
+  }
+}
+
+/** Back in the foreground, the installed app's native side may have changed the document. */
+export async function refresca(): Promise<void> {
+  if (!natiu()) return;
+  await carrega();
+  pinta();
+}
+
+let cablat = false;
+
+/** Wires every control once, when the app module loads. */
+export function cabla(): void {
+  if (cablat) return;
+  cablat = true;
+  connecta({ pinta, toast });
+  document.addEventListener('click', toca);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') void refresca();
+  });
+}
+
+function llegeixLocal(clau: string): string | null {
+  try {
+    return localStorage.getItem(clau);
+  } catch (e) {
+    console.warn(clau, e);
+    return null;
+  }
+}
+
+/** Start-up: language, document, one translation of the page, first paint, then the bridge. */
+export async function inici(): Promise<void> {
+  const pref = llegeixLocal(CLAU_IDIOMA) ?? '';
+  posa(pref);
+  await carrega();
+  // The document's choice wins over the preference kept beside it.
+  const idioma = typeof D.ajustos.idioma === 'string' ? D.ajustos.idioma : '';
+  if (idioma !== pref) posa(idioma);
+  document.documentElement.lang = llengua;
+  tradueix(document.body);
+
+  const versio = $('versio');
+  if (versio) versio.textContent = VERSIO;
+
+  const n = natiu();
+  for (const el of document.querySelectorAll<HTMLElement>('[data-nomes-natiu]')) el.hidden = !n;
+  const web = $('avis-web');
+  if (web) web.hidden = n;
+  if (!n) {
+    const info = $('copia-info');
+    if (info) info.textContent = T_('Desa una còpia de tot el que has apuntat en un fitxer.');
+  }
+
+  // The native texts and phrases follow the language: a change of it is saved at once.
+  if (D.ajustos.llengua !== llengua) await desa();
+  else pinta();
+
+  try {
+    await escoltaCanvis();
+    if (n) {
+      await enEsdeveniment('parcial', (d) => {
+        const p = $('parcial');
+        if (p) p.textContent = d?.text ?? '';
+      });
+    }
+  } catch (e) {
+    console.warn('pont', e);
+  }
+
+  const v = velu();
+  if (v && llegeixLocal(CLAU_BENVINGUDA) === null) {
+    try {
+      localStorage.setItem(CLAU_BENVINGUDA, '1');
+    } catch (e) {
+      console.warn(CLAU_BENVINGUDA, e);
+    }
+    try {
+      await v.demanaPermis({ quin: 'notificacions' });
+    } catch (e) {
+      console.warn('notificacions', e);
+    }
+  }
+}
