@@ -72,6 +72,8 @@ export interface Ajustos {
   senseXarxa: boolean;
   avisLlocs: boolean;
   responVeu: boolean;
+  /** The public web map page a place opens in, in the web build. */
+  mapaWeb: string;
   /** Written by each save. */
   textos?: Record<string, string>;
   [clau: string]: unknown;
@@ -130,6 +132,8 @@ export const AJUSTOS_DEF: Readonly<Ajustos> = Object.freeze({
   senseXarxa: false,
   avisLlocs: true,
   responVeu: true,
+  // Any page taking mlat, mlon and #map=zoom/lat/lon will do.
+  mapaWeb: 'https://www.openstreetmap.org/',
 });
 
 /** Local storage keys: the document, and an unreadable stored text set aside. */

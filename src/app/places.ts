@@ -1,0 +1,166 @@
+// Saved places, the parked car and maps.
+import { Interpret } from '../interpret/index.js';
+import { llengua } from '../i18n/index.js';
+import { T_ } from './tr.js';
+import { missatgeError, velu, type Permisos } from './bridge.js';
+import { D, desa, llocDesat, nouId, type Entrada } from './document.js';
+import { toast } from './shell.js';
+import { mostraResposta } from './views/home.js';
+import { parla } from './voice.js';
+import { cap, contesta } from './commands.js';
+
+export interface Posicio {
+  lat: number;
+  lon: number;
+  precisio?: number;
+}
+
+/** The permission status as last read by the settings check; all false until then. */
+export let permisos: Permisos = {};
+export function posaPermisos(p: Permisos | null | undefined): void {
+  permisos = p ?? {};
+}
+
+const pla = (s: unknown): string => Interpret.plana(typeof s === 'string' ? s : '').trim();
+
+/** The sentence that confirms a reminder tied to arriving at or leaving a place. */
+export function fraseConfirmaLloc(e: Entrada): string {
+  const x = Interpret.queText({ ...e, lloc: '' }, llengua);
+  const a = Interpret.llocText(e, llengua);
+  let s = e.on?.t === 'sortir'
+    ? T_("Apuntat: {x}. T'avisaré quan surtis {lloc}.", { x, lloc: Interpret.llocDe(e, llengua) })
+    : T_("Apuntat: {x}. T'avisaré quan arribis {lloc}.", { x, lloc: a });
+  if (!llocDesat(e.lloc)) s += ` ${T_('Encara no sé on és {nom}: quan hi siguis, digues «sóc {lloc}».', { nom: e.lloc, lloc: a })}`;
+  else if (velu() && !permisos.ubicacioSempre) s += ` ${T_('Cal permetre la ubicació «sempre» a Ajustos.')}`;
+  return s;
+}
+
+/** Where the phone is now. */
+export async function posicioAra(): Promise<Posicio> {
+  const pont = velu();
+  if (pont) {
+    const p = await pont.permisos();
+    if (p?.ubicacio === false) {
+      const q = await pont.demanaPermis({ quin: 'ubicacio' });
+      if (q?.ubicacio === false) throw new Error(T_("Cal el permís d'ubicació"));
+    }
+    const r = await pont.posicio();
+    return { lat: Number(r.lat), lon: Number(r.lon) };
+  }
+  const geo = globalThis.navigator?.geolocation;
+  if (!geo) throw new Error(T_('Aquest navegador no sap on ets.'));
+  return new Promise((resolt, falla) => {
+    geo.getCurrentPosition(
+      (p) => resolt({ lat: p.coords.latitude, lon: p.coords.longitude, precisio: p.coords.accuracy }),
+      () => falla(new Error(T_("Cal el permís d'ubicació"))),
+      { enableHighAccuracy: true, timeout: 20_000, maximumAge: 60_000 },
+    );
+  });
+}
+
+const RAD = Math.PI / 180;
+
+/** Metres between two positions; close enough at the scale of a town. */
+export function distancia(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
+  const x = (b.lon - a.lon) * RAD * Math.cos(((a.lat + b.lat) / 2) * RAD);
+  const y = (b.lat - a.lat) * RAD;
+  return Math.sqrt(x * x + y * y) * 6_371_000;
+}
+
+/** Saves the current position under a name: the same place when it is near, else a new one. */
+export async function desaLloc(nomDit: string, s: string): Promise<void> {
+  const nom = cap((nomDit ?? '').trim());
+  if (!nom) return;
+  mostraResposta('📍', T_('Un moment, miro on ets…'), s, null);
+  let p: Posicio;
+  try {
+    p = await posicioAra();
+  } catch (e) {
+    return contesta('🤷', T_("No he pogut saber on ets: {e}", { e: missatgeError(e) }), s);
+  }
+  const clau = pla(nom);
+  const ja = D.llocs.find((l) => l && pla(l.nom) === clau && distancia(l, p) < 300);
+  if (ja) {
+    ja.lat = p.lat;
+    ja.lon = p.lon;
+  } else {
+    D.llocs.push({ id: nouId(), nom, lat: p.lat, lon: p.lon, radi: 150, creat: Date.now() });
+  }
+  await desa();
+  const n = D.entrades.filter((e) => e && !e.fet && pla(e.lloc) === clau).length;
+  let msg = T_('Desat: ja sé on és {lloc}.', { lloc: nom });
+  if (n > 1) msg += ` ${T_("T'avisaré de les {n} coses d'aquí quan hi tornis.", { n })}`;
+  else if (n === 1) msg += ` ${T_("T'avisaré de la cosa d'aquí quan hi tornis.")}`;
+  contesta('📍', msg, s);
+  if (velu() && !permisos.ubicacioSempre) toast(T_('Perquè t\'avisi en arribar, permet la ubicació «sempre» a Ajustos.'));
+}
+
+/** Remembers where the car is, with the note said about it. */
+export async function aparca(nota: string, s: string): Promise<void> {
+  mostraResposta('🚗', T_('Un moment, miro on ets…'), s, null);
+  let p: Posicio | null = null;
+  try {
+    p = await posicioAra();
+  } catch (e) {
+    console.warn('posicio', e);
+  }
+  const n = (nota ?? '').trim();
+  D.cotxe = { nota: n, lat: p?.lat ?? null, lon: p?.lon ?? null, quan: Date.now() };
+  D.entrades = D.entrades.filter((e) => !e?.cotxe);
+  D.entrades.push({
+    id: nouId(), cotxe: true, text: n ? `${T_('Cotxe')}: ${n}` : T_('Cotxe'), lloc: '', items: [], quan: null,
+    avis: false, fet: false, original: s, creat: Date.now(),
+  });
+  await desa();
+  let msg = `${T_('Apuntat on has aparcat')}${n ? `: ${n}` : ''}.`;
+  if (!p) msg += ` ${T_("(Sense ubicació: no t'hi podré portar.)")}`;
+  contesta('🚗', msg, s);
+}
+
+/** Says how long ago and where the car was parked, with the way to it on a map. */
+export function onCotxe(s: string): void {
+  const c = D.cotxe;
+  if (!c) return contesta('🤷', T_("No m'has dit on has aparcat."), s);
+  const min = Math.floor((Date.now() - Number(c.quan)) / 60_000 + 0.5);
+  const quan = min < 2 ? T_('ara mateix')
+    : min < 60 ? T_('fa {n} minuts', { n: min })
+      : min < 1440 ? T_('fa {n} hores', { n: Math.floor(min / 60 + 0.5) })
+        : T_('fa {n} dies', { n: Math.floor(min / 1440 + 0.5) });
+  const msg = `${T_('Has aparcat {quan}', { quan })}${c.nota ? `: ${c.nota}` : ''}.`;
+  const card = mostraResposta('🚗', msg, s, null);
+  if (card && c.lat != null) {
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.className = 'boto primari';
+    b.dataset.mapa = 'cotxe';
+    b.textContent = T_("Porta-m'hi");
+    card.append(b);
+  }
+  void parla(msg);
+}
+
+/** Shows a position on a map: the phone's map app, or a public map page in a new window. */
+export async function obreMapa(lat: number, lon: number, nom: string): Promise<void> {
+  const pont = velu();
+  if (pont) {
+    try {
+      await pont.obreMapa({ lat, lon, nom });
+    } catch (e) {
+      console.warn('mapa', e);
+      toast(T_('No hi ha cap app de mapes.'));
+    }
+    return;
+  }
+  const url = new URL(String(D.ajustos.mapaWeb || 'https://www.openstreetmap.org/'));
+  url.searchParams.set('mlat', String(lat));
+  url.searchParams.set('mlon', String(lon));
+  url.hash = `map=18/${lat}/${lon}`;
+  // No handle back to the app for the opened page.
+  window.open(url.toString(), '_blank', 'noopener,noreferrer');
+}
+
+/** A map button: the parked car, or a saved place by its id. */
+export function mapaDe(id: string): void {
+  const p = id === 'cotxe' ? (D.cotxe ? { ...D.cotxe, nom: T_('Cotxe') } : null) : D.llocs.find((l) => l?.id === id) ?? null;
+  if (p && p.lat != null && p.lon != null) void obreMapa(Number(p.lat), Number(p.lon), String(p.nom));
+}

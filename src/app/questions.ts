@@ -1,0 +1,148 @@
+// Answering questions: the entries asked about, read out and shown; countdowns.
+import { Interpret, type Resultat } from '../interpret/index.js';
+import { llengua } from '../i18n/index.js';
+import { T_ } from './tr.js';
+import { velu } from './bridge.js';
+import { D, D0, deIso, iso, type Entrada } from './document.js';
+import { mostraResposta, type EntradaCalendari, type Fila } from './views/home.js';
+import { parla } from './voice.js';
+import { cap, contesta } from './commands.js';
+
+const pla = (s: unknown): string => Interpret.plana(typeof s === 'string' ? s : '').trim();
+const arrel = (w: string): string => w.slice(0, Math.max(4, w.length - 2));
+const ordre = (a: { quan?: string | null }, b: { quan?: string | null }) => {
+  const x = a.quan ?? '9';
+  const y = b.quan ?? '9';
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+/** The phone calendar's events in a span, when the user allows it; never fails. */
+export async function delCalendari(de: Date, a: Date): Promise<EntradaCalendari[]> {
+  const pont = velu();
+  if (!pont || D.ajustos.calendari !== true) return [];
+  try {
+    const r = await pont.calendari({ de: de.getTime(), a: a.getTime() });
+    return (Array.isArray(r?.events) ? r.events : []).map((ev, i) => ({
+      id: `cal-${i}`,
+      cal: true as const,
+      text: typeof ev?.titol === 'string' ? ev.titol : '',
+      lloc: '',
+      quan: iso(new Date(Number(ev?.inici))),
+      totDia: ev?.totDia === true,
+      items: [],
+    }));
+  } catch (e) {
+    console.warn('calendari', e);
+    return [];
+  }
+}
+
+function punts(e: Entrada, r: Resultat, ambItems: boolean): number {
+  const parts = [e.text, e.lloc, ...(ambItems && Array.isArray(e.items) ? e.items.map((i) => i?.t) : []), e.original];
+  const paller = pla(parts.map((x) => (typeof x === 'string' ? x : '')).join(' '));
+  let p = (r.termes ?? []).map(arrel).filter((a) => paller.includes(a)).length;
+  if (r.lloc && e.lloc && pla(e.lloc) === pla(r.lloc)) p += 2;
+  return p;
+}
+
+async function tria(r: Resultat): Promise<Fila[]> {
+  const pendents = D.entrades.filter((e) => e && !e.fet);
+  if (r.rang) {
+    const de = iso(r.rang.de);
+    const a = iso(r.rang.a);
+    const dins = (q: string) => q >= de && q <= a;
+    const llista: Fila[] = pendents.filter((e) => e.quan && dins(e.quan));
+    for (const e of pendents) {
+      if (!e.rep || !e.quan || llista.includes(e)) continue;
+      let q = deIso(e.quan);
+      for (let i = 0; q && i < 400 && q.getTime() <= r.rang.a.getTime(); i++) {
+        if (dins(iso(q))) {
+          llista.push(e);
+          break;
+        }
+        q = Interpret.seguent(e.rep, q);
+      }
+    }
+    return [...llista, ...(await delCalendari(r.rang.de, r.rang.a))];
+  }
+  if (r.pendents && !(r.termes ?? []).length && !r.lloc) return pendents;
+  const candidats = D.entrades.filter((e) => e && (!e.fet || !e.quan));
+  const amb = candidats.map((e) => [e, punts(e, r, true)] as const).filter(([, p]) => p > 0);
+  const maxim = Math.max(0, ...amb.map(([, p]) => p));
+  return amb.filter(([, p]) => p === maxim).map(([e]) => e);
+}
+
+/** Answers a question: the entries asked about, read out (six at most) and listed. */
+export async function respon(r: Resultat): Promise<void> {
+  if (r.compte) return compteEnrere(r);
+  const llista = [...(await tria(r))].sort(ordre);
+  const dit = r.original;
+  if (llista.length === 0) {
+    const msg = r.rang ? T_('No tens res apuntat per aquests dies.') : T_('No he trobat res apuntat sobre això.');
+    mostraResposta('🤷', msg, dit, null, []);
+    void parla(msg);
+    return;
+  }
+  const ara = new Date();
+  const parts = llista.slice(0, 6).map((e) => {
+    const q = e.quan ? deIso(e.quan) : null;
+    const quan = q ? `${cap(Interpret.quanText(q, llengua, ara, !('totDia' in e && e.totDia)))}: ` : '';
+    return quan + cap(Interpret.queText(e, llengua));
+  });
+  const compte = llista.length > 1 ? `${T_('Tens {n} coses.', { n: llista.length })} ` : '';
+  const msg = `${compte}${parts.join('. ')}.`;
+  mostraResposta('💬', msg, dit, null, llista);
+  void parla(msg);
+}
+
+const DIES_CONEGUTS: readonly (readonly [readonly string[], number, number])[] = [
+  [['nadal', 'navidad', 'noel', 'christmas'], 12, 25],
+  [['sant joan', 'san juan'], 6, 24],
+  [["cap d'any", 'nochevieja', 'reveillon'], 12, 31],
+  [['new year'], 1, 1],
+  [['sant jordi'], 4, 23],
+  [['diada'], 9, 11],
+];
+
+/** «quants dies falten per…»: the days left until the entry or the known day. */
+export function compteEnrere(r: Resultat): void {
+  const dit = r.original;
+  let millor: Entrada | null = null;
+  let best = 0;
+  for (const e of D.entrades) {
+    if (!e || e.fet || !e.quan) continue;
+    const p = punts(e, r, false);
+    if (p > best || (p === best && p > 0 && millor && e.quan < millor.quan!)) [millor, best] = [e, p];
+  }
+  const avui = D0(new Date());
+  let dia: Date | null = null;
+  let nom = '';
+  if (millor) {
+    dia = D0(deIso(millor.quan)!);
+    nom = cap(Interpret.queText({ ...millor, items: [] }, llengua));
+  } else {
+    const q = pla(dit);
+    trobat: for (const [claus, m, d] of DIES_CONEGUTS) {
+      for (const k of claus) {
+        if (!q.includes(k)) continue;
+        dia = new Date(avui.getFullYear(), m - 1, d);
+        if (dia.getTime() < avui.getTime()) dia = new Date(avui.getFullYear() + 1, m - 1, d);
+        nom = cap(k);
+        break trobat;
+      }
+    }
+    if (!dia) {
+      return contesta('🤷', T_('No sé de quina data parles. Apunta-la primer: «el 20 de desembre vacances».'), dit);
+    }
+  }
+  const dies = Math.round((dia.getTime() - avui.getTime()) / 86_400_000);
+  let msg: string;
+  if (dies <= 0) msg = T_('{x} és avui!', { x: nom });
+  else if (dies === 1) msg = T_('{x} és demà!', { x: nom });
+  else {
+    const x = millor ? nom[0]!.toLowerCase() + nom.slice(1) : nom;
+    msg = T_('Falten {n} dies per a {x} ({q}).', { n: dies, x, q: Interpret.quanText(dia, llengua, new Date(), false) });
+  }
+  mostraResposta('⏳', msg, dit, null, null);
+  void parla(msg);
+}

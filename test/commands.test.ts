@@ -1,0 +1,229 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afegeix, opcions, processa, rebutCompartit } from '../src/app/commands.js';
+import { desfes, marcaFet, marcaItem } from '../src/app/changes.js';
+import { D, desat, dit, espera, prepara, textResposta, toastText } from './support/app.js';
+import { Interpret } from '../src/interpret/index.js';
+
+afterEach(() => vi.useRealTimers());
+
+const diu = async (frase: string) => {
+  await processa(frase);
+  await espera();
+};
+
+describe('noting', () => {
+  test('the options: places once, saved ones first; default minutes as a fraction', async () => {
+    await prepara([{ id: 'a', lloc: 'Macro' }, { id: 'b', lloc: '' }, { id: 'c', lloc: 'Feina' }, { id: 'd', lloc: 'Macro' }],
+      { llocs: [{ id: 'l', nom: 'Feina', lat: 0, lon: 0, radi: 150, creat: 1 }], ajustos: { defecte: '08:30', tarda: '18:00', nom: '' } });
+    expect(opcions()).toMatchObject({ L: 'ca', nom: 'velu', llocs: ['Feina', 'Macro'], hores: { defecte: 8.5, mati: 9, tarda: 18, vespre: 21 } });
+  });
+
+  test('a new dated reminder: every field, the answer, the icon and what is said', async () => {
+    await prepara();
+    await diu("dijous comprar patates al Macro, avisa'm");
+    const e = D.entrades[0]!;
+    expect(e).toMatchObject({ text: 'Comprar patates', lloc: 'Macro', prep: 'al', quan: '2025-12-11T09:00', avis: true, fet: false,
+      horaExplicita: false, insisteix: false, on: null, original: "dijous comprar patates al Macro, avisa'm", llengua: 'ca' });
+    expect(textResposta()).toBe("Apuntat: comprar patates al Macro, demà a les 9. T'avisaré.");
+    expect(document.querySelector('.resposta-ico')!.textContent).toBe('🔔');
+    expect(dit).toEqual(["Apuntat: comprar patates al Macro, demà a les 9. T'avisaré."]);
+    expect(desat().entrades).toHaveLength(1);
+  });
+
+  test('the default minutes come back on a defaulted time, not on a repeating one', async () => {
+    await prepara([], { ajustos: { defecte: '08:30' } });
+    await diu('dijous regar les plantes');
+    await diu('cada dia pastilla');
+    expect(D.entrades.map((e) => e.quan)).toEqual(['2025-12-11T08:30', '2025-12-11T08:00']);
+  });
+
+  test('the card adds the repetition and the warning; insisting adds its tail', async () => {
+    await prepara();
+    await diu('cada dilluns a les 8 gimnàs, insisteix, una hora abans');
+    expect(textResposta()).toBe("Apuntat: gimnàs, dilluns a les 8. T'avisaré. Insistiré fins que ho marquis com a fet. Cada setmana (dilluns). Avís una hora abans.");
+    expect(dit.at(-1)).toBe("Apuntat: gimnàs, dilluns a les 8. T'avisaré. Insistiré fins que ho marquis com a fet.");
+  });
+
+  test('nothing understood: the puzzled answer is said even when answers are silent', async () => {
+    await prepara([], { ajustos: { confirma: false } });
+    await diu('demà a les 5');
+    expect(D.entrades).toEqual([]);
+    expect(textResposta()).toBe("No t'he entès. Prova: «apunta dijous comprar patates al Macro, avisa'm».");
+    expect(dit).toEqual(["No t'he entès."]);
+    await diu('comprar pa');
+    expect(dit).toEqual(["No t'he entès."]);
+  });
+
+  test.each(['', '   ', '\n\t'])('an empty sentence does nothing (%j)', async (s) => {
+    await prepara([{ text: 'Res' }]);
+    await diu(s);
+    expect(D.entrades).toHaveLength(1);
+    expect(document.getElementById('resposta')!.hidden).toBe(true);
+  });
+
+  test('a list with no text is titled «Comprar», or by its verb; a bare place by the place', async () => {
+    await prepara();
+    await diu('a la llista: pa, llet');
+    await diu('apunta comprar ous i fruita');
+    await diu('al Mercadona');
+    expect(D.entrades.map((e) => [e.text, e.items.map((i) => i.t)])).toEqual([
+      ['Comprar', ['pa', 'llet']], ['Comprar ous i fruita', ['ous', 'fruita']], ['Mercadona', []],
+    ]);
+  });
+});
+
+describe('open lists at a place', () => {
+  test('appending to the open list, without repeats, and undoing only what was added', async () => {
+    await prepara([{ id: 'm', text: 'Comprar', lloc: 'Mercadona', items: [{ t: 'Llet', fet: true }] }]);
+    await diu('al Mercadona llet, ous i oli');
+    expect(D.entrades).toHaveLength(1);
+    expect(D.entrades[0]!.items.map((i) => i.t)).toEqual(['Llet', 'ous', 'oli']);
+    expect(textResposta()).toBe('Afegit a Mercadona: llet, ous i oli.');
+    await diu('desfés');
+    expect(D.entrades[0]!.items.map((i) => i.t)).toEqual(['Llet']);
+    expect(textResposta()).toBe('Desfet.');
+  });
+
+  test('a short text at the place is one item; a dated sentence never joins; no items and no list makes a new entry', async () => {
+    await prepara([{ id: 'm', text: 'Comprar', lloc: 'mercadona', items: [{ t: 'pa', fet: false }] }, { id: 'r', text: 'Regar', lloc: 'Mercadona', rep: { t: 'dia' } }]);
+    await diu('al Mercadona Formatge');
+    expect(D.entrades[0]!.items.map((i) => i.t)).toEqual(['pa', 'formatge']);
+    await diu('demà al Mercadona llet');
+    expect(D.entrades).toHaveLength(3);
+    await diu('quan arribi al Mercadona compra llet i ous');
+    expect(D.entrades[0]!.items.map((i) => i.t)).toEqual(['pa', 'formatge', 'llet', 'ous']);
+    expect(D.entrades).toHaveLength(3);
+  });
+
+  test('a place without items takes no text as an item; five words make their own entry', async () => {
+    await prepara([{ id: 'm', text: 'Pagar', lloc: 'Mercadona' }]);
+    await diu('al Mercadona pa');
+    expect(D.entrades).toHaveLength(2);
+    await diu('al Mercadona preguntar pel preu del formatge');
+    expect(D.entrades).toHaveLength(3);
+  });
+
+  test('shared text is cut to 1000 characters and noted whole', async () => {
+    await prepara();
+    rebutCompartit(`  ${'x'.repeat(1500)}`);
+    await espera();
+    expect(D.entrades[0]!.original).toBe(`apunta ${'x'.repeat(1000)}`);
+    expect(D.entrades[0]!.text).toBe(`X${'x'.repeat(999)}`);
+  });
+
+  test('long or odd sentences are handled and lose nothing stored', async () => {
+    await prepara([{ id: 'k', text: 'Codi porta 1234' }]);
+    await diu('a'.repeat(10000));
+    await diu('🍞🥛\u0000\u0007\u001b');
+    expect(D.entrades[0]!.text).toBe('Codi porta 1234');
+    expect(D.entrades).toHaveLength(3);
+  });
+});
+
+describe('changing by voice', () => {
+  test('done with partial items ticks only those; the last item finishes the entry', async () => {
+    await prepara([{ id: 'l', text: 'Comprar', items: [{ t: 'patates', fet: false }, { t: 'llet', fet: false }, { t: 'ous', fet: false }] }]);
+    await diu('ja he comprat les patates');
+    expect(D.entrades[0]!.items.map((i) => i.fet)).toEqual([true, false, false]);
+    expect(textResposta()).toBe('Fet: patates.');
+    await prepara([{ id: 'l', text: 'Comprar', items: [{ t: 'patates', fet: false }, { t: 'llet', fet: true }] }]);
+    await diu('ja he comprat les patates');
+    expect(D.entrades[0]!.fet).toBe(true);
+  });
+
+  test('the entry meant: stems and half the words, the earlier date on a tie, an undated one last', async () => {
+    await prepara([
+      { id: 'a', text: 'Trucar al lampista' }, { id: 'b', text: 'Trucar al lampista', quan: '2025-12-12T09:00' },
+      { id: 'c', text: 'Trucar al lampista', quan: '2025-12-11T09:00' },
+    ]);
+    await diu('esborra la del lampista');
+    expect(D.entrades.map((e) => e.id)).toEqual(['a', 'b']);
+    expect(textResposta()).toBe('Esborrat: Trucar al lampista.');
+    await diu('esborra el lampista del carrer vell gris');
+    expect(textResposta()).toBe('No he trobat res pendent sobre això.');
+  });
+
+  test('delete, then undo brings it back at the end; a second undo finds nothing', async () => {
+    await prepara([{ id: 'a', text: 'Dentista', quan: '2025-12-12T10:00' }, { id: 'b', text: 'Reunió' }]);
+    await diu('esborra el dentista');
+    await diu('desfés');
+    expect(D.entrades.map((e) => e.id)).toEqual(['b', 'a']);
+    await diu('desfés');
+    expect(textResposta()).toBe('No hi ha res per desfer.');
+  });
+
+  test.each<[string, string, string, string]>([
+    ['posposa-ho una hora', '2025-12-10T13:00', '2025-12-10T14:00', 'Canviat: Reunió, avui a les 14.'],
+    ['posposa-ho una hora', '2025-12-10T08:00', '2025-12-10T11:00', 'Canviat: Reunió, avui a les 11.'],
+    ['mou-ho a les 8', '2025-12-10T09:00', '2025-12-11T08:00', 'Canviat: Reunió, demà a les 8.'],
+    ['mou-ho a dimecres', '2025-12-10T09:00', '2025-12-10T11:00', 'Canviat: Reunió, avui a les 11.'],
+    ['mou-ho a dimecres a les 8', '2025-12-10T09:00', '2025-12-17T08:00', 'Canviat: Reunió, el 17 de desembre a les 8.'],
+    ['mou-ho a divendres', '2025-12-10T09:00', '2025-12-12T09:00', 'Canviat: Reunió, divendres a les 9.'],
+  ])('«%s» on an entry due %s moves it to %s', async (frase, quan, nou, msg) => {
+    await prepara([{ id: 'r', text: 'Reunió', quan, avis: true }]);
+    await diu(frase);
+    expect(D.entrades[0]!.quan).toBe(nou);
+    expect(textResposta()).toBe(msg);
+    await diu('desfés');
+    expect(D.entrades[0]!.quan).toBe(quan);
+  });
+
+  test('moving an undated note dates it and turns its reminder on; with nothing pending the alternative is noted', async () => {
+    await prepara([{ id: 'n', text: 'Canviar les rodes', tocat: 5 }]);
+    await diu('mou-ho a divendres');
+    expect(D.entrades[0]).toMatchObject({ quan: '2025-12-12T09:00', avis: true, horaExplicita: true });
+    await prepara();
+    await diu("canvia l'oli dijous");
+    expect(D.entrades[0]).toMatchObject({ text: "Canvia l'oli", quan: '2025-12-11T09:00' });
+  });
+
+  test('«i també» on the last entry turns its text into a list', async () => {
+    await prepara([{ id: 'c', text: 'Comprar llet', verb: 'comprar', creat: 2 }]);
+    await diu('i també ous');
+    expect(D.entrades[0]).toMatchObject({ text: 'Comprar', items: [{ t: 'llet', fet: false }, { t: 'ous', fet: false }] });
+    expect(textResposta()).toBe('Afegit a «Comprar»: ous.');
+  });
+});
+
+describe('marking done and ticking', () => {
+  test('a plain entry flips, with the toast and undo', async () => {
+    await prepara([{ id: 'a', text: 'Pa' }]);
+    marcaFet('a');
+    await espera();
+    expect(D.entrades[0]).toMatchObject({ fet: true });
+    expect(toastText()).toBe('Fet!Desfés');
+    desfes();
+    expect(D.entrades[0]!.fet).toBe(false);
+    expect(D.entrades[0]!.fetA).toBeUndefined();
+  });
+
+  test.each<[string, string, number | undefined, string]>([
+    ['rang at 9 and moved on by the native side', '2025-12-11T09:00', new Date(2025, 11, 10, 9, 0).getTime(), '2025-12-11T09:00'],
+    ['not rung', '2025-12-10T09:00', undefined, '2025-12-11T09:00'],
+    ['three weeks overdue, weekly', '2025-11-19T09:00', undefined, '2025-12-17T09:00'],
+  ])('a repeating entry advances: %s', async (_, quan, sonat, nou) => {
+    const rep = _.includes('weekly') ? { t: 'setmana' as const, dies: [3] } : { t: 'dia' as const };
+    await prepara([{ id: 'r', text: 'Pastilla', quan, rep, ...(sonat ? { sonat } : {}) }]);
+    marcaFet('r');
+    expect(D.entrades[0]).toMatchObject({ quan: nou, fet: false, sonat: 0 });
+    expect(toastText()).toMatch(/^Fet\. La propera: /);
+  });
+
+  test('the last item ticked finishes the list; unticking leaves it done', async () => {
+    await prepara([{ id: 'l', text: 'Comprar', lloc: 'Macro', items: [{ t: 'pa', fet: true }, { t: 'llet', fet: false }] }]);
+    marcaItem('l', 1);
+    expect(D.entrades[0]!.fet).toBe(true);
+    expect(toastText()).toBe('Llista acabada!');
+    marcaItem('l', 1);
+    expect(D.entrades[0]!.fet).toBe(true);
+    marcaItem('l', 9);
+    marcaItem('nope', 0);
+  });
+
+  test('afegeix with a puzzled result stores nothing', async () => {
+    await prepara();
+    afegeix(Interpret.analitza('', {}), '');
+    expect(D.entrades).toEqual([]);
+  });
+});
