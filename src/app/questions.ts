@@ -53,11 +53,13 @@ async function tria(r: Resultat): Promise<Fila[]> {
     const dins = (q: string) => q >= de && q <= a;
     const llista: Fila[] = pendents.filter((e) => e.quan && dins(e.quan));
     for (const e of pendents) {
-      if (!e.rep || !e.quan || llista.includes(e)) continue;
+      if (!e.rep || !e.quan || llista.some((x) => x.id === e.id)) continue;
       let q = deIso(e.quan);
       for (let i = 0; q && i < 400 && q.getTime() <= r.rang.a.getTime(); i++) {
         if (dins(iso(q))) {
-          llista.push(e);
+          // Listed at the occurrence asked about, not at its stored moment, so that it is
+          // read and sorted by the day the question names.
+          llista.push({ ...e, quan: iso(q) });
           break;
         }
         q = Interpret.seguent(e.rep, q);
@@ -84,10 +86,11 @@ export async function respon(r: Resultat): Promise<void> {
     return;
   }
   const ara = new Date();
+  // Each part starts with a capital: the day when it has one («Demà a les 9: trucar…»), else the what.
   const parts = llista.slice(0, 6).map((e) => {
     const q = e.quan ? deIso(e.quan) : null;
-    const quan = q ? `${cap(Interpret.quanText(q, llengua, ara, !('totDia' in e && e.totDia)))}: ` : '';
-    return quan + cap(Interpret.queText(e, llengua));
+    const quan = q ? `${Interpret.quanText(q, llengua, ara, !('totDia' in e && e.totDia))}: ` : '';
+    return cap(quan + Interpret.queText(e, llengua));
   });
   const compte = llista.length > 1 ? `${T_('Tens {n} coses.', { n: llista.length })} ` : '';
   const msg = `${compte}${parts.join('. ')}.`;

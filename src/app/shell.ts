@@ -5,6 +5,10 @@ import { T_ } from './tr.js';
 import { enEsdeveniment, natiu, velu } from './bridge.js';
 import { D, carrega, connecta, desa, escoltaCanvis } from './document.js';
 import { pintaInici } from './views/home.js';
+import { processa, rebutCompartit } from './commands.js';
+import { desfes, marcaFet, marcaItem } from './changes.js';
+import { mapaDe } from './places.js';
+import { escolta, estatMic, quanSenti } from './voice.js';
 
 export { natiu };
 
@@ -97,6 +101,23 @@ export const TOCS: Toc[] = [
       if (ancora) setTimeout(() => $(ancora)?.scrollIntoView({ behavior: 'smooth', block: 'start' }), 50);
     },
   },
+  { marca: 'data-fet', fes: (id) => marcaFet(id) },
+  {
+    marca: 'data-item',
+    fes: (v) => {
+      const i = v.lastIndexOf(':');
+      marcaItem(v.slice(0, i), Number(v.slice(i + 1)));
+    },
+  },
+  {
+    marca: 'data-desfes',
+    fes: () => {
+      desfes();
+      amagaToast();
+    },
+  },
+  { marca: 'data-prova', fes: (frase) => void processa(frase.replace(/^«/, '').replace(/»$/, '')) },
+  { marca: 'data-mapa', fes: (id) => mapaDe(id) },
 ];
 
 const TOCABLE = 'button, [data-edita], [data-prova], [data-dia]';
@@ -129,7 +150,18 @@ export function cabla(): void {
   if (cablat) return;
   cablat = true;
   connecta({ pinta, toast });
+  quanSenti((text) => void processa(text));
   document.addEventListener('click', toca);
+  $('mic')?.addEventListener('click', () => void escolta());
+  $('f-ordre')?.addEventListener('submit', (ev) => {
+    ev.preventDefault();
+    const camp = $('ordre') as HTMLInputElement | null;
+    const text = camp?.value ?? '';
+    if (camp) camp.value = '';
+    const p = $('parcial');
+    if (p) p.textContent = '';
+    void processa(text);
+  });
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') void refresca();
   });
@@ -167,6 +199,8 @@ export async function inici(): Promise<void> {
     if (info) info.textContent = T_('Desa una còpia de tot el que has apuntat en un fitxer.');
   }
 
+  estatMic('');
+
   // The native texts and phrases follow the language: a change of it is saved at once.
   if (D.ajustos.llengua !== llengua) await desa();
   else pinta();
@@ -174,13 +208,27 @@ export async function inici(): Promise<void> {
   try {
     await escoltaCanvis();
     if (n) {
+      await enEsdeveniment('escolta', () => void escolta());
       await enEsdeveniment('parcial', (d) => {
         const p = $('parcial');
         if (p) p.textContent = d?.text ?? '';
       });
+      await enEsdeveniment('text', (d) => rebutCompartit(d?.text ?? ''));
     }
   } catch (e) {
     console.warn('pont', e);
+  }
+
+  // Asked only once the listeners are there, so shared text arriving meanwhile is not lost.
+  const pont = velu();
+  if (pont) {
+    try {
+      const i = await pont.intencio();
+      if (typeof i?.text === 'string' && i.text.trim()) rebutCompartit(i.text);
+      else if (i?.escolta) setTimeout(() => void escolta(), 150);
+    } catch (e) {
+      console.warn('intencio', e);
+    }
   }
 
   const v = velu();

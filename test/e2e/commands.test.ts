@@ -1,0 +1,164 @@
+// Noting, changing, answering and the car in the built page, typed and dictated as a person would.
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import type { Page } from 'playwright-core';
+import { obre, obreBanc, type Banc } from './harness.js';
+import { at } from '../support/local.js';
+
+vi.setConfig({ testTimeout: 20_000, hookTimeout: 30_000 });
+
+let banc: Banc;
+beforeAll(async () => {
+  banc = await obreBanc();
+});
+afterAll(async () => {
+  await banc?.tanca();
+});
+
+const ARA = at('2025-12-10T10:00');
+
+/** Records what the web synthesiser is asked to say. */
+const ESPIA_VEU = `
+  window.__dit = [];
+  Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: { cancel() {}, speak(u) { window.__dit.push(u.text); } } });
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', { configurable: true, writable: true, value: class { constructor(t) { this.text = t; } } });`;
+
+async function pagina(o: { ajustos?: Record<string, unknown>; host?: Parameters<Banc['pagina']>[0] extends infer P ? P extends { host?: infer H } ? H : never : never; script?: string } = {}): Promise<Page> {
+  const p = await banc.pagina({
+    local: { 'velu-idioma': 'ca', velu: JSON.stringify({ entrades: [], ajustos: { llengua: 'ca', ...o.ajustos }, llocs: [], cotxe: null }) },
+    ...(o.host ? { host: o.host } : {}),
+  });
+  await p.addInitScript({ content: ESPIA_VEU + (o.script ?? '') });
+  await p.clock.setFixedTime(ARA);
+  await obre(p, banc.url);
+  return p;
+}
+
+async function diu(p: Page, frase: string): Promise<void> {
+  await p.fill('#ordre', frase);
+  await p.press('#ordre', 'Enter');
+}
+
+const resposta = (p: Page) => p.locator('#resposta .resposta-text').innerText();
+const desat = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('velu'))) ?? 'null');
+const dit = (p: Page) => p.evaluate(() => (window as unknown as { __dit: string[] }).__dit);
+
+describe('typing', () => {
+  test('a shopping list, one more item, and undo', async () => {
+    const p = await pagina();
+    await diu(p, 'apunta al Mercadona llet, ous i oli');
+    await expect.poll(() => resposta(p)).toBe('Apuntat: comprar llet, ous i oli al Mercadona.');
+    expect(await p.inputValue('#ordre')).toBe('');
+    await diu(p, 'i també formatge');
+    await expect.poll(() => resposta(p)).toBe('Afegit a «Comprar al Mercadona»: formatge.');
+    expect((await desat(p)).entrades[0].items.map((i: { t: string }) => i.t)).toEqual(['llet', 'ous', 'oli', 'formatge']);
+    await diu(p, 'desfés');
+    await expect.poll(() => resposta(p)).toBe('Desfet.');
+    expect((await desat(p)).entrades[0].items.map((i: { t: string }) => i.t)).toEqual(['llet', 'ous', 'oli']);
+    expect(await dit(p)).toContain('Desfet.');
+    await p.context().close();
+  });
+
+  test('a dated reminder shows under its day with the bell; done from its button, undone from the toast', async () => {
+    const p = await pagina();
+    await diu(p, "demà a les 5 trucar al lampista, avisa'm");
+    await expect.poll(() => resposta(p)).toBe("Apuntat: trucar al lampista, demà a les 17. T'avisaré.");
+    const grup = p.locator('#llista-inici .grup', { hasText: 'Demà' });
+    await expect.poll(() => grup.locator('.fila').innerText()).toMatch(/Trucar al lampista[\s\S]*17:00 🔔/);
+    await grup.locator('[data-fet]').click();
+    await expect.poll(() => p.locator('#avis-toast').innerText()).toMatch(/^Fet!/);
+    expect((await desat(p)).entrades[0].fet).toBe(true);
+    await p.locator('#avis-toast [data-desfes]').click();
+    await expect.poll(async () => (await desat(p)).entrades[0].fet).toBe(false);
+    await p.context().close();
+  });
+
+  test('with answers silent nothing is said after noting, but the puzzled answer still is', async () => {
+    const p = await pagina({ ajustos: { confirma: false } });
+    await diu(p, 'comprar pa');
+    await expect.poll(() => resposta(p)).toBe('Apuntat: comprar pa.');
+    await diu(p, 'demà a les 5');
+    await expect.poll(() => resposta(p)).toMatch(/^No t'he entès/);
+    expect(await dit(p)).toEqual(["No t'he entès."]);
+    await p.context().close();
+  });
+
+  test('bad input harms nothing', async () => {
+    const p = await pagina();
+    await diu(p, 'codi de la porta 8063');
+    await diu(p, '   ');
+    await diu(p, 'x'.repeat(10_000));
+    await diu(p, '🍞\u0007🥛');
+    await expect.poll(async () => (await desat(p)).entrades.length).toBe(3);
+    expect((await desat(p)).entrades[0].text).toBe('Codi de la porta 8063');
+    await p.context().close();
+  });
+});
+
+describe('dictating', () => {
+  test('through the web recogniser: interim results shown, the final sentence carried out', async () => {
+    const p = await pagina({
+      script: `
+        const Fals = class {
+          start() {
+            const r = (t, f) => Object.assign([{ transcript: t }], { isFinal: f });
+            setTimeout(() => this.onresult({ results: [r('compra', false)] }), 10);
+            setTimeout(() => this.onresult({ results: [r('compra pa', true), r(' i llet', true)] }), 20);
+            setTimeout(() => this.onend(), 30);
+          }
+          stop() { this.onend && this.onend(); }
+        };
+        for (const k of ['SpeechRecognition', 'webkitSpeechRecognition']) Object.defineProperty(window, k, { configurable: true, writable: true, value: Fals });`,
+    });
+    await p.click('#mic');
+    await expect.poll(() => p.locator('#parcial').innerText()).toBe('«compra pa i llet»');
+    await expect.poll(() => resposta(p)).toBe('Apuntat: compra pa i llet.');
+    expect(await p.locator('#mic-estat').innerText()).toBe('Toca i parla');
+    await p.context().close();
+  });
+
+  test('through the installed app: the bridge hears, the page notes', async () => {
+    const p = await pagina({ host: { dades: JSON.stringify({ entrades: [], ajustos: { llengua: 'ca' }, llocs: [] }) } });
+    await p.evaluate(() => (window as any).__host.answer('escolta', { text: 'trucar a la Marta' }));
+    await p.click('#mic');
+    await expect.poll(() => resposta(p)).toBe('Apuntat: trucar a la Marta.');
+    const crides = await p.evaluate(() => (window as any).__host.calls.map((c: { op: string }) => c.op));
+    expect(crides).toEqual(expect.arrayContaining(['permisos', 'escolta', 'parla']));
+    await p.context().close();
+  });
+
+  test('a failure with «no-match» asks to say it again', async () => {
+    const p = await pagina({ host: { dades: '' } });
+    await p.evaluate(() => (window as any).__host.fail('escolta', 'ERROR_NO_MATCH'));
+    await p.click('#mic');
+    await expect.poll(() => p.locator('#avis-toast').innerText()).toBe("No t'he sentit. Torna-ho a provar.");
+    await p.context().close();
+  });
+});
+
+describe('questions, places and the car', () => {
+  test('what is on tomorrow, read out in order', async () => {
+    const p = await pagina();
+    await diu(p, 'demà a les 5 comprar patates al Macro');
+    await diu(p, 'demà a les 9 trucar al lampista');
+    await diu(p, 'què tinc demà?');
+    await expect.poll(() => resposta(p)).toBe('Tens 2 coses. Demà a les 9: trucar al lampista. Demà a les 17: comprar patates al Macro.');
+    expect(await p.locator('#resposta .fila').count()).toBe(2);
+    await p.context().close();
+  });
+
+  test('saving a place, parking, and the way back to the car', async () => {
+    const p = await pagina({ host: { dades: JSON.stringify({ entrades: [], ajustos: { llengua: 'ca' }, llocs: [] }) } });
+    await p.evaluate(() => (window as any).__host.answer('posicio', { lat: 41.39, lon: 2.17 }));
+    await diu(p, 'quan arribi al Mercadona compra llet');
+    await expect.poll(() => resposta(p)).toBe("Apuntat: compra llet. T'avisaré quan arribis al Mercadona. Encara no sé on és Mercadona: quan hi siguis, digues «sóc al Mercadona».");
+    await diu(p, 'sóc al Mercadona');
+    await expect.poll(() => resposta(p)).toBe("Desat: ja sé on és Mercadona. T'avisaré de la cosa d'aquí quan hi tornis.");
+    await diu(p, 'he aparcat a la planta -2');
+    await expect.poll(() => resposta(p)).toBe('Apuntat on has aparcat: a la planta -2.');
+    await diu(p, 'on he aparcat?');
+    await expect.poll(() => resposta(p)).toBe('Has aparcat ara mateix: a la planta -2.');
+    await p.click("text=Porta-m'hi");
+    await expect.poll(() => p.evaluate(() => (window as any).__host.callsOf('obreMapa'))).toEqual([{ lat: 41.39, lon: 2.17, nom: 'Cotxe' }]);
+    await p.context().close();
+  });
+});
