@@ -28,6 +28,14 @@ export function vistaActiva(): NomVista {
   return (v?.id.replace(/^v-/, '') as NomVista | undefined) ?? 'inici';
 }
 
+/** Each view's painter, registered by the module that owns the view. */
+const PINTORS = new Map<string, () => void>([['inici', () => pintaInici()]]);
+
+/** Registers the painter of a view; `ves` and `pinta` then call it. */
+export function registraVista(v: NomVista, pinta: () => void): void {
+  PINTORS.set(v, pinta);
+}
+
 /** Shows one view, marks its bar button, repaints it and goes back to the top. */
 export function ves(v: string): void {
   for (const s of document.querySelectorAll<HTMLElement>('.vista')) {
@@ -41,13 +49,15 @@ export function ves(v: string): void {
     if (activa) b.setAttribute('aria-current', 'page');
     else b.removeAttribute('aria-current');
   }
-  if (v === 'inici') pintaInici();
+  PINTORS.get(v)?.();
   window.scrollTo(0, 0);
 }
 
 /** Repaints what the document feeds: home always, and the view on show. */
 export function pinta(): void {
   pintaInici();
+  const v = vistaActiva();
+  if (v !== 'inici') PINTORS.get(v)?.();
 }
 
 let amaga: ReturnType<typeof setTimeout> | undefined;
@@ -87,10 +97,21 @@ export interface Toc {
   fes: (arg: string, el: HTMLElement) => void;
 }
 
-/**
- * The tap table, first matching row wins. Rows keep this order of precedence as they are
- * added: ves, fet, item, edita, desfes, prova, dia, ddia, comparteix, mapa, treu-lloc, permis.
- */
+/** The order of precedence of the tap rows, whoever adds them. */
+const ORDRE_TOCS = ['data-ves', 'data-fet', 'data-item', 'data-edita', 'data-desfes', 'data-prova', 'data-dia', 'data-ddia',
+  'data-comparteix', 'data-mapa', 'data-treu-lloc', 'data-permis'];
+
+/** Adds a row to the tap table at its place in the order of precedence. */
+export function afegeixToc(t: Toc): void {
+  const pos = (m: string) => {
+    const i = ORDRE_TOCS.indexOf(m);
+    return i < 0 ? ORDRE_TOCS.length : i;
+  };
+  const i = TOCS.findIndex((x) => pos(x.marca) > pos(t.marca));
+  TOCS.splice(i < 0 ? TOCS.length : i, 0, t);
+}
+
+/** The tap table, first matching row wins, kept in the order above. */
 export const TOCS: Toc[] = [
   {
     marca: 'data-ves',
