@@ -162,3 +162,63 @@ describe('questions, places and the car', () => {
     await p.context().close();
   });
 });
+
+describe('places and the car in the web build', () => {
+  async function web(ubicacio: boolean, lat = 41.39, doc?: string): Promise<Page> {
+    const p = await banc.pagina({
+      local: { 'velu-idioma': 'ca', velu: doc ?? JSON.stringify({ entrades: [], ajustos: { llengua: 'ca' }, llocs: [], cotxe: null }) },
+      context: ubicacio ? { permissions: ['geolocation'], geolocation: { latitude: lat, longitude: 2.17 } } : {},
+    });
+    await p.addInitScript({ content: ESPIA_VEU });
+    await p.clock.install({ time: ARA });
+    await obre(p, banc.url);
+    return p;
+  }
+
+  test('a place saved where the phone is, again 2 km away as a second one', async () => {
+    const p = await web(true);
+    await diu(p, 'al Mercadona llet');
+    await diu(p, 'sóc al Mercadona');
+    await expect.poll(() => resposta(p)).toBe("Desat: ja sé on és Mercadona. T'avisaré de la cosa d'aquí quan hi tornis.");
+    const doc = JSON.stringify(await desat(p));
+    await p.context().close();
+    // The browser takes a position up to a minute old as it is, so the second shop is
+    // visited in a new session, 2 km north.
+    const q = await web(true, 41.408, doc);
+    await diu(q, 'sóc al Mercadona');
+    await expect.poll(async () => (await desat(q)).llocs.length).toBe(2);
+    expect((await desat(q)).llocs.map((l: { lat: number }) => l.lat)).toEqual([41.39, 41.408]);
+    await q.context().close();
+  });
+
+  test('without the location permission the answer says so and nothing is stored', async () => {
+    const p = await web(false);
+    await diu(p, 'sóc al Mercadona');
+    await expect.poll(() => resposta(p)).toBe("No he pogut saber on ets: Cal el permís d'ubicació");
+    expect((await desat(p)).llocs).toEqual([]);
+    await p.context().close();
+  });
+
+  test('parked 75 minutes ago: «fa 1 hores», with the way back', async () => {
+    const p = await web(true);
+    await diu(p, 'he aparcat a la planta -2');
+    await expect.poll(() => resposta(p)).toBe('Apuntat on has aparcat: a la planta -2.');
+    await p.clock.fastForward(75 * 60_000);
+    await diu(p, 'on he aparcat?');
+    await expect.poll(() => resposta(p)).toBe('Has aparcat fa 1 hores: a la planta -2.');
+    expect(await p.locator('#resposta [data-mapa="cotxe"]').innerText()).toBe("Porta-m'hi");
+    expect(await dit(p)).toContain('Has aparcat fa 1 hores: a la planta -2.');
+    await p.context().close();
+  });
+
+  test('questions are answered on the card and said', async () => {
+    const p = await web(false);
+    await diu(p, 'demà a les 9 trucar al lampista');
+    await diu(p, 'què tinc demà?');
+    await expect.poll(() => resposta(p)).toBe('Demà a les 9: trucar al lampista.');
+    await diu(p, 'quants dies falten per Nadal?');
+    await expect.poll(() => resposta(p)).toBe('Falten 15 dies per a Nadal (el 25 de desembre).');
+    expect(await dit(p)).toEqual(expect.arrayContaining(['Demà a les 9: trucar al lampista.', 'Falten 15 dies per a Nadal (el 25 de desembre).']));
+    await p.context().close();
+  });
+});
