@@ -18,6 +18,36 @@ export interface Candidat {
   mots: readonly string[];
 }
 
+const INDEXOS = new WeakMap<readonly Candidat[], Map<string, number[]>>();
+
+/**
+ * The candidates whose first word is a word of the text, in the list's order: only
+ * those can stand there, so the others are never tried.
+ */
+function possibles(llista: readonly Candidat[], text: string): Candidat[] {
+  let index = INDEXOS.get(llista);
+  if (!index) {
+    index = new Map();
+    llista.forEach((c, i) => {
+      const w = c.mots[0] ?? '';
+      const l = index!.get(w);
+      if (l) l.push(i);
+      else index!.set(w, [i]);
+    });
+    INDEXOS.set(llista, index);
+  }
+  const mots = new Set(text.split(SEPARA));
+  const is: number[] = [];
+  for (const w of mots) {
+    const l = index.get(w);
+    if (l) is.push(...l);
+  }
+  is.sort((a, b) => a - b);
+  return is.map((i) => llista[i]!).filter((c) => c.mots.every((w) => mots.has(w)));
+}
+
+const AMB_CASA = new WeakMap<readonly Candidat[], Candidat[]>();
+
 // Words as the place rules see them: a place stands between spaces, commas, an elided
 // article's apostrophe or final punctuation.
 const SEPARA = /[\s,.;:!?']+/;
@@ -86,7 +116,7 @@ export function candidats(st: Estat): Candidat[] {
   return llista;
 }
 
-const hiEs = (c: Candidat, mots: ReadonlySet<string>) => c.mots.every((w) => mots.has(w));
+
 
 /** A brand as written, each word with its first letter upper-cased. */
 const comMarca = (s: string) => s.replace(PARAULA, (w) => cap(w));
@@ -117,10 +147,13 @@ function ambTrigger(st: Estat): boolean {
   const desde = m.i + m.t.length;
   const resta = tx.n.slice(desde);
 
-  const amb = [...candidats(st), ...fixos(rg).casa].sort(perLlargada);
-  const mots = new Set(resta.split(SEPARA));
-  for (const c of amb) {
-    if (!hiEs(c, mots)) continue;
+  const llista = candidats(st);
+  let amb = AMB_CASA.get(llista);
+  if (!amb) {
+    amb = [...llista, ...fixos(rg).casa].sort(perLlargada);
+    AMB_CASA.set(llista, amb);
+  }
+  for (const c of possibles(amb, resta)) {
     const w = c.rInici.exec(resta);
     if (!w) continue;
     const i = desde + w[0].length - w.groups!.w!.length;
@@ -145,9 +178,7 @@ function ambTrigger(st: Estat): boolean {
 
 function senseTrigger(st: Estat): void {
   const { tx, rg } = st;
-  const mots = new Set(tx.n.split(SEPARA));
-  for (const c of candidats(st)) {
-    if (!hiEs(c, mots)) continue;
+  for (const c of possibles(candidats(st), tx.n)) {
     const m = tx.cerca(c.r);
     if (!m) continue;
     const p = m.g.p ?? '';
