@@ -122,6 +122,8 @@ describe('edge cleaning and the remainder', () => {
     ['ca', "apunta l'àvia'", "L'àvia'"],
     ['es', 'apunta que también hay que pagar', 'Pagar'],
     ['fr', "note qu' il pleut", 'Il pleut'],
+    ['fr', "rappelle-moi demain à 9 h d'appeler le plombier", 'Appeler le plombier'],
+    ['fr', "note qu'il pleut", 'Il pleut'],
     ['en', 'note that also to call', 'Call'],
   ])('%s «%s» → «%s»', (L, frase, text) => {
     expect(llegeix(frase, L).text).toBe(text);

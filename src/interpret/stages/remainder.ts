@@ -38,7 +38,8 @@ export function netejaVores(s: string, buits: readonly string[]): string {
     for (const w of buits) {
       if (p === w) {
         talla(0, 0);
-      } else if (p.startsWith(w) && (p[w.length] === ' ' || p[w.length] === ',')) {
+      } else if (p.startsWith(w) && (p[w.length] === ' ' || p[w.length] === ',' || (w.endsWith("'") && p.length > w.length))) {
+        // An elided edge word («d'», «qu'») is joined to the next word: it needs no space.
         talla(davant(s, w.length, esComa), s.length);
       } else if (p.endsWith(w) && (p[p.length - w.length - 1] === ' ' || p[p.length - w.length - 1] === ',')) {
         talla(0, darrere(s, s.length - w.length, esComa));
