@@ -249,17 +249,19 @@ describe('saving', () => {
     expect(guardat().entrades[0]).toMatchObject({ llistaOberta: false, fraseLloc: '' });
   });
 
-  test('records of the wrong shape do not stop a save and are written back as they were', async () => {
+  test('records of the wrong shape do not stop a save: what holds nothing goes, the rest stays as it was', async () => {
     await amb({
-      entrades: [null, 7, { id: 'z', text: 5, items: 'x', lloc: ['a'], on: 'sortir' }, entrada({ text: 'pa' })],
+      entrades: [null, 7, { id: 'z', text: 5, items: 'x', lloc: ['a'], on: 'sortir' }, entrada({ text: 'pa', items: ['llet', 3] as never })],
       llocs: [null, { id: 'q', nom: 3 }],
     });
     await desa();
     const s = guardat();
-    expect(s.entrades.slice(0, 2)).toEqual([null, 7]);
-    expect(s.entrades[2]).toMatchObject({ text: 5, items: 'x', lloc: ['a'], llocClau: '', frase: 'Recorda: .' });
-    expect(s.entrades[3].frase).toBe('Recorda: pa.');
-    expect(s.llocs[1].clau).toBe('');
+    // A list element that is no record holds nothing a view could show.
+    expect(s.entrades).toHaveLength(2);
+    expect(s.entrades[0]).toMatchObject({ text: 5, items: [], lloc: ['a'], llocClau: '', frase: 'Recorda: .' });
+    expect(s.entrades[1]).toMatchObject({ frase: 'Recorda: pa llet.', items: [{ t: 'llet', fet: false }] });
+    expect(s.llocs).toHaveLength(1);
+    expect(s.llocs[0].clau).toBe('');
     expect(toast).not.toHaveBeenCalled();
   });
 });

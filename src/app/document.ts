@@ -200,6 +200,17 @@ async function escriu(text: string): Promise<void> {
 const esRegistre = (x: unknown): x is Record<string, unknown> =>
   typeof x === 'object' && x !== null && !Array.isArray(x);
 
+/**
+ * An entry as the views can read it: a list element that is no record holds nothing and is
+ * dropped at load; items that are no list become none, and a bare text item becomes an item.
+ * Every other field, known or not, stays as stored.
+ */
+function entradaLlegible(e: Record<string, unknown>): Entrada {
+  const items = Array.isArray(e.items) ? e.items : [];
+  e.items = items.flatMap((it) => (typeof it === 'string' ? [{ t: it, fet: false }] : esRegistre(it) ? [it] : []));
+  return e as Entrada;
+}
+
 /** Reads the stored text and, when it is readable, replaces the in-memory document. */
 export async function carrega(): Promise<void> {
   let text: string;
@@ -224,10 +235,10 @@ export async function carrega(): Promise<void> {
   }
   const { entrades, ajustos, llocs, cotxe, ...altres } = s;
   D = {
-    entrades: Array.isArray(entrades) ? (entrades as Entrada[]) : [],
+    entrades: Array.isArray(entrades) ? entrades.filter(esRegistre).map(entradaLlegible) : [],
     ajustos: { ...AJUSTOS_DEF, ...(esRegistre(ajustos) ? ajustos : {}) },
-    llocs: Array.isArray(llocs) ? (llocs as Lloc[]) : [],
-    cotxe: cotxe ? (cotxe as Cotxe) : null,
+    llocs: Array.isArray(llocs) ? (llocs.filter(esRegistre) as Lloc[]) : [],
+    cotxe: esRegistre(cotxe) ? (cotxe as Cotxe) : null,
     ...altres,
   };
 }
