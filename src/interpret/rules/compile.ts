@@ -12,8 +12,9 @@ import { necessaris } from './literals.js';
  */
 function Pn(patro: string): Regla {
   const r: Regla = new RegExp(patro === '' ? '(?!)' : patro);
-  // An anchored rule tries one position only: no need to look for its pieces first.
-  r.lit = patro === '' || patro.startsWith('^') ? null : necessaris(patro);
+  // Also for anchored rules: a rule skipped is a rule the engine never has to compile,
+  // which is most of the cost of a language's first sentence.
+  r.lit = patro === '' ? null : necessaris(patro);
   return r;
 }
 
