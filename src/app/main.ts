@@ -2,6 +2,7 @@
 // then starts. Its exports are the app's face for the other app code loaded beside it.
 import { detecta } from './bridge.js';
 import { cabla, inici } from './shell.js';
+import './views/editor.js';
 
 detecta();
 cabla();
