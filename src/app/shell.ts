@@ -9,6 +9,8 @@ import { processa, rebutCompartit } from './commands.js';
 import { desfes, marcaFet, marcaItem } from './changes.js';
 import { mapaDe } from './places.js';
 import { escolta, estatMic, quanSenti } from './voice.js';
+import { exemples } from './views/examples.js';
+import { registraAjustos, revisaPermisos } from './views/settings.js';
 
 export { natiu };
 
@@ -162,6 +164,7 @@ export async function refresca(): Promise<void> {
   if (!natiu()) return;
   await carrega();
   pinta();
+  await revisaPermisos();
 }
 
 let cablat = false;
@@ -199,6 +202,9 @@ function llegeixLocal(clau: string): string | null {
 
 /** Start-up: language, document, one translation of the page, first paint, then the bridge. */
 export async function inici(): Promise<void> {
+  // This module imports the settings view for the steps below, so the view cannot register
+  // itself while the modules load: the shell's tables would not exist yet.
+  registraAjustos();
   const pref = llegeixLocal(CLAU_IDIOMA) ?? '';
   posa(pref);
   await carrega();
@@ -219,12 +225,15 @@ export async function inici(): Promise<void> {
     const info = $('copia-info');
     if (info) info.textContent = T_('Desa una còpia de tot el que has apuntat en un fitxer.');
   }
+  exemples();
 
   estatMic('');
 
   // The native texts and phrases follow the language: a change of it is saved at once.
   if (D.ajustos.llengua !== llengua) await desa();
   else pinta();
+
+  if (n) void revisaPermisos();
 
   try {
     await escoltaCanvis();
@@ -264,5 +273,11 @@ export async function inici(): Promise<void> {
     } catch (e) {
       console.warn('notificacions', e);
     }
+    await revisaPermisos();
+  }
+
+  // The offline cache, for the web build served over HTTPS only; without it the page works online.
+  if (!n && location.protocol === 'https:' && 'serviceWorker' in navigator) {
+    navigator.serviceWorker.register('sw.js').catch((e: unknown) => console.warn('sw', e));
   }
 }

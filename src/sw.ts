@@ -1,0 +1,75 @@
+// The offline worker of the web build: the app's files are cached on installation and every
+// GET is answered from the cache at once when it can be, while the network refreshes the
+// cached copy for next time. A changed file therefore shows on the second load, not the first.
+
+/** A new set of files takes a new name; activation drops every other cache. */
+const CACHE = 'quelvor-velu-v1';
+
+/** Relative to the worker, which sits beside the page. */
+const FITXERS = [
+  './',
+  'index.html',
+  'style.css',
+  'i18n.js',
+  'traduccions.js',
+  'interpret.js',
+  'app.js',
+  'manifest.webmanifest',
+  'fonts/Montserrat-ExtraBold.ttf',
+  'icons/simbol.png',
+  'icons/favicon.png',
+  'icons/icon-192.png',
+  'icons/icon-512.png',
+];
+
+// The worker's own events, which the page's type library does not describe.
+interface EsdevenimentAmpliable extends Event {
+  waitUntil(p: Promise<unknown>): void;
+}
+interface EsdevenimentFetch extends EsdevenimentAmpliable {
+  readonly request: Request;
+  respondWith(r: Response | Promise<Response>): void;
+}
+interface AmbitWorker {
+  addEventListener(tipus: 'install' | 'activate', f: (e: EsdevenimentAmpliable) => void): void;
+  addEventListener(tipus: 'fetch', f: (e: EsdevenimentFetch) => void): void;
+  skipWaiting(): Promise<void>;
+  readonly clients: { claim(): Promise<void> };
+  readonly caches: CacheStorage;
+  fetch(r: Request): Promise<Response>;
+}
+
+const sw = globalThis as unknown as AmbitWorker;
+
+sw.addEventListener('install', (e) => {
+  // addAll fails whole when any one file cannot be fetched, and so does the installation.
+  e.waitUntil(sw.caches.open(CACHE).then((c) => c.addAll(FITXERS)).then(() => sw.skipWaiting()));
+});
+
+sw.addEventListener('activate', (e) => {
+  e.waitUntil(
+    sw.caches.keys()
+      .then((noms) => Promise.all(noms.filter((n) => n !== CACHE).map((n) => sw.caches.delete(n))))
+      .then(() => sw.clients.claim()),
+  );
+});
+
+sw.addEventListener('fetch', (e) => {
+  const req = e.request;
+  // Anything but a GET goes to the network as if there were no worker.
+  if (req.method !== 'GET') return;
+  const xarxa = sw.fetch(req);
+  // Only a success is kept; an error status is passed on, never stored.
+  const refresc = xarxa
+    .then((r) => {
+      if (!r.ok) return undefined;
+      // Copied now, before the page starts reading the body.
+      const copia = r.clone();
+      return sw.caches.open(CACHE).then((c) => c.put(req, copia));
+    })
+    .catch(() => undefined);
+  e.waitUntil(refresc);
+  e.respondWith(sw.caches.match(req).then((desat) => desat ?? xarxa));
+});
+
+export {};
