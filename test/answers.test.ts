@@ -168,6 +168,10 @@ describe('places and the car', () => {
     window.open = open as unknown as typeof window.open;
     await obreMapa(41.5, 2.25, 'Cotxe');
     expect(open).toHaveBeenCalledWith('https://www.openstreetmap.org/?mlat=41.5&mlon=2.25#map=18/41.5/2.25', '_blank', 'noopener,noreferrer');
+    // A map address that is no web page is not opened as one.
+    D.ajustos.mapaWeb = 'javascript:alert(1)//';
+    await obreMapa(1, 2, 'x');
+    expect(open).toHaveBeenLastCalledWith('https://www.openstreetmap.org/?mlat=1&mlon=2#map=18/1/2', '_blank', 'noopener,noreferrer');
     const h = natiu();
     h.fail('obreMapa', 'cap app');
     await obreMapa(1, 2, 'x');

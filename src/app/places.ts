@@ -58,6 +58,8 @@ export async function posicioAra(): Promise<Posicio> {
   });
 }
 
+const MAPA_DEF = 'https://www.openstreetmap.org/';
+
 const RAD = Math.PI / 180;
 
 /** Metres between two positions; close enough at the scale of a town. */
@@ -151,7 +153,14 @@ export async function obreMapa(lat: number, lon: number, nom: string): Promise<v
     }
     return;
   }
-  const url = new URL(String(D.ajustos.mapaWeb || 'https://www.openstreetmap.org/'));
+  // The address is a setting, and whatever it names is opened as a page: only web pages.
+  let url: URL;
+  try {
+    url = new URL(String(D.ajustos.mapaWeb || MAPA_DEF));
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') url = new URL(MAPA_DEF);
+  } catch {
+    url = new URL(MAPA_DEF);
+  }
   url.searchParams.set('mlat', String(lat));
   url.searchParams.set('mlon', String(lon));
   url.hash = `map=18/${lat}/${lon}`;
