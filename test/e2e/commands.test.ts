@@ -222,3 +222,25 @@ describe('places and the car in the web build', () => {
     await p.context().close();
   });
 });
+
+describe('the page policy', () => {
+  test('only the page\'s own scripts run: an inline script and an event attribute do nothing', async () => {
+    const p = await pagina();
+    const r = await p.evaluate(async () => {
+      const w = window as unknown as { __x?: number; __y?: number };
+      const s = document.createElement('script');
+      s.textContent = 'window.__x = 1';
+      document.body.append(s);
+      const d = document.createElement('div');
+      d.innerHTML = '<img src="data:," onerror="window.__y = 1">';
+      document.body.append(d);
+      await new Promise((ok) => setTimeout(ok, 50));
+      return [w.__x ?? null, w.__y ?? null];
+    });
+    expect(r).toEqual([null, null]);
+    await diu(p, '<img src=x onerror="window.__z=1"> comprar pa');
+    await expect.poll(() => resposta(p)).toMatch(/^Apuntat: <img src=x onerror="window.__z=1"> comprar pa\./);
+    expect(await p.evaluate(() => (window as unknown as { __z?: number }).__z ?? null)).toBeNull();
+    await p.context().close();
+  });
+});

@@ -108,3 +108,11 @@ export async function obre(page: Page, url: string): Promise<void> {
 }
 
 export const AXE = join(arrel, 'node_modules/axe-core/axe.min.js');
+
+let codiAxe: string | null = null;
+
+/** Puts axe-core in the page. Evaluated, not added as a script tag, which the page's policy refuses. */
+export async function posaAxe(page: Page): Promise<void> {
+  codiAxe ??= readFileSync(AXE, 'utf8');
+  await page.evaluate(codiAxe);
+}

@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { AXE, obre, obreBanc, trobaChromium, type Banc } from './harness.js';
+import { obre, posaAxe, obreBanc, trobaChromium, type Banc } from './harness.js';
 import { at } from '../support/local.js';
 
 vi.setConfig({ testTimeout: 20_000, hookTimeout: 30_000 });
@@ -162,7 +162,7 @@ describe('home', () => {
     expect(await color('.grup:not(.endarrerit) .grup-titol')).not.toBe('rgb(180, 35, 24)');
     expect(await p.locator('.chip.item.fet').evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('line-through');
 
-    await p.addScriptTag({ path: AXE });
+    await posaAxe(p);
     const greus = await p.evaluate(async () => {
       const r = await (window as any).axe.run(document, { resultTypes: ['violations'] });
       return r.violations.filter((v: { impact: string }) => v.impact === 'serious' || v.impact === 'critical')
@@ -193,7 +193,7 @@ describe('home', () => {
     expect(await p.locator('#resposta .fila').count()).toBe(20);
     expect(await text(p, '#resposta .resposta-dit')).toBe('«<i>què tinc</i>»');
     expect(await p.locator('#resposta .resposta-botons button').allTextContents()).toEqual(['Corregeix', 'Desfés']);
-    await p.addScriptTag({ path: AXE });
+    await posaAxe(p);
     const greus = await p.evaluate(async () => {
       const r = await (window as any).axe.run(document.getElementById('v-inici'), { resultTypes: ['violations'] });
       return r.violations.filter((v: { impact: string }) => v.impact === 'serious' || v.impact === 'critical').map((v: { id: string }) => v.id);

@@ -6,7 +6,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { AXE, obre, obreBanc, type Banc } from './harness.js';
+import { obre, posaAxe, obreBanc, type Banc } from './harness.js';
 
 vi.setConfig({ testTimeout: 20_000, hookTimeout: 30_000 });
 
@@ -87,7 +87,7 @@ describe('settings', () => {
     mkdirSync(SHOTS, { recursive: true });
     await p.screenshot({ path: join(SHOTS, 'ajustos.png') });
     await p.screenshot({ path: join(SHOTS, 'ajustos-full.png'), fullPage: true });
-    await p.addScriptTag({ path: AXE });
+    await posaAxe(p);
     const v = await p.evaluate(async () => {
       const r = await (window as unknown as { axe: { run: (c: unknown) => Promise<{ violations: { id: string; nodes: unknown[] }[] }> } }).axe.run('#v-ajustos');
       return r.violations.map((x) => `${x.id} (${x.nodes.length})`);

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { AXE, obre, obreBanc, type Banc } from './harness.js';
+import { obre, posaAxe, obreBanc, type Banc } from './harness.js';
 import { at } from '../support/local.js';
 
 vi.setConfig({ testTimeout: 20_000, hookTimeout: 30_000 });
@@ -38,7 +38,7 @@ const dia = (d: string) => `#calendari [data-dia="${at(d).getTime()}"]`;
 
 /** The serious and critical axe violations inside one element. */
 async function greus(p: Page, sel: string): Promise<string[]> {
-  await p.addScriptTag({ path: AXE });
+  await posaAxe(p);
   return p.evaluate(async (s) => {
     const r = await (window as any).axe.run(document.querySelector(s), { resultTypes: ['violations'] });
     return r.violations.filter((v: { impact: string }) => v.impact === 'serious' || v.impact === 'critical')
