@@ -10,11 +10,13 @@ import { necessaris } from './literals.js';
  * no case folding (which would only make it slower to build and run); it carries the
  * literal pieces that let a sentence without them skip it.
  */
-function Pn(patro: string): Regla {
+function Pn(patro: string, cru = patro, atoms?: Readonly<Record<string, string[] | null>>): Regla {
   const r: Regla = new RegExp(patro === '' ? '(?!)' : patro);
   // Also for anchored rules: a rule skipped is a rule the engine never has to compile,
   // which is most of the cost of a language's first sentence.
-  r.lit = patro === '' ? null : necessaris(patro);
+  // Read off the pattern as written, its placeholders standing for their own pieces:
+  // shorter to read than the pattern they expand to.
+  r.lit = patro === '' ? null : necessaris(cru, atoms);
   return r;
 }
 
@@ -65,18 +67,21 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   const r = def.regles;
   const ph = placeholders(def);
   const subst = (p: string) => p.replace(PH, (k) => ph[k]!);
+  const atoms: Record<string, string[] | null> = {};
+  for (const [k, v] of Object.entries(ph)) atoms[k.slice(1, -1)] = necessaris(v);
+  const Pt = (p: string) => Pn(subst(p), p, atoms);
   const noms = nomsDe(nom).join('|');
 
   const c: Record<string, unknown> = { L, r, repDiesEsRep: def.repDiesEsRep, llocs: def.llocs, casa: def.casa, prepDe: def.prepDe };
   if (def.horaMigdia !== undefined) c.horaMigdia = def.horaMigdia;
-  for (const k of CLAUS_PATRO) c[k] = Pn(subst(r[k]));
-  if (r.horaAmPm !== undefined) c.horaAmPm = Pn(subst(r.horaAmPm));
+  for (const k of CLAUS_PATRO) c[k] = Pt(r[k]);
+  if (r.horaAmPm !== undefined) c.horaAmPm = Pt(r.horaAmPm);
 
   c.inici = Pn(`${VORA_INICI}(?:(?:${r.salut})[\\s,]+)?(?:${noms})\\b${VORA_FI}`);
   c.salutSol = Pn(`${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);
   c.ordre = Pn(`^[\\s,.:;]*(?:${r.ordre})\\b${VORA_FI}`);
   c.verbInici = Pn(`^(?:${r.verbs})(?=\\s+\\S)`);
-  c.periodes = r.periodes.map(([p, nomP]) => [Pn(subst(p)), nomP] as const);
+  c.periodes = r.periodes.map(([p, nomP]) => [Pt(p), nomP] as const);
   // «quan em llevi, …» opens like a question but notes something for first thing.
   const primera = r.periodes.filter(([, n]) => n === 'primera').map(([p]) => subst(p));
   c.despertaInici = Pn(primera.length ? `^\\s*(?:${primera.join('|')})` : '');

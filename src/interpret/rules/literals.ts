@@ -7,7 +7,11 @@ type Req = string[] | null; // null: nothing can be said
 interface Cursor {
   s: string;
   i: number;
+  /** Placeholders such as {NUM} standing for a part whose pieces are known already. */
+  atoms?: Readonly<Record<string, Req>>;
 }
+
+const ATOM = /\{([A-Z]+)\}/y;
 
 /** Picks the more telling of two requirements: longer shortest piece, then fewer pieces. */
 function curta(r: string[]): number {
@@ -85,6 +89,10 @@ function seq(c: Cursor): Req {
       req = alternativa(c);
       c.i++; // ')'
       if (zero) req = null;
+    } else if (ch === '{' && c.atoms && (ATOM.lastIndex = c.i, ATOM.exec(c.s)) && ATOM.lastIndex > c.i) {
+      const nom = c.s.slice(c.i + 1, ATOM.lastIndex - 1);
+      c.i = ATOM.lastIndex;
+      req = c.atoms[nom] ?? null;
     } else if (ch === '[') {
       let j = c.i + 1;
       if (c.s[j] === '^') j++;
@@ -121,8 +129,8 @@ function seq(c: Cursor): Req {
 }
 
 /** The literal pieces a match must contain one of, or null when there are none to rely on. */
-export function necessaris(patro: string): string[] | null {
-  const c: Cursor = { s: patro, i: 0 };
+export function necessaris(patro: string, atoms?: Readonly<Record<string, Req>>): string[] | null {
+  const c: Cursor = { s: patro, i: 0, ...(atoms ? { atoms } : {}) };
   const r = alternativa(c);
   // A single-letter piece filters next to nothing; checking it costs more than it saves.
   if (!r || r.some((x) => x.length < 2)) return null;

@@ -11,9 +11,9 @@ export interface Candidat {
   nom: string | null;
   prep: string | null;
   /** Anywhere, with an optional preposition before it. */
-  r: Regla;
+  readonly r: Regla;
   /** Right at the start of what follows a trigger. */
-  rInici: RegExp;
+  readonly rInici: RegExp;
   /** Its plain words: all must be words of the sentence for it to be there. */
   mots: readonly string[];
 }
@@ -56,10 +56,19 @@ const PREPS_TAL_COM = new Set(['al', 'a la', "a l'", 'a', 'en el', 'en la', 'en'
 const PARAULA = /[\p{L}\p{N}]+/gu;
 
 function candidat(pla: string, nom: string | null, prep: string | null, prepLloc: string): Candidat {
-  const paraules = pla.split(/\s+/);
-  const mots = paraules.map(escapa).join('\\s+');
-  const r: Regla = new RegExp(`(?:^|[\\s,])(?<p>${prepLloc})?(?<w>${mots})${FI}`);
-  return { pla, nom, prep, r, rInici: new RegExp(`^\\s*(?<w>${mots})${FI}`), mots: pla.split(SEPARA).filter(Boolean) };
+  const mots = pla.split(/\s+/).map(escapa).join('\\s+');
+  // Built on first use: most places never come up in a sentence.
+  let r: Regla | undefined;
+  let rInici: RegExp | undefined;
+  return {
+    pla, nom, prep, mots: pla.split(SEPARA).filter(Boolean),
+    get r() {
+      return (r ??= new RegExp(`(?:^|[\\s,])(?<p>${prepLloc})?(?<w>${mots})${FI}`));
+    },
+    get rInici() {
+      return (rInici ??= new RegExp(`^\\s*(?<w>${mots})${FI}`));
+    },
+  };
 }
 
 /** Longest plain form first; equal lengths keep their order. */
