@@ -45,6 +45,13 @@ function conte(n: string, peces: readonly string[]): boolean {
   return false;
 }
 
+/** A rule run on any plain text, skipped at once when its pieces are not there. */
+export function executa(r: Regla, n: string): RegExpExecArray | null {
+  if (r.lit && !conte(n, r.lit)) return null;
+  r.lastIndex = 0;
+  return r.exec(n);
+}
+
 export class Text {
   o: string;
   n: string;

@@ -1,5 +1,5 @@
 // Cleans what the stages left into the note's text.
-import { plana } from '../text.js';
+import { plana, executa } from '../text.js';
 import type { Estat } from '../state.js';
 
 const VORES = /^[\s,.:;!?-]+|[\s,.:;!?-]+$/g;
@@ -57,7 +57,7 @@ export function netejaResta(st: Estat): void {
   const buits = st.rg.r.buits;
   let s = st.tx.resta().replace(VORES, '').replace(ESPAI_ABANS_SIGNE, '').replace(COMES, ',');
   s = netejaVores(s, buits);
-  const m = st.rg.modal.exec(plana(s));
+  const m = executa(st.rg.modal, plana(s));
   if (m && m.index === 0) s = s.slice(m[0].length);
   st.resta = netejaVores(s, buits);
 }
