@@ -8,9 +8,14 @@ detecta();
 cabla();
 inici()
   .catch((e: unknown) => console.warn('inici', e))
-  // Marks the page as started, for whatever waits on the first paint.
-  .finally(() => document.documentElement.setAttribute('data-llest', ''));
+  // Marks the page as started, for whatever waits on the first paint (and for timing it).
+  .finally(() => {
+    performance.mark('velu-pintat');
+    document.documentElement.setAttribute('data-llest', '');
+  });
 
 export { VERSIO, amagaToast, pinta, toast, ves } from './shell.js';
 export { filaEntrada, grup, mostraResposta, ordenaQuan, pintaInici } from './views/home.js';
 export { DIES_C, abansText, horaCurta, quanCurt, repText } from './short.js';
+export { pintaAgenda } from './views/agenda.js';
+export { pintaLlistes } from './views/lists.js';

@@ -8,6 +8,22 @@ import { D0, LOC, deIso } from './document.js';
 
 const DIA_MS = 86_400_000;
 
+const FORMATS = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * A date as the language's locale writes it. Formatters are kept: building one costs far
+ * more than using it, and a long list writes hundreds of dates.
+ */
+export function dataLocal(d: Date, o: Intl.DateTimeFormatOptions): string {
+  const clau = `${LOC()}|${JSON.stringify(o)}`;
+  let f = FORMATS.get(clau);
+  if (!f) {
+    f = new Intl.DateTimeFormat(LOC(), o);
+    FORMATS.set(clau, f);
+  }
+  return f.format(d);
+}
+
 /** Full weekday names of the language in force, Monday first. */
 function diesLlargs(): readonly string[] {
   return (Interpret.TXT[llengua] ?? Interpret.TXT.ca).dies;
@@ -74,7 +90,7 @@ export function abansText(n: number | null | undefined): string {
 export function horaCurta(m: Date | string): string {
   const d = typeof m === 'string' ? deIso(m) : m;
   if (!d) return '';
-  return d.toLocaleTimeString(LOC(), { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  return dataLocal(d, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 }
 
 /** The day and time of an entry: «avui · 18:00», «divendres · 09:00», «dl., 22 de des. · 10:00». */
@@ -88,9 +104,9 @@ export function quanCurt(e: { quan?: string | null }): string {
   if (dies === 0) dia = T_('avui');
   else if (dies === 1) dia = T_('demà');
   else if (dies === -1) dia = T_('ahir');
-  else if (dies >= 2 && dies <= 6) dia = q.toLocaleDateString(LOC(), { weekday: 'long' });
+  else if (dies >= 2 && dies <= 6) dia = dataLocal(q, { weekday: 'long' });
   else {
-    dia = q.toLocaleDateString(LOC(), {
+    dia = dataLocal(q, {
       weekday: 'short', day: 'numeric', month: 'short',
       ...(q.getFullYear() !== ara.getFullYear() ? { year: 'numeric' } : {}),
     });

@@ -3,7 +3,7 @@
 import { Interpret } from '../../interpret/index.js';
 import { T_ } from '../tr.js';
 import { D, D0, LOC, deIso, iso, type Entrada } from '../document.js';
-import { DIES_C } from '../short.js';
+import { DIES_C, dataLocal } from '../short.js';
 import { afegeixToc, registraVista } from '../shell.js';
 import { grup } from './home.js';
 
@@ -105,7 +105,7 @@ export function pintaAgenda(): void {
   const ambFets = (document.getElementById('mostra-fets') as HTMLInputElement | null)?.checked === true;
   const { mes, dia } = estat();
   const nom = document.getElementById('mes-nom');
-  if (nom) nom.textContent = capitals(mes.toLocaleDateString(LOC(), { month: 'long', year: 'numeric' }));
+  if (nom) nom.textContent = capitals(dataLocal(mes, { month: 'long', year: 'numeric' }));
 
   // Back from the 1st to the Monday on or before it; six full weeks from there.
   const inici = mesDies(mes, -(Interpret.diaSet(mes) - 1));
@@ -138,7 +138,7 @@ export function pintaAgenda(): void {
       const triat = mateixDia(d, dia);
       if (triat) b.classList.add('triat');
       b.setAttribute('aria-pressed', triat ? 'true' : 'false');
-      b.setAttribute('aria-label', d.toLocaleDateString(LOC(), { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }));
+      b.setAttribute('aria-label', dataLocal(d, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }));
       b.append(el('span', 'cal-num', String(d.getDate())));
       const punts = el('span', 'cal-punts');
       punts.setAttribute('aria-hidden', 'true');
@@ -154,7 +154,7 @@ export function pintaAgenda(): void {
   if (llista) {
     // A repeating entry shows as a copy at that moment, with the stored id so its row acts on the stored entry.
     const files = ocurrencies(dia, mesDies(dia, 1), ambFets).map((o) => (o.e.rep ? { ...o.e, quan: iso(o.m) } : o.e));
-    const titol = dia.toLocaleDateString(LOC(), { weekday: 'long', day: 'numeric', month: 'long' });
+    const titol = dataLocal(dia, { weekday: 'long', day: 'numeric', month: 'long' });
     const bloc = grup(titol, files, undefined, { nomesHora: true });
     if (bloc) llista.replaceChildren(bloc);
     else {

@@ -2,8 +2,8 @@
 // uses, and the response card. Views own no data: each paint rebuilds from the document.
 // Texts from the document always go in as text, never as markup.
 import { T_ } from '../tr.js';
-import { D, D0, LOC, deIso, llocDesat, type Entrada } from '../document.js';
-import { abansText, horaCurta, quanCurt, repText } from '../short.js';
+import { D, D0, deIso, llocDesat, type Entrada } from '../document.js';
+import { abansText, horaCurta, quanCurt, repText, dataLocal } from '../short.js';
 
 /** A row that stands for an event of the phone's calendar, made for one answer and never stored. */
 export interface EntradaCalendari {
@@ -57,7 +57,7 @@ function filaCalendari(e: EntradaCalendari): HTMLLIElement {
   cos.append(el('span', 'titol', e.text));
   const q = deIso(e.quan);
   const quan = e.totDia && q
-    ? q.toLocaleDateString(LOC(), { weekday: 'long', day: 'numeric', month: 'short' })
+    ? dataLocal(q, { weekday: 'long', day: 'numeric', month: 'short' })
     : quanCurt(e);
   cos.append(el('span', 'sub', `${quan} · ${T_('Calendari')}`));
   li.append(cos);
