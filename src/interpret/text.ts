@@ -45,6 +45,27 @@ function conte(n: string, peces: readonly string[]): boolean {
   return false;
 }
 
+const parell = (a: number, b: number) => (a * 31 + b) & 4095;
+
+/** Which pairs of adjacent characters a text holds: a piece whose first pair is missing is not there. */
+function parells(n: string): Uint32Array {
+  const bits = new Uint32Array(128);
+  for (let i = 1; i < n.length; i++) {
+    const h = parell(n.charCodeAt(i - 1), n.charCodeAt(i));
+    bits[h >>> 5]! |= 1 << (h & 31);
+  }
+  return bits;
+}
+
+function conteAmb(bits: Uint32Array, n: string, peces: readonly string[]): boolean {
+  for (let i = 0; i < peces.length; i++) {
+    const p = peces[i]!;
+    const h = parell(p.charCodeAt(0), p.charCodeAt(1));
+    if ((bits[h >>> 5]! & (1 << (h & 31))) !== 0 && n.indexOf(p) >= 0) return true;
+  }
+  return false;
+}
+
 /** A rule run on any plain text, skipped at once when its pieces are not there. */
 export function executa(r: Regla, n: string): RegExpExecArray | null {
   if (r.lit && !conte(n, r.lit)) return null;
@@ -55,12 +76,15 @@ export function executa(r: Regla, n: string): RegExpExecArray | null {
 export class Text {
   o: string;
   n: string;
+  // Pairs of the sentence as received; erasing only removes, so a pair missing then is missing later.
+  private bits: Uint32Array;
   constructor(frase: string) {
     this.o = frase;
     this.n = plana(frase);
+    this.bits = parells(this.n);
   }
   cerca(r: Regla): Tros | null {
-    if (r.lit && !conte(this.n, r.lit)) return null;
+    if (r.lit && !conteAmb(this.bits, this.n, r.lit)) return null;
     r.lastIndex = 0;
     const m = r.exec(this.n);
     if (!m) return null;
