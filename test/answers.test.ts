@@ -117,6 +117,19 @@ describe('places and the car', () => {
     expect(toastText()).toBe('Perquè t’avisi en arribar, permet la ubicació «sempre» a Ajustos.'.replace('’', "'"));
   });
 
+  test('saved from the settings, where the answer card is out of sight, the answer also comes as a toast', async () => {
+    await prepara();
+    document.body.insertAdjacentHTML('beforeend', '<section id="v-ajustos" class="vista activa"></section>');
+    await desaLloc('Casa', '');
+    expect(toastText()).toBe("No he pogut saber on ets: Aquest navegador no sap on ets.");
+    const h = natiu();
+    h.answer('posicio', { lat: 41, lon: 2 });
+    posaPermisos({ ubicacioSempre: true });
+    await desaLloc('Casa', '');
+    expect(toastText()).toBe('Desat: ja sé on és Casa.');
+    posaPermisos(null);
+  });
+
   test('no position: the answer says why and nothing is stored', async () => {
     await prepara();
     const h = natiu();

@@ -4,7 +4,7 @@ import { llengua } from '../i18n/index.js';
 import { T_ } from './tr.js';
 import { missatgeError, velu, type Permisos } from './bridge.js';
 import { D, desa, llocDesat, nouId, type Entrada } from './document.js';
-import { toast } from './shell.js';
+import { toast, vistaActiva } from './shell.js';
 import { mostraResposta } from './views/home.js';
 import { parla } from './voice.js';
 import { cap, contesta } from './commands.js';
@@ -74,11 +74,16 @@ export async function desaLloc(nomDit: string, s: string): Promise<void> {
   const nom = cap((nomDit ?? '').trim());
   if (!nom) return;
   mostraResposta('📍', T_('Un moment, miro on ets…'), s, null);
+  // Saved from the settings, the answer card on the home view is out of sight: say it in a toast too.
+  const fora = vistaActiva() !== 'inici';
   let p: Posicio;
   try {
     p = await posicioAra();
   } catch (e) {
-    return contesta('🤷', T_("No he pogut saber on ets: {e}", { e: missatgeError(e) }), s);
+    const msg = T_("No he pogut saber on ets: {e}", { e: missatgeError(e) });
+    contesta('🤷', msg, s);
+    if (fora) toast(msg);
+    return;
   }
   const clau = pla(nom);
   const ja = D.llocs.find((l) => l && pla(l.nom) === clau && distancia(l, p) < 300);
@@ -95,6 +100,7 @@ export async function desaLloc(nomDit: string, s: string): Promise<void> {
   else if (n === 1) msg += ` ${T_("T'avisaré de la cosa d'aquí quan hi tornis.")}`;
   contesta('📍', msg, s);
   if (velu() && !permisos.ubicacioSempre) toast(T_('Perquè t\'avisi en arribar, permet la ubicació «sempre» a Ajustos.'));
+  else if (fora) toast(msg);
 }
 
 /** Remembers where the car is, with the note said about it. */
