@@ -3,7 +3,7 @@ import { Interpret } from '../interpret/index.js';
 import { llengua } from '../i18n/index.js';
 import { T_ } from './tr.js';
 import { missatgeError, velu, type Permisos } from './bridge.js';
-import { D, desa, llocDesat, nouId, type Entrada } from './document.js';
+import { AJUSTOS_DEF, D, desa, llocDesat, nouId, type Entrada } from './document.js';
 import { toast, vistaActiva } from './shell.js';
 import { mostraResposta } from './views/home.js';
 import { parla } from './voice.js';
@@ -57,8 +57,6 @@ export async function posicioAra(): Promise<Posicio> {
     );
   });
 }
-
-const MAPA_DEF = 'https://www.openstreetmap.org/';
 
 const RAD = Math.PI / 180;
 
@@ -162,10 +160,10 @@ export async function obreMapa(lat: number, lon: number, nom: string): Promise<v
   // The address is a setting, and whatever it names is opened as a page: only web pages.
   let url: URL;
   try {
-    url = new URL(String(D.ajustos.mapaWeb || MAPA_DEF));
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') url = new URL(MAPA_DEF);
+    url = new URL(String(D.ajustos.mapaWeb || AJUSTOS_DEF.mapaWeb));
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') url = new URL(AJUSTOS_DEF.mapaWeb);
   } catch {
-    url = new URL(MAPA_DEF);
+    url = new URL(AJUSTOS_DEF.mapaWeb);
   }
   url.searchParams.set('mlat', String(lat));
   url.searchParams.set('mlon', String(lon));
