@@ -82,7 +82,7 @@ function seq(c: Cursor): Req {
     if (ch === '(') {
       c.i++;
       if (c.s.startsWith('?:', c.i)) c.i += 2;
-      else if (c.s[c.i] === '?' && /[=!]/.test(c.s[c.i + 1] === '<' ? c.s[c.i + 2]! : c.s[c.i + 1]!)) {
+      else if (c.s[c.i] === '?' && '=!'.includes(c.s[c.i + 1] === '<' ? c.s[c.i + 2]! : c.s[c.i + 1]!)) {
         c.i += c.s[c.i + 1] === '<' ? 3 : 2;
         zero = true;
       } else if (c.s.startsWith('?<', c.i)) c.i = c.s.indexOf('>', c.i) + 1;
@@ -102,8 +102,8 @@ function seq(c: Cursor): Req {
     } else if (ch === '\\') {
       const e = c.s[c.i + 1]!;
       c.i += 2;
-      if (/[bB]/.test(e)) zero = true;
-      else if (!/[sSdDwW]/.test(e)) lit = e;
+      if (e === 'b' || e === 'B') zero = true;
+      else if (!'sSdDwW'.includes(e)) lit = e;
     } else if (ch === '^' || ch === '$') {
       c.i++;
       zero = true;
