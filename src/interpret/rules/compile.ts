@@ -16,7 +16,8 @@ function Pn(patro: string, cru = patro, atoms?: Readonly<Record<string, string[]
   // which is most of the cost of a language's first sentence.
   // Read off the pattern as written, its placeholders standing for their own pieces:
   // shorter to read than the pattern they expand to.
-  r.lit = patro === '' ? null : necessaris(cru, atoms);
+  // An empty rule has no piece to find: it is skipped without running.
+  r.lit = patro === '' ? [] : necessaris(cru, atoms);
   return r;
 }
 
