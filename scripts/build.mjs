@@ -115,6 +115,8 @@ const options = MODULES.map((m) => ({
   minify: !serve,
   sourcemap: serve ? 'inline' : false,
   legalComments: 'none',
+  // Module scripts are always read as UTF-8: accented texts need no escapes.
+  charset: 'utf8',
   logLevel: 'warning',
   plugins: [crossModule],
 }));
