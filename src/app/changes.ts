@@ -3,12 +3,12 @@
 import { Interpret, type Resultat } from '../interpret/index.js';
 import { llengua } from '../i18n/index.js';
 import { T_ } from './tr.js';
-import { D, deIso, desa, hm, iso, type Entrada } from './document.js';
+import { clauDe, D, deIso, desa, hm, iso, type Entrada } from './document.js';
 import { toast } from './shell.js';
 import { quanCurt } from './short.js';
 import { afegeix, cap, contesta, darrera, opcions, posaDarrera } from './commands.js';
 
-const pla = (s: unknown): string => Interpret.plana(typeof s === 'string' ? s : '').trim();
+const pla = clauDe;
 const pendent = (e: Entrada | null | undefined): e is Entrada => !!e && !e.fet;
 
 const ESTAT = ['fet', 'fetA', 'quan', 'avis', 'posposa', 'insistits', 'sonat', 'insisteix', 'horaExplicita', 'text'] as const;
@@ -47,7 +47,8 @@ export function laDarrera(): Entrada | null {
   return millor;
 }
 
-const arrel = (w: string): string => w.slice(0, Math.max(4, w.length - 2));
+/** The stem a search word is looked for by: its first max(4, length − 2) characters. */
+export const arrel = (w: string): string => w.slice(0, Math.max(4, w.length - 2));
 
 /** The pending entry an action is about, by its words and place. */
 export function buscaObjectiu(r: Resultat): Entrada | null {

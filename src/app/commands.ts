@@ -3,7 +3,7 @@
 import { Interpret, type Resultat } from '../interpret/index.js';
 import { llengua } from '../i18n/index.js';
 import { T_ } from './tr.js';
-import { D, desa, hm, iso, nouId, type Entrada } from './document.js';
+import { clauDe, D, desa, hm, iso, nouId, type Entrada } from './document.js';
 import { ves } from './shell.js';
 import { mostraResposta } from './views/home.js';
 import { abansText, repText } from './short.js';
@@ -37,7 +37,7 @@ function primeraMinuscula(s: string): string {
   return c.toLowerCase() + s.slice(c.length);
 }
 const paraules = (s: string): number => s.trim().split(/\s+/).filter(Boolean).length;
-const pla = (s: unknown): string => Interpret.plana(typeof s === 'string' ? s : '').trim();
+const pla = clauDe;
 
 /** The interpreter's options, from the settings and the places in use. */
 export function opcions() {

@@ -275,7 +275,8 @@ export function fraseLloc(e: Partial<Entrada>, L: string): string {
   return arribada(vistaFrase(e), L);
 }
 
-const clauDe = (nom: unknown): string => Interpret.plana(txt(nom)).trim();
+/** The plain, trimmed form by which names, places and items are compared. */
+export const clauDe = (nom: unknown): string => Interpret.plana(txt(nom)).trim();
 
 function deriva(e: Record<string, unknown>, L: string): void {
   const v = vistaFrase(e);

@@ -3,7 +3,7 @@ import { Interpret } from '../interpret/index.js';
 import { llengua } from '../i18n/index.js';
 import { T_ } from './tr.js';
 import { missatgeError, velu, type Permisos } from './bridge.js';
-import { AJUSTOS_DEF, D, desa, llocDesat, nouId, type Entrada } from './document.js';
+import { clauDe, AJUSTOS_DEF, D, desa, llocDesat, nouId, type Entrada } from './document.js';
 import { toast, vistaActiva } from './shell.js';
 import { mostraResposta } from './views/home.js';
 import { parla } from './voice.js';
@@ -21,7 +21,7 @@ export function posaPermisos(p: Permisos | null | undefined): void {
   permisos = p ?? {};
 }
 
-const pla = (s: unknown): string => Interpret.plana(typeof s === 'string' ? s : '').trim();
+const pla = clauDe;
 
 /** The sentence that confirms a reminder tied to arriving at or leaving a place. */
 export function fraseConfirmaLloc(e: Entrada): string {

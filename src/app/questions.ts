@@ -3,13 +3,13 @@ import { Interpret, type Resultat } from '../interpret/index.js';
 import { llengua } from '../i18n/index.js';
 import { T_ } from './tr.js';
 import { velu } from './bridge.js';
-import { D, D0, deIso, iso, type Entrada } from './document.js';
+import { clauDe, D, D0, deIso, iso, type Entrada } from './document.js';
 import { mostraResposta, type EntradaCalendari, type Fila } from './views/home.js';
 import { parla } from './voice.js';
 import { cap, contesta } from './commands.js';
+import { arrel } from './changes.js';
 
-const pla = (s: unknown): string => Interpret.plana(typeof s === 'string' ? s : '').trim();
-const arrel = (w: string): string => w.slice(0, Math.max(4, w.length - 2));
+const pla = clauDe;
 const ordre = (a: { quan?: string | null }, b: { quan?: string | null }) => {
   const x = a.quan ?? '9';
   const y = b.quan ?? '9';

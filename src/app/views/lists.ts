@@ -1,15 +1,14 @@
 // The lists by place: one card per place with its items and tasks, ticked here one by one,
 // a field to add to it, and its plain text to send to another app.
-import { Interpret } from '../../interpret/index.js';
 import { llengua } from '../../i18n/index.js';
 import { T_ } from '../tr.js';
-import { D, type Entrada } from '../document.js';
+import { clauDe, D, type Entrada } from '../document.js';
 import { missatgeError, velu } from '../bridge.js';
 import { cap, processa } from '../commands.js';
 import { quanCurt } from '../short.js';
 import { afegeixToc, registraVista, toast } from '../shell.js';
 
-const pla = (s: unknown): string => Interpret.plana(typeof s === 'string' ? s : '').trim();
+const pla = clauDe;
 const items = (e: Entrada) => (Array.isArray(e.items) ? e.items.filter((i) => i && typeof i === 'object') : []);
 
 /** The preposition put before a card's place in the command that adds to it. */

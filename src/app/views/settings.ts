@@ -1,11 +1,10 @@
 // The settings view: every setting of the document bound to its control, the phone's
 // permissions and native features, the saved places, the clean-up of done entries, the
 // language, the voice test and the update, assistant and widget buttons.
-import { Interpret } from '../../interpret/index.js';
 import { llengua, posa } from '../../i18n/index.js';
 import { T_ } from '../tr.js';
 import { missatgeError, velu, type PermisDemanable, type Permisos } from '../bridge.js';
-import { AJUSTOS_DEF, D, desa } from '../document.js';
+import { clauDe, AJUSTOS_DEF, D, desa } from '../document.js';
 import { CLAU_IDIOMA, afegeixToc, registraVista, toast } from '../shell.js';
 import { desaLloc, posaPermisos } from '../places.js';
 import { parla } from '../voice.js';
@@ -49,7 +48,7 @@ export const WEB_FABRICANT = 'https://quelvor.com/';
 
 const $ = (id: string): HTMLElement | null => document.getElementById(id);
 const te = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
-const pla = (s: unknown): string => Interpret.plana(typeof s === 'string' ? s : '').trim();
+const pla = clauDe;
 
 function campDe(id: string): HTMLInputElement | null {
   const el = $(id);
