@@ -16,24 +16,39 @@ import { programa } from './schedule.js';
 import { llocs } from './stages/places.js';
 import { accions, compteEnrere, ordresLloc, resultatAccio } from './stages/actions.js';
 
-const INVERTITS = /[\u00bf\u00a1]/g;
+const INVERTITS = /[\u00bf\u00a1]/;
+const INVERTITS_G = /[\u00bf\u00a1]/g;
 
 function llenguaDe(L: unknown): Llengua {
   return (LLENGUES_INT as readonly unknown[]).includes(L) ? (L as Llengua) : 'ca';
+}
+
+// The last language and name asked for, with their rules: callers keep both for many sentences.
+let darrer: { L: Llengua; nom: unknown; rg: ReturnType<typeof regles> } | null = null;
+
+function reglesDe(L: Llengua, nomDit: unknown) {
+  if (darrer && darrer.L === L && darrer.nom === nomDit) return darrer.rg;
+  const nom = plana(typeof nomDit === 'string' && nomDit.trim() ? nomDit : 'velu').trim();
+  darrer = { L, nom: nomDit, rg: regles(L, nom) };
+  return darrer.rg;
+}
+
+function horesDe(op: Opcions): Readonly<Record<string, number>> {
+  if (!op.hores) return HORES_DEF;
+  const hores: Record<string, number> = { ...HORES_DEF };
+  for (const [k, v] of Object.entries(op.hores)) if (typeof v === 'number' && Number.isFinite(v)) hores[k] = v;
+  return hores;
 }
 
 /** The state of a fresh analysis, before any stage has run. */
 export function estat(entrada: unknown, op: Opcions): Estat {
   const L = llenguaDe(op.L);
   const ara = op.ara instanceof Date && !Number.isNaN(op.ara.getTime()) ? op.ara : new Date();
-  const hores: Record<string, number> = { ...HORES_DEF };
-  if (op.hores) for (const [k, v] of Object.entries(op.hores)) if (typeof v === 'number' && Number.isFinite(v)) hores[k] = v;
-  const nom = plana(typeof op.nom === 'string' && op.nom.trim() ? op.nom : 'velu').trim();
   const original = (typeof entrada === 'string' ? entrada : entrada == null ? '' : String(entrada)).trim();
   return {
-    L, op, ara, hores, original,
-    rg: regles(L, nom),
-    tx: new Text(original.replace(INVERTITS, ' ')),
+    L, op, ara, hores: horesDe(op), original,
+    rg: reglesDe(L, op.nom),
+    tx: new Text(INVERTITS.test(original) ? original.replace(INVERTITS_G, ' ') : original),
     res: { tipus: 'buit', original, llengua: L },
     accio: null, esCompte: false, teOrdre: false, esLlocInici: false, esPregunta: false,
     avis: null, insisteix: false, abans: 0, rep: null,

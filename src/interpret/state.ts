@@ -60,7 +60,7 @@ export interface Estat {
   L: Llengua;
   op: Opcions;
   ara: Date;
-  hores: Record<string, number>;
+  hores: Readonly<Record<string, number>>;
   rg: ReglesCompilades;
   tx: Text;
   original: string;

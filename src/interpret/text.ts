@@ -47,21 +47,27 @@ function conte(n: string, peces: readonly string[]): boolean {
 
 const parell = (a: number, b: number) => (a * 31 + b) & 4095;
 
-/** Which pairs of adjacent characters a text holds: a piece whose first pair is missing is not there. */
-function parells(n: string): Uint32Array {
-  const bits = new Uint32Array(128);
-  for (let i = 1; i < n.length; i++) {
-    const h = parell(n.charCodeAt(i - 1), n.charCodeAt(i));
-    bits[h >>> 5]! |= 1 << (h & 31);
+// Which pairs of adjacent characters the newest text holds, as that text's stamp in a
+// table shared by all texts: a piece whose first pair is missing is not there. Shared
+// because allocating a table for every sentence costs more than all the checks it saves.
+const MARCA = new Int32Array(4096);
+let darrera = 0;
+
+function marca(n: string): number {
+  if (darrera >= 0x7fffffff) {
+    MARCA.fill(0);
+    darrera = 0;
   }
-  return bits;
+  const id = ++darrera;
+  for (let i = 1; i < n.length; i++) MARCA[parell(n.charCodeAt(i - 1), n.charCodeAt(i))] = id;
+  return id;
 }
 
-function conteAmb(bits: Uint32Array, n: string, peces: readonly string[]): boolean {
+/** With the table: only pieces whose first pair the text holds are searched for. */
+function conteMarcat(id: number, n: string, peces: readonly string[]): boolean {
   for (let i = 0; i < peces.length; i++) {
     const p = peces[i]!;
-    const h = parell(p.charCodeAt(0), p.charCodeAt(1));
-    if ((bits[h >>> 5]! & (1 << (h & 31))) !== 0 && n.indexOf(p) >= 0) return true;
+    if (MARCA[parell(p.charCodeAt(0), p.charCodeAt(1))] === id && n.indexOf(p) >= 0) return true;
   }
   return false;
 }
@@ -73,18 +79,46 @@ export function executa(r: Regla, n: string): RegExpExecArray | null {
   return r.exec(n);
 }
 
+/** The characters a pattern's \\s stands for. */
+export function esBlanc(c: number): boolean {
+  if (c === 32 || (c >= 9 && c <= 13)) return true;
+  if (c < 0xa0) return false;
+  return c === 0xa0 || c === 0x1680 || (c >= 0x2000 && c <= 0x200a) || c === 0x2028 || c === 0x2029 ||
+    c === 0x202f || c === 0x205f || c === 0x3000 || c === 0xfeff;
+}
+
+/** Whitespace runs as one space, ends trimmed; by hand, as this runs several times per sentence. */
+export function plega(s: string): string {
+  const n = s.length;
+  let i = 0;
+  while (i < n && esBlanc(s.charCodeAt(i))) i++;
+  let j = n;
+  while (j > i && esBlanc(s.charCodeAt(j - 1))) j--;
+  let out = '';
+  let des = i;
+  for (let k = i; k < j; k++) {
+    const c = s.charCodeAt(k);
+    if (c === 32 ? !esBlanc(s.charCodeAt(k + 1)) : !esBlanc(c)) continue;
+    out += s.slice(des, k) + ' ';
+    while (esBlanc(s.charCodeAt(k + 1))) k++;
+    des = k + 1;
+  }
+  return des === 0 && j === n ? s : out + s.slice(des, j);
+}
+
 export class Text {
   o: string;
   n: string;
-  // Pairs of the sentence as received; erasing only removes, so a pair missing then is missing later.
-  private bits: Uint32Array;
+  // Stamp of the sentence's pairs as received; erasing only removes, so a pair missing
+  // then is missing later. Once a newer text has stamped the table, plain searches do.
+  private id: number;
   constructor(frase: string) {
     this.o = frase;
     this.n = plana(frase);
-    this.bits = parells(this.n);
+    this.id = marca(this.n);
   }
   cerca(r: Regla): Tros | null {
-    if (r.lit && !conteAmb(this.bits, this.n, r.lit)) return null;
+    if (r.lit && !(this.id === darrera ? conteMarcat(this.id, this.n, r.lit) : conte(this.n, r.lit))) return null;
     r.lastIndex = 0;
     const m = r.exec(this.n);
     if (!m) return null;
@@ -106,7 +140,7 @@ export class Text {
     return t ? this.o.slice(t.i, t.i + t.t.length) : '';
   }
   resta(): string {
-    return this.o.replace(/\s+/g, ' ').trim();
+    return plega(this.o);
   }
 }
 

@@ -1,5 +1,5 @@
 // The place of the sentence, and the arriving or leaving trigger in front of it.
-import { cap, escapa, plana, type Regla } from '../text.js';
+import { cap, escapa, plana, plega, type Regla } from '../text.js';
 import type { Estat } from '../state.js';
 import type { ReglesCompilades } from '../rules/types.js';
 import { MARQUES } from '../rules/vocab.js';
@@ -196,7 +196,7 @@ function senseTrigger(st: Estat): void {
     const dita = tx.original({ i: inici, t: p }).trim();
     const motsDits = tx.original({ i: inici + p.length, t: w });
     st.lloc = nomDe(c, motsDits, false);
-    const pla = plana(p).replace(/\s+/g, ' ').trim();
+    const pla = plega(plana(p));
     let prep = PREPS_TAL_COM.has(pla) ? dita : (c.prep ?? PREP_DEF[rg.L]);
     if (rg.L === 'fr' && prep === 'a') prep = 'à';
     st.prep = prep;

@@ -1,5 +1,5 @@
 // The time of day: quarters, clock phrases, bare times, midday and named periods.
-import { P, plana } from '../text.js';
+import { P, plana, plega } from '../text.js';
 import type { Estat } from '../state.js';
 import type { ReglesCompilades } from '../rules/types.js';
 
@@ -17,7 +17,7 @@ const MINUTS_MOT: Readonly<Record<string, number>> = {
 /** A minutes phrase as a number; absent gives 0. */
 export function minutsDe(s: string | undefined, rg: ReglesCompilades): number {
   if (s == null) return 0;
-  const k = plana(s).replace(/\s+/g, ' ').trim();
+  const k = plega(plana(s));
   if (/^\d+$/.test(k)) return Number(k);
   const pla = k.replace(/^vint[- ]?i[- ]?cinc$/, 'vint-i-cinc');
   if (Object.prototype.hasOwnProperty.call(MINUTS_MOT, pla)) return MINUTS_MOT[pla]!;
@@ -33,7 +33,7 @@ const MITAT: Readonly<Record<string, string | null>> = {
 
 function periodeDe(s: string | undefined, rg: ReglesCompilades): string | null {
   if (s == null) return null;
-  const k = plana(s).replace(/\s+/g, ' ').trim();
+  const k = plega(plana(s));
   return Object.prototype.hasOwnProperty.call(rg.r.per, k) ? rg.r.per[k]! : null;
 }
 
