@@ -31,6 +31,20 @@ describe('plana', () => {
     expect(p.endsWith(' dema')).toBe(true);
   });
 
+  test('equals mapping each code point on its own, for any text', () => {
+    const una = (c: string) => {
+      let u = c.toLowerCase().normalize('NFD')[0] ?? c;
+      if ('\u2019\u2018\u0060\u00b4'.includes(u)) u = "'";
+      return u.length >= c.length ? u.slice(0, c.length) : u + ' '.repeat(c.length - u.length);
+    };
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (s) => {
+        expect(plana(s)).toBe([...s].map(una).join(''));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
   test('keeps the length of any text and is idempotent', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary' }), (s) => {

@@ -2,29 +2,50 @@
 
 const APOSTROFS = new Set(['\u2019', '\u2018', '\u0060', '\u00b4']);
 
-// Cache of single-unit plain forms: the same few letters recur in every sentence.
+// Plain forms of single characters, worked out once each: the same few letters recur
+// in every sentence. Latin letters in an array, the rest in a map.
+const PLA_BAIX: (string | undefined)[] = [];
 const PLA = new Map<string, string>();
+
+function planaDe(c: string): string {
+  let u = c.toLowerCase().normalize('NFD')[0] ?? c;
+  if (APOSTROFS.has(u)) u = "'";
+  return u.length >= c.length ? u.slice(0, c.length) : u + ' '.repeat(c.length - u.length);
+}
 
 function planaCar(c: string): string {
   let p = PLA.get(c);
   if (p !== undefined) return p;
-  let u = c.toLowerCase().normalize('NFD')[0] ?? c;
-  if (APOSTROFS.has(u)) u = "'";
-  p = u.length >= c.length ? u.slice(0, c.length) : u + ' '.repeat(c.length - u.length);
+  p = planaDe(c);
   if (PLA.size < 4096) PLA.set(c, p);
   return p;
 }
 
-/** Characters that are already plain: ASCII other than capitals and the grave accent. */
-const NO_PLA = /[^\x00-\x40\x5b-\x5f\x61-\x7f]/u;
-const NO_PLA_G = /[^\x00-\x40\x5b-\x5f\x61-\x7f]/gu;
+/** Whether a unit may change: anything but ASCII other than capitals and the grave accent. */
+const canvia = (c: number) => c > 0x7f || (c >= 0x41 && c <= 0x5a) || c === 0x60;
 
 /** Lower case, accents off, one apostrophe; exactly as long as the input in UTF-16 units. */
 export function plana(s: string): string {
   if (typeof s !== 'string') s = s == null ? '' : String(s);
-  // Only the few characters that change are looked at; whole code points, so an
-  // emoji's two units are replaced together.
-  return NO_PLA.test(s) ? s.replace(NO_PLA_G, planaCar) : s;
+  // By hand over the units that change: this runs several times per sentence.
+  let out = '';
+  let des = 0;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (!canvia(c)) continue;
+    let fi = i + 1;
+    let p: string;
+    if (c < 0x250) p = PLA_BAIX[c] ??= planaDe(s[i]!);
+    else {
+      // Whole code points, so an emoji's two units are replaced together.
+      if (c >= 0xd800 && c <= 0xdbff && fi < s.length && (s.charCodeAt(fi) & 0xfc00) === 0xdc00) fi++;
+      p = planaCar(s.slice(i, fi));
+    }
+    out += s.slice(des, i) + p;
+    des = fi;
+    i = fi - 1;
+  }
+  return des === 0 ? s : out + s.slice(des);
 }
 
 /** What a search returns; a hand-made span needs only `i` and `t`. */
@@ -38,7 +59,7 @@ export interface Tros {
 }
 
 /** A compiled rule; `lit`, when present, lists pieces of which every match contains one. */
-export type Regla = RegExp & { lit?: readonly string[] | null };
+export type Regla = RegExp & { lit?: readonly string[] | null; ent?: Int32Array };
 
 function conte(n: string, peces: readonly string[]): boolean {
   for (let i = 0; i < peces.length; i++) if (n.indexOf(peces[i]!) >= 0) return true;
@@ -46,11 +67,12 @@ function conte(n: string, peces: readonly string[]): boolean {
 }
 
 const parell = (a: number, b: number) => (a * 31 + b) & 4095;
+const triplet = (a: number, b: number, c: number) => 4096 + ((a * 961 + b * 31 + c) & 4095);
 
-// Which pairs of adjacent characters the newest text holds, as that text's stamp in a
-// table shared by all texts: a piece whose first pair is missing is not there. Shared
+// Which runs of two and three characters the newest text holds, as that text's stamp in
+// a table shared by all texts: a piece whose start is missing is not there. Shared
 // because allocating a table for every sentence costs more than all the checks it saves.
-const MARCA = new Int32Array(4096);
+const MARCA = new Int32Array(8192);
 let darrera = 0;
 
 function marca(n: string): number {
@@ -59,16 +81,33 @@ function marca(n: string): number {
     darrera = 0;
   }
   const id = ++darrera;
-  for (let i = 1; i < n.length; i++) MARCA[parell(n.charCodeAt(i - 1), n.charCodeAt(i))] = id;
+  let a = n.charCodeAt(0);
+  let b = n.charCodeAt(1);
+  if (n.length >= 2) MARCA[parell(a, b)] = id;
+  for (let i = 2; i < n.length; i++) {
+    const c = n.charCodeAt(i);
+    MARCA[parell(b, c)] = id;
+    MARCA[triplet(a, b, c)] = id;
+    a = b;
+    b = c;
+  }
   return id;
 }
 
-/** With the table: only pieces whose first pair the text holds are searched for. */
-function conteMarcat(id: number, n: string, peces: readonly string[]): boolean {
-  for (let i = 0; i < peces.length; i++) {
-    const p = peces[i]!;
-    if (MARCA[parell(p.charCodeAt(0), p.charCodeAt(1))] === id && n.indexOf(p) >= 0) return true;
-  }
+/** Where each piece's start falls in the stamp table. */
+function entrades(peces: readonly string[]): Int32Array {
+  const h = new Int32Array(peces.length);
+  peces.forEach((p, i) => {
+    h[i] = p.length >= 3 ? triplet(p.charCodeAt(0), p.charCodeAt(1), p.charCodeAt(2)) : parell(p.charCodeAt(0), p.charCodeAt(1));
+  });
+  return h;
+}
+
+/** With the table: only pieces whose start the text holds are searched for. */
+function conteMarcat(id: number, n: string, r: Regla): boolean {
+  const peces = r.lit!;
+  const h = (r.ent ??= entrades(peces));
+  for (let i = 0; i < h.length; i++) if (MARCA[h[i]!] === id && n.indexOf(peces[i]!) >= 0) return true;
   return false;
 }
 
@@ -118,7 +157,7 @@ export class Text {
     this.id = marca(this.n);
   }
   cerca(r: Regla): Tros | null {
-    if (r.lit && !(this.id === darrera ? conteMarcat(this.id, this.n, r.lit) : conte(this.n, r.lit))) return null;
+    if (r.lit && !(this.id === darrera ? conteMarcat(this.id, this.n, r) : conte(this.n, r.lit))) return null;
     r.lastIndex = 0;
     const m = r.exec(this.n);
     if (!m) return null;

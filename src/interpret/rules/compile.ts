@@ -50,12 +50,20 @@ function exacte(frag: string): Regla {
   return P(`^(?:${frag})$`);
 }
 
+/** Which of the matchers a word fits, 1-based; remembered, as the same few words recur. */
 function lector(ms: readonly Regla[]) {
+  const vists = new Map<string, number | null>();
   return (s: string | undefined | null): number | null => {
     if (s == null) return null;
     const t = s.trim();
-    const i = ms.findIndex((m) => m.test(t));
-    return i < 0 ? null : i + 1;
+    let n = vists.get(t);
+    if (n === undefined) {
+      const i = ms.findIndex((m) => m.test(t));
+      n = i < 0 ? null : i + 1;
+      if (vists.size > 500) vists.clear();
+      vists.set(t, n);
+    }
+    return n;
   };
 }
 

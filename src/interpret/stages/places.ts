@@ -1,5 +1,5 @@
 // The place of the sentence, and the arriving or leaving trigger in front of it.
-import { cap, escapa, plana, plega, type Regla } from '../text.js';
+import { cap, escapa, esBlanc, plana, plega, type Regla } from '../text.js';
 import type { Estat } from '../state.js';
 import type { ReglesCompilades } from '../rules/types.js';
 import { MARQUES } from '../rules/vocab.js';
@@ -20,8 +20,11 @@ export interface Candidat {
 
 const INDEXOS = new WeakMap<readonly Candidat[], Map<string, number[]>>();
 
+/** A candidate's longest word: the least common one, so the fewest sentences wake it. */
+const clauDe = (c: Candidat) => c.mots.reduce((a, w) => (w.length > a.length ? w : a), '');
+
 /**
- * The candidates whose first word is a word of the text, in the list's order: only
+ * The candidates all of whose words are words of the text, in the list's order: only
  * those can stand there, so the others are never tried.
  */
 function possibles(llista: readonly Candidat[], text: string): Candidat[] {
@@ -29,21 +32,46 @@ function possibles(llista: readonly Candidat[], text: string): Candidat[] {
   if (!index) {
     index = new Map();
     llista.forEach((c, i) => {
-      const w = c.mots[0] ?? '';
+      const w = clauDe(c);
       const l = index!.get(w);
       if (l) l.push(i);
       else index!.set(w, [i]);
     });
     INDEXOS.set(llista, index);
   }
-  const mots = new Set(text.split(SEPARA));
-  const is: number[] = [];
+  const mots = motsDe(text);
+  let is: number[] | null = null;
   for (const w of mots) {
     const l = index.get(w);
-    if (l) is.push(...l);
+    if (l) (is ??= []).push(...l);
   }
+  if (!is) return [];
   is.sort((a, b) => a - b);
-  return is.map((i) => llista[i]!).filter((c) => c.mots.every((w) => mots.has(w)));
+  let tots: Set<string> | null = null;
+  const out: Candidat[] = [];
+  for (let k = 0; k < is.length; k++) {
+    if (k > 0 && is[k] === is[k - 1]) continue; // a word said twice
+    const c = llista[is[k]!]!;
+    if (c.mots.length > 1 && !c.mots.every((w) => (tots ??= new Set(mots)).has(w))) continue;
+    out.push(c);
+  }
+  return out;
+}
+
+const SEPARADORS = new Set([...",.;:!?'"].map((c) => c.charCodeAt(0)));
+
+/** The text's words as the place rules see them; by hand, as this runs on every sentence. */
+function motsDe(text: string): string[] {
+  const out: string[] = [];
+  let des = -1;
+  for (let i = 0; i <= text.length; i++) {
+    const c = i < text.length ? text.charCodeAt(i) : 32;
+    if (esBlanc(c) || SEPARADORS.has(c)) {
+      if (des >= 0) out.push(text.slice(des, i));
+      des = -1;
+    } else if (des < 0) des = i;
+  }
+  return out;
 }
 
 const AMB_CASA = new WeakMap<readonly Candidat[], Candidat[]>();
