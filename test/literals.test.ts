@@ -19,6 +19,9 @@ describe('literal pieces of a pattern', () => {
     ['[a-z]+\\.com', ['.com']],
     ['ab{0,2}cd', ['cd']],
     ['(?=abc)de', ['de']],
+    // Whitespace never joins a piece: erasing and re-spacing change it.
+    ['de la', ['de']],
+    ['a\u00a0b c', null],
   ])('%s', (p, r) => {
     expect(necessaris(p)).toEqual(r);
   });

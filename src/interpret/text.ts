@@ -111,13 +111,6 @@ function conteMarcat(id: number, n: string, r: Regla): boolean {
   return false;
 }
 
-/** A rule run on any plain text, skipped at once when its pieces are not there. */
-export function executa(r: Regla, n: string): RegExpExecArray | null {
-  if (r.lit && !conte(n, r.lit)) return null;
-  r.lastIndex = 0;
-  return r.exec(n);
-}
-
 /** The characters a pattern's \\s stands for. */
 export function esBlanc(c: number): boolean {
   if (c === 32 || (c >= 9 && c <= 13)) return true;
@@ -162,6 +155,13 @@ export class Text {
     const m = r.exec(this.n);
     if (!m) return null;
     return { i: m.index, t: m[0], c: m.slice(1), g: m.groups ?? {} };
+  }
+  /** Runs a rule on a string made from this text (a slice, or its words re-spaced). */
+  executa(r: Regla, s: string): RegExpExecArray | null {
+    // Such a string holds no piece the text did not hold: pieces carry no whitespace.
+    if (r.lit && !(this.id === darrera ? conteMarcat(this.id, s, r) : conte(s, r.lit))) return null;
+    r.lastIndex = 0;
+    return r.exec(s);
   }
   treu(t: Pick<Tros, 'i' | 't'> | null | undefined): void {
     if (!t || t.t.length === 0) return;

@@ -113,6 +113,8 @@ function seq(c: Cursor): Req {
       lit = ch;
       c.i++;
     }
+    // Whitespace is never part of a piece: erasing leaves spaces, and re-spacing changes them.
+    if (lit !== null && /\s/.test(lit)) lit = null;
     const q = quantificador(c);
     if (zero) continue;
     if (lit !== null && !q) {

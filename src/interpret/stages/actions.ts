@@ -1,5 +1,5 @@
 // Actions on an entry already noted, the place and car commands, countdowns, and a move's duration.
-import { cap, D0, sumaDies, executa } from '../text.js';
+import { cap, D0, sumaDies } from '../text.js';
 import type { Accio, Estat, Resultat } from '../state.js';
 import { properDia } from './dates.js';
 import { termesDe, trossos } from './result.js';
@@ -34,7 +34,7 @@ export function ordresLloc(st: Estat): Resultat | null {
   const { tx, rg } = st;
   const inici = VORA.exec(tx.n)![0].length;
   const tram = tx.n.slice(inici).replace(FINAL, '');
-  const m = executa(rg.desaLloc, tram);
+  const m = tx.executa(rg.desaLloc, tram);
   if (m) {
     const g = m.groups!;
     const w = (g.n1 ?? g.n2 ?? g.n3)!;
@@ -43,7 +43,7 @@ export function ordresLloc(st: Estat): Resultat | null {
       return { tipus: 'lloc', original: st.original, llengua: st.L, nom: cap(nom) };
     }
   }
-  if (executa(rg.onCotxe, tx.n)) return { tipus: 'onCotxe', original: st.original, llengua: st.L };
+  if (tx.executa(rg.onCotxe, tx.n)) return { tipus: 'onCotxe', original: st.original, llengua: st.L };
   if (tx.pren(rg.aparca)) {
     tx.pren(rg.inici);
     tx.pren(rg.ordre);

@@ -1,5 +1,4 @@
 // Question or command: decides whether the sentence asks something, and erases a command phrase.
-import { executa } from '../text.js';
 import type { Estat } from '../state.js';
 import { solt } from '../rules/notation.js';
 
@@ -15,12 +14,12 @@ export function preguntaOrdre(st: Estat): void {
 
   if (OBRE_LLOC.test(tx.n)) {
     const sis = tx.n.trim().split(/\s+/).slice(0, 6).join(' ');
-    st.esLlocInici = !!executa(rg.onArriba, sis) || !!executa(rg.onSurt, sis);
+    st.esLlocInici = !!tx.executa(rg.onArriba, sis) || !!tx.executa(rg.onSurt, sis);
   }
 
   const pla = tx.n.trim();
   // A sentence opening with the wake-up phrase is a note unless it ends asking.
-  const obre = !!executa(rg.pregunta, pla) && !executa(rg.despertaInici, pla);
+  const obre = !!tx.executa(rg.pregunta, pla) && !tx.executa(rg.despertaInici, pla);
   st.esPregunta =
     st.esCompte ||
     (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre || INTERROGANT_FINAL.test(st.original)));

@@ -1,5 +1,5 @@
 // Cleans what the stages left into the note's text.
-import { plana, executa, esBlanc } from '../text.js';
+import { plana, esBlanc } from '../text.js';
 import type { Estat } from '../state.js';
 
 const ESPAI_ABANS_SIGNE = /\s+(?=[,.;:!?])/g;
@@ -66,7 +66,7 @@ export function netejaResta(st: Estat): void {
   if (HI_HA_ESPAI_ABANS_SIGNE.test(s)) s = s.replace(ESPAI_ABANS_SIGNE, '');
   if (HI_HA_COMES.test(s)) s = s.replace(COMES, ',');
   s = netejaVores(s, buits);
-  const m = executa(st.rg.modal, plana(s));
+  const m = st.tx.executa(st.rg.modal, plana(s));
   if (m && m.index === 0) s = s.slice(m[0].length);
   st.resta = netejaVores(s, buits);
 }

@@ -1,5 +1,5 @@
 // Builds the question result and the add result from the analysis state.
-import { D0, cap, diaSet, plana, sumaDies, executa } from '../text.js';
+import { D0, cap, diaSet, plana, sumaDies } from '../text.js';
 import { properDia } from './dates.js';
 import type { Estat, Resultat } from '../state.js';
 import { netejaVores } from './remainder.js';
@@ -46,7 +46,7 @@ export function resultatPregunta(st: Estat): Resultat {
   const res = st.res;
   res.tipus = 'pregunta';
   const pla = plana(st.resta);
-  const pend = executa(st.rg.pendent, pla);
+  const pend = st.tx.executa(st.rg.pendent, pla);
   res.rang = rangDe(st);
   res.pendents = pend !== null;
   res.termes = termesDe(pend ? pla.slice(0, pend.index) + ' ' + pla.slice(pend.index + pend[0].length) : pla, st);
@@ -62,7 +62,7 @@ export function resultatAfegeix(st: Estat): Resultat {
   const resta = st.resta;
   let cos = resta;
 
-  const v = executa(st.rg.verbInici, plana(resta));
+  const v = st.tx.executa(st.rg.verbInici, plana(resta));
   if (v) {
     st.verb = resta.slice(0, v[0].length);
     cos = resta.slice(v[0].length).trim();
