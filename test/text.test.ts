@@ -128,7 +128,9 @@ describe('calendar helpers', () => {
     expect([7, 8, 9, 10, 11, 12, 13, 14].map((d) => diaSet(new Date(2025, 11, d)))).toEqual([7, 1, 2, 3, 4, 5, 6, 7]);
   });
 
-  test.each([[2024, 2, 29], [2025, 2, 28], [2025, 12, 31], [2100, 2, 28], [2000, 2, 29], [2025, 4, 30]])(
+  // Months past 12 and before 1 roll into the next or last year, as Date fields do.
+  test.each([[2024, 2, 29], [2025, 2, 28], [2025, 12, 31], [2100, 2, 28], [2000, 2, 29], [2025, 4, 30],
+    [2023, 14, 29], [2025, 13, 31], [2025, 0, 31], [2024, -10, 28]])(
     'diesMes(%i, %i) = %i',
     (y, m, n) => expect(diesMes(y, m)).toBe(n),
   );

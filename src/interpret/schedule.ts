@@ -1,11 +1,10 @@
 // Turns the day, time, repetition and reminder flags into the entry's moment.
-import { D0, ambHora, diaSet, sumaDies } from './text.js';
+import { D0, ambHora, diaSet, mateixDia, sumaDies } from './text.js';
 import { primera } from './occurrences.js';
 import { properDia } from './stages/dates.js';
 import type { Estat } from './state.js';
 
 const passat = (d: Date, ara: Date) => d.getTime() <= ara.getTime();
-const mateixDia = (a: Date, b: Date) => D0(a).getTime() === D0(b).getTime();
 
 /** Now plus an hour, up to the next five-minute mark of the clock. */
 function dinsUnaHora(ara: Date): Date {

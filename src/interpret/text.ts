@@ -204,8 +204,20 @@ export function diaSet(d: Date): number {
   return ((d.getDay() + 6) % 7) + 1;
 }
 
+const DIES_MES = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 export function diesMes(any: number, mes: number): number {
-  return new Date(any, mes, 0).getDate();
+  // By arithmetic, not through a Date: this runs for every date said.
+  const m = mes - 1;
+  const a = any + Math.floor(m / 12);
+  const i = ((m % 12) + 12) % 12;
+  if (i !== 1) return DIES_MES[i]!;
+  return (a % 4 === 0 && a % 100 !== 0) || a % 400 === 0 ? 29 : 28;
+}
+
+/** Whether two moments fall on the same local day. */
+export function mateixDia(a: Date, b: Date): boolean {
+  return a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
 }
 
 export function cap(s: string): string {

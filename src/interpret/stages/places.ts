@@ -58,7 +58,9 @@ function possibles(llista: readonly Candidat[], text: string): Candidat[] {
   return out;
 }
 
-const SEPARADORS = new Set([...",.;:!?'"].map((c) => c.charCodeAt(0)));
+// , . ; : ! ? and the apostrophe, as in SEPARA.
+const esSeparador = (c: number) =>
+  c === 44 || c === 46 || c === 59 || c === 58 || c === 33 || c === 63 || c === 39 || esBlanc(c);
 
 /** The text's words as the place rules see them; by hand, as this runs on every sentence. */
 function motsDe(text: string): string[] {
@@ -66,7 +68,7 @@ function motsDe(text: string): string[] {
   let des = -1;
   for (let i = 0; i <= text.length; i++) {
     const c = i < text.length ? text.charCodeAt(i) : 32;
-    if (esBlanc(c) || SEPARADORS.has(c)) {
+    if (esSeparador(c)) {
       if (des >= 0) out.push(text.slice(des, i));
       des = -1;
     } else if (des < 0) des = i;

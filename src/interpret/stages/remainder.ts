@@ -14,47 +14,60 @@ const SIGNES_FI = new Set([...',.:;!?-'].map((c) => c.charCodeAt(0)));
 const esVoraFi = (c: number) => SIGNES_FI.has(c) || esBlanc(c);
 const esVoraInici = (c: number) => c === 39 || esVoraFi(c);
 
-function davant(s: string, des: number, es: (c: number) => boolean): number {
+function davant(s: string, des: number, es: (c: number) => boolean, fins = s.length): number {
   let i = des;
-  while (i < s.length && es(s.charCodeAt(i))) i++;
+  while (i < fins && es(s.charCodeAt(i))) i++;
   return i;
 }
 
-function darrere(s: string, fins: number, es: (c: number) => boolean): number {
+function darrere(s: string, fins: number, es: (c: number) => boolean, des = 0): number {
   let i = fins;
-  while (i > 0 && es(s.charCodeAt(i - 1))) i--;
+  while (i > des && es(s.charCodeAt(i - 1))) i--;
   return i;
 }
 
 /** Drops leading and trailing edge words ("que", "de", "i"…) and stray punctuation. */
 export function netejaVores(s: string, buits: readonly string[]): string {
-  // The plain copy is cut in step with the text (same length), so it is built once.
-  let p = plana(s);
-  const talla = (a: number, b: number) => {
-    s = s.slice(a, b);
-    p = p.slice(a, b);
-  };
+  // The plain copy has the same length, so both are read through one window [a, b).
+  const p = plana(s);
+  let a = 0;
+  let b = s.length;
   for (;;) {
     let aplicat = false;
-    const p0 = p.charCodeAt(0);
-    const pn = p.charCodeAt(p.length - 1);
-    for (const w of buits) {
+    const p0 = p.charCodeAt(a);
+    const pn = p.charCodeAt(b - 1);
+    const llarg = b - a;
+    for (let k = 0; k < buits.length; k++) {
+      const w = buits[k]!;
+      const wl = w.length;
       // A word can only stand at an end whose letter it shares.
-      if (w.charCodeAt(0) !== p0 && w.charCodeAt(w.length - 1) !== pn) continue;
-      if (p === w) {
-        talla(0, 0);
-      } else if (p.startsWith(w) && (p[w.length] === ' ' || p[w.length] === ',' || (w.endsWith("'") && p.length > w.length))) {
+      if (llarg < wl || (w.charCodeAt(0) !== p0 && w.charCodeAt(wl - 1) !== pn)) continue;
+      if (p.startsWith(w, a)) {
+        if (llarg === wl) {
+          b = a;
+          aplicat = true;
+          break;
+        }
+        const seg = p.charCodeAt(a + wl);
         // An elided edge word («d'», «qu'») is joined to the next word: it needs no space.
-        talla(davant(s, w.length, esComa), s.length);
-      } else if (p.endsWith(w) && (p[p.length - w.length - 1] === ' ' || p[p.length - w.length - 1] === ',')) {
-        talla(0, darrere(s, s.length - w.length, esComa));
-      } else continue;
-      aplicat = true;
-      break;
+        if (seg === 32 || seg === 44 || w.charCodeAt(wl - 1) === 39) {
+          a = davant(s, a + wl, esComa, b);
+          aplicat = true;
+          break;
+        }
+      }
+      if (llarg > wl && p.startsWith(w, b - wl)) {
+        const ant = p.charCodeAt(b - wl - 1);
+        if (ant === 32 || ant === 44) {
+          b = darrere(s, b - wl, esComa, a);
+          aplicat = true;
+          break;
+        }
+      }
     }
-    const a = davant(s, 0, esVoraInici);
-    talla(a, Math.max(a, darrere(s, s.length, esVoraFi)));
-    if (!aplicat) return s;
+    a = davant(s, a, esVoraInici, b);
+    b = Math.max(a, darrere(s, b, esVoraFi, a));
+    if (!aplicat) return a === 0 && b === s.length ? s : s.slice(a, b);
   }
 }
 
