@@ -32,7 +32,7 @@ describe('literal pieces of a pattern', () => {
     const rg = regles(L, 'velu');
     const def = R[L];
     const regles_: Regla[] = [];
-    for (const v of Object.values(rg)) if (v instanceof RegExp && (v as Regla).lit) regles_.push(v as Regla);
+    for (const v of Object.values(rg)) if (v && typeof v === 'object' && 're' in v && (v as Regla).lit) regles_.push(v as Regla);
     for (const [r] of rg.periodes) if (r.lit) regles_.push(r);
     const mots = [
       ...Object.keys(def.num), ...def.mesos, ...def.dies.map((d) => d.replace('?', '')), ...Object.keys(def.regles.unitats),
@@ -45,9 +45,9 @@ describe('literal pieces of a pattern', () => {
     const trobades = new Set<Regla>();
     for (const n of frases) {
       for (const r of regles_) {
-        if (!r.test(n)) continue;
+        if (!r.re.test(n)) continue;
         trobades.add(r);
-        expect(r.lit!.some((x) => n.includes(x)), `${r.source} on «${n}»`).toBe(true);
+        expect(r.lit!.some((x) => n.includes(x)), `${r.re.source} on «${n}»`).toBe(true);
       }
     }
     // The sample must reach a fair share of the rules for the check to mean something.

@@ -25,15 +25,15 @@ describe('regles', () => {
   test('a new name goes first, with pattern characters taken literally', () => {
     expect(nomsDe('pepa')).toEqual(['pepa', 'velu', 'veluo', 'velua', 'aveluie', 'velumate']);
     const rg = regles('ca', 'r2.d2');
-    expect(rg.inici.test('r2.d2, apunta pa')).toBe(true);
-    expect(rg.inici.test('r2xd2, apunta pa')).toBe(false);
+    expect(rg.inici.re.test('r2.d2, apunta pa')).toBe(true);
+    expect(rg.inici.re.test('r2xd2, apunta pa')).toBe(false);
   });
 
   test.each(LLENGUES_INT)('%s: every key is there and every pattern compiles', (L) => {
     const raw = R[L].regles;
     for (const k of CLAUS_PATRO) expect(typeof raw[k]).toBe('string');
     const rg = regles(L, 'velu');
-    for (const k of CLAUS_PATRO) expect(rg[k]).toBeInstanceOf(RegExp);
+    for (const k of CLAUS_PATRO) expect(rg[k].re).toBeInstanceOf(RegExp);
     expect(rg.dies).toHaveLength(7);
     expect(rg.mesos).toHaveLength(12);
     expect(rg.stop.size).toBeGreaterThan(40);
@@ -41,7 +41,7 @@ describe('regles', () => {
   });
 
   test('a pattern left empty never matches', () => {
-    expect(regles('ca', 'velu').aparca.test('')).toBe(false);
+    expect(regles('ca', 'velu').aparca.re.test('')).toBe(false);
   });
 });
 

@@ -146,8 +146,8 @@ describe('alt', () => {
     expect(alt({ un: 1, una: 1, dues: 2 })).toBe('dues|una|un');
     expect(alt(['ab', 'cd', 'abc'])).toBe('abc|ab|cd');
     const r = P(`^(?:${alt(['de la tarda', 'r2.d2'])})$`);
-    expect(r.test('de  la\ttarda')).toBe(true);
-    expect(r.test('r2.d2')).toBe(true);
-    expect(r.test('r2xd2')).toBe(false);
+    expect(r.re.test('de  la\ttarda')).toBe(true);
+    expect(r.re.test('r2.d2')).toBe(true);
+    expect(r.re.test('r2xd2')).toBe(false);
   });
 });

@@ -58,8 +58,21 @@ export interface Tros {
   g: Record<string, string | undefined>;
 }
 
-/** A compiled rule; `lit`, when present, lists pieces of which every match contains one. */
-export type Regla = RegExp & { lit?: readonly string[] | null; ent?: Int32Array };
+/**
+ * A compiled rule; `lit`, when present, lists pieces of which every match contains one.
+ * The pattern is kept apart from its pieces: a RegExp given properties of its own leaves
+ * the engine's fast path and runs markedly slower.
+ */
+export interface Regla {
+  readonly re: RegExp;
+  readonly lit: readonly string[] | null;
+  /** Where each piece's start falls in the stamp table; worked out on first use. */
+  ent: Int32Array | null;
+}
+
+export function regla(patro: string, flags: string, lit: readonly string[] | null = null): Regla {
+  return { re: new RegExp(patro === '' ? '(?!)' : patro, flags), lit, ent: null };
+}
 
 function conte(n: string, peces: readonly string[]): boolean {
   for (let i = 0; i < peces.length; i++) if (n.indexOf(peces[i]!) >= 0) return true;
@@ -151,8 +164,7 @@ export class Text {
   }
   cerca(r: Regla): Tros | null {
     if (r.lit && !(this.id === darrera ? conteMarcat(this.id, this.n, r) : conte(this.n, r.lit))) return null;
-    r.lastIndex = 0;
-    const m = r.exec(this.n);
+    const m = r.re.exec(this.n);
     if (!m) return null;
     return { i: m.index, t: m[0], c: m.slice(1), g: m.groups ?? {} };
   }
@@ -160,8 +172,7 @@ export class Text {
   executa(r: Regla, s: string): RegExpExecArray | null {
     // Such a string holds no piece the text did not hold: pieces carry no whitespace.
     if (r.lit && !(this.id === darrera ? conteMarcat(this.id, s, r) : conte(s, r.lit))) return null;
-    r.lastIndex = 0;
-    return r.exec(s);
+    return r.re.exec(s);
   }
   treu(t: Pick<Tros, 'i' | 't'> | null | undefined): void {
     if (!t || t.t.length === 0) return;
@@ -236,8 +247,7 @@ export function escapa(s: string): string {
 
 /** Compiles a rule; matching ignores case. An empty pattern never matches. */
 export function P(patro: string | RegExp): Regla {
-  if (patro instanceof RegExp) return new RegExp(patro.source, 'i');
-  return new RegExp(patro === '' ? '(?!)' : patro, 'i');
+  return regla(patro instanceof RegExp ? patro.source : patro, 'i');
 }
 
 /** One alternation of a table's keys, longest first; a space matches any run of whitespace. */

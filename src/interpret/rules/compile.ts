@@ -1,5 +1,5 @@
 // Compiles one language's rules for one assistant name, once per program run.
-import { P, alt, escapa, type Regla } from '../text.js';
+import { P, alt, escapa, regla, type Regla } from '../text.js';
 import { R } from './index.js';
 import { CLAUS_PATRO, type DefLlengua, type Llengua, type ReglesCompilades } from './types.js';
 import { NOMS_DEF } from './vocab.js';
@@ -11,14 +11,12 @@ import { necessaris } from './literals.js';
  * literal pieces that let a sentence without them skip it.
  */
 function Pn(patro: string, cru = patro, atoms?: Readonly<Record<string, string[] | null>>): Regla {
-  const r: Regla = new RegExp(patro === '' ? '(?!)' : patro);
   // Also for anchored rules: a rule skipped is a rule the engine never has to compile,
   // which is most of the cost of a language's first sentence.
   // Read off the pattern as written, its placeholders standing for their own pieces:
   // shorter to read than the pattern they expand to.
   // An empty rule has no piece to find: it is skipped without running.
-  r.lit = patro === '' ? [] : necessaris(cru, atoms);
-  return r;
+  return regla(patro, '', patro === '' ? [] : necessaris(cru, atoms));
 }
 
 export const CACHE = new Map<string, ReglesCompilades>();
@@ -58,7 +56,7 @@ function lector(ms: readonly Regla[]) {
     const t = s.trim();
     let n = vists.get(t);
     if (n === undefined) {
-      const i = ms.findIndex((m) => m.test(t));
+      const i = ms.findIndex((m) => m.re.test(t));
       n = i < 0 ? null : i + 1;
       if (vists.size > 500) vists.clear();
       vists.set(t, n);
@@ -94,7 +92,7 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   // «quan em llevi, …» opens like a question but notes something for first thing.
   const primera = r.periodes.filter(([, n]) => n === 'primera').map(([p]) => subst(p));
   c.despertaInici = Pn(primera.length ? `^\\s*(?:${primera.join('|')})` : '');
-  c.sep = P(r.sep);
+  c.sep = new RegExp(r.sep, 'i');
   c.stop = new Set(r.stop.split(/\s+/).filter(Boolean));
 
   const dies = def.dies.map(exacte);

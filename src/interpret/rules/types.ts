@@ -76,7 +76,7 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   despertaInici: Regla;
   horaAmPm?: Regla;
   periodes: readonly (readonly [Regla, string])[];
-  sep: Regla;
+  sep: RegExp;
   stop: ReadonlySet<string>;
   r: TaulaRegles;
   repDiesEsRep: DefLlengua['repDiesEsRep'];

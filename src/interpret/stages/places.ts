@@ -1,5 +1,5 @@
 // The place of the sentence, and the arriving or leaving trigger in front of it.
-import { cap, escapa, esBlanc, plana, plega, type Regla } from '../text.js';
+import { cap, escapa, esBlanc, plana, plega, regla, type Regla } from '../text.js';
 import type { Estat } from '../state.js';
 import type { ReglesCompilades } from '../rules/types.js';
 import { MARQUES } from '../rules/vocab.js';
@@ -93,7 +93,7 @@ function candidat(pla: string, nom: string | null, prep: string | null, prepLloc
   return {
     pla, nom, prep, mots: pla.split(SEPARA).filter(Boolean),
     get r() {
-      return (r ??= new RegExp(`(?:^|[\\s,])(?<p>${prepLloc})?(?<w>${mots})${FI}`));
+      return (r ??= regla(`(?:^|[\\s,])(?<p>${prepLloc})?(?<w>${mots})${FI}`, ''));
     },
     get rInici() {
       return (rInici ??= new RegExp(`^\\s*(?<w>${mots})${FI}`));
