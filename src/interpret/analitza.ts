@@ -16,8 +16,7 @@ import { programa } from './schedule.js';
 import { llocs } from './stages/places.js';
 import { accions, compteEnrere, ordresLloc, resultatAccio } from './stages/actions.js';
 
-const INVERTITS = /[\u00bf\u00a1]/;
-const INVERTITS_G = /[\u00bf\u00a1]/g;
+const INVERTITS = /[\u00bf\u00a1]/g;
 
 function llenguaDe(L: unknown): Llengua {
   return (LLENGUES_INT as readonly unknown[]).includes(L) ? (L as Llengua) : 'ca';
@@ -48,7 +47,7 @@ export function estat(entrada: unknown, op: Opcions): Estat {
   return {
     L, op, ara, hores: horesDe(op), original,
     rg: reglesDe(L, op.nom),
-    tx: new Text(INVERTITS.test(original) ? original.replace(INVERTITS_G, ' ') : original),
+    tx: new Text(original.includes('\u00bf') || original.includes('\u00a1') ? original.replace(INVERTITS, ' ') : original),
     res: { tipus: 'buit', original, llengua: L },
     accio: null, esCompte: false, teOrdre: false, esLlocInici: false, esPregunta: false,
     avis: null, insisteix: false, abans: 0, rep: null,

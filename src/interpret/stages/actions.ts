@@ -1,5 +1,5 @@
 // Actions on an entry already noted, the place and car commands, countdowns, and a move's duration.
-import { cap, D0, sumaDies } from '../text.js';
+import { cap, D0, esBlanc, sumaDies } from '../text.js';
 import type { Accio, Estat, Resultat } from '../state.js';
 import { properDia } from './dates.js';
 import { termesDe, trossos } from './result.js';
@@ -25,7 +25,6 @@ export function accions(st: Estat): Resultat | null {
   return null;
 }
 
-const FINAL = /[\s.!?]+$/;
 const NOM_VORES = /^[\s,]+|[\s,.!?]+$/g;
 const VORES_NOTA = /^[\s,.:;!?-]+|[\s,.:;!?-]+$/g;
 
@@ -33,7 +32,11 @@ const VORES_NOTA = /^[\s,.:;!?-]+|[\s,.:;!?-]+$/g;
 export function ordresLloc(st: Estat): Resultat | null {
   const { tx, rg } = st;
   const inici = VORA.exec(tx.n)![0].length;
-  const tram = tx.n.slice(inici).replace(FINAL, '');
+  // Without the closing run of spaces and . ! ?, counted by hand: an end-anchored
+  // pattern tries every position.
+  let fi = tx.n.length;
+  for (let c = tx.n.charCodeAt(fi - 1); fi > inici && (c === 46 || c === 33 || c === 63 || esBlanc(c)); c = tx.n.charCodeAt(--fi - 1));
+  const tram = tx.n.slice(inici, fi);
   const m = tx.executa(rg.desaLloc, tram);
   if (m) {
     const g = m.groups!;

@@ -18,32 +18,65 @@ export interface Candidat {
   mots: readonly string[];
 }
 
-const INDEXOS = new WeakMap<readonly Candidat[], Map<string, number[]>>();
+/** Candidates by a hash of their key word, with the word to confirm it. */
+type Index = Map<number, { w: string; is: number[] }[]>;
+const INDEXOS = new WeakMap<readonly Candidat[], Index>();
 
 /** A candidate's longest word: the least common one, so the fewest sentences wake it. */
 const clauDe = (c: Candidat) => c.mots.reduce((a, w) => (w.length > a.length ? w : a), '');
 
-/**
- * The candidates all of whose words are words of the text, in the list's order: only
- * those can stand there, so the others are never tried.
- */
-function possibles(llista: readonly Candidat[], text: string): Candidat[] {
+function hash(s: string, des: number, fi: number): number {
+  let h = 0;
+  for (let i = des; i < fi; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
+  return h;
+}
+
+function indexDe(llista: readonly Candidat[]): Index {
   let index = INDEXOS.get(llista);
   if (!index) {
     index = new Map();
     llista.forEach((c, i) => {
       const w = clauDe(c);
-      const l = index!.get(w);
-      if (l) l.push(i);
-      else index!.set(w, [i]);
+      const h = hash(w, 0, w.length);
+      const l = index!.get(h) ?? [];
+      const e = l.find((x) => x.w === w);
+      if (e) e.is.push(i);
+      else l.push({ w, is: [i] });
+      index!.set(h, l);
     });
     INDEXOS.set(llista, index);
   }
-  const mots = motsDe(text);
+  return index;
+}
+
+// , . ; : ! ? and the apostrophe, as in SEPARA.
+const esSeparador = (c: number) =>
+  c === 44 || c === 46 || c === 59 || c === 58 || c === 33 || c === 63 || c === 39 || esBlanc(c);
+
+/**
+ * The candidates all of whose words are words of the text, in the list's order: only
+ * those can stand there, so the others are never tried. The words are hashed where they
+ * stand rather than cut out: this runs on every sentence.
+ */
+function possibles(llista: readonly Candidat[], text: string): Candidat[] {
+  const index = indexDe(llista);
   let is: number[] | null = null;
-  for (const w of mots) {
-    const l = index.get(w);
-    if (l) (is ??= []).push(...l);
+  let des = -1;
+  let h = 0;
+  for (let i = 0; i <= text.length; i++) {
+    const c = i < text.length ? text.charCodeAt(i) : 32;
+    if (!esSeparador(c)) {
+      if (des < 0) {
+        des = i;
+        h = 0;
+      }
+      h = (Math.imul(h, 31) + c) | 0;
+      continue;
+    }
+    if (des < 0) continue;
+    const l = index.get(h);
+    if (l) for (const e of l) if (e.w.length === i - des && text.startsWith(e.w, des)) (is ??= []).push(...e.is);
+    des = -1;
   }
   if (!is) return [];
   is.sort((a, b) => a - b);
@@ -52,15 +85,11 @@ function possibles(llista: readonly Candidat[], text: string): Candidat[] {
   for (let k = 0; k < is.length; k++) {
     if (k > 0 && is[k] === is[k - 1]) continue; // a word said twice
     const c = llista[is[k]!]!;
-    if (c.mots.length > 1 && !c.mots.every((w) => (tots ??= new Set(mots)).has(w))) continue;
+    if (c.mots.length > 1 && !c.mots.every((w) => (tots ??= new Set(motsDe(text))).has(w))) continue;
     out.push(c);
   }
   return out;
 }
-
-// , . ; : ! ? and the apostrophe, as in SEPARA.
-const esSeparador = (c: number) =>
-  c === 44 || c === 46 || c === 59 || c === 58 || c === 33 || c === 63 || c === 39 || esBlanc(c);
 
 /** The text's words as the place rules see them; by hand, as this runs on every sentence. */
 function motsDe(text: string): string[] {

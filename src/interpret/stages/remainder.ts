@@ -27,9 +27,22 @@ function darrere(s: string, fins: number, es: (c: number) => boolean, des = 0): 
 }
 
 /** Drops leading and trailing edge words ("que", "de", "i"…) and stray punctuation. */
+/** The letters the edge words begin and end with: a text whose ends have neither skips them. */
+const VORES_DE = new WeakMap<readonly string[], { ini: Set<number>; fi: Set<number> }>();
+
+function voresDe(buits: readonly string[]) {
+  let v = VORES_DE.get(buits);
+  if (!v) {
+    v = { ini: new Set(buits.map((w) => w.charCodeAt(0))), fi: new Set(buits.map((w) => w.charCodeAt(w.length - 1))) };
+    VORES_DE.set(buits, v);
+  }
+  return v;
+}
+
 export function netejaVores(s: string, buits: readonly string[]): string {
   // The plain copy has the same length, so both are read through one window [a, b).
   const p = plana(s);
+  const vores = voresDe(buits);
   let a = 0;
   let b = s.length;
   for (;;) {
@@ -37,7 +50,8 @@ export function netejaVores(s: string, buits: readonly string[]): string {
     const p0 = p.charCodeAt(a);
     const pn = p.charCodeAt(b - 1);
     const llarg = b - a;
-    for (let k = 0; k < buits.length; k++) {
+    const capVora = !vores.ini.has(p0) && !vores.fi.has(pn);
+    for (let k = 0; !capVora && k < buits.length; k++) {
       const w = buits[k]!;
       const wl = w.length;
       // A word can only stand at an end whose letter it shares.
