@@ -10,30 +10,38 @@ const PARSER = { en: chrono.en, es: chrono.es, fr: chrono.fr };
 const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor((p / 100) * xs.length))];
 const us = (ms) => `${(ms * 1000).toFixed(2)} µs`;
 
-/** Per-sentence times over batches, and sentences per second. */
-function mesura(frases, fes) {
-  for (let w = 0; w < 100; w++) for (const f of frases) fes(f);
-  const per = [];
-  let total = 0;
-  for (let r = 0; r < 25; r++) {
+/**
+ * Per-sentence times of both over the same batches, taken in turn sentence by sentence so
+ * that both see the same state of a noisy machine; and sentences per second of each.
+ */
+function mesura(frases, fesA, fesB) {
+  for (let w = 0; w < 100; w++) for (const f of frases) fesA(f), fesB(f);
+  const per = [[], []];
+  const total = [0, 0];
+  const lot = (fes, f, k) => {
+    const t0 = performance.now();
+    for (let j = 0; j < 20; j++) fes(f);
+    const dt = performance.now() - t0;
+    per[k].push(dt / 20);
+    total[k] += dt;
+  };
+  for (let r = 0; r < 40; r++) {
     for (const f of frases) {
-      const t0 = performance.now();
-      for (let k = 0; k < 20; k++) fes(f);
-      const dt = performance.now() - t0;
-      per.push(dt / 20);
-      total += dt;
+      // Which goes first alternates, so neither always runs on a cache the other warmed.
+      if (r % 2) lot(fesA, f, 0), lot(fesB, f, 1);
+      else lot(fesB, f, 1), lot(fesA, f, 0);
     }
   }
-  return { med: pct(per, 50), p99: pct(per, 99), perSec: (per.length * 20) / (total / 1000) };
+  const fig = (k) => ({ med: pct(per[k], 50), p99: pct(per[k], 99), perSec: (per[k].length * 20) / (total[k] / 1000) });
+  return [fig(0), fig(1)];
 }
 
 const n = Object.values(PEER).reduce((a, l) => a + l.length, 0);
-console.log(`Against a date parser (chrono-node), ${n} sentences, warm, one language after the other`);
+console.log(`Against a date parser (chrono-node), ${n} sentences, warm, the two taking turns sentence by sentence`);
 console.log('lang  analitza med / p99          parser med / p99            analitza/parser sentences per second');
 for (const L of Object.keys(PEER)) {
   const frases = PEER[L];
   const op = { L, ara: ARA };
-  const a = mesura(frases, (f) => Interpret.analitza(f, op));
-  const c = mesura(frases, (f) => PARSER[L].parse(f, ARA));
+  const [a, c] = mesura(frases, (f) => Interpret.analitza(f, op), (f) => PARSER[L].parse(f, ARA));
   console.log(`${L.padEnd(5)} ${`${us(a.med)} / ${us(a.p99)}`.padEnd(28)} ${`${us(c.med)} / ${us(c.p99)}`.padEnd(27)} ${(a.perSec / c.perSec).toFixed(2)}×`);
 }
