@@ -54,7 +54,7 @@ export function estat(entrada: unknown, op: Opcions): Estat {
     exacta: null, dia: null, diaSetmana: null, setmanaVe: false, rang: false, periodeAvui: false,
     durada: 0, h: null, mi: 0, periode: null, horaExplicita: false,
     lloc: '', prep: '', on: null,
-    esLlista: false, resta: '', items: [], verb: '', text: '', quan: null,
+    esLlista: false, resta: '', restaPla: '', items: [], verb: '', text: '', quan: null,
   };
 }
 

@@ -91,6 +91,8 @@ export interface Estat {
   on: { t: 'arribar' | 'sortir' } | null;
   esLlista: boolean;
   resta: string;
+  /** The plain copy of `resta`. */
+  restaPla: string;
   items: string[];
   verb: string;
   text: string;

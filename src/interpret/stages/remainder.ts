@@ -8,25 +8,30 @@ const COMES = /,(?:\s*,)+/g;
 const HI_HA_COMES = /,\s*,/;
 
 // Run lengths at either end, counted by hand: an end-anchored pattern would rescan the
-// whole text on every pass over a long sentence.
-const esComa = (c: number) => c === 44 || esBlanc(c);
-const SIGNES_FI = new Set([...',.:;!?-'].map((c) => c.charCodeAt(0)));
-const esVoraFi = (c: number) => SIGNES_FI.has(c) || esBlanc(c);
-const esVoraInici = (c: number) => c === 39 || esVoraFi(c);
+// whole text on every pass over a long sentence. Classes of the units below 128; every
+// class also takes whitespace.
+const COMA = 1;
+const INICI = 2;
+const FI = 4;
+const CLASSE = new Uint8Array(128);
+for (const c of ' \t\n\v\f\r,') CLASSE[c.charCodeAt(0)] = COMA | INICI | FI;
+for (const c of '.:;!?-') CLASSE[c.charCodeAt(0)] = INICI | FI;
+CLASSE["'".charCodeAt(0)] = INICI;
 
-function davant(s: string, des: number, es: (c: number) => boolean, fins = s.length): number {
+const es = (c: number, classe: number) => (c < 128 ? (CLASSE[c]! & classe) !== 0 : esBlanc(c));
+
+function davant(s: string, des: number, classe: number, fins: number): number {
   let i = des;
-  while (i < fins && es(s.charCodeAt(i))) i++;
+  while (i < fins && es(s.charCodeAt(i), classe)) i++;
   return i;
 }
 
-function darrere(s: string, fins: number, es: (c: number) => boolean, des = 0): number {
+function darrere(s: string, fins: number, classe: number, des: number): number {
   let i = fins;
-  while (i > des && es(s.charCodeAt(i - 1))) i--;
+  while (i > des && es(s.charCodeAt(i - 1), classe)) i--;
   return i;
 }
 
-/** Drops leading and trailing edge words ("que", "de", "i"…) and stray punctuation. */
 /** The letters the edge words begin and end with: a text whose ends have neither skips them. */
 const VORES_DE = new WeakMap<readonly string[], { ini: Set<number>; fi: Set<number> }>();
 
@@ -39,12 +44,12 @@ function voresDe(buits: readonly string[]) {
   return v;
 }
 
-export function netejaVores(s: string, buits: readonly string[]): string {
-  // The plain copy has the same length, so both are read through one window [a, b).
-  const p = plana(s);
+/**
+ * The window [a, b) of s left once edge words and stray punctuation are dropped from
+ * both ends; p is s's plain copy (same length), read for the words.
+ */
+function finestra(s: string, p: string, a: number, b: number, buits: readonly string[]): [number, number] {
   const vores = voresDe(buits);
-  let a = 0;
-  let b = s.length;
   for (;;) {
     let aplicat = false;
     const p0 = p.charCodeAt(a);
@@ -65,7 +70,7 @@ export function netejaVores(s: string, buits: readonly string[]): string {
         const seg = p.charCodeAt(a + wl);
         // An elided edge word («d'», «qu'») is joined to the next word: it needs no space.
         if (seg === 32 || seg === 44 || w.charCodeAt(wl - 1) === 39) {
-          a = davant(s, a + wl, esComa, b);
+          a = davant(s, a + wl, COMA, b);
           aplicat = true;
           break;
         }
@@ -73,27 +78,37 @@ export function netejaVores(s: string, buits: readonly string[]): string {
       if (llarg > wl && p.startsWith(w, b - wl)) {
         const ant = p.charCodeAt(b - wl - 1);
         if (ant === 32 || ant === 44) {
-          b = darrere(s, b - wl, esComa, a);
+          b = darrere(s, b - wl, COMA, a);
           aplicat = true;
           break;
         }
       }
     }
-    a = davant(s, a, esVoraInici, b);
-    b = Math.max(a, darrere(s, b, esVoraFi, a));
-    if (!aplicat) return a === 0 && b === s.length ? s : s.slice(a, b);
+    a = davant(s, a, INICI, b);
+    b = Math.max(a, darrere(s, b, FI, a));
+    if (!aplicat) return [a, b];
   }
+}
+
+/** Drops leading and trailing edge words ("que", "de", "i"…) and stray punctuation. */
+export function netejaVores(s: string, buits: readonly string[]): string {
+  const [a, b] = finestra(s, plana(s), 0, s.length, buits);
+  return a === 0 && b === s.length ? s : s.slice(a, b);
 }
 
 export function netejaResta(st: Estat): void {
   const buits = st.rg.r.buits;
   let s = st.tx.resta();
-  const a = davant(s, 0, esVoraFi);
-  s = s.slice(a, Math.max(a, darrere(s, s.length, esVoraFi)));
+  const a0 = davant(s, 0, FI, s.length);
+  s = s.slice(a0, Math.max(a0, darrere(s, s.length, FI, a0)));
   if (HI_HA_ESPAI_ABANS_SIGNE.test(s)) s = s.replace(ESPAI_ABANS_SIGNE, '');
   if (HI_HA_COMES.test(s)) s = s.replace(COMES, ',');
-  s = netejaVores(s, buits);
-  const m = st.tx.executa(st.rg.modal, plana(s));
-  if (m && m.index === 0) s = s.slice(m[0].length);
-  st.resta = netejaVores(s, buits);
+  // One plain copy, cut in step with the text, serves every step after this.
+  const p = plana(s);
+  let [a, b] = finestra(s, p, 0, s.length, buits);
+  const m = st.tx.executa(st.rg.modal, p.slice(a, b));
+  if (m && m.index === 0) a += m[0].length;
+  [a, b] = finestra(s, p, a, b, buits);
+  st.resta = s.slice(a, b);
+  st.restaPla = p.slice(a, b);
 }

@@ -45,7 +45,7 @@ function rangDe(st: Estat): { de: Date; a: Date } | null {
 export function resultatPregunta(st: Estat): Resultat {
   const res = st.res;
   res.tipus = 'pregunta';
-  const pla = plana(st.resta);
+  const pla = st.restaPla;
   const pend = st.tx.executa(st.rg.pendent, pla);
   res.rang = rangDe(st);
   res.pendents = pend !== null;
@@ -62,7 +62,7 @@ export function resultatAfegeix(st: Estat): Resultat {
   const resta = st.resta;
   let cos = resta;
 
-  const v = st.tx.executa(st.rg.verbInici, plana(resta));
+  const v = st.tx.executa(st.rg.verbInici, st.restaPla);
   if (v) {
     st.verb = resta.slice(0, v[0].length);
     cos = resta.slice(v[0].length).trim();
