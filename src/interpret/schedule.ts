@@ -53,15 +53,15 @@ export function programa(st: Estat): void {
     if (mateixDia(dia, ara) && passat(quan, ara)) quan = ambHora(sumaDies(dia, 7), h, mi);
   } else if (hora) {
     quan = ambHora(ara, st.h!, st.mi);
-    if (passat(quan, ara)) quan = dotzeMes(quan, st) ?? ambHora(sumaDies(D0(ara), 1), st.h!, st.mi);
+    if (passat(quan, ara)) quan = dotzeMes(quan, st) ?? ambHora(D0(ara, 1), st.h!, st.mi);
   } else if (st.setmanaVe) {
-    quan = ambHora(sumaDies(D0(ara), 7), defecte, 0);
+    quan = ambHora(D0(ara, 7), defecte, 0);
   }
 
   // A reminder asked for without a date: today at the default hour, or tomorrow.
   if (!quan && st.avis === true) {
     quan = ambHora(ara, defecte, 0);
-    if (passat(quan, ara)) quan = ambHora(sumaDies(D0(ara), 1), defecte, 0);
+    if (passat(quan, ara)) quan = ambHora(D0(ara, 1), defecte, 0);
   }
 
   if (quan && !explicita && hora) explicita = true;

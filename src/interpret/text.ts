@@ -196,8 +196,9 @@ export class Text {
 
 // Calendar helpers: local time, months 1..12, fields allowed to overflow.
 
-export function D0(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+/** The start of d's day, or of the day n days later: one new date where two would do. */
+export function D0(d: Date, n = 0): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + Math.trunc(n));
 }
 
 export function sumaDies(d: Date, n: number): Date {

@@ -1,5 +1,5 @@
 // Actions on an entry already noted, the place and car commands, countdowns, and a move's duration.
-import { cap, D0, esBlanc, sumaDies } from '../text.js';
+import { cap, D0, esBlanc } from '../text.js';
 import type { Accio, Estat, Resultat } from '../state.js';
 import { properDia } from './dates.js';
 import { termesDe, trossos } from './result.js';
@@ -72,7 +72,7 @@ export function resultatAccio(st: Estat, reanalitza: () => Resultat): Resultat {
   if (accio === 'mou') {
     let dia = st.dia;
     if (!dia && st.diaSetmana !== null) dia = properDia(st.diaSetmana, st.ara, st.setmanaVe);
-    else if (!dia && st.setmanaVe) dia = sumaDies(D0(st.ara), 7);
+    else if (!dia && st.setmanaVe) dia = D0(st.ara, 7);
     res.mou = { exacta: st.exacta, dia, h: st.h, m: st.h === null ? 0 : st.mi, durada: st.durada };
   }
   if (accio === 'mou' || accio === 'esborra') res.alternativa = reanalitza();

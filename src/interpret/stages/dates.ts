@@ -8,11 +8,10 @@ const DATA_NUM = P('\\b(\\d{1,2})\\s?[/-]\\s?(\\d{1,2})(?:\\s?[/-]\\s?(\\d{2,4})
 
 /** The date of weekday d from today on (today counts); with next week, not before next Monday. */
 export function properDia(d: number, ara: Date, setmanaVe: boolean): Date {
-  const avui = D0(ara);
-  const ds = diaSet(avui);
-  let dia = sumaDies(avui, (d - ds + 7) % 7);
+  const ds = diaSet(ara);
+  let dia = D0(ara, (d - ds + 7) % 7);
   if (setmanaVe) {
-    const dilluns = sumaDies(avui, 8 - ds);
+    const dilluns = D0(ara, 8 - ds);
     while (dia.getTime() < dilluns.getTime()) dia = sumaDies(dia, 7);
   }
   return dia;
@@ -124,8 +123,8 @@ export function dates(st: Estat): void {
       const mitja = m.g.mitja ? 0.5 : 0;
       const u = unitatDe(rg.r.unitats, m.g.u);
       if (u === 'min' || u === 'h') st.exacta = new Date(ara.getTime() + (n + mitja) * MINUTS[u] * 60000);
-      else if (u === 'd') st.dia = sumaDies(D0(ara), n);
-      else if (u === 's') st.dia = sumaDies(D0(ara), 7 * n);
+      else if (u === 'd') st.dia = D0(ara, n);
+      else if (u === 's') st.dia = D0(ara, 7 * n);
       else st.dia = mesosMes(ara, n);
     }
   }
@@ -137,8 +136,8 @@ export function dates(st: Estat): void {
 
   if (!st.exacta && !st.dia) {
     if (tx.cerca(rg.avuiPer)) st.periodeAvui = true;
-    if (tx.pren(rg.demaPassat)) st.dia = sumaDies(D0(ara), 2);
-    else if (tx.pren(rg.dema)) st.dia = sumaDies(D0(ara), 1);
+    if (tx.pren(rg.demaPassat)) st.dia = D0(ara, 2);
+    else if (tx.pren(rg.dema)) st.dia = D0(ara, 1);
     else if (tx.pren(rg.avui)) st.dia = D0(ara);
     else if (tx.pren(rg.mesVe)) st.dia = mesosMes(ara, 1);
   }

@@ -49,9 +49,10 @@ function indexDe(llista: readonly Candidat[]): Index {
   return index;
 }
 
-// , . ; : ! ? and the apostrophe, as in SEPARA.
-const esSeparador = (c: number) =>
-  c === 44 || c === 46 || c === 59 || c === 58 || c === 33 || c === 63 || c === 39 || esBlanc(c);
+// , . ; : ! ? the apostrophe and whitespace, as in SEPARA; from a table below 128.
+const SEPARADOR = new Uint8Array(128);
+for (const c of ",.;:!?' \t\n\v\f\r") SEPARADOR[c.charCodeAt(0)] = 1;
+const esSeparador = (c: number) => (c < 128 ? SEPARADOR[c] === 1 : esBlanc(c));
 
 /**
  * The candidates all of whose words are words of the text, in the list's order: only
