@@ -11,7 +11,10 @@ describe('literal pieces of a pattern', () => {
   test.each<[string, string[] | null]>([
     ['\\b(?:dema)\\b', ['dema']],
     ["\\b(?:(?:el\\s+)?dia\\s+(?:d'\\s?)?abans|la\\s+vigilia)\\b", ['abans', 'vigilia']],
-    ['(?:\\d{1,2}|un|una)', null],
+    ['(?:\\d{1,2}|un|una)', [...'0123456789', 'un']],
+    ['(?:\\d{1,2}|u|una)', null],
+    ['\\b(\\d{1,2})\\s?[/-]\\s?(\\d{1,2})', ['/', '-']],
+    ['[^/-]x[a-z]', null],
     ['a\\s+les\\s+(?<h>\\d+)', ['les']],
     ['(?<!\\b(?:esta|por\\s+la)\\s+)\\bmanana\\b', ['manana']],
     ['x?y*', null],

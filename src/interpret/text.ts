@@ -1,4 +1,5 @@
 // Plain form, the two-copy working text, and the calendar helpers every stage uses.
+import { necessaris } from './rules/literals.js';
 
 const APOSTROFS = new Set(['\u2019', '\u2018', '\u0060', '\u00b4']);
 
@@ -81,11 +82,13 @@ function conte(n: string, peces: readonly string[]): boolean {
 
 const parell = (a: number, b: number) => (a * 31 + b) & 4095;
 const triplet = (a: number, b: number, c: number) => 4096 + ((a * 961 + b * 31 + c) & 4095);
+const sol = (a: number) => 8192 + (a & 255);
 
-// Which runs of two and three characters the newest text holds, as that text's stamp in
-// a table shared by all texts: a piece whose start is missing is not there. Shared
-// because allocating a table for every sentence costs more than all the checks it saves.
-const MARCA = new Int32Array(8192);
+// Which characters, and runs of two and three, the newest text holds, as that text's
+// stamp in a table shared by all texts: a piece whose start is missing is not there.
+// Shared because allocating a table for every sentence costs more than all the checks
+// it saves.
+const MARCA = new Int32Array(8192 + 256);
 let darrera = 0;
 
 function marca(n: string): number {
@@ -96,9 +99,14 @@ function marca(n: string): number {
   const id = ++darrera;
   let a = n.charCodeAt(0);
   let b = n.charCodeAt(1);
-  if (n.length >= 2) MARCA[parell(a, b)] = id;
+  if (n.length >= 1) MARCA[sol(a)] = id;
+  if (n.length >= 2) {
+    MARCA[sol(b)] = id;
+    MARCA[parell(a, b)] = id;
+  }
   for (let i = 2; i < n.length; i++) {
     const c = n.charCodeAt(i);
+    MARCA[sol(c)] = id;
     MARCA[parell(b, c)] = id;
     MARCA[triplet(a, b, c)] = id;
     a = b;
@@ -111,7 +119,8 @@ function marca(n: string): number {
 function entrades(peces: readonly string[]): Int32Array {
   const h = new Int32Array(peces.length);
   peces.forEach((p, i) => {
-    h[i] = p.length >= 3 ? triplet(p.charCodeAt(0), p.charCodeAt(1), p.charCodeAt(2)) : parell(p.charCodeAt(0), p.charCodeAt(1));
+    const [a, b, c] = [p.charCodeAt(0), p.charCodeAt(1), p.charCodeAt(2)];
+    h[i] = p.length >= 3 ? triplet(a, b, c) : p.length === 2 ? parell(a, b) : sol(a);
   });
   return h;
 }
@@ -248,7 +257,9 @@ export function escapa(s: string): string {
 
 /** Compiles a rule; matching ignores case. An empty pattern never matches. */
 export function P(patro: string | RegExp): Regla {
-  return regla(patro instanceof RegExp ? patro.source : patro, 'i');
+  const font = patro instanceof RegExp ? patro.source : patro;
+  // Rules search the plain copy, which is lower case: so are the pieces looked for.
+  return regla(font, 'i', font === '' ? [] : (necessaris(font)?.map((x) => x.toLowerCase()) ?? null));
 }
 
 /** One alternation of a table's keys, longest first; a space matches any run of whitespace. */

@@ -51,6 +51,26 @@ function quantificador(c: Cursor): { min: number } | null {
   return { min };
 }
 
+const XIFRES = [...'0123456789'];
+
+/** The characters a plain class stands for, or null for a range or a class escape. */
+function classe(dins: string): Req {
+  const out: string[] = [];
+  for (let i = 0; i < dins.length; i++) {
+    let ch = dins[i]!;
+    if (ch === '\\') {
+      ch = dins[++i]!;
+      if (ch === 'd') {
+        out.push(...XIFRES);
+        continue;
+      }
+      if (/[sSDwWbB]/.test(ch)) return null;
+    } else if (ch === '-' && i > 0 && i < dins.length - 1) return null;
+    if (!out.includes(ch)) out.push(ch);
+  }
+  return out.length > 0 ? out : null;
+}
+
 /** An alternation, up to ')' or the end. */
 function alternativa(c: Cursor): Req {
   const primera = seq(c);
@@ -95,15 +115,19 @@ function seq(c: Cursor): Req {
       req = c.atoms[nom] ?? null;
     } else if (ch === '[') {
       let j = c.i + 1;
-      if (c.s[j] === '^') j++;
+      const nega = c.s[j] === '^';
+      if (nega) j++;
       if (c.s[j] === ']') j++;
+      const des = j;
       while (j < c.s.length && c.s[j] !== ']') j += c.s[j] === '\\' ? 2 : 1;
+      if (!nega) req = classe(c.s.slice(des, j));
       c.i = j + 1;
     } else if (ch === '\\') {
       const e = c.s[c.i + 1]!;
       c.i += 2;
       if (e === 'b' || e === 'B') zero = true;
-      else if (!'sSdDwW'.includes(e)) lit = e;
+      else if (e === 'd') req = XIFRES;
+      else if (!'sSDwW'.includes(e)) lit = e;
     } else if (ch === '^' || ch === '$') {
       c.i++;
       zero = true;
@@ -134,8 +158,9 @@ function seq(c: Cursor): Req {
 export function necessaris(patro: string, atoms?: Readonly<Record<string, Req>>): string[] | null {
   const c: Cursor = { s: patro, i: 0, ...(atoms ? { atoms } : {}) };
   const r = alternativa(c);
-  // A single-letter piece filters next to nothing; checking it costs more than it saves.
-  if (!r || r.some((x) => x.length < 2)) return null;
+  // A single letter (or space) filters next to nothing; checking it costs more than it
+  // saves. A digit or a sign filters well.
+  if (!r || r.some((x) => x.length < 2 && /[a-z\s]/i.test(x))) return null;
   // A piece that contains another is found whenever that one is: keep the shorter.
   const curtes = [...r].sort((a, b) => a.length - b.length);
   return curtes.filter((x, i) => !curtes.slice(0, i).some((y) => x.includes(y)));
