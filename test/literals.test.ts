@@ -15,6 +15,8 @@ describe('literal pieces of a pattern', () => {
     ['(?:\\d{1,2}|u|una)', null],
     ['\\b(\\d{1,2})\\s?[/-]\\s?(\\d{1,2})', ['/', '-']],
     ['[^/-]x[a-z]', null],
+    // A weak requirement gives way to any other, even one of more pieces.
+    ['\\b(\\d{1,2})(?:\\s?[:h]\\s?(\\d{2})|\\s?h)\\b', [...'0123456789']],
     ['a\\s+les\\s+(?<h>\\d+)', ['les']],
     ['(?<!\\b(?:esta|por\\s+la)\\s+)\\bmanana\\b', ['manana']],
     ['x?y*', null],

@@ -20,9 +20,13 @@ function curta(r: string[]): number {
   return m;
 }
 
+/** A single letter (or space) filters next to nothing: a requirement holding one is worth none. */
+const feble = (r: string[]) => r.some((x) => x.length < 2 && /[a-z\s]/i.test(x));
+
 function millor(a: Req, b: Req): Req {
   if (!a) return b;
   if (!b) return a;
+  if (feble(a) !== feble(b)) return feble(a) ? b : a;
   const ma = curta(a);
   const mb = curta(b);
   if (ma !== mb) return ma > mb ? a : b;
@@ -158,9 +162,8 @@ function seq(c: Cursor): Req {
 export function necessaris(patro: string, atoms?: Readonly<Record<string, Req>>): string[] | null {
   const c: Cursor = { s: patro, i: 0, ...(atoms ? { atoms } : {}) };
   const r = alternativa(c);
-  // A single letter (or space) filters next to nothing; checking it costs more than it
-  // saves. A digit or a sign filters well.
-  if (!r || r.some((x) => x.length < 2 && /[a-z\s]/i.test(x))) return null;
+  // Checking a weak piece costs more than it saves. A digit or a sign filters well.
+  if (!r || feble(r)) return null;
   // A piece that contains another is found whenever that one is: keep the shorter.
   const curtes = [...r].sort((a, b) => a.length - b.length);
   return curtes.filter((x, i) => !curtes.slice(0, i).some((y) => x.includes(y)));
