@@ -53,6 +53,7 @@ describe('literal pieces of a pattern', () => {
         if (!r.re.test(n)) continue;
         trobades.add(r);
         expect(r.lit!.some((x) => n.includes(x)), `${r.re.source} on «${n}»`).toBe(true);
+        if (r.lit2) expect(r.lit2.some((x) => n.includes(x)), `${r.re.source} on «${n}», second list`).toBe(true);
       }
     }
     // The sample must reach a fair share of the rules for the check to mean something.

@@ -1,5 +1,5 @@
 // Plain form, the two-copy working text, and the calendar helpers every stage uses.
-import { necessaris } from './rules/literals.js';
+import { necessarisTots } from './rules/literals.js';
 
 const APOSTROFS = new Set(['\u2019', '\u2018', '\u0060', '\u00b4']);
 
@@ -67,12 +67,22 @@ export interface Tros {
 export interface Regla {
   readonly re: RegExp;
   readonly lit: readonly string[] | null;
+  /** A second list, of which every match also contains one piece. */
+  readonly lit2: readonly string[] | null;
   /** Where each piece's start falls in the stamp table; worked out on first use. */
   ent: Int32Array | null;
+  ent2: Int32Array | null;
 }
 
-export function regla(patro: string, flags: string, lit: readonly string[] | null = null): Regla {
-  return { re: new RegExp(patro === '' ? '(?!)' : patro, flags), lit, ent: null };
+/** A rule from a pattern and the requirements found in it (the first two are kept). */
+export function regla(patro: string, flags: string, reqs: readonly (readonly string[])[] | null = null): Regla {
+  return {
+    re: new RegExp(patro === '' ? '(?!)' : patro, flags),
+    lit: reqs ? (reqs[0] ?? null) : null,
+    lit2: reqs ? (reqs[1] ?? null) : null,
+    ent: null,
+    ent2: null,
+  };
 }
 
 function conte(n: string, peces: readonly string[]): boolean {
@@ -126,9 +136,7 @@ function entrades(peces: readonly string[]): Int32Array {
 }
 
 /** With the table: only pieces whose start the text holds are searched for. */
-function conteMarcat(id: number, n: string, r: Regla): boolean {
-  const peces = r.lit!;
-  const h = (r.ent ??= entrades(peces));
+function conteMarcat(id: number, n: string, peces: readonly string[], h: Int32Array): boolean {
   for (let i = 0; i < h.length; i++) if (MARCA[h[i]!] === id && n.indexOf(peces[i]!) >= 0) return true;
   return false;
 }
@@ -171,8 +179,16 @@ export class Text {
     this.n = plana(frase);
     this.id = marca(this.n);
   }
+  /** Whether s, this text or a string made from it, holds what the rule needs. */
+  private pot(r: Regla, s: string): boolean {
+    const { lit, lit2 } = r;
+    if (lit === null) return true;
+    if (this.id !== darrera) return conte(s, lit) && (lit2 === null || conte(s, lit2));
+    return conteMarcat(this.id, s, lit, (r.ent ??= entrades(lit))) &&
+      (lit2 === null || conteMarcat(this.id, s, lit2, (r.ent2 ??= entrades(lit2))));
+  }
   cerca(r: Regla): Tros | null {
-    if (r.lit && !(this.id === darrera ? conteMarcat(this.id, this.n, r) : conte(this.n, r.lit))) return null;
+    if (!this.pot(r, this.n)) return null;
     const m = r.re.exec(this.n);
     if (!m) return null;
     return { i: m.index, t: m[0], c: m.slice(1), g: m.groups ?? {} };
@@ -180,7 +196,7 @@ export class Text {
   /** Runs a rule on a string made from this text (a slice, or its words re-spaced). */
   executa(r: Regla, s: string): RegExpExecArray | null {
     // Such a string holds no piece the text did not hold: pieces carry no whitespace.
-    if (r.lit && !(this.id === darrera ? conteMarcat(this.id, s, r) : conte(s, r.lit))) return null;
+    if (!this.pot(r, s)) return null;
     return r.re.exec(s);
   }
   treu(t: Pick<Tros, 'i' | 't'> | null | undefined): void {
@@ -259,7 +275,7 @@ export function escapa(s: string): string {
 export function P(patro: string | RegExp): Regla {
   const font = patro instanceof RegExp ? patro.source : patro;
   // Rules search the plain copy, which is lower case: so are the pieces looked for.
-  return regla(font, 'i', font === '' ? [] : (necessaris(font)?.map((x) => x.toLowerCase()) ?? null));
+  return regla(font, 'i', font === '' ? [[]] : necessarisTots(font).map((r) => r.map((x) => x.toLowerCase())));
 }
 
 /** One alternation of a table's keys, longest first; a space matches any run of whitespace. */

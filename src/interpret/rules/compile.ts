@@ -3,7 +3,7 @@ import { P, alt, escapa, regla, type Regla } from '../text.js';
 import { R } from './index.js';
 import { CLAUS_PATRO, type DefLlengua, type Llengua, type ReglesCompilades } from './types.js';
 import { NOMS_DEF } from './vocab.js';
-import { necessaris } from './literals.js';
+import { necessaris, necessarisTots } from './literals.js';
 
 /**
  * A rule over the plain copy. That copy is lower case already, so the pattern needs
@@ -16,7 +16,7 @@ function Pn(patro: string, cru = patro, atoms?: Readonly<Record<string, string[]
   // Read off the pattern as written, its placeholders standing for their own pieces:
   // shorter to read than the pattern they expand to.
   // An empty rule has no piece to find: it is skipped without running.
-  return regla(patro, '', patro === '' ? [] : necessaris(cru, atoms));
+  return regla(patro, '', patro === '' ? [[]] : necessarisTots(cru, atoms));
 }
 
 export const CACHE = new Map<string, ReglesCompilades>();

@@ -75,33 +75,39 @@ function classe(dins: string): Req {
   return out.length > 0 ? out : null;
 }
 
-/** An alternation, up to ')' or the end. */
-function alternativa(c: Cursor): Req {
+/** The most telling of several requirements. */
+const millorDe = (rs: readonly string[][]): Req => rs.reduce<Req>((a, b) => millor(a, b), null);
+
+/**
+ * An alternation, up to ')' or the end, as the requirements a match meets all of: a
+ * single branch's own, or one of pieces from every branch.
+ */
+function alternativa(c: Cursor): string[][] {
   const primera = seq(c);
   if (c.s[c.i] !== '|') return primera;
-  let tot = primera;
+  let tot: Req = millorDe(primera);
   while (c.s[c.i] === '|') {
     c.i++;
-    const b = seq(c);
+    const b = millorDe(seq(c));
     if (tot && b) {
-      if (tot === primera) tot = [...primera!];
+      tot = [...tot];
       for (const x of b) if (!tot.includes(x)) tot.push(x);
     } else tot = null;
   }
-  return tot;
+  return tot ? [tot] : [];
 }
 
-function seq(c: Cursor): Req {
-  let best: Req = null;
+function seq(c: Cursor): string[][] {
+  const totes: string[][] = [];
   let run = '';
   const tanca = () => {
-    if (run) best = millor(best, [run]);
+    if (run) totes.push([run]);
     run = '';
   };
   while (c.i < c.s.length && c.s[c.i] !== '|' && c.s[c.i] !== ')') {
     const ch = c.s[c.i]!;
     let lit: string | null = null;
-    let req: Req = null;
+    let reqs: string[][] = [];
     let zero = false;
     if (ch === '(') {
       c.i++;
@@ -110,13 +116,13 @@ function seq(c: Cursor): Req {
         c.i += c.s[c.i + 1] === '<' ? 3 : 2;
         zero = true;
       } else if (c.s.startsWith('?<', c.i)) c.i = c.s.indexOf('>', c.i) + 1;
-      req = alternativa(c);
+      reqs = alternativa(c);
       c.i++; // ')'
-      if (zero) req = null;
     } else if (ch === '{' && c.atoms && (ATOM.lastIndex = c.i, ATOM.exec(c.s)) && ATOM.lastIndex > c.i) {
       const nom = c.s.slice(c.i + 1, ATOM.lastIndex - 1);
       c.i = ATOM.lastIndex;
-      req = c.atoms[nom] ?? null;
+      const r = c.atoms[nom];
+      if (r) reqs = [r];
     } else if (ch === '[') {
       let j = c.i + 1;
       const nega = c.s[j] === '^';
@@ -124,13 +130,14 @@ function seq(c: Cursor): Req {
       if (c.s[j] === ']') j++;
       const des = j;
       while (j < c.s.length && c.s[j] !== ']') j += c.s[j] === '\\' ? 2 : 1;
-      if (!nega) req = classe(c.s.slice(des, j));
+      const r = nega ? null : classe(c.s.slice(des, j));
+      if (r) reqs = [r];
       c.i = j + 1;
     } else if (ch === '\\') {
       const e = c.s[c.i + 1]!;
       c.i += 2;
       if (e === 'b' || e === 'B') zero = true;
-      else if (e === 'd') req = XIFRES;
+      else if (e === 'd') reqs = [XIFRES];
       else if (!'sSDwW'.includes(e)) lit = e;
     } else if (ch === '^' || ch === '$') {
       c.i++;
@@ -151,20 +158,37 @@ function seq(c: Cursor): Req {
     }
     tanca();
     if (q && q.min === 0) continue;
-    if (lit !== null) best = millor(best, [lit]);
-    else best = millor(best, req);
+    if (lit !== null) totes.push([lit]);
+    else totes.push(...reqs);
   }
   tanca();
-  return best;
+  return totes;
+}
+
+/** A piece that contains another is found whenever that one is: keep the shorter. */
+function curtes(r: string[]): string[] {
+  const per = [...r].sort((a, b) => a.length - b.length);
+  return per.filter((x, i) => !per.slice(0, i).some((y) => x.includes(y)));
 }
 
 /** The literal pieces a match must contain one of, or null when there are none to rely on. */
 export function necessaris(patro: string, atoms?: Readonly<Record<string, Req>>): string[] | null {
+  return necessarisTots(patro, atoms, 1)[0] ?? null;
+}
+
+/**
+ * Up to n requirements a match meets all of, the most telling first: each a list of
+ * pieces of which the match contains one. Weak ones (checking them costs more than it
+ * saves) are left out; a digit or a sign filters well.
+ */
+export function necessarisTots(patro: string, atoms?: Readonly<Record<string, Req>>, n = 2): string[][] {
   const c: Cursor = { s: patro, i: 0, ...(atoms ? { atoms } : {}) };
-  const r = alternativa(c);
-  // Checking a weak piece costs more than it saves. A digit or a sign filters well.
-  if (!r || feble(r)) return null;
-  // A piece that contains another is found whenever that one is: keep the shorter.
-  const curtes = [...r].sort((a, b) => a.length - b.length);
-  return curtes.filter((x, i) => !curtes.slice(0, i).some((y) => x.includes(y)));
+  const totes = alternativa(c).filter((r) => !feble(r)).map(curtes);
+  const out: string[][] = [];
+  while (out.length < n && totes.length > 0) {
+    const m = millorDe(totes)!;
+    totes.splice(totes.indexOf(m), 1);
+    if (!out.some((r) => r.length === m.length && r.every((x) => m.includes(x)))) out.push(m);
+  }
+  return out;
 }
