@@ -21,7 +21,8 @@ function curta(r: string[]): number {
 }
 
 /** A single letter (or space) filters next to nothing: a requirement holding one is worth none. */
-const feble = (r: string[]) => r.some((x) => x.length < 2 && /[a-z\s]/i.test(x));
+const feble = (r: readonly string[]) => r.some((x) => x.length < 2 && esLletraOEspai(x.charCodeAt(0)));
+const esLletraOEspai = (c: number) => ((c | 32) >= 97 && (c | 32) <= 122) || c === 32 || (c >= 9 && c <= 13) || c === 0xa0;
 
 function millor(a: Req, b: Req): Req {
   if (!a) return b;
@@ -85,16 +86,17 @@ const millorDe = (rs: readonly string[][]): Req => rs.reduce<Req>((a, b) => mill
 function alternativa(c: Cursor): string[][] {
   const primera = seq(c);
   if (c.s[c.i] !== '|') return primera;
-  let tot: Req = millorDe(primera);
+  const p = millorDe(primera);
+  // One set for the whole alternation: copying per branch made long ones quadratic.
+  const tot = p ? new Set(p) : null;
+  let cap = tot === null;
   while (c.s[c.i] === '|') {
     c.i++;
     const b = millorDe(seq(c));
-    if (tot && b) {
-      tot = [...tot];
-      for (const x of b) if (!tot.includes(x)) tot.push(x);
-    } else tot = null;
+    if (!b) cap = true;
+    else if (!cap) for (const x of b) tot!.add(x);
   }
-  return tot ? [tot] : [];
+  return cap ? [] : [[...tot!]];
 }
 
 function seq(c: Cursor): string[][] {
