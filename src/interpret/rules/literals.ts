@@ -34,6 +34,14 @@ function millor(a: Req, b: Req): Req {
   return a.length <= b.length ? a : b;
 }
 
+const esBlanc = (c: number) =>
+  c === 32 || (c >= 9 && c <= 13) || c === 0xa0 || c === 0x1680 || (c >= 0x2000 && c <= 0x200a) ||
+  c === 0x2028 || c === 0x2029 || c === 0x202f || c === 0x205f || c === 0x3000 || c === 0xfeff;
+const esXifra = (c: number) => c >= 48 && c <= 57;
+const ESPECIALS = new Set([...'\\[](){}|?*+.^$'].map((ch) => ch.charCodeAt(0)));
+/** A character that stands for itself in a pattern, and is no whitespace. */
+const esPla = (c: number) => !ESPECIALS.has(c) && !esBlanc(c);
+
 const REPETICIO = /\{(\d+)(?:,\d*)?\}/y;
 
 function quantificador(c: Cursor): { min: number } | null {
@@ -107,6 +115,20 @@ function seq(c: Cursor): string[][] {
     run = '';
   };
   while (c.i < c.s.length && c.s[c.i] !== '|' && c.s[c.i] !== ')') {
+    // A run of plain characters in one step (this runs on every pattern on a language's
+    // first sentence); a quantifier after the run applies to its last character only.
+    let j = c.i;
+    while (j < c.s.length && esPla(c.s.charCodeAt(j))) j++;
+    if (j > c.i) {
+      const q = c.s.charCodeAt(j);
+      const quantificat = q === 63 || q === 42 || q === 43 || (q === 123 && esXifra(c.s.charCodeAt(j + 1)));
+      const fi = quantificat ? j - 1 : j;
+      if (fi > c.i) {
+        run += c.s.slice(c.i, fi);
+        c.i = fi;
+        continue;
+      }
+    }
     const ch = c.s[c.i]!;
     let lit: string | null = null;
     let reqs: string[][] = [];
@@ -151,7 +173,7 @@ function seq(c: Cursor): string[][] {
       c.i++;
     }
     // Whitespace is never part of a piece: erasing leaves spaces, and re-spacing changes them.
-    if (lit !== null && /\s/.test(lit)) lit = null;
+    if (lit !== null && esBlanc(lit.charCodeAt(0))) lit = null;
     const q = quantificador(c);
     if (zero) continue;
     if (lit !== null && !q) {
