@@ -56,6 +56,35 @@ const crossModule = {
   },
 };
 
+/**
+ * Each language's literal pieces, worked out now from the very tables being bundled and
+ * written into the interpreter, so that its first sentence need not read every pattern.
+ * Serving (and rebuilding on change) leaves the table empty: the pieces are then read
+ * when the rules are compiled, as when running from source.
+ */
+async function pecesFetes() {
+  const r = await esbuild.build({
+    entryPoints: [join(root, 'src/interpret/rules/compile.ts')],
+    bundle: true, format: 'esm', platform: 'neutral', write: false, logLevel: 'warning',
+  });
+  const url = `data:text/javascript;base64,${Buffer.from(r.outputFiles[0].text).toString('base64')}`;
+  const { gravaPeces } = await import(url);
+  return gravaPeces();
+}
+
+const ambPeces = (taula) => ({
+  name: 'literal-pieces',
+  setup(build) {
+    build.onLoad({ filter: /[\\/]rules[\\/]pecesFetes\.ts$/ }, () => ({
+      // Compact: pieces hold no whitespace, so rules go one per line, a rule's lists
+      // apart by tabs and a list's pieces by spaces.
+      contents: `const t: Record<string, string> = ${JSON.stringify(Object.fromEntries(Object.entries(taula).map(([L, rs]) => [L, rs.map((r) => r.map((l) => l.join(' ')).join('\t')).join('\n')])))};
+export const PECES = Object.fromEntries(Object.entries(t).map(([L, s]) => [L, s.split('\\n').map((r) => (r ? r.split('\\t').map((l) => l.split(' ')) : []))]));`,
+      loader: 'ts',
+    }));
+  },
+});
+
 function copyPublic() {
   mkdirSync(dist, { recursive: true });
   if (existsSync(join(root, 'public'))) cpSync(join(root, 'public'), dist, { recursive: true });
@@ -105,6 +134,8 @@ function copyStatic() {
   drawIcons();
 }
 
+const taula = serve ? null : await pecesFetes();
+
 const options = MODULES.map((m) => ({
   entryPoints: [join(root, m.entry)],
   outfile: join(dist, `${m.out}.js`),
@@ -118,7 +149,7 @@ const options = MODULES.map((m) => ({
   // Module scripts are always read as UTF-8: accented texts need no escapes.
   charset: 'utf8',
   logLevel: 'warning',
-  plugins: [crossModule],
+  plugins: taula && m.out === 'interpret' ? [crossModule, ambPeces(taula)] : [crossModule],
 }));
 
 if (serve) {

@@ -2,6 +2,9 @@ import { beforeAll, expect, test } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { Interpret as Font } from '../src/interpret/index.js';
+import { FRASES } from '../bench/sentences.mjs';
+import { PEER } from '../bench/peer-sentences.mjs';
 
 const arrel = fileURLToPath(new URL('..', import.meta.url));
 const fitxer = `${arrel}dist/interpret.js`;
@@ -29,4 +32,21 @@ test('the analysis tool prints the result as indented JSON', () => {
   });
   expect(JSON.parse(out)).toMatchObject({ tipus: 'afegeix', llengua: 'es', items: ['pan', 'leche'] });
   expect(out).toContain('\n  "tipus": "afegeix"');
+});
+
+// The build writes each language's literal pieces into the module; a fault there would
+// make rules skip sentences they match, so the built module must read as the source does.
+test('the built interpreter reads every sentence exactly as the source does', async () => {
+  const { Interpret } = await import(/* @vite-ignore */ fitxer);
+  const ara = new Date(2025, 11, 10, 10, 0);
+  const llocs = ['Casa de la Marta', 'gimnàs'];
+  const frases: [string, string][] = [
+    ...Object.entries(FRASES).flatMap(([L, fs]) => fs.map((f): [string, string] => [L, f])),
+    ...Object.entries(PEER).flatMap(([L, fs]) => fs.map((f): [string, string] => [L, f])),
+  ];
+  for (const [L, f] of frases) {
+    for (const op of [{ L, ara }, { L, ara, llocs, nom: 'pepa' }]) {
+      expect(Interpret.analitza(f, op), `${L}: ${f}`).toEqual(Font.analitza(f, op));
+    }
+  }
 });

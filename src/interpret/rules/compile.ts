@@ -3,20 +3,40 @@ import { P, alt, escapa, regla, type Regla } from '../text.js';
 import { R } from './index.js';
 import { CLAUS_PATRO, type DefLlengua, type Llengua, type ReglesCompilades } from './types.js';
 import { NOMS_DEF } from './vocab.js';
-import { necessaris, necessarisTots } from './literals.js';
+import { necessarisTots } from './literals.js';
+import { PECES } from './pecesFetes.js';
 
 /**
  * A rule over the plain copy. That copy is lower case already, so the pattern needs
  * no case folding (which would only make it slower to build and run); it carries the
  * literal pieces that let a sentence without them skip it.
  */
-function Pn(patro: string, cru = patro, atoms?: Readonly<Record<string, string[] | null>>): Regla {
-  // Also for anchored rules: a rule skipped is a rule the engine never has to compile,
-  // which is most of the cost of a language's first sentence.
-  // Read off the pattern as written, its placeholders standing for their own pieces:
-  // shorter to read than the pattern they expand to.
-  // An empty rule has no piece to find: it is skipped without running.
-  return regla(patro, '', patro === '' ? [[]] : necessarisTots(cru, atoms));
+function Pn(patro: string, reqs: readonly (readonly string[])[]): Regla {
+  return regla(patro, '', patro === '' ? [[]] : reqs);
+}
+
+/** The pieces the build worked out, when this is a build; recorded while it works them out. */
+let gravades: string[][][] | null = null;
+
+/**
+ * Reads a language's pieces in the order the rules are compiled: from the build's table
+ * when there is one, else off each pattern.
+ * Also for anchored rules: a rule skipped is a rule the engine never has to compile,
+ * which is most of the cost of a language's first sentence.
+ * Read off the pattern as written, its placeholders standing for their own pieces:
+ * shorter to read than the pattern they expand to.
+ */
+function lectorDePeces(L: Llengua) {
+  const taula = PECES[L];
+  let n = 0;
+  return (cru: string, atoms?: Readonly<Record<string, string[] | null>>): string[][] => {
+    const i = n++;
+    const fet = taula?.[i];
+    if (fet) return fet.map((r) => [...r]);
+    const r = necessarisTots(cru, atoms);
+    if (gravades) gravades[i] = r;
+    return r;
+  };
 }
 
 export const CACHE = new Map<string, ReglesCompilades>();
@@ -74,9 +94,11 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   const r = def.regles;
   const ph = placeholders(def);
   const subst = (p: string) => p.replace(PH, (k) => ph[k]!);
+  const peces = lectorDePeces(L);
   const atoms: Record<string, string[] | null> = {};
-  for (const [k, v] of Object.entries(ph)) atoms[k.slice(1, -1)] = necessaris(v);
-  const Pt = (p: string) => Pn(subst(p), p, atoms);
+  for (const [k, v] of Object.entries(ph)) atoms[k.slice(1, -1)] = peces(v)[0] ?? null;
+  const Pt = (p: string) => Pn(subst(p), peces(p, atoms));
+  const Pf = (p: string) => Pn(p, peces(p));
   const noms = nomsDe(nom).join('|');
 
   const c: Record<string, unknown> = { L, r, repDiesEsRep: def.repDiesEsRep, llocs: def.llocs, casa: def.casa, prepDe: def.prepDe };
@@ -84,14 +106,16 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   for (const k of CLAUS_PATRO) c[k] = Pt(r[k]);
   if (r.horaAmPm !== undefined) c.horaAmPm = Pt(r.horaAmPm);
 
-  c.inici = Pn(`${VORA_INICI}(?:(?:${r.salut})[\\s,]+)?(?:${noms})\\b${VORA_FI}`);
-  c.salutSol = Pn(`${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);
-  c.ordre = Pn(`^[\\s,.:;]*(?:${r.ordre})\\b${VORA_FI}`);
-  c.verbInici = Pn(`^(?:${r.verbs})(?=\\s+\\S)`);
+  c.salutSol = Pf(`${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);
+  c.ordre = Pf(`^[\\s,.:;]*(?:${r.ordre})\\b${VORA_FI}`);
+  c.verbInici = Pf(`^(?:${r.verbs})(?=\\s+\\S)`);
   c.periodes = r.periodes.map(([p, nomP]) => [Pt(p), nomP] as const);
   // «quan em llevi, …» opens like a question but notes something for first thing.
   const primera = r.periodes.filter(([, n]) => n === 'primera').map(([p]) => subst(p));
-  c.despertaInici = Pn(primera.length ? `^\\s*(?:${primera.join('|')})` : '');
+  c.despertaInici = Pf(primera.length ? `^\\s*(?:${primera.join('|')})` : '');
+  // The one rule that depends on the assistant's name: never in the build's table.
+  const inici = `${VORA_INICI}(?:(?:${r.salut})[\\s,]+)?(?:${noms})\\b${VORA_FI}`;
+  c.inici = Pn(inici, necessarisTots(inici));
   c.sep = new RegExp(r.sep, 'i');
   c.stop = new Set(r.stop.split(/\s+/).filter(Boolean));
 
@@ -113,4 +137,18 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   const set = c as ReglesCompilades;
   CACHE.set(clau, set);
   return set;
+}
+
+/** For the build: every language's pieces, in the order its rules are compiled. */
+export function gravaPeces(): Record<string, string[][][]> {
+  const out: Record<string, string[][][]> = {};
+  for (const L of Object.keys(R) as Llengua[]) {
+    gravades = [];
+    CACHE.clear();
+    regles(L, NOMS_DEF[0]!);
+    out[L] = gravades;
+  }
+  gravades = null;
+  CACHE.clear();
+  return out;
 }

@@ -1,0 +1,1 @@
+export declare const PEER: Record<'en' | 'es' | 'fr', string[]>;
