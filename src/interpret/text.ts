@@ -116,7 +116,8 @@ function marca(n: string): number {
   }
   for (let i = 2; i < n.length; i++) {
     const c = n.charCodeAt(i);
-    MARCA[sol(c)] = id;
+    // No piece is a single letter: letters need no entry of their own.
+    if (c < 97 || c > 122) MARCA[sol(c)] = id;
     MARCA[parell(b, c)] = id;
     MARCA[triplet(a, b, c)] = id;
     a = b;
@@ -160,6 +161,7 @@ export function plega(s: string): string {
   let des = i;
   for (let k = i; k < j; k++) {
     const c = s.charCodeAt(k);
+    if (c > 32 && c < 0xa0) continue;
     if (c === 32 ? !esBlanc(s.charCodeAt(k + 1)) : !esBlanc(c)) continue;
     out += s.slice(des, k) + ' ';
     while (esBlanc(s.charCodeAt(k + 1))) k++;
@@ -167,6 +169,9 @@ export function plega(s: string): string {
   }
   return des === 0 && j === n ? s : out + s.slice(des, j);
 }
+
+/** Runs of spaces of each short length, for erasing without building one each time. */
+const BLANCS = Array.from({ length: 64 }, (_, i) => ' '.repeat(i));
 
 export class Text {
   o: string;
@@ -202,7 +207,7 @@ export class Text {
   treu(t: Pick<Tros, 'i' | 't'> | null | undefined): void {
     if (!t || t.t.length === 0) return;
     const fi = t.i + t.t.length;
-    const blanc = ' '.repeat(t.t.length);
+    const blanc = t.t.length < BLANCS.length ? BLANCS[t.t.length]! : ' '.repeat(t.t.length);
     this.n = this.n.slice(0, t.i) + blanc + this.n.slice(fi);
     this.o = this.o.slice(0, t.i) + blanc + this.o.slice(fi);
   }

@@ -7,7 +7,12 @@ import { termesDe, trossos } from './result.js';
 const ACCIONS: readonly [Accio, 'accDesfes' | 'accAfegeix' | 'accFet' | 'accEsborra' | 'accMou'][] = [
   ['desfes', 'accDesfes'], ['afegeix', 'accAfegeix'], ['fet', 'accFet'], ['esborra', 'accEsborra'], ['mou', 'accMou'],
 ];
-const VORA = /^[\s,.:;!]*/;
+/** Length of the leading run of spaces and , . : ; ! that action rules take. */
+function vora(s: string): number {
+  let i = 0;
+  for (let c = s.charCodeAt(0); c === 44 || c === 46 || c === 58 || c === 59 || c === 33 || esBlanc(c); c = s.charCodeAt(++i));
+  return i;
+}
 
 /** An action at the start. Undo ends the analysis: the result is returned. */
 export function accions(st: Estat): Resultat | null {
@@ -15,7 +20,7 @@ export function accions(st: Estat): Resultat | null {
   for (const [accio, clau] of ACCIONS) {
     const m = tx.cerca(rg[clau]);
     // The rule takes the leading run too; the action itself must be at least one character.
-    if (!m || m.t.length <= (VORA.exec(m.t)?.[0].length ?? 0)) continue;
+    if (!m || m.t.length <= vora(m.t)) continue;
     tx.treu(m);
     st.accio = accio;
     if (accio === 'desfes') return { tipus: 'accio', accio, original: st.original, llengua: st.L };
@@ -31,7 +36,7 @@ const VORES_NOTA = /^[\s,.:;!?-]+|[\s,.:;!?-]+$/g;
 /** Save this place, where is the car, parked here: each ends the analysis. */
 export function ordresLloc(st: Estat): Resultat | null {
   const { tx, rg } = st;
-  const inici = VORA.exec(tx.n)![0].length;
+  const inici = vora(tx.n);
   // Without the closing run of spaces and . ! ?, counted by hand: an end-anchored
   // pattern tries every position.
   let fi = tx.n.length;

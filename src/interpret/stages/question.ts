@@ -1,11 +1,17 @@
 // Question or command: decides whether the sentence asks something, and erases a command phrase.
+import { esBlanc } from '../text.js';
 import type { Estat } from '../state.js';
 import { solt } from '../rules/notation.js';
 
 const OBRE_LLOC = /^\s*(?:quan|en|cuando|al|quand|when)\b/;
 // Command phrases that themselves ask to be reminded, in every language.
 const DEMANA_AVIS = new RegExp(`remind|${solt('recorda', 'm')}|recuerdame|rappelle`, 'i');
-const INTERROGANT_FINAL = /\?\s*$/;
+/** Whether the sentence ends asking: a question mark, then only spaces. */
+function acabaPreguntant(s: string): boolean {
+  let i = s.length - 1;
+  while (i >= 0 && esBlanc(s.charCodeAt(i))) i--;
+  return s.charCodeAt(i) === 63;
+}
 
 export function preguntaOrdre(st: Estat): void {
   const { tx, rg } = st;
@@ -22,7 +28,7 @@ export function preguntaOrdre(st: Estat): void {
   const obre = !!tx.executa(rg.pregunta, pla) && !tx.executa(rg.despertaInici, pla);
   st.esPregunta =
     st.esCompte ||
-    (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre || INTERROGANT_FINAL.test(st.original)));
+    (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre || acabaPreguntant(st.original)));
 
   if (ordre) {
     if (DEMANA_AVIS.test(ordre.t)) st.res.avisOrdre = true;
