@@ -18,8 +18,11 @@ export interface Candidat {
   mots: readonly string[];
 }
 
-/** Candidates by a hash of their key word, with the word to confirm it. */
-type Index = Map<number, { w: string; is: number[] }[]>;
+/**
+ * Candidates by a hash of their key word, with the word to confirm it; and which low
+ * bits of a hash any key has, so most words are turned down without a map look-up.
+ */
+type Index = { per: Map<number, { w: string; is: number[] }[]>; hi: Uint8Array };
 const INDEXOS = new WeakMap<readonly Candidat[], Index>();
 
 /** A candidate's longest word: the least common one, so the fewest sentences wake it. */
@@ -34,16 +37,19 @@ function hash(s: string, des: number, fi: number): number {
 function indexDe(llista: readonly Candidat[]): Index {
   let index = INDEXOS.get(llista);
   if (!index) {
-    index = new Map();
+    const per = new Map<number, { w: string; is: number[] }[]>();
+    const hi = new Uint8Array(4096);
     llista.forEach((c, i) => {
       const w = clauDe(c);
       const h = hash(w, 0, w.length);
-      const l = index!.get(h) ?? [];
+      const l = per.get(h) ?? [];
       const e = l.find((x) => x.w === w);
       if (e) e.is.push(i);
       else l.push({ w, is: [i] });
-      index!.set(h, l);
+      per.set(h, l);
+      hi[h & 4095] = 1;
     });
+    index = { per, hi };
     INDEXOS.set(llista, index);
   }
   return index;
@@ -75,7 +81,7 @@ function possibles(llista: readonly Candidat[], text: string): Candidat[] {
       continue;
     }
     if (des < 0) continue;
-    const l = index.get(h);
+    const l = index.hi[h & 4095] === 1 ? index.per.get(h) : undefined;
     if (l) for (const e of l) if (e.w.length === i - des && text.startsWith(e.w, des)) (is ??= []).push(...e.is);
     des = -1;
   }
