@@ -53,8 +53,8 @@ export function plana(s: string): string {
 export interface Tros {
   i: number;
   t: string;
-  /** Captured parts, in order; absent ones are undefined. */
-  c: (string | undefined)[];
+  /** The match, then its captured parts in order (the first at 1); absent ones are undefined. */
+  c: readonly (string | undefined)[];
   /** Named captured parts. */
   g: Record<string, string | undefined>;
 }
@@ -173,6 +173,8 @@ export function plega(s: string): string {
 /** Runs of spaces of each short length, for erasing without building one each time. */
 const BLANCS = Array.from({ length: 64 }, (_, i) => ' '.repeat(i));
 
+const SENSE_GRUPS: Record<string, string | undefined> = Object.freeze({});
+
 export class Text {
   o: string;
   n: string;
@@ -196,7 +198,7 @@ export class Text {
     if (!this.pot(r, this.n)) return null;
     const m = r.re.exec(this.n);
     if (!m) return null;
-    return { i: m.index, t: m[0], c: m.slice(1), g: m.groups ?? {} };
+    return { i: m.index, t: m[0], c: m, g: m.groups ?? SENSE_GRUPS };
   }
   /** Runs a rule on a string made from this text (a slice, or its words re-spaced). */
   executa(r: Regla, s: string): RegExpExecArray | null {

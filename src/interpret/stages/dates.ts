@@ -50,12 +50,12 @@ function dataAmbMes(st: Estat): boolean {
 function dataNumerica(st: Estat): boolean {
   const m = st.tx.pren(DATA_NUM);
   if (!m) return false;
-  const d = Number(m.c[0]);
-  const mes = Number(m.c[1]);
+  const d = Number(m.c[1]);
+  const mes = Number(m.c[2]);
   let a: number | null = null;
-  if (m.c[2] !== undefined) {
-    a = Number(m.c[2]);
-    if (m.c[2].length <= 2) a += 2000;
+  if (m.c[3] !== undefined) {
+    a = Number(m.c[3]);
+    if (m.c[3].length <= 2) a += 2000;
   }
   if (mes >= 1 && mes <= 12 && d >= 1 && d <= 31) st.dia = ambAny(st, d, mes, a);
   return true;

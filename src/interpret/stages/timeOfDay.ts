@@ -92,8 +92,8 @@ function ampm(st: Estat): void {
 function horaNua(st: Estat): void {
   const m = st.tx.pren(HORA_NUA);
   if (!m) return;
-  st.h = Number(m.c[0]);
-  st.mi = m.c[1] ? Number(m.c[1]) : 0;
+  st.h = Number(m.c[1]);
+  st.mi = m.c[2] ? Number(m.c[2]) : 0;
   st.periode = '24';
   st.horaExplicita = true;
 }
