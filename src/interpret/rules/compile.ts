@@ -1,5 +1,5 @@
 // Compiles one language's rules for one assistant name, once per program run.
-import { P, alt, escapa, regla, type Regla } from '../text.js';
+import { alt, escapa, regla, type Regla } from '../text.js';
 import { R } from './index.js';
 import { CLAUS_PATRO, type DefLlengua, type Llengua, type ReglesCompilades } from './types.js';
 import { NOMS_DEF } from './vocab.js';
@@ -64,8 +64,9 @@ export function nomsDe(nom: string): string[] {
   return noms;
 }
 
+/** A whole word to read (a weekday, a month): tested directly, never searched, so it needs no pieces. */
 function exacte(frag: string): Regla {
-  return P(`^(?:${frag})$`);
+  return regla(`^(?:${frag})$`, 'i');
 }
 
 /** Which of the matchers a word fits, 1-based; remembered, as the same few words recur. */
