@@ -119,7 +119,9 @@ const AMB_CASA = new WeakMap<readonly Candidat[], Candidat[]>();
 const SEPARA = /[\s,.;:!?']+/;
 const FI = '(?=$|[\\s,.;:!?])';
 const PREPS_TAL_COM = new Set(['al', 'a la', "a l'", 'a', 'en el', 'en la', 'en', 'au', 'chez le', 'chez', 'at the', 'at', 'to the', 'to']);
-const PARAULA = /[\p{L}\p{N}]+/gu;
+// Words between spaces and signs; written without Unicode classes, which take the engine
+// far longer to build on first use.
+const PARAULA = /[^\s,.;:!?'\u2019&()/+\-]+/g;
 
 function candidat(pla: string, nom: string | null, prep: string | null, prepLloc: string): Candidat {
   const mots = pla.split(/\s+/).map(escapa).join('\\s+');
