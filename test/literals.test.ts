@@ -4,7 +4,7 @@ import { necessaris } from '../src/interpret/rules/literals.js';
 import { regles } from '../src/interpret/rules/compile.js';
 import { R } from '../src/interpret/rules/index.js';
 import { LLENGUES_INT } from '../src/interpret/rules/types.js';
-import { plana, type Regla } from '../src/interpret/text.js';
+import { Text, plana, type Regla, type Tros } from '../src/interpret/text.js';
 import { FRASES } from '../bench/sentences.mjs';
 
 describe('literal pieces of a pattern', () => {
@@ -33,7 +33,7 @@ describe('literal pieces of a pattern', () => {
 
   // Every rule must find a match only where one of its pieces stands: otherwise the
   // quick check would hide a phrase the rule knows.
-  test.each(LLENGUES_INT)('%s: no rule matches a sentence that lacks all its pieces', (L) => {
+  test.each(LLENGUES_INT)('%s: a rule matches only where its pieces stand, and the quick check agrees with running it', (L) => {
     const rg = regles(L, 'velu');
     const def = R[L];
     const regles_: Regla[] = [];
@@ -58,5 +58,20 @@ describe('literal pieces of a pattern', () => {
     }
     // The sample must reach a fair share of the rules for the check to mean something.
     expect(trobades.size).toBeGreaterThan(regles_.length / 3);
+
+    // The working text's quick check (stamped character runs, then the pieces) must agree
+    // with running the rule, before and after part of the sentence is erased.
+    for (const n of frases.slice(0, 2500)) {
+      const t = new Text(n);
+      let esborrar: Tros | null = null;
+      for (const r of regles_) {
+        const m = t.cerca(r);
+        expect(m !== null, `${r.re.source} on «${n}»`).toBe(r.re.test(t.n));
+        esborrar ??= m;
+      }
+      if (!esborrar) continue;
+      t.treu(esborrar);
+      for (const r of regles_) expect(t.cerca(r) !== null, `${r.re.source} on «${t.n}»`).toBe(r.re.test(t.n));
+    }
   });
 });
