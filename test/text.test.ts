@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
-import { P, Text, alt, ambHora, cap, diaSet, diesMes, plana, sumaDies } from '../src/interpret/text.js';
+import { D0, P, Text, alt, ambHora, cap, diaSet, diesMes, plana, sumaDies } from '../src/interpret/text.js';
 
 const local = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` +
@@ -122,6 +122,36 @@ describe('calendar helpers', () => {
     const r = ambHora(d, h, m);
     expect(local(r)).toBe(out);
     expect(r.getSeconds() + r.getMilliseconds()).toBe(0);
+  });
+
+  // Both are worked out from a remembered midnight where the day allows it: they must
+  // equal building the date from its fields, on clock-change days too.
+  test('ambHora and D0 equal building the date from its fields, for any moment', () => {
+    const canvis = [new Date(2025, 2, 30, 1, 30), new Date(2025, 9, 26, 2, 30), new Date(2026, 2, 29, 12), new Date(2026, 9, 25, 23)];
+    const moment = fc.oneof(fc.date({ min: new Date(2020, 0, 1), max: new Date(2031, 0, 1), noInvalidDate: true }), fc.constantFrom(...canvis));
+    fc.assert(
+      fc.property(moment, fc.integer({ min: -2, max: 26 }), fc.double({ min: -5, max: 65, noNaN: true }), fc.integer({ min: -40, max: 40 }), (d, h, m, n) => {
+        const [y, mo, dd] = [d.getFullYear(), d.getMonth(), d.getDate()];
+        expect(ambHora(d, h, m).getTime()).toBe(new Date(y, mo, dd, h, Math.trunc(m), 0, 0).getTime());
+        expect(D0(d, n).getTime()).toBe(new Date(y, mo, dd + n).getTime());
+        expect(D0(d).getTime()).toBe(new Date(y, mo, dd).getTime());
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  test('a change of time zone while running is followed', () => {
+    const abans = process.env.TZ;
+    try {
+      const d = new Date(2025, 11, 10, 12);
+      ambHora(d, 17, 30);
+      process.env.TZ = 'America/New_York';
+      const ara = new Date(2025, 11, 10, 12);
+      expect(ambHora(ara, 17, 30).getTime()).toBe(new Date(2025, 11, 10, 17, 30).getTime());
+      expect(D0(ara).getTime()).toBe(new Date(2025, 11, 10).getTime());
+    } finally {
+      process.env.TZ = abans;
+    }
   });
 
   test('diaSet: Monday 1 … Sunday 7', () => {

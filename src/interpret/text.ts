@@ -228,9 +228,59 @@ export class Text {
 
 // Calendar helpers: local time, months 1..12, fields allowed to overflow.
 
-/** The start of d's day, or of the day n days later: one new date where two would do. */
+// Building a date from local fields costs the engine a time-zone look-up each time, far
+// more than the rest of a day's arithmetic. So each day's midnight is worked out once,
+// with its offset from UTC when the day has no clock change (is 24 hours long); other
+// days are always built from their fields.
+interface Dia {
+  t0: number;
+  /** The day's offset from UTC, or null when its clock changes. */
+  o: number | null;
+}
+const DIES = new Map<number, Dia>();
+
+/** Day d (1 … 28) of month m (0 … 11) of year y, when x, a moment of it, still has its offset. */
+function dia(y: number, m: number, d: number, x: Date): Dia | null {
+  const clau = (y * 12 + m) * 32 + d;
+  let e = DIES.get(clau);
+  // A moment of the day with another offset: the device has changed time zone.
+  if (e !== undefined && e.o !== null && x.getTimezoneOffset() !== e.o) {
+    DIES.clear();
+    e = undefined;
+  }
+  if (e === undefined) {
+    const t0 = new Date(y, m, d).getTime();
+    const estable = new Date(y, m, d + 1).getTime() - t0 === 86400000;
+    e = { t0, o: estable ? new Date(t0).getTimezoneOffset() : null };
+    if (DIES.size > 1000) DIES.clear();
+    DIES.set(clau, e);
+  }
+  return e.o === null ? null : e;
+}
+
+/** The start of d's day, or of the day n days later. */
 export function D0(d: Date, n = 0): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + Math.trunc(n));
+  const y = d.getFullYear();
+  const m = d.getMonth();
+  const dd = d.getDate();
+  if (n === 0 && dd <= 28) {
+    const e = dia(y, m, dd, d);
+    if (e) return new Date(e.t0);
+  }
+  return new Date(y, m, dd + Math.trunc(n));
+}
+
+export function ambHora(d: Date, h: number, m?: number | null): Date {
+  const hh = Math.trunc(h);
+  const mm = Math.trunc(m ?? 0);
+  const y = d.getFullYear();
+  const dd = d.getDate();
+  if (hh >= 0 && hh < 24 && mm >= 0 && mm < 60 && dd <= 28) {
+    // A day without a clock change is 24 even hours from its midnight.
+    const e = dia(y, d.getMonth(), dd, d);
+    if (e) return new Date(e.t0 + hh * 3600000 + mm * 60000);
+  }
+  return new Date(y, d.getMonth(), dd, hh, mm, 0, 0);
 }
 
 export function sumaDies(d: Date, n: number): Date {
@@ -238,10 +288,6 @@ export function sumaDies(d: Date, n: number): Date {
     d.getFullYear(), d.getMonth(), d.getDate() + Math.trunc(n),
     d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds(),
   );
-}
-
-export function ambHora(d: Date, h: number, m?: number | null): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), Math.trunc(h), Math.trunc(m ?? 0), 0, 0);
 }
 
 export function diaSet(d: Date): number {
