@@ -85,6 +85,19 @@ export function regla(patro: string, flags: string, reqs: readonly (readonly str
   };
 }
 
+/**
+ * A rule that stands for several: it holds where any of them might, so a text that fails
+ * it can skip them all with one look. None of them may do without pieces.
+ */
+export function porta(regles: readonly Regla[]): Regla {
+  const peces = new Set<string>();
+  for (const r of regles) {
+    if (r.lit === null) return regla('', '', null);
+    for (const p of r.lit) peces.add(p);
+  }
+  return regla('', '', [[...peces]]);
+}
+
 function conte(n: string, peces: readonly string[]): boolean {
   for (let i = 0; i < peces.length; i++) if (n.indexOf(peces[i]!) >= 0) return true;
   return false;
@@ -186,8 +199,8 @@ export class Text {
     this.n = plana(frase);
     this.id = marca(this.n);
   }
-  /** Whether s, this text or a string made from it, holds what the rule needs. */
-  private pot(r: Regla, s: string): boolean {
+  /** Whether s (by default this text, else a string made from it) holds what the rule needs. */
+  pot(r: Regla, s: string = this.n): boolean {
     const { lit, lit2 } = r;
     if (lit === null) return true;
     if (this.id !== darrera) return conte(s, lit) && (lit2 === null || conte(s, lit2));

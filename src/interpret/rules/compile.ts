@@ -1,5 +1,5 @@
 // Compiles one language's rules for one assistant name, once per program run.
-import { alt, escapa, regla, type Regla } from '../text.js';
+import { alt, escapa, porta, regla, type Regla } from '../text.js';
 import { R } from './index.js';
 import { CLAUS_PATRO, type DefLlengua, type Llengua, type ReglesCompilades } from './types.js';
 import { NOMS_DEF } from './vocab.js';
@@ -134,6 +134,12 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
     const k = t.replace(/\s+/g, ' ');
     return Object.prototype.hasOwnProperty.call(def.num, k) ? def.num[k]! : null;
   };
+
+  // Stages whose rules most sentences lack: one look turns them all down.
+  const de = (ks: readonly string[]) => ks.map((k) => c[k] as Regla);
+  c.portaRep = porta(de(['repNth', 'repUltimDia', 'repN', 'repFeiners', 'repCap', 'repMesDia', 'repDia', 'repSetmana', 'repMes', 'repAny', 'repDies']));
+  c.portaAccions = porta(de(['accDesfes', 'accAfegeix', 'accFet', 'accEsborra', 'accMou']));
+  c.portaPeriodes = porta((c.periodes as [Regla, string][]).map(([p]) => p));
 
   const set = c as ReglesCompilades;
   CACHE.set(clau, set);

@@ -77,6 +77,10 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   horaAmPm?: Regla;
   periodes: readonly (readonly [Regla, string])[];
   sep: RegExp;
+  /** Each holds where any rule of its stage might. */
+  portaRep: Regla;
+  portaAccions: Regla;
+  portaPeriodes: Regla;
   stop: ReadonlySet<string>;
   r: TaulaRegles;
   repDiesEsRep: DefLlengua['repDiesEsRep'];

@@ -17,6 +17,7 @@ function vora(s: string): number {
 /** An action at the start. Undo ends the analysis: the result is returned. */
 export function accions(st: Estat): Resultat | null {
   const { tx, rg } = st;
+  if (!tx.pot(rg.portaAccions)) return null;
   for (const [accio, clau] of ACCIONS) {
     const m = tx.cerca(rg[clau]);
     // The rule takes the leading run too; the action itself must be at least one character.

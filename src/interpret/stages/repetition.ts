@@ -51,5 +51,6 @@ function segonGrup(st: Estat): Rep | null {
 }
 
 export function repeticio(st: Estat): void {
+  if (!st.tx.pot(st.rg.portaRep)) return;
   st.rep = primerGrup(st) ?? segonGrup(st);
 }

@@ -107,6 +107,7 @@ function migdia(st: Estat): void {
 }
 
 function periodes(st: Estat): void {
+  if (!st.tx.pot(st.rg.portaPeriodes)) return;
   for (const [regla, nom] of st.rg.periodes) {
     const m = st.tx.cerca(regla);
     if (!m) continue;
