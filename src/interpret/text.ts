@@ -62,27 +62,30 @@ export interface Tros {
 /**
  * A compiled rule; `lit`, when present, lists pieces of which every match contains one.
  * The pattern is kept apart from its pieces: a RegExp given properties of its own leaves
- * the engine's fast path and runs markedly slower.
+ * the engine's fast path and runs markedly slower. It is built on first use: building
+ * one reads the whole pattern, and most rules of a sentence are turned down by their
+ * pieces before that.
  */
-export interface Regla {
-  readonly re: RegExp;
-  readonly lit: readonly string[] | null;
-  /** A second list, of which every match also contains one piece. */
-  readonly lit2: readonly string[] | null;
+export class Regla {
+  private fet: RegExp | null = null;
   /** Where each piece's start falls in the stamp table; worked out on first use. */
-  ent: Int32Array | null;
-  ent2: Int32Array | null;
+  ent: Int32Array | null = null;
+  ent2: Int32Array | null = null;
+  constructor(
+    readonly font: string,
+    readonly flags: string,
+    readonly lit: readonly string[] | null,
+    /** A second list, of which every match also contains one piece. */
+    readonly lit2: readonly string[] | null,
+  ) {}
+  get re(): RegExp {
+    return (this.fet ??= new RegExp(this.font === '' ? '(?!)' : this.font, this.flags));
+  }
 }
 
 /** A rule from a pattern and the requirements found in it (the first two are kept). */
 export function regla(patro: string, flags: string, reqs: readonly (readonly string[])[] | null = null): Regla {
-  return {
-    re: new RegExp(patro === '' ? '(?!)' : patro, flags),
-    lit: reqs ? (reqs[0] ?? null) : null,
-    lit2: reqs ? (reqs[1] ?? null) : null,
-    ent: null,
-    ent2: null,
-  };
+  return new Regla(patro, flags, reqs ? (reqs[0] ?? null) : null, reqs ? (reqs[1] ?? null) : null);
 }
 
 /**

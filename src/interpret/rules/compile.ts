@@ -114,9 +114,10 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   // «quan em llevi, …» opens like a question but notes something for first thing.
   const primera = r.periodes.filter(([, n]) => n === 'primera').map(([p]) => subst(p));
   c.despertaInici = Pf(primera.length ? `^\\s*(?:${primera.join('|')})` : '');
-  // The one rule that depends on the assistant's name: never in the build's table.
+  // The one rule that depends on the assistant's name: in the build's table (last) only
+  // for the usual name.
   const inici = `${VORA_INICI}(?:(?:${r.salut})[\\s,]+)?(?:${noms})\\b${VORA_FI}`;
-  c.inici = Pn(inici, necessarisTots(inici));
+  c.inici = Pn(inici, nom === NOMS_DEF[0] ? peces(inici) : necessarisTots(inici));
   c.sep = new RegExp(r.sep, 'i');
   c.stop = new Set(r.stop.split(/\s+/).filter(Boolean));
 

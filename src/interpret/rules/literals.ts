@@ -77,7 +77,7 @@ function classe(dins: string): Req {
         out.push(...XIFRES);
         continue;
       }
-      if (/[sSDwWbB]/.test(ch)) return null;
+      if ('sSDwWbB'.includes(ch)) return null;
     } else if (ch === '-' && i > 0 && i < dins.length - 1) return null;
     if (!out.includes(ch)) out.push(ch);
   }
