@@ -124,17 +124,17 @@ const PREPS_TAL_COM = new Set(['al', 'a la', "a l'", 'a', 'en el', 'en la', 'en'
 const PARAULA = /[^\s,.;:!?'\u2019&()/+\-]+/g;
 
 function candidat(pla: string, nom: string | null, prep: string | null, prepLloc: string): Candidat {
-  const mots = pla.split(/\s+/).map(escapa).join('\\s+');
   // Built on first use: most places never come up in a sentence.
+  const patro = () => pla.split(/\s+/).map(escapa).join('\\s+');
   let r: Regla | undefined;
   let rInici: RegExp | undefined;
   return {
     pla, nom, prep, mots: pla.split(SEPARA).filter(Boolean),
     get r() {
-      return (r ??= regla(`(?:^|[\\s,])(?<p>${prepLloc})?(?<w>${mots})${FI}`, ''));
+      return (r ??= regla(`(?:^|[\\s,])(?<p>${prepLloc})?(?<w>${patro()})${FI}`, ''));
     },
     get rInici() {
-      return (rInici ??= new RegExp(`^\\s*(?<w>${mots})${FI}`));
+      return (rInici ??= new RegExp(`^\\s*(?<w>${patro()})${FI}`));
     },
   };
 }
