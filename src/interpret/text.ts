@@ -255,12 +255,15 @@ interface Dia {
 }
 const DIES = new Map<number, Dia>();
 
-/** Day d (1 … 28) of month m (0 … 11) of year y, when x, a moment of it, still has its offset. */
-function dia(y: number, m: number, d: number, x: Date): Dia | null {
+/**
+ * Day d (1 … 28) of month m (0 … 11) of year y, or null when its clock changes. With x,
+ * a moment of that day, the remembered days are first checked against its offset.
+ */
+function dia(y: number, m: number, d: number, x?: Date): Dia | null {
   const clau = (y * 12 + m) * 32 + d;
   let e = DIES.get(clau);
   // A moment of the day with another offset: the device has changed time zone.
-  if (e !== undefined && e.o !== null && x.getTimezoneOffset() !== e.o) {
+  if (x !== undefined && e !== undefined && e.o !== null && x.getTimezoneOffset() !== e.o) {
     DIES.clear();
     e = undefined;
   }
@@ -279,11 +282,12 @@ export function D0(d: Date, n = 0): Date {
   const y = d.getFullYear();
   const m = d.getMonth();
   const dd = d.getDate();
-  if (n === 0 && dd <= 28) {
-    const e = dia(y, m, dd, d);
+  const fi = dd + Math.trunc(n);
+  if (dd <= 28 && fi >= 1 && fi <= 28 && dia(y, m, dd, d)) {
+    const e = dia(y, m, fi);
     if (e) return new Date(e.t0);
   }
-  return new Date(y, m, dd + Math.trunc(n));
+  return new Date(y, m, fi);
 }
 
 export function ambHora(d: Date, h: number, m?: number | null): Date {
