@@ -1,5 +1,8 @@
 // Plain form, the two-copy working text, and the calendar helpers every stage uses.
 import { necessarisTots } from './rules/literals.js';
+import { esBlanc } from './blancs.js';
+
+export { esBlanc };
 
 const APOSTROFS = new Set(['\u2019', '\u2018', '\u0060', '\u00b4']);
 
@@ -158,13 +161,6 @@ function conteMarcat(id: number, n: string, peces: readonly string[], h: Int32Ar
   return false;
 }
 
-/** The characters a pattern's \\s stands for. */
-export function esBlanc(c: number): boolean {
-  if (c === 32 || (c >= 9 && c <= 13)) return true;
-  if (c < 0xa0) return false;
-  return c === 0xa0 || c === 0x1680 || (c >= 0x2000 && c <= 0x200a) || c === 0x2028 || c === 0x2029 ||
-    c === 0x202f || c === 0x205f || c === 0x3000 || c === 0xfeff;
-}
 
 /** Whitespace runs as one space, ends trimmed; by hand, as this runs several times per sentence. */
 export function plega(s: string): string {

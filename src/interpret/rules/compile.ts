@@ -29,10 +29,10 @@ let gravades: string[][][] | null = null;
 function lectorDePeces(L: Llengua) {
   const taula = PECES[L];
   let n = 0;
-  return (cru: string, atoms?: Readonly<Record<string, string[] | null>>): string[][] => {
+  return (cru: string, atoms?: Readonly<Record<string, readonly string[] | null>>): readonly (readonly string[])[] => {
     const i = n++;
     const fet = taula?.[i];
-    if (fet) return fet.map((r) => [...r]);
+    if (fet) return fet;
     const r = necessarisTots(cru, atoms);
     if (gravades) gravades[i] = r;
     return r;
@@ -96,7 +96,7 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   const ph = placeholders(def);
   const subst = (p: string) => p.replace(PH, (k) => ph[k]!);
   const peces = lectorDePeces(L);
-  const atoms: Record<string, string[] | null> = {};
+  const atoms: Record<string, readonly string[] | null> = {};
   for (const [k, v] of Object.entries(ph)) atoms[k.slice(1, -1)] = peces(v)[0] ?? null;
   const Pt = (p: string) => Pn(subst(p), peces(p, atoms));
   const Pf = (p: string) => Pn(p, peces(p));
@@ -136,15 +136,25 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
     return Object.prototype.hasOwnProperty.call(def.num, k) ? def.num[k]! : null;
   };
 
-  // Stages whose rules most sentences lack: one look turns them all down.
-  const de = (ks: readonly string[]) => ks.map((k) => c[k] as Regla);
-  c.portaRep = porta(de(['repNth', 'repUltimDia', 'repN', 'repFeiners', 'repCap', 'repMesDia', 'repDia', 'repSetmana', 'repMes', 'repAny', 'repDies']));
-  c.portaAccions = porta(de(['accDesfes', 'accAfegeix', 'accFet', 'accEsborra', 'accMou']));
-  c.portaPeriodes = porta((c.periodes as [Regla, string][]).map(([p]) => p));
+  c.portes = new Map();
 
   const set = c as ReglesCompilades;
   CACHE.set(clau, set);
   return set;
+}
+
+/**
+ * A stage's rules seen as one (see `porta`), made once per rule set. For stages whose
+ * rules most sentences lack: one look turns them all down. The stage names its rules,
+ * so the gate always covers exactly what the stage runs.
+ */
+export function portaDe(rg: ReglesCompilades, quines: (rg: ReglesCompilades) => readonly Regla[]): Regla {
+  let p = rg.portes.get(quines);
+  if (!p) {
+    p = porta(quines(rg));
+    rg.portes.set(quines, p);
+  }
+  return p;
 }
 
 /** For the build: every language's pieces, in the order its rules are compiled. */

@@ -2,7 +2,9 @@
 // A rule whose pieces are all absent from the sentence cannot match, so it is skipped
 // without running (or even compiling) its pattern.
 
-type Req = string[] | null; // null: nothing can be said
+import { esBlanc } from '../blancs.js';
+
+type Req = readonly string[] | null; // null: nothing can be said
 
 interface Cursor {
   s: string;
@@ -14,7 +16,7 @@ interface Cursor {
 const ATOM = /\{([A-Z]+)\}/y;
 
 /** Picks the more telling of two requirements: longer shortest piece, then fewer pieces. */
-function curta(r: string[]): number {
+function curta(r: readonly string[]): number {
   let m = Infinity;
   for (const x of r) if (x.length < m) m = x.length;
   return m;
@@ -22,9 +24,9 @@ function curta(r: string[]): number {
 
 /** A single letter (or space) filters next to nothing: a requirement holding one is worth none. */
 const feble = (r: readonly string[]) => r.some((x) => x.length < 2 && esLletraOEspai(x.charCodeAt(0)));
-const esLletraOEspai = (c: number) => ((c | 32) >= 97 && (c | 32) <= 122) || c === 32 || (c >= 9 && c <= 13) || c === 0xa0;
+const esLletraOEspai = (c: number) => ((c | 32) >= 97 && (c | 32) <= 122) || esBlanc(c);
 
-function millor(a: Req, b: Req): Req {
+function millor<T extends readonly string[]>(a: T | null, b: T | null): T | null {
   if (!a) return b;
   if (!b) return a;
   if (feble(a) !== feble(b)) return feble(a) ? b : a;
@@ -34,9 +36,6 @@ function millor(a: Req, b: Req): Req {
   return a.length <= b.length ? a : b;
 }
 
-const esBlanc = (c: number) =>
-  c === 32 || (c >= 9 && c <= 13) || c === 0xa0 || c === 0x1680 || (c >= 0x2000 && c <= 0x200a) ||
-  c === 0x2028 || c === 0x2029 || c === 0x202f || c === 0x205f || c === 0x3000 || c === 0xfeff;
 const esXifra = (c: number) => c >= 48 && c <= 57;
 const ESPECIALS = new Set([...'\\[](){}|?*+.^$'].map((ch) => ch.charCodeAt(0)));
 /** A character that stands for itself in a pattern, and is no whitespace. */
@@ -85,13 +84,13 @@ function classe(dins: string): Req {
 }
 
 /** The most telling of several requirements. */
-const millorDe = (rs: readonly string[][]): Req => rs.reduce<Req>((a, b) => millor(a, b), null);
+const millorDe = <T extends readonly string[]>(rs: readonly T[]): T | null => rs.reduce<T | null>((a, b) => millor(a, b), null);
 
 /**
  * An alternation, up to ')' or the end, as the requirements a match meets all of: a
  * single branch's own, or one of pieces from every branch.
  */
-function alternativa(c: Cursor): string[][] {
+function alternativa(c: Cursor): (readonly string[])[] {
   const primera = seq(c);
   if (c.s[c.i] !== '|') return primera;
   const p = millorDe(primera);
@@ -107,8 +106,8 @@ function alternativa(c: Cursor): string[][] {
   return cap ? [] : [[...tot!]];
 }
 
-function seq(c: Cursor): string[][] {
-  const totes: string[][] = [];
+function seq(c: Cursor): (readonly string[])[] {
+  const totes: (readonly string[])[] = [];
   let run = '';
   const tanca = () => {
     if (run) totes.push([run]);
@@ -131,7 +130,7 @@ function seq(c: Cursor): string[][] {
     }
     const ch = c.s[c.i]!;
     let lit: string | null = null;
-    let reqs: string[][] = [];
+    let reqs: (readonly string[])[] = [];
     let zero = false;
     if (ch === '(') {
       c.i++;
@@ -190,7 +189,7 @@ function seq(c: Cursor): string[][] {
 }
 
 /** A piece that contains another is found whenever that one is: keep the shorter. */
-function curtes(r: string[]): string[] {
+function curtes(r: readonly string[]): string[] {
   const per = [...r].sort((a, b) => a.length - b.length);
   return per.filter((x, i) => !per.slice(0, i).some((y) => x.includes(y)));
 }

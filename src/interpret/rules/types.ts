@@ -77,10 +77,8 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   horaAmPm?: Regla;
   periodes: readonly (readonly [Regla, string])[];
   sep: RegExp;
-  /** Each holds where any rule of its stage might. */
-  portaRep: Regla;
-  portaAccions: Regla;
-  portaPeriodes: Regla;
+  /** Gates of stages, by the function naming their rules; see `portaDe`. */
+  portes: Map<(rg: ReglesCompilades) => readonly Regla[], Regla>;
   stop: ReadonlySet<string>;
   r: TaulaRegles;
   repDiesEsRep: DefLlengua['repDiesEsRep'];

@@ -28,9 +28,12 @@ const INDEXOS = new WeakMap<readonly Candidat[], Index>();
 /** A candidate's longest word: the least common one, so the fewest sentences wake it. */
 const clauDe = (c: Candidat) => c.mots.reduce((a, w) => (w.length > a.length ? w : a), '');
 
-function hash(s: string, des: number, fi: number): number {
+/** One step of a word's hash; the index and the sentence's words are hashed alike. */
+const pas = (h: number, c: number) => (Math.imul(h, 31) + c) | 0;
+
+function hash(w: string): number {
   let h = 0;
-  for (let i = des; i < fi; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
+  for (let i = 0; i < w.length; i++) h = pas(h, w.charCodeAt(i));
   return h;
 }
 
@@ -41,7 +44,7 @@ function indexDe(llista: readonly Candidat[]): Index {
     const hi = new Uint8Array(4096);
     llista.forEach((c, i) => {
       const w = clauDe(c);
-      const h = hash(w, 0, w.length);
+      const h = hash(w);
       const l = per.get(h) ?? [];
       const e = l.find((x) => x.w === w);
       if (e) e.is.push(i);
@@ -55,19 +58,14 @@ function indexDe(llista: readonly Candidat[]): Index {
   return index;
 }
 
-// , . ; : ! ? the apostrophe and whitespace, as in SEPARA; from a table below 128.
+// Words as the place rules see them: a place stands between spaces, commas, an elided
+// article's apostrophe or final punctuation. From a table below 128.
 const SEPARADOR = new Uint8Array(128);
 for (const c of ",.;:!?' \t\n\v\f\r") SEPARADOR[c.charCodeAt(0)] = 1;
 const esSeparador = (c: number) => (c < 128 ? SEPARADOR[c] === 1 : esBlanc(c));
 
-/**
- * The candidates all of whose words are words of the text, in the list's order: only
- * those can stand there, so the others are never tried. The words are hashed where they
- * stand rather than cut out: this runs on every sentence.
- */
-function possibles(llista: readonly Candidat[], text: string): Candidat[] {
-  const index = indexDe(llista);
-  let is: number[] | null = null;
+/** Calls fes with each word's bounds and hash; by hand, as this runs on every sentence. */
+function perParaula(text: string, fes: (des: number, fi: number, h: number) => void): void {
   let des = -1;
   let h = 0;
   for (let i = 0; i <= text.length; i++) {
@@ -77,15 +75,34 @@ function possibles(llista: readonly Candidat[], text: string): Candidat[] {
         des = i;
         h = 0;
       }
-      h = (Math.imul(h, 31) + c) | 0;
-      continue;
+      h = pas(h, c);
+    } else if (des >= 0) {
+      fes(des, i, h);
+      des = -1;
     }
-    if (des < 0) continue;
-    const l = index.hi[h & 4095] === 1 ? index.per.get(h) : undefined;
-    if (l) for (const e of l) if (e.w.length === i - des && text.startsWith(e.w, des)) (is ??= []).push(...e.is);
-    des = -1;
   }
-  if (!is) return [];
+}
+
+/** The text's words as the place rules see them. */
+function motsDe(text: string): string[] {
+  const out: string[] = [];
+  perParaula(text, (des, fi) => out.push(text.slice(des, fi)));
+  return out;
+}
+
+/**
+ * The candidates all of whose words are words of the text, in the list's order: only
+ * those can stand there, so the others are never tried. The words are hashed where they
+ * stand rather than cut out: this runs on every sentence.
+ */
+function possibles(llista: readonly Candidat[], text: string): Candidat[] {
+  const index = indexDe(llista);
+  const is: number[] = [];
+  perParaula(text, (des, fi, h) => {
+    const l = index.hi[h & 4095] === 1 ? index.per.get(h) : undefined;
+    if (l) for (const e of l) if (e.w.length === fi - des && text.startsWith(e.w, des)) is.push(...e.is);
+  });
+  if (is.length === 0) return [];
   is.sort((a, b) => a - b);
   let tots: Set<string> | null = null;
   const out: Candidat[] = [];
@@ -98,25 +115,8 @@ function possibles(llista: readonly Candidat[], text: string): Candidat[] {
   return out;
 }
 
-/** The text's words as the place rules see them; by hand, as this runs on every sentence. */
-function motsDe(text: string): string[] {
-  const out: string[] = [];
-  let des = -1;
-  for (let i = 0; i <= text.length; i++) {
-    const c = i < text.length ? text.charCodeAt(i) : 32;
-    if (esSeparador(c)) {
-      if (des >= 0) out.push(text.slice(des, i));
-      des = -1;
-    } else if (des < 0) des = i;
-  }
-  return out;
-}
-
 const AMB_CASA = new WeakMap<readonly Candidat[], Candidat[]>();
 
-// Words as the place rules see them: a place stands between spaces, commas, an elided
-// article's apostrophe or final punctuation.
-const SEPARA = /[\s,.;:!?']+/;
 const FI = '(?=$|[\\s,.;:!?])';
 const PREPS_TAL_COM = new Set(['al', 'a la', "a l'", 'a', 'en el', 'en la', 'en', 'au', 'chez le', 'chez', 'at the', 'at', 'to the', 'to']);
 // Words between spaces and signs; written without Unicode classes, which take the engine
@@ -129,7 +129,7 @@ function candidat(pla: string, nom: string | null, prep: string | null, prepLloc
   let r: Regla | undefined;
   let rInici: RegExp | undefined;
   return {
-    pla, nom, prep, mots: pla.split(SEPARA).filter(Boolean),
+    pla, nom, prep, mots: motsDe(pla),
     get r() {
       return (r ??= regla(`(?:^|[\\s,])(?<p>${prepLloc})?(?<w>${patro()})${FI}`, ''));
     },

@@ -1,6 +1,8 @@
 // How the entry repeats: two groups of rules, the first found in each group wins.
 import type { Estat, Rep } from '../state.js';
 import type { Periode } from '../occurrences.js';
+import type { ReglesCompilades } from '../rules/types.js';
+import { portaDe } from '../rules/compile.js';
 
 const PERIODE_DE_LLETRA: Readonly<Record<string, Periode>> = { d: 'dia', j: 'dia', s: 'setmana', w: 'setmana', m: 'mes', a: 'any', y: 'any' };
 const PECES_DIES = /\s*,\s*|\s+(?:i|y|et|and)\s+/;
@@ -50,7 +52,13 @@ function segonGrup(st: Estat): Rep | null {
   return { t: 'setmana', dies: [...dies].sort((a, b) => a - b) };
 }
 
+// Every rule the two groups run.
+const reglesRep = (rg: ReglesCompilades) => [
+  rg.repNth, rg.repUltimDia, rg.repN,
+  rg.repFeiners, rg.repCap, rg.repMesDia, rg.repDia, rg.repSetmana, rg.repMes, rg.repAny, rg.repDies,
+];
+
 export function repeticio(st: Estat): void {
-  if (!st.tx.pot(st.rg.portaRep)) return;
+  if (!st.tx.pot(portaDe(st.rg, reglesRep))) return;
   st.rep = primerGrup(st) ?? segonGrup(st);
 }
