@@ -136,7 +136,6 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
     return Object.prototype.hasOwnProperty.call(def.num, k) ? def.num[k]! : null;
   };
 
-  c.portes = new Map();
 
   const set = c as ReglesCompilades;
   CACHE.set(clau, set);
@@ -144,17 +143,26 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
 }
 
 /**
- * A stage's rules seen as one (see `porta`), made once per rule set. For stages whose
- * rules most sentences lack: one look turns them all down. The stage names its rules,
+ * A stage's rules seen as one (see `porta`), made once per rule set: for stages whose
+ * rules most sentences lack, one look turns them all down. The stage names its rules,
  * so the gate always covers exactly what the stage runs.
  */
-export function portaDe(rg: ReglesCompilades, quines: (rg: ReglesCompilades) => readonly Regla[]): Regla {
-  let p = rg.portes.get(quines);
-  if (!p) {
-    p = porta(quines(rg));
-    rg.portes.set(quines, p);
-  }
-  return p;
+export function porteria(quines: (rg: ReglesCompilades) => readonly Regla[]): (rg: ReglesCompilades) => Regla {
+  const fetes = new WeakMap<ReglesCompilades, Regla>();
+  // The same rule set comes many times in a row.
+  let darrer: ReglesCompilades | null = null;
+  let p: Regla | null = null;
+  return (rg) => {
+    if (rg !== darrer || p === null) {
+      p = fetes.get(rg) ?? null;
+      if (p === null) {
+        p = porta(quines(rg));
+        fetes.set(rg, p);
+      }
+      darrer = rg;
+    }
+    return p;
+  };
 }
 
 /** For the build: every language's pieces, in the order its rules are compiled. */

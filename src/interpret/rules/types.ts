@@ -77,8 +77,6 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   horaAmPm?: Regla;
   periodes: readonly (readonly [Regla, string])[];
   sep: RegExp;
-  /** Gates of stages, by the function naming their rules; see `portaDe`. */
-  portes: Map<(rg: ReglesCompilades) => readonly Regla[], Regla>;
   stop: ReadonlySet<string>;
   r: TaulaRegles;
   repDiesEsRep: DefLlengua['repDiesEsRep'];

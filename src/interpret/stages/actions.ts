@@ -2,14 +2,14 @@
 import { cap, D0, esBlanc } from '../text.js';
 import type { Accio, Estat, Resultat } from '../state.js';
 import type { ReglesCompilades } from '../rules/types.js';
-import { portaDe } from '../rules/compile.js';
+import { porteria } from '../rules/compile.js';
 import { properDia } from './dates.js';
 import { termesDe, trossos } from './result.js';
 
 const ACCIONS: readonly [Accio, 'accDesfes' | 'accAfegeix' | 'accFet' | 'accEsborra' | 'accMou'][] = [
   ['desfes', 'accDesfes'], ['afegeix', 'accAfegeix'], ['fet', 'accFet'], ['esborra', 'accEsborra'], ['mou', 'accMou'],
 ];
-const reglesAccio = (rg: ReglesCompilades) => ACCIONS.map(([, k]) => rg[k]);
+const portaAccions = porteria((rg: ReglesCompilades) => ACCIONS.map(([, k]) => rg[k]));
 /** Length of the leading run of spaces and , . : ; ! that action rules take. */
 function vora(s: string): number {
   let i = 0;
@@ -20,7 +20,7 @@ function vora(s: string): number {
 /** An action at the start. Undo ends the analysis: the result is returned. */
 export function accions(st: Estat): Resultat | null {
   const { tx, rg } = st;
-  if (!tx.pot(portaDe(rg, reglesAccio))) return null;
+  if (!tx.pot(portaAccions(rg))) return null;
   for (const [accio, clau] of ACCIONS) {
     const m = tx.cerca(rg[clau]);
     // The rule takes the leading run too; the action itself must be at least one character.

@@ -2,7 +2,7 @@
 import type { Estat, Rep } from '../state.js';
 import type { Periode } from '../occurrences.js';
 import type { ReglesCompilades } from '../rules/types.js';
-import { portaDe } from '../rules/compile.js';
+import { porteria } from '../rules/compile.js';
 
 const PERIODE_DE_LLETRA: Readonly<Record<string, Periode>> = { d: 'dia', j: 'dia', s: 'setmana', w: 'setmana', m: 'mes', a: 'any', y: 'any' };
 const PECES_DIES = /\s*,\s*|\s+(?:i|y|et|and)\s+/;
@@ -53,12 +53,12 @@ function segonGrup(st: Estat): Rep | null {
 }
 
 // Every rule the two groups run.
-const reglesRep = (rg: ReglesCompilades) => [
+const portaRep = porteria((rg: ReglesCompilades) => [
   rg.repNth, rg.repUltimDia, rg.repN,
   rg.repFeiners, rg.repCap, rg.repMesDia, rg.repDia, rg.repSetmana, rg.repMes, rg.repAny, rg.repDies,
-];
+]);
 
 export function repeticio(st: Estat): void {
-  if (!st.tx.pot(portaDe(st.rg, reglesRep))) return;
+  if (!st.tx.pot(portaRep(st.rg))) return;
   st.rep = primerGrup(st) ?? segonGrup(st);
 }

@@ -2,7 +2,7 @@
 import { P, plana, plega } from '../text.js';
 import type { Estat } from '../state.js';
 import type { ReglesCompilades } from '../rules/types.js';
-import { portaDe } from '../rules/compile.js';
+import { porteria } from '../rules/compile.js';
 
 // «17:30», «9h», «8 h 05»: written on the 24-hour clock, never adjusted.
 const HORA_NUA = P('\\b(\\d{1,2})(?:\\s?[:h]\\s?(\\d{2})|\\s?h)\\b');
@@ -107,10 +107,10 @@ function migdia(st: Estat): void {
   st.horaExplicita = true;
 }
 
-const reglesPeriodes = (rg: ReglesCompilades) => rg.periodes.map(([r]) => r);
+const portaPeriodes = porteria((rg: ReglesCompilades) => rg.periodes.map(([r]) => r));
 
 function periodes(st: Estat): void {
-  if (!st.tx.pot(portaDe(st.rg, reglesPeriodes))) return;
+  if (!st.tx.pot(portaPeriodes(st.rg))) return;
   for (const [regla, nom] of st.rg.periodes) {
     const m = st.tx.cerca(regla);
     if (!m) continue;
