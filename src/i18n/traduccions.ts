@@ -429,6 +429,9 @@ export const F: readonly Fila[] = [
   // Insisting and sharing
   ["Insistiré fins que ho marquis com a fet.", "Insistiré hasta que lo marques como hecho.", "J’insisterai jusqu’à ce que vous le marquiez comme fait.", "I’ll keep reminding you until you mark it as done."],
   ["Copiat: enganxa-ho on vulguis.", "Copiado: pégalo donde quieras.", "Copié : collez-le où vous voulez.", "Copied: paste it wherever you like."],
+
+  // Reminders rung by the page itself
+  ["Mentre no hi eres: {x}.", "Mientras no estabas: {x}.", "Pendant votre absence : {x}.", "While you were away: {x}."],
 ];
 
 registra(F);

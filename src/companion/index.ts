@@ -1,0 +1,9 @@
+// The web build's companion: it does the native side's ringing while the page is open.
+// Nothing here imports the app; the app's root hands in its document, its save and the platform.
+export {
+  GRACIA, POSPOSA_MIN, revisa, proper, posposa, propera, textResum, textPerdudes, esSilenci, iso, deIso,
+  type DocC, type EntradaC, type AjustosC, type LlocC, type Toc, type Motiu, type Perduda, type Revisio,
+} from './due.js';
+export { posicio, distancia, MARGE, type Posicio, type Visites } from './places.js';
+export { engega, type Plataforma, type Companyia, type OpcionsCompanyia } from './runner.js';
+export { perPany, perCanal, eleccioDelNavegador, BATEC, type Panys, type Canal, type Rellotge } from './election.js';
