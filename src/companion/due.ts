@@ -212,7 +212,8 @@ function momentsResum(aj: AjustosC, de: number, fins: number): number[] {
   const m = minutsDia(aj.resumHora ?? '08:30');
   if (aj.resum !== true || m == null) return [];
   const out: number[] = [];
-  for (let d = new Date(de); ; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+  // A span reaching far back (a clock set back, a first check) needs only its last two days.
+  for (let d = new Date(Math.max(de, fins - 2 * 86400000)); ; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
     const r = new Date(d.getFullYear(), d.getMonth(), d.getDate(), Math.floor(m / 60), m % 60).getTime();
     if (r > fins) break;
     out.push(r);

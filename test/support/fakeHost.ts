@@ -7,7 +7,9 @@
 //   host.fail('desa', 'disc ple', { once: true });
 //   await host.emit('canvi');
 //   host.callsOf('desa')  // [{ dades: '…' }]
+//   await host.sona(at('2025-12-10T10:05'))  // rings what is due, writes back, raises `canvi`
 //   host.uninstall();
+import { revisa, type DocC, type Toc } from '../../src/companion/index.js';
 import {
   ESDEVENIMENTS, GLOBAL_PONT, NOM_PLUGIN, OPERACIONS, detecta,
   type EsdevenimentVelu, type EsdevenimentsVelu, type OperacioVelu, type OperacionsVelu,
@@ -60,6 +62,14 @@ export interface FakeHost {
   uninstall(): void;
   /** Forgets calls and scripted answers; listeners stay. */
   reset(): void;
+  /**
+   * Rings what is due at `ara` in the stored document, as the native side does (with the
+   * companion's own logic; late ones ring too, a device's alarm is never "missed"), writes
+   * back what ringing changes and raises `canvi` when it changed anything. Resolves to the rings.
+   */
+  sona(ara: Date | number): Promise<Toc[]>;
+  /** Every ring of `sona` so far. */
+  readonly sonats: Toc[];
 }
 
 const TOTS: Permisos = {
@@ -134,7 +144,25 @@ export function fakeHost(o: OpcionsFake = {}): FakeHost {
     plugin: (nom) => (nom === NOM_PLUGIN ? plugin : undefined),
   };
 
+  // The span the last `sona` covered, so a warning rings once.
+  let sonatFins: number | null = null;
+  const sonats: Toc[] = [];
+
   const host: FakeHost = {
+    sonats,
+    async sona(ara) {
+      const t = typeof ara === 'number' ? ara : ara.getTime();
+      const doc = JSON.parse(host.dades || '{"entrades":[],"ajustos":{},"llocs":[]}') as DocC;
+      // The first call covers its own moment; each later one the span since the previous.
+      const r = revisa(doc, t, sonatFins ?? t - 1, Infinity);
+      sonatFins = t;
+      sonats.push(...r.tocs);
+      if (r.canviat) {
+        host.dades = JSON.stringify(doc);
+        await host.emit('canvi');
+      }
+      return r.tocs;
+    },
     dades: o.dades ?? '',
     permisos: { ...TOTS, ...o.permisos },
     natiu: o.natiu ?? true,
