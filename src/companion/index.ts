@@ -7,3 +7,4 @@ export {
 export { posicio, distancia, MARGE, type Posicio, type Visites } from './places.js';
 export { engega, type Plataforma, type Companyia, type OpcionsCompanyia } from './runner.js';
 export { perPany, perCanal, eleccioDelNavegador, BATEC, type Panys, type Canal, type Rellotge } from './election.js';
+export { plataformaWeb, accionsDe, etiqueta, potDemanarAvisos, demanaAvisos, type Accio, type OpcionsWeb } from './web.js';
