@@ -112,6 +112,13 @@ describe('ringing through a morning, checked every minute', () => {
   });
 });
 
+test('odd records in a document left by another version stop nothing', () => {
+  const d = doc([{ quan: '2025-12-10T10:00' }]);
+  d.entrades.unshift(null as unknown as EntradaC, { id: 'x', quan: 'demà', avis: true } as EntradaC, { id: 'y', avis: true, abans: Number.NaN, quan: '2025-12-10T10:00', sonat: 'ahir' } as unknown as EntradaC);
+  const r = revisa(d, ms('2025-12-10T10:00'), ms('2025-12-10T09:59'));
+  expect(r.tocs.map((t) => t.id)).toEqual(['y', 'e0']);
+});
+
 describe('night silence', () => {
   test.each<[string, AjustosC, string, boolean]>([
     ['before it starts', {}, '2025-12-10T22:59', false],
