@@ -141,6 +141,8 @@ describe('places and the car', () => {
   });
 
   test('parking twice leaves one car note; without a position there is no way back', async () => {
+    // This browser has no position: each parking logs it as a warning, expected here.
+    const avis = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await prepara([{ id: 'x', text: 'Altre' }]);
     await aparca('planta -2', 'he aparcat a la planta -2');
     expect(textResposta()).toBe("Apuntat on has aparcat: planta -2. (Sense ubicació: no t'hi podré portar.)");
@@ -150,6 +152,8 @@ describe('places and the car', () => {
     onCotxe('on he aparcat?');
     expect(textResposta()).toBe('Has aparcat ara mateix.');
     expect(document.querySelector('#resposta [data-mapa]')).toBeNull();
+    expect(avis.mock.calls.map((c) => c[0])).toEqual(['posicio', 'posicio']);
+    avis.mockRestore();
   });
 
   test.each([[1, 'ara mateix'], [5, 'fa 5 minuts'], [75, 'fa 1 hores'], [90, 'fa 2 hores'], [2160, 'fa 2 dies']])(
@@ -187,8 +191,11 @@ describe('places and the car', () => {
     expect(open).toHaveBeenLastCalledWith('https://www.openstreetmap.org/?mlat=1&mlon=2#map=18/1/2', '_blank', 'noopener,noreferrer');
     const h = natiu();
     h.fail('obreMapa', 'cap app');
+    const avis = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await obreMapa(1, 2, 'x');
     expect(toastText()).toBe('No hi ha cap app de mapes.');
+    expect(avis).toHaveBeenCalledOnce();
+    avis.mockRestore();
   });
 
   test('distance: a thousandth of a degree of latitude is about 111 m', () => {
