@@ -27,7 +27,14 @@ const MODULES = [
   { out: 'interpret', entry: 'src/interpret/index.ts', dir: 'src/interpret' },
   { out: 'app', entry: 'src/app/main.ts', dir: 'src/app' },
   { out: 'sw', entry: 'src/sw.ts', dir: null },
-].filter((m) => existsSync(join(root, m.entry)));
+];
+
+// The page loads every one of these: a build without one would serve a broken page.
+const absents = MODULES.filter((m) => !existsSync(join(root, m.entry)));
+if (absents.length) {
+  for (const m of absents) console.error(`build: the entry file ${m.entry} of dist/${m.out}.js is missing`);
+  process.exit(1);
+}
 
 // A module's entry file belongs to it even when it sits inside another module's folder.
 const ownerOf = (file) =>
@@ -58,32 +65,27 @@ const crossModule = {
 
 /**
  * Each language's literal pieces, worked out now from the very tables being bundled and
- * written into the interpreter, so that its first sentence need not read every pattern.
- * Serving (and rebuilding on change) leaves the table empty: the pieces are then read
- * when the rules are compiled, as when running from source.
+ * handed to the interpreter in the text form its own module defines, so that its first
+ * sentence need not read every pattern. Serving (and rebuilding on change) hands over
+ * nothing: the pieces are then read when the rules are compiled, as when running from source.
  */
 async function pecesFetes() {
   const r = await esbuild.build({
-    entryPoints: [join(root, 'src/interpret/rules/compile.ts')],
+    stdin: {
+      contents: "export { gravaPeces } from './compile.ts'; export { escriuPeces } from './pecesFetes.ts';",
+      resolveDir: join(root, 'src/interpret/rules'), loader: 'ts',
+    },
     bundle: true, format: 'esm', platform: 'neutral', write: false, logLevel: 'warning',
   });
   const url = `data:text/javascript;base64,${Buffer.from(r.outputFiles[0].text).toString('base64')}`;
-  const { gravaPeces } = await import(url);
-  return gravaPeces();
+  const { gravaPeces, escriuPeces } = await import(url);
+  try {
+    return escriuPeces(gravaPeces());
+  } catch (e) {
+    console.error(`build: ${e.message}`);
+    process.exit(1);
+  }
 }
-
-const ambPeces = (taula) => ({
-  name: 'literal-pieces',
-  setup(build) {
-    build.onLoad({ filter: /[\\/]rules[\\/]pecesFetes\.ts$/ }, () => ({
-      // Compact: pieces hold no whitespace, so rules go one per line, a rule's lists
-      // apart by tabs and a list's pieces by spaces.
-      contents: `const t: Record<string, string> = ${JSON.stringify(Object.fromEntries(Object.entries(taula).map(([L, rs]) => [L, rs.map((r) => r.map((l) => l.join(' ')).join('\t')).join('\n')])))};
-export const PECES = Object.fromEntries(Object.entries(t).map(([L, s]) => [L, s.split('\\n').map((r) => (r ? r.split('\\t').map((l) => l.split(' ')) : []))]));`,
-      loader: 'ts',
-    }));
-  },
-});
 
 function copyPublic() {
   mkdirSync(dist, { recursive: true });
@@ -149,7 +151,8 @@ const options = MODULES.map((m) => ({
   // Module scripts are always read as UTF-8: accented texts need no escapes.
   charset: 'utf8',
   logLevel: 'warning',
-  plugins: taula && m.out === 'interpret' ? [crossModule, ambPeces(taula)] : [crossModule],
+  define: taula !== null && m.out === 'interpret' ? { PECES_DEL_BUILD: JSON.stringify(taula) } : undefined,
+  plugins: [crossModule],
 }));
 
 if (serve) {

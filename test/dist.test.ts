@@ -1,8 +1,12 @@
-import { beforeAll, expect, test } from 'vitest';
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Interpret as Font } from '../src/interpret/index.js';
+import { gravaPeces } from '../src/interpret/rules/compile.js';
+import { escriuPeces, llegeixPeces } from '../src/interpret/rules/pecesFetes.js';
 import { FRASES } from '../bench/sentences.mjs';
 import { PEER } from '../bench/peer-sentences.mjs';
 
@@ -49,4 +53,44 @@ test('the built interpreter reads every sentence exactly as the source does', as
       expect(Interpret.analitza(f, op), `${L}: ${f}`).toEqual(Font.analitza(f, op));
     }
   }
+});
+
+describe('the build', () => {
+  test('the table of literal pieces comes back from its text form as it went in', () => {
+    const taula = gravaPeces();
+    expect(Object.keys(taula).sort()).toEqual(['ca', 'en', 'es', 'fr']);
+    // Keyed by rule name: the rules built around a table's key have names of their own.
+    expect(Object.keys(taula.ca!)).toEqual(expect.arrayContaining(['NUM', 'ordre', 'ordreInici', 'periodes.0', 'inici']));
+    expect(llegeixPeces(escriuPeces(taula))).toEqual(taula);
+    // A rule with no list and a list with no piece are not the same thing.
+    const vores = { ca: { cap: [], buida: [[]], dues: [['a', 'bc'], ['d']] } };
+    expect(llegeixPeces(escriuPeces(vores))).toEqual(vores);
+  });
+
+  test.each([
+    ['a piece with a space', { ca: { r: [['de la']] } }, 'ca/r'],
+    ['an empty piece', { es: { r: [['']] } }, 'es/r'],
+    ['a rule name with a tab', { fr: { 'r\tx': [['a']] } }, 'r\tx'],
+  ])('the text form refuses %s', (_, taula, on) => {
+    expect(() => escriuPeces(taula)).toThrow(on);
+  });
+
+  test('a missing entry file stops the build with the file named', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velu-build-'));
+    try {
+      mkdirSync(join(dir, 'scripts'));
+      copyFileSync(join(arrel, 'scripts/build.mjs'), join(dir, 'scripts/build.mjs'));
+      symlinkSync(join(arrel, 'node_modules'), join(dir, 'node_modules'));
+      mkdirSync(join(dir, 'src/i18n'), { recursive: true });
+      for (const f of ['src/i18n/index.ts', 'src/i18n/traduccions.ts']) copyFileSync(join(arrel, f), join(dir, f));
+      const r = spawnSync(process.execPath, ['scripts/build.mjs', '--quiet'], { cwd: dir, encoding: 'utf8' });
+      expect(r.status).toBe(1);
+      expect(r.stderr).toContain('src/interpret/index.ts');
+      expect(r.stderr).toContain('src/app/main.ts');
+      expect(r.stderr).not.toContain('src/i18n/index.ts');
+      expect(existsSync(join(dir, 'dist'))).toBe(false);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
