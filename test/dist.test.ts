@@ -30,12 +30,44 @@ test('the built interpreter is one module without imports that runs in Node', as
   expect(Interpret.diaSet(new Date(2025, 11, 14))).toBe(7);
 });
 
-test('the analysis tool prints the result as indented JSON', () => {
-  const out = execFileSync(process.execPath, ['scripts/analitza.mjs', '--lang', 'es', '--ara', '2025-12-10T10:00', 'apúntame comprar pan y leche'], {
-    cwd: arrel, encoding: 'utf8',
+describe('the analysis tool', () => {
+  const analitza = (...args: string[]) => spawnSync(process.execPath, ['scripts/analitza.mjs', ...args], {
+    cwd: arrel, encoding: 'utf8', env: { ...process.env, TZ: 'Europe/Madrid' },
   });
-  expect(JSON.parse(out)).toMatchObject({ tipus: 'afegeix', llengua: 'es', items: ['pan', 'leche'] });
-  expect(out).toContain('\n  "tipus": "afegeix"');
+
+  test('says the moment and language it used, the title the app would store, then the result as JSON', () => {
+    const r = analitza('--ara', '2025-12-10T10:00', "dijous a dos quarts de sis dentista, avisa'm el dia abans");
+    expect(r.status).toBe(0);
+    const [cap, titol, ...json] = r.stdout.split('\n');
+    expect(cap).toBe('now: 2025-12-10T10:00 (Wednesday); language: ca');
+    expect(titol).toBe('stored title: «dentista»');
+    expect(JSON.parse(json.join('\n'))).toMatchObject({ tipus: 'afegeix', text: '', lloc: 'dentista', quan: '2025-12-11T17:30', abans: '1440 min (1 d)' });
+    expect(r.stdout).toContain('\n  "tipus": "afegeix"');
+
+    const es = analitza('--lang', 'es', '--ara', '2025-12-10T10:00', 'apúntame comprar pan y leche');
+    expect(es.stdout.split('\n')[0]).toBe('now: 2025-12-10T10:00 (Wednesday); language: es');
+    expect(JSON.parse(es.stdout.slice(es.stdout.indexOf('{')))).toMatchObject({ tipus: 'afegeix', llengua: 'es', items: ['pan', 'leche'] });
+    // A postponement's minutes, with no title: nothing new is stored.
+    const mou = analitza('--ara', '2025-12-10T10:00', 'posposa-ho una hora i mitja');
+    expect(mou.stdout).not.toContain('stored title');
+    expect(JSON.parse(mou.stdout.slice(mou.stdout.indexOf('{'))).mou).toMatchObject({ durada: '90 min (1 h 30 min)', m: 0 });
+  });
+
+  test.each([
+    [['--ara', '2026-13-45T99:00', 'hola'], '--ara «2026-13-45T99:00» is no moment'],
+    [['--ara', '2025-02-29T10:00', 'hola'], '--ara «2025-02-29T10:00» is no moment'],
+    // Clocks jump from 2:00 to 3:00 that night in Madrid.
+    [['--ara', '2026-03-29T02:30', 'hola'], '--ara «2026-03-29T02:30» is no moment'],
+    [['--ara', 'demà', 'hola'], '--ara wants YYYY-MM-DDTHH:MM'],
+    [['--lang', 'de', 'hallo'], '--lang must be one of ca, es, fr, en, not «de»'],
+    [['--lang'], '--lang needs a value'],
+    [[], 'no sentence given'],
+  ])('refuses %j with a clear message and a failing exit', (args, msg) => {
+    const r = analitza(...args);
+    expect(r.status).toBe(2);
+    expect(r.stderr).toContain(msg);
+    expect(r.stdout).toBe('');
+  });
 });
 
 // The build writes each language's literal pieces into the module; a fault there would
