@@ -30,7 +30,8 @@ test('the built interpreter is one module without imports that runs in Node', as
   expect(Interpret.diaSet(new Date(2025, 11, 14))).toBe(7);
 });
 
-describe('the analysis tool', () => {
+// Each case starts Node afresh; slow while the rest of the suite runs beside it.
+describe('the analysis tool', { timeout: 20_000 }, () => {
   const analitza = (...args: string[]) => spawnSync(process.execPath, ['scripts/analitza.mjs', ...args], {
     cwd: arrel, encoding: 'utf8', env: { ...process.env, TZ: 'Europe/Madrid' },
   });
