@@ -73,6 +73,7 @@ const llocs = LLOCS.map((nom, i) => ({ id: `l${i}`, nom, lat: 41.38 + i / 100, l
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 console.log(`Document save benchmark (node ${process.version}, TZ=${process.env.TZ ?? 'unset'})`);
+console.log('Time of one save of the whole document (phrases refreshed, written out); target: under 20 ms at 1,000 entries.');
 console.log('entries   desa median   desa min    stored size');
 for (const n of [100, 1000, 5000]) {
   mem.clear();
@@ -88,4 +89,4 @@ for (const n of [100, 1000, 5000]) {
   const kb = (mem.get('velu').length / 1024).toFixed(0);
   console.log(`${String(n).padEnd(9)} ${`${median(times).toFixed(2)} ms`.padEnd(13)} ${`${Math.min(...times).toFixed(2)} ms`.padEnd(11)} ${kb} KB`);
 }
-console.log('median and minimum of 15 saves after 3 warm-up saves; target: under 20 ms for 1,000 entries.');
+console.log('median and minimum of 15 saves after 3 warm-up saves.');

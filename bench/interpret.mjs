@@ -31,6 +31,7 @@ const pct = (xs, p) => {
 const us = (ms) => `${(ms * 1000).toFixed(2)} µs`;
 
 console.log(`Interpreter benchmark (node ${process.version}, TZ=${process.env.TZ ?? 'unset'})`);
+console.log('Time to read one sentence, per language; targets: a language\'s first analysis under 5 ms, warm median under 20 µs, the worst adversarial sentence under 20 ms.');
 console.log('lang  first (fresh)  first (warm)  warm median   warm p99     sentences/s   (n sentences)');
 for (const L of Object.keys(FRASES)) {
   const fresh = [];

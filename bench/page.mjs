@@ -85,5 +85,6 @@ await browser.close();
 server.close();
 
 console.log('Page in Chromium (390x844)');
+console.log('Start-up with a large stored document, and repaints; target: the first painted home list within 300 ms at 2,000 entries (repaints have none).');
 console.log(`start-up to the first painted home list, 2,000 entries: ${med(inicis).toFixed(0)} ms (median of 5 loads)`);
 console.log(`repaint at 1,000 entries: home ${repinta.inici.toFixed(1)} ms, agenda ${repinta.agenda.toFixed(1)} ms, lists ${repinta.llistes.toFixed(1)} ms (medians of 7)`);

@@ -38,6 +38,7 @@ function mesura(frases, fesA, fesB) {
 
 const n = Object.values(PEER).reduce((a, l) => a + l.length, 0);
 console.log(`Against a date parser (chrono-node), ${n} sentences, warm, the two taking turns sentence by sentence`);
+console.log('Sentences read per second on the same sentences; target: at least 2× the parser in each language. No Catalan row: the parser reads no Catalan.');
 console.log('lang  analitza med / p99          parser med / p99            analitza/parser sentences per second');
 for (const L of Object.keys(PEER)) {
   const frases = PEER[L];

@@ -1,6 +1,6 @@
 // Bundles each browser module into dist/ and copies the static page files.
 //   node scripts/build.mjs            one build
-//   node scripts/build.mjs --serve    build, serve on http://localhost:8080, rebuild on change
+//   node scripts/build.mjs --serve    build, serve on http://localhost:8080 (PORT, HOST), rebuild on change
 //   node scripts/build.mjs --quiet    one build, no size report
 //   node scripts/build.mjs --out DIR  build into DIR instead of dist/ (the browser tests use their own)
 // The heading font is copied from its package and the icons are drawn from public/icons/velu.svg,
@@ -8,6 +8,7 @@
 import * as esbuild from 'esbuild';
 import { Resvg } from '@resvg/resvg-js';
 import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, watch, writeFileSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,6 +20,8 @@ const dist = outAt >= 0 && argv[outAt + 1] ? resolve(argv[outAt + 1]) : join(roo
 const serve = args.has('--serve');
 const quiet = args.has('--quiet');
 const port = Number(process.env.PORT) || 8080;
+// This machine only, unless asked: HOST=0.0.0.0 opens it to the local network (a phone on the same Wi-Fi).
+const host = process.env.HOST || 'localhost';
 
 // Each module is one file in dist/; imports between modules stay real imports.
 const MODULES = [
@@ -27,7 +30,14 @@ const MODULES = [
   { out: 'interpret', entry: 'src/interpret/index.ts', dir: 'src/interpret' },
   { out: 'app', entry: 'src/app/main.ts', dir: 'src/app' },
   { out: 'sw', entry: 'src/sw.ts', dir: null },
-].filter((m) => existsSync(join(root, m.entry)));
+];
+
+// The page loads every one of these: a build without one would serve a broken page.
+const absents = MODULES.filter((m) => !existsSync(join(root, m.entry)));
+if (absents.length) {
+  for (const m of absents) console.error(`build: the entry file ${m.entry} of dist/${m.out}.js is missing`);
+  process.exit(1);
+}
 
 // A module's entry file belongs to it even when it sits inside another module's folder.
 const ownerOf = (file) =>
@@ -58,32 +68,61 @@ const crossModule = {
 
 /**
  * Each language's literal pieces, worked out now from the very tables being bundled and
- * written into the interpreter, so that its first sentence need not read every pattern.
- * Serving (and rebuilding on change) leaves the table empty: the pieces are then read
- * when the rules are compiled, as when running from source.
+ * handed to the interpreter in the text form its own module defines, so that its first
+ * sentence need not read every pattern. Serving (and rebuilding on change) hands over
+ * nothing: the pieces are then read when the rules are compiled, as when running from source.
  */
 async function pecesFetes() {
   const r = await esbuild.build({
-    entryPoints: [join(root, 'src/interpret/rules/compile.ts')],
+    stdin: {
+      contents: "export { gravaPeces } from './compile.ts'; export { escriuPeces } from './pecesFetes.ts';",
+      resolveDir: join(root, 'src/interpret/rules'), loader: 'ts',
+    },
     bundle: true, format: 'esm', platform: 'neutral', write: false, logLevel: 'warning',
   });
   const url = `data:text/javascript;base64,${Buffer.from(r.outputFiles[0].text).toString('base64')}`;
-  const { gravaPeces } = await import(url);
-  return gravaPeces();
+  const { gravaPeces, escriuPeces } = await import(url);
+  try {
+    return escriuPeces(gravaPeces());
+  } catch (e) {
+    console.error(`build: ${e.message}`);
+    process.exit(1);
+  }
 }
 
-const ambPeces = (taula) => ({
-  name: 'literal-pieces',
-  setup(build) {
-    build.onLoad({ filter: /[\\/]rules[\\/]pecesFetes\.ts$/ }, () => ({
-      // Compact: pieces hold no whitespace, so rules go one per line, a rule's lists
-      // apart by tabs and a list's pieces by spaces.
-      contents: `const t: Record<string, string> = ${JSON.stringify(Object.fromEntries(Object.entries(taula).map(([L, rs]) => [L, rs.map((r) => r.map((l) => l.join(' ')).join('\t')).join('\n')])))};
-export const PECES = Object.fromEntries(Object.entries(t).map(([L, s]) => [L, s.split('\\n').map((r) => (r ? r.split('\\t').map((l) => l.split(' ')) : []))]));`,
-      loader: 'ts',
-    }));
-  },
-});
+/** The IPv4 addresses by which other devices on the network reach this machine. */
+function adrecesDeXarxa() {
+  return Object.values(networkInterfaces()).flat().filter((i) => i && i.family === 'IPv4' && !i.internal).map((i) => i.address);
+}
+
+/** This process's parent and, where the system shows it, the parent's own parent (npm above its shell). */
+function avantpassats() {
+  const pares = [process.ppid];
+  try {
+    const estat = readFileSync(`/proc/${process.ppid}/stat`, 'utf8');
+    // The command name in brackets may hold spaces; the parent's id comes two fields after it.
+    const avi = Number(estat.slice(estat.lastIndexOf(')') + 2).split(' ')[1]);
+    if (avi > 1) pares.push(avi);
+  } catch {
+    // No /proc: the parent alone.
+  }
+  return pares;
+}
+
+/** Whether a process still runs; one that has ended but is not yet reaped (a zombie) does not. */
+function viu(pid) {
+  try {
+    process.kill(pid, 0);
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
+  try {
+    const estat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return estat[estat.lastIndexOf(')') + 2] !== 'Z';
+  } catch {
+    return true;
+  }
+}
 
 function copyPublic() {
   mkdirSync(dist, { recursive: true });
@@ -149,7 +188,8 @@ const options = MODULES.map((m) => ({
   // Module scripts are always read as UTF-8: accented texts need no escapes.
   charset: 'utf8',
   logLevel: 'warning',
-  plugins: taula && m.out === 'interpret' ? [crossModule, ambPeces(taula)] : [crossModule],
+  define: taula !== null && m.out === 'interpret' ? { PECES_DEL_BUILD: JSON.stringify(taula) } : undefined,
+  plugins: [crossModule],
 }));
 
 if (serve) {
@@ -157,15 +197,37 @@ if (serve) {
   copyStatic();
   const contexts = await Promise.all(options.map((o) => esbuild.context(o)));
   await Promise.all(contexts.map((c) => c.watch()));
-  if (existsSync(join(root, 'public'))) watch(join(root, 'public'), { recursive: true }, () => {
+  const vigia = existsSync(join(root, 'public')) ? watch(join(root, 'public'), { recursive: true }, () => {
     try {
       copyStatic();
     } catch (e) {
       console.warn(e);
     }
-  });
-  const server = await contexts[0].serve({ servedir: dist, port, host: 'localhost' });
-  console.log(`Velu is running at http://localhost:${server.port}/ (rebuilds on change; Ctrl+C stops)`);
+  }) : null;
+  const server = await contexts[0].serve({ servedir: dist, port, host });
+  const totes = host === '0.0.0.0' || host === '::';
+  console.log(`Velu is running at http://${totes ? 'localhost' : host}:${server.port}/ (rebuilds on change; Ctrl+C stops)`);
+  if (totes) {
+    for (const adreca of adrecesDeXarxa()) console.log(`  on this network: http://${adreca}:${server.port}/`);
+  }
+
+  // Stopping the command stops the server, the watchers and esbuild's own process with it.
+  let aturant = false;
+  const atura = async () => {
+    if (aturant) return;
+    aturant = true;
+    vigia?.close();
+    await Promise.allSettled(contexts.map((c) => c.dispose()));
+    await esbuild.stop();
+    process.exit(0);
+  };
+  for (const senyal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(senyal, atura);
+  // npm runs this under a shell and does not always pass a signal on (a stopped npm, a
+  // closed terminal): when the process that started it is gone, stop too.
+  const pares = avantpassats();
+  setInterval(() => {
+    if (pares.some((pid) => !viu(pid))) atura();
+  }, 500);
 } else {
   rmSync(dist, { recursive: true, force: true });
   copyStatic();

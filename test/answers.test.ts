@@ -6,6 +6,7 @@ import { aparca, desaLloc, distancia, fraseConfirmaLloc, obreMapa, onCotxe, posa
 import { atura, escolta, parla } from '../src/app/voice.js';
 import { detecta } from '../src/app/bridge.js';
 import { Interpret } from '../src/interpret/index.js';
+import { posa } from '../src/i18n/index.js';
 import { fakeHost, type FakeHost } from './support/fakeHost.js';
 import { D, dit, entrada, espera, prepara, textResposta, toastText } from './support/app.js';
 import { at } from './support/local.js';
@@ -74,8 +75,8 @@ describe('answering', () => {
   test.each<[string, Record<string, unknown>[], string, string?]>([
     ['quants dies falten per les vacances?', [{ text: 'Vacances', quan: '2025-12-20T09:00' }], 'Falten 10 dies per a vacances (el 20 de desembre).'],
     ['quants dies falten per Nadal?', [], 'Falten 24 dies per a Nadal (el 25 de desembre).', '2025-12-01T10:00'],
-    ['quants dies falten per Sant Joan?', [], 'Sant joan és avui!', '2026-06-24T10:00'],
-    ['quants dies falten per Sant Joan?', [], 'Falten 364 dies per a Sant joan (el 24 de juny).', '2026-06-25T10:00'],
+    ['quants dies falten per Sant Joan?', [], 'Sant Joan és avui!', '2026-06-24T10:00'],
+    ['quants dies falten per Sant Joan?', [], 'Falten 364 dies per a Sant Joan (el 24 de juny).', '2026-06-25T10:00'],
     ['quants dies falten per la revisió?', [{ text: 'Revisió', quan: '2025-12-01T09:00' }], 'Revisió és avui!'],
     ['quants dies falten per la reunió?', [{ text: 'Reunió', quan: '2025-12-11T09:00' }], 'Reunió és demà!'],
     ['quants dies falten per les festes?', [], 'No sé de quina data parles. Apunta-la primer: «el 20 de desembre vacances».'],
@@ -83,6 +84,29 @@ describe('answering', () => {
     await prepara(entrades, {}, quan ? at(quan) : undefined);
     await diu(frase);
     expect(textResposta()).toBe(msg);
+  });
+
+  test('a known day is named as written, accents and all', async () => {
+    await prepara([], {}, at('2025-12-01T10:00'));
+    posa('fr');
+    await diu('combien de jours avant Noël ?');
+    expect(textResposta()).toBe('Plus que 24 jours avant Noël (le 25 décembre).');
+    posa('ca');
+  });
+
+  test('French answers put together by the app space their colon', async () => {
+    await prepara([{ id: 'a', text: 'Appeler Anna', quan: '2025-12-11T09:00' }]);
+    posa('fr');
+    await diu('qu’est-ce que j’ai demain ?');
+    expect(textResposta()).toBe('Demain à 9 h : appeler Anna.');
+    const avis = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await aparca('niveau -2', 'je suis garé au niveau -2');
+    expect(textResposta()).toBe('J’ai noté où vous êtes garé : niveau -2. (Sans position : je ne pourrai pas vous y guider.)');
+    onCotxe('où est ma voiture ?');
+    expect(textResposta()).toBe('Vous vous êtes garé à l’instant : niveau -2.');
+    expect(D.entrades.find((e) => e.cotxe)?.text).toBe('Voiture : niveau -2');
+    avis.mockRestore();
+    posa('ca');
   });
 
   test('calendar events join a range only when allowed and in the installed app', async () => {
@@ -141,6 +165,8 @@ describe('places and the car', () => {
   });
 
   test('parking twice leaves one car note; without a position there is no way back', async () => {
+    // This browser has no position: each parking logs it as a warning, expected here.
+    const avis = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await prepara([{ id: 'x', text: 'Altre' }]);
     await aparca('planta -2', 'he aparcat a la planta -2');
     expect(textResposta()).toBe("Apuntat on has aparcat: planta -2. (Sense ubicació: no t'hi podré portar.)");
@@ -150,6 +176,8 @@ describe('places and the car', () => {
     onCotxe('on he aparcat?');
     expect(textResposta()).toBe('Has aparcat ara mateix.');
     expect(document.querySelector('#resposta [data-mapa]')).toBeNull();
+    expect(avis.mock.calls.map((c) => c[0])).toEqual(['posicio', 'posicio']);
+    avis.mockRestore();
   });
 
   test.each([[1, 'ara mateix'], [5, 'fa 5 minuts'], [75, 'fa 1 hores'], [90, 'fa 2 hores'], [2160, 'fa 2 dies']])(
@@ -187,8 +215,11 @@ describe('places and the car', () => {
     expect(open).toHaveBeenLastCalledWith('https://www.openstreetmap.org/?mlat=1&mlon=2#map=18/1/2', '_blank', 'noopener,noreferrer');
     const h = natiu();
     h.fail('obreMapa', 'cap app');
+    const avis = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await obreMapa(1, 2, 'x');
     expect(toastText()).toBe('No hi ha cap app de mapes.');
+    expect(avis).toHaveBeenCalledOnce();
+    avis.mockRestore();
   });
 
   test('distance: a thousandth of a degree of latitude is about 111 m', () => {

@@ -230,7 +230,7 @@ describe('the three sentences', () => {
       "Noted: call the plumber, tomorrow at 17:00. I'll remind you."],
     ['es', { text: 'Llamar', quan: new Date(2025, 11, 11, 9, 0), avis: true }, ARA, 'Apuntado: llamar, mañana a las 9. Te avisaré.'],
     ['fr', { text: 'Appeler', quan: new Date(2025, 11, 11, 9, 0), avis: true }, ARA,
-      "C'est noté : appeler, demain à 9 h. Je te préviendrai."],
+      "C'est noté : appeler, demain à 9 h. Je vous préviendrai."],
     ['ca', { text: 'Idea per al llibre', quan: null, avis: false }, ARA, 'Apuntat: idea per al llibre.'],
     ['xx', { text: 'Trucar', quan: new Date(2025, 11, 11, 9, 0), avis: true }, ARA, "Apuntat: trucar, demà a les 9. T'avisaré."],
   ])('fraseConfirma %s: %j', (L, e, ara, esperat) => {

@@ -36,6 +36,10 @@ describe('repText', () => {
   test.each<[string, Rep, string]>([
     ['en', { t: 'setmana', dies: [1, 4] }, 'Every week (Monday, Thursday)'],
     ['es', { t: 'dia', n: 2 }, 'Cada 2 días'],
+    // The unit's gender in French: weeks are feminine, days masculine.
+    ['fr', { t: 'setmana', n: 2 }, 'Toutes les 2 semaines'],
+    ['fr', { t: 'dia', n: 3 }, 'Tous les 3 jours'],
+    ['es', { t: 'setmana', n: 2, dies: [1] }, 'Cada 2 semanas'],
     ['fr', { t: 'mes', nth: 2, dsem: 3 }, 'Le deuxième mercredi de chaque mois'],
     ['en', { t: 'mes', dia: 31 }, 'The last day of every month'],
   ])('in %s %j reads %j', (l, rep, text) => {

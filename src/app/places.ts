@@ -114,11 +114,11 @@ export async function aparca(nota: string, s: string): Promise<void> {
   D.cotxe = { nota: n, lat: p?.lat ?? null, lon: p?.lon ?? null, quan: Date.now() };
   D.entrades = D.entrades.filter((e) => !e?.cotxe);
   D.entrades.push({
-    id: nouId(), cotxe: true, text: n ? `${T_('Cotxe')}: ${n}` : T_('Cotxe'), lloc: '', items: [], quan: null,
+    id: nouId(), cotxe: true, text: n ? T_('{x}: {y}', { x: T_('Cotxe'), y: n }) : T_('Cotxe'), lloc: '', items: [], quan: null,
     avis: false, fet: false, original: s, creat: Date.now(),
   });
   await desa();
-  let msg = `${T_('Apuntat on has aparcat')}${n ? `: ${n}` : ''}.`;
+  let msg = `${n ? T_('{x}: {y}', { x: T_('Apuntat on has aparcat'), y: n }) : T_('Apuntat on has aparcat')}.`;
   if (!p) msg += ` ${T_("(Sense ubicació: no t'hi podré portar.)")}`;
   contesta('🚗', msg, s);
 }
@@ -132,7 +132,8 @@ export function onCotxe(s: string): void {
     : min < 60 ? T_('fa {n} minuts', { n: min })
       : min < 1440 ? T_('fa {n} hores', { n: Math.floor(min / 60 + 0.5) })
         : T_('fa {n} dies', { n: Math.floor(min / 1440 + 0.5) });
-  const msg = `${T_('Has aparcat {quan}', { quan })}${c.nota ? `: ${c.nota}` : ''}.`;
+  const aparcat = T_('Has aparcat {quan}', { quan });
+  const msg = `${c.nota ? T_('{x}: {y}', { x: aparcat, y: c.nota }) : aparcat}.`;
   const card = mostraResposta('🚗', msg, s, null);
   if (card && c.lat != null) {
     const b = document.createElement('button');

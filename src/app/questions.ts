@@ -89,14 +89,20 @@ export async function respon(r: Resultat): Promise<void> {
   // Each part starts with a capital: the day when it has one («Demà a les 9: trucar…»), else the what.
   const parts = llista.slice(0, 6).map((e) => {
     const q = e.quan ? deIso(e.quan) : null;
-    const quan = q ? `${Interpret.quanText(q, llengua, ara, !('totDia' in e && e.totDia))}: ` : '';
-    return cap(quan + Interpret.queText(e, llengua));
+    const que = Interpret.queText(e, llengua);
+    return cap(q ? T_('{x}: {y}', { x: Interpret.quanText(q, llengua, ara, !('totDia' in e && e.totDia)), y: que }) : que);
   });
   const compte = llista.length > 1 ? `${T_('Tens {n} coses.', { n: llista.length })} ` : '';
   const msg = `${compte}${parts.join('. ')}.`;
   mostraResposta('💬', msg, dit, null, llista);
   void parla(msg);
 }
+
+// Matched by plain form; named as written where that differs from the plain form with a capital.
+const NOM_DIA: Readonly<Record<string, string>> = {
+  noel: 'Noël', reveillon: 'Réveillon', 'sant joan': 'Sant Joan', 'san juan': 'San Juan',
+  "cap d'any": "Cap d'Any", 'sant jordi': 'Sant Jordi', 'new year': 'New Year',
+};
 
 const DIES_CONEGUTS: readonly (readonly [readonly string[], number, number])[] = [
   [['nadal', 'navidad', 'noel', 'christmas'], 12, 25],
@@ -130,7 +136,7 @@ export function compteEnrere(r: Resultat): void {
         if (!q.includes(k)) continue;
         dia = new Date(avui.getFullYear(), m - 1, d);
         if (dia.getTime() < avui.getTime()) dia = new Date(avui.getFullYear() + 1, m - 1, d);
-        nom = cap(k);
+        nom = NOM_DIA[k] ?? cap(k);
         break trobat;
       }
     }

@@ -57,7 +57,11 @@ const iguals = (a: readonly number[], b: readonly number[]): boolean =>
 export function repText(rep: Rep | null | undefined): string {
   if (!rep) return '';
   // An interval wins over everything else: «every 2 weeks» never lists its days.
-  if (rep.n !== undefined && rep.n > 1) return T_('Cada {n} {u}', { n: rep.n, u: unitat(rep.t) });
+  if (rep.n !== undefined && rep.n > 1) {
+    // Weeks have their own row: French weeks are feminine («Toutes les 2 semaines»).
+    if (rep.t === 'setmana') return T_('Cada {n} setmanes', { n: rep.n });
+    return T_('Cada {n} {u}', { n: rep.n, u: unitat(rep.t) });
+  }
   if (rep.t === 'mes' && rep.nth) {
     return T_('{o} {d} de cada mes', { o: ordinal(rep.nth), d: diesLlargs()[(rep.dsem ?? 0) - 1] ?? '' });
   }

@@ -330,6 +330,9 @@ export const F: readonly Fila[] = [
   ["Canviat: {x}, {q}.", "Cambiado: {x}, {q}.", "Modifié : {x}, {q}.", "Changed: {x}, {q}."],
   ["Llista acabada!", "¡Lista terminada!", "Liste terminée !", "List finished!"],
   ["Cada {n} {u}", "Cada {n} {u}", "Tous les {n} {u}", "Every {n} {u}"],
+  ["Cada {n} setmanes", "Cada {n} semanas", "Toutes les {n} semaines", "Every {n} weeks"],
+  // A head and what follows it, in sentences the app puts together: French spaces its colon.
+  ["{x}: {y}", "{x}: {y}", "{x} : {y}", "{x}: {y}"],
   ["dies", "días", "jours", "days"],
   ["setmanes", "semanas", "semaines", "weeks"],
   ["mesos", "meses", "mois", "months"],

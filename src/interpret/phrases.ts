@@ -82,7 +82,7 @@ export interface FrasesLlengua {
 export const FR: Readonly<Record<Llengua, FrasesLlengua>> = {
   ca: { recorda: 'Recorda: {x}.', previ: '{q}: {x}.', apuntat: 'Apuntat: {x}.', avisare: " T'avisaré." },
   es: { recorda: 'Recuerda: {x}.', previ: '{q}: {x}.', apuntat: 'Apuntado: {x}.', avisare: ' Te avisaré.' },
-  fr: { recorda: 'Rappel : {x}.', previ: '{q} : {x}.', apuntat: "C'est noté : {x}.", avisare: ' Je te préviendrai.' },
+  fr: { recorda: 'Rappel : {x}.', previ: '{q} : {x}.', apuntat: "C'est noté : {x}.", avisare: ' Je vous préviendrai.' },
   en: { recorda: 'Reminder: {x}.', previ: '{q}: {x}.', apuntat: 'Noted: {x}.', avisare: " I'll remind you." },
 };
 

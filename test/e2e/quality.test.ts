@@ -77,7 +77,9 @@ describe('markup in every field', () => {
 });
 
 describe('accessibility', () => {
-  test.each([['web', false], ['installed app', true]])('%s: every view, the answer card and the open editor', async (_, natiu) => {
+  test.each([
+    ['web', 'light', false], ['installed app', 'light', true], ['web', 'dark', false], ['installed app', 'dark', true],
+  ] as const)('%s, %s theme: every view, the answer card, the toast and the open editor', async (_, tema, natiu) => {
     const doc = JSON.stringify({
       entrades: [
         { id: 'a', text: 'Dentista', lloc: '', items: [], quan: '2025-12-11T09:00', avis: true, fet: false, original: 'dentista dijous', creat: 1 },
@@ -86,10 +88,13 @@ describe('accessibility', () => {
       ],
       ajustos: { llengua: 'ca' }, llocs: [{ id: 'l', nom: 'Feina', lat: 41, lon: 2, radi: 150, creat: 1 }], cotxe: null,
     });
-    const p = await banc.pagina(natiu ? { host: { dades: doc } } : { local: { 'velu-idioma': 'ca', velu: doc } });
+    const context = { colorScheme: tema };
+    const p = await banc.pagina(natiu ? { host: { dades: doc }, context } : { local: { 'velu-idioma': 'ca', velu: doc }, context });
     await obre(p, banc.url);
     for (const v of VISTES) {
       await p.click(`#b-${v}`);
+      // Folded cards are checked too: axe passes over what is not shown.
+      await p.evaluate(() => document.querySelectorAll('details').forEach((d) => { d.open = true; }));
       expect(await greus(p, `#v-${v}`), v).toEqual([]);
     }
     await p.click('#b-inici');
@@ -97,6 +102,10 @@ describe('accessibility', () => {
     await p.press('#ordre', 'Enter');
     await expect.poll(() => p.locator('#resposta').isVisible()).toBe(true);
     expect(await greus(p, '#resposta')).toEqual([]);
+    await p.locator('#llista-inici [data-fet]').first().click();
+    await expect.poll(() => p.locator('#avis-toast').isVisible()).toBe(true);
+    expect(await greus(p, '#avis-toast')).toEqual([]);
+    await p.click('#avis-toast [data-desfes]');
     await p.locator('#llista-inici [data-edita]').first().click();
     expect(await greus(p, '#editor')).toEqual([]);
     await p.context().close();

@@ -49,6 +49,8 @@ describe('settings', () => {
 
     await p.fill('#a-nom', '');
     await p.press('#a-nom', 'Tab');
+    // The night-silence card starts folded.
+    await p.click('#c-silenci > summary');
     await p.fill('#a-silenci-de', '');
     await p.press('#a-silenci-de', 'Tab');
     await expect.poll(async () => (await guardat(p))?.ajustos).toMatchObject({ nom: 'velu', silenciDe: '23:00' });
@@ -83,6 +85,7 @@ describe('settings', () => {
       }),
     });
     expect(await p.locator('#llista-llocs .sub').innerText()).toBe('Una cosa pendent');
+    await p.click('#c-fets > summary');
     expect(await p.locator('#fets-info').innerText()).toBe('Tens 2 coses marcades com a fetes.');
     mkdirSync(SHOTS, { recursive: true });
     await p.screenshot({ path: join(SHOTS, 'ajustos.png') });
@@ -121,8 +124,9 @@ describe('examples and guide', () => {
     mkdirSync(SHOTS, { recursive: true });
     await p.screenshot({ path: join(SHOTS, 'exemples.png') });
     await p.click('#b-ajustos');
-    expect(await p.locator('.guia details[open]').count()).toBe(0);
-    await p.click('.guia summary >> text=Apuntar');
+    expect(await p.locator('#c-guia[open], .guia details[open]').count()).toBe(0);
+    await p.click('#c-guia > summary');
+    await p.click('.guia details summary >> text=Apuntar');
     await p.click('#g-apuntar li >> nth=2');
     expect(await guardat(p).then((d) => d?.entrades ?? [])).toEqual([]);
     await p.click('#b-inici');

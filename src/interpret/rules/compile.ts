@@ -4,7 +4,7 @@ import { R } from './index.js';
 import { CLAUS_PATRO, type DefLlengua, type Llengua, type ReglesCompilades } from './types.js';
 import { NOMS_DEF } from './vocab.js';
 import { necessarisTots } from './literals.js';
-import { PECES } from './pecesFetes.js';
+import { PECES, type Peces, type TaulaPeces } from './pecesFetes.js';
 
 /**
  * A rule over the plain copy. That copy is lower case already, so the pattern needs
@@ -15,12 +15,11 @@ function Pn(patro: string, reqs: readonly (readonly string[])[]): Regla {
   return regla(patro, '', patro === '' ? [[]] : reqs);
 }
 
-/** The pieces the build worked out, when this is a build; recorded while it works them out. */
-let gravades: string[][][] | null = null;
+/** The pieces being worked out for the build, by rule name; null when not recording. */
+let gravades: Record<string, string[][]> | null = null;
 
 /**
- * Reads a language's pieces in the order the rules are compiled: from the build's table
- * when there is one, else off each pattern.
+ * Reads a rule's pieces: from the build's table when it has the rule, else off the pattern.
  * Also for anchored rules: a rule skipped is a rule the engine never has to compile,
  * which is most of the cost of a language's first sentence.
  * Read off the pattern as written, its placeholders standing for their own pieces:
@@ -28,13 +27,14 @@ let gravades: string[][][] | null = null;
  */
 function lectorDePeces(L: Llengua) {
   const taula = PECES[L];
-  let n = 0;
-  return (cru: string, atoms?: Readonly<Record<string, readonly string[] | null>>): readonly (readonly string[])[] => {
-    const i = n++;
-    const fet = taula?.[i];
+  return (nom: string, cru: string, atoms?: Readonly<Record<string, readonly string[] | null>>): Peces => {
+    const fet = taula?.[nom];
     if (fet) return fet;
     const r = necessarisTots(cru, atoms);
-    if (gravades) gravades[i] = r;
+    if (gravades) {
+      if (nom in gravades) throw new Error(`literal pieces: two rules of ${L} are named ${nom}`);
+      gravades[nom] = r;
+    }
     return r;
   };
 }
@@ -97,27 +97,29 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   const subst = (p: string) => p.replace(PH, (k) => ph[k]!);
   const peces = lectorDePeces(L);
   const atoms: Record<string, readonly string[] | null> = {};
-  for (const [k, v] of Object.entries(ph)) atoms[k.slice(1, -1)] = peces(v)[0] ?? null;
-  const Pt = (p: string) => Pn(subst(p), peces(p, atoms));
-  const Pf = (p: string) => Pn(p, peces(p));
+  for (const [k, v] of Object.entries(ph)) atoms[k.slice(1, -1)] = peces(k.slice(1, -1), v)[0] ?? null;
+  const Pt = (nomR: string, p: string) => Pn(subst(p), peces(nomR, p, atoms));
+  const Pf = (nomR: string, p: string) => Pn(p, peces(nomR, p));
+  // Each rule's pieces go by its name: a table's key, or the field a rule built around one
+  // fills (`ordreInici` fills `ordre`, which then no longer holds the table's own).
   const noms = nomsDe(nom).join('|');
 
   const c: Record<string, unknown> = { L, r, repDiesEsRep: def.repDiesEsRep, llocs: def.llocs, casa: def.casa, prepDe: def.prepDe };
   if (def.horaMigdia !== undefined) c.horaMigdia = def.horaMigdia;
-  for (const k of CLAUS_PATRO) c[k] = Pt(r[k]);
-  if (r.horaAmPm !== undefined) c.horaAmPm = Pt(r.horaAmPm);
+  for (const k of CLAUS_PATRO) c[k] = Pt(k, r[k]);
+  if (r.horaAmPm !== undefined) c.horaAmPm = Pt('horaAmPm', r.horaAmPm);
 
-  c.salutSol = Pf(`${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);
-  c.ordre = Pf(`^[\\s,.:;]*(?:${r.ordre})\\b${VORA_FI}`);
-  c.verbInici = Pf(`^(?:${r.verbs})(?=\\s+\\S)`);
-  c.periodes = r.periodes.map(([p, nomP]) => [Pt(p), nomP] as const);
+  c.salutSol = Pf('salutSol', `${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);
+  c.ordre = Pf('ordreInici', `^[\\s,.:;]*(?:${r.ordre})\\b${VORA_FI}`);
+  c.verbInici = Pf('verbInici', `^(?:${r.verbs})(?=\\s+\\S)`);
+  c.periodes = r.periodes.map(([p, nomP], i) => [Pt(`periodes.${i}`, p), nomP] as const);
   // «quan em llevi, …» opens like a question but notes something for first thing.
   const primera = r.periodes.filter(([, n]) => n === 'primera').map(([p]) => subst(p));
-  c.despertaInici = Pf(primera.length ? `^\\s*(?:${primera.join('|')})` : '');
-  // The one rule that depends on the assistant's name: in the build's table (last) only
-  // for the usual name.
+  c.despertaInici = Pf('despertaInici', primera.length ? `^\\s*(?:${primera.join('|')})` : '');
+  // The one rule that depends on the assistant's name: in the build's table only for the
+  // usual name.
   const inici = `${VORA_INICI}(?:(?:${r.salut})[\\s,]+)?(?:${noms})\\b${VORA_FI}`;
-  c.inici = Pn(inici, nom === NOMS_DEF[0] ? peces(inici) : necessarisTots(inici));
+  c.inici = Pn(inici, nom === NOMS_DEF[0] ? peces('inici', inici) : necessarisTots(inici));
   c.sep = new RegExp(r.sep, 'i');
   c.stop = new Set(r.stop.split(/\s+/).filter(Boolean));
 
@@ -165,16 +167,19 @@ export function porteria(quines: (rg: ReglesCompilades) => readonly Regla[]): (r
   };
 }
 
-/** For the build: every language's pieces, in the order its rules are compiled. */
-export function gravaPeces(): Record<string, string[][][]> {
-  const out: Record<string, string[][][]> = {};
+/** For the build: every language's pieces, by rule name. */
+export function gravaPeces(): TaulaPeces {
+  const out: Record<string, Record<string, Peces>> = {};
   for (const L of Object.keys(R) as Llengua[]) {
-    gravades = [];
+    gravades = {};
     CACHE.clear();
-    regles(L, NOMS_DEF[0]!);
-    out[L] = gravades;
+    try {
+      regles(L, NOMS_DEF[0]!);
+      out[L] = gravades;
+    } finally {
+      gravades = null;
+      CACHE.clear();
+    }
   }
-  gravades = null;
-  CACHE.clear();
   return out;
 }
