@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { afegeix, opcions, processa, rebutCompartit } from '../src/app/commands.js';
-import { desfes, marcaFet, marcaItem } from '../src/app/changes.js';
-import { D, desat, dit, espera, prepara, textResposta, toastText } from './support/app.js';
+import { processa, rebutCompartit } from '../src/app/features/commands.js';
+import { afegeix, opcions } from '../src/app/features/noting.js';
+import { desfes, marcaFet, marcaItem } from '../src/app/features/changes.js';
+import { D, desat, dit, espera, prepara, textResposta } from './support/app.js';
 import { Interpret } from '../src/interpret/index.js';
 
 afterEach(() => vi.useRealTimers());
@@ -189,11 +190,10 @@ describe('changing by voice', () => {
 describe('marking done and ticking', () => {
   test('a plain entry flips, with the toast and undo', async () => {
     await prepara([{ id: 'a', text: 'Pa' }]);
-    marcaFet('a');
+    expect(marcaFet('a')).toEqual({ msg: 'Fet!', desfer: true });
     await espera();
     expect(D.entrades[0]).toMatchObject({ fet: true });
-    expect(toastText()).toBe('Fet!Desfés');
-    desfes();
+    expect(desfes()).toEqual({ msg: 'Desfet' });
     expect(D.entrades[0]!.fet).toBe(false);
     expect(D.entrades[0]!.fetA).toBeUndefined();
   });
@@ -205,25 +205,24 @@ describe('marking done and ticking', () => {
   ])('a repeating entry advances: %s', async (_, quan, sonat, nou) => {
     const rep = _.includes('weekly') ? { t: 'setmana' as const, dies: [3] } : { t: 'dia' as const };
     await prepara([{ id: 'r', text: 'Pastilla', quan, rep, ...(sonat ? { sonat } : {}) }]);
-    marcaFet('r');
+    const avis = marcaFet('r');
     expect(D.entrades[0]).toMatchObject({ quan: nou, fet: false, sonat: 0 });
-    expect(toastText()).toMatch(/^Fet\. La propera: /);
+    expect(avis).toEqual({ msg: expect.stringMatching(/^Fet\. La propera: /), desfer: true });
   });
 
   test('the last item ticked finishes the list; unticking leaves it done', async () => {
     await prepara([{ id: 'l', text: 'Comprar', lloc: 'Macro', items: [{ t: 'pa', fet: true }, { t: 'llet', fet: false }] }]);
-    marcaItem('l', 1);
+    expect(marcaItem('l', 1)).toEqual({ msg: 'Llista acabada!' });
     expect(D.entrades[0]!.fet).toBe(true);
-    expect(toastText()).toBe('Llista acabada!');
-    marcaItem('l', 1);
+    expect(marcaItem('l', 1)).toBeNull();
     expect(D.entrades[0]!.fet).toBe(true);
-    marcaItem('l', 9);
-    marcaItem('nope', 0);
+    expect(marcaItem('l', 9)).toBeNull();
+    expect(marcaItem('nope', 0)).toBeNull();
   });
 
   test('afegeix with a puzzled result stores nothing', async () => {
     await prepara();
-    afegeix(Interpret.analitza('', {}), '');
+    expect(afegeix(Interpret.analitza('', {}), '')).toMatchObject({ ico: '🤔', sempre: true });
     expect(D.entrades).toEqual([]);
   });
 });
