@@ -23,7 +23,7 @@ import { cablaAjustos, demanaPermis, pintaVistaAjustos, revisaPermisos, treuLloc
 import { exemples } from './views/examples.js';
 
 /** Local storage key of the first-run marker. */
-export const CLAU_BENVINGUDA = 'velu-benvinguda';
+const CLAU_BENVINGUDA = 'velu-benvinguda';
 
 /** The five views, home first: a repaint always covers home. */
 export const VISTES: readonly Vista[] = [
@@ -77,7 +77,7 @@ export const TOCS: Toc[] = [
 ];
 
 /** Back in the foreground, the installed app's native side may have changed the document. */
-export async function refresca(): Promise<void> {
+async function refresca(): Promise<void> {
   if (!natiu()) return;
   await carrega();
   pinta();

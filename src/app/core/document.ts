@@ -138,7 +138,7 @@ export const AJUSTOS_DEF: Readonly<Ajustos> = Object.freeze({
 });
 
 /** Local storage keys: the document, and an unreadable stored text set aside. */
-export const CLAU = 'velu';
+const CLAU = 'velu';
 export const CLAU_MALMES = 'velu-malmes';
 
 /** The one document. Other modules edit it in place; only a load replaces it. */
@@ -208,7 +208,7 @@ function entradaLlegible(e: Record<string, unknown>): Entrada {
  * another tab, a restored backup): entries and places that are no record hold nothing and are
  * dropped, the settings take the defaults for what they lack, and a car that is no record is none.
  */
-export function normalitza(s: Record<string, unknown>): Document {
+function normalitza(s: Record<string, unknown>): Document {
   const { entrades, ajustos, llocs, cotxe, ...altres } = s;
   return {
     entrades: Array.isArray(entrades) ? entrades.filter(esRegistre).map(entradaLlegible) : [],
@@ -299,7 +299,7 @@ function deriva(e: Entrada, L: string): void {
 }
 
 /** The native side's texts, in the current language; `{n}` is left for it to fill. */
-export function textosNatius(): Record<string, string> {
+function textosNatius(): Record<string, string> {
   return {
     fet: T_('Fet'),
     m10: T_('+10 min'),

@@ -18,7 +18,7 @@ const pendent = (e: Entrada | undefined): e is Entrada => !!e && !e.fet;
 const ESTAT = ['fet', 'fetA', 'quan', 'avis', 'posposa', 'insistits', 'sonat', 'insisteix', 'horaExplicita', 'text'] as const;
 
 /** The fields a change may touch, with a deep copy of the items; what is absent stays absent. */
-export function copiaEstat(e: Entrada): Record<string, unknown> {
+function copiaEstat(e: Entrada): Record<string, unknown> {
   const c: Record<string, unknown> = {};
   for (const k of ESTAT) if (Object.prototype.hasOwnProperty.call(e, k)) c[k] = e[k];
   c.items = e.items.map((it) => ({ ...it }));
@@ -34,7 +34,7 @@ function restaura(e: Entrada, c: Record<string, unknown>): void {
 }
 
 /** The entry a command without search words means («esborra-ho»). */
-export function laDarrera(): Entrada | null {
+function laDarrera(): Entrada | null {
   const d = darrera;
   const id = d ? (d.tipus === 'esborra' ? d.e.id : d.id) : null;
   if (id) {
@@ -52,7 +52,7 @@ export function laDarrera(): Entrada | null {
 }
 
 /** The pending entry an action is about, by its words and place. */
-export function buscaObjectiu(r: Resultat): Entrada | null {
+function buscaObjectiu(r: Resultat): Entrada | null {
   const termes = r.termes ?? [];
   const lloc = pla(r.lloc);
   if (termes.length === 0 && !lloc) return laDarrera();
@@ -202,7 +202,7 @@ export function desfes(): Avis | null {
 }
 
 /** Rung less than this long ago, a repeating entry was already moved on by the native side. */
-export const VINT_HORES = 72_000_000;
+const VINT_HORES = 72_000_000;
 
 /** Marks an entry done or pending; a repeating one moves to its next occurrence instead. */
 export function marcaFet(id: string): Avis | null {

@@ -37,7 +37,7 @@ export function fraseConfirmaLloc(e: Entrada): string {
 }
 
 /** Where the phone is now. */
-export async function posicioAra(): Promise<Posicio> {
+async function posicioAra(): Promise<Posicio> {
   const pont = velu();
   if (pont) {
     const p = await pont.permisos();

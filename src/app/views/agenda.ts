@@ -65,7 +65,7 @@ export function vistaAgenda(): { mesVist: Date; diaSel: Date } {
 }
 
 /** Moves the month on view by `n` months; a first day never skips a month. */
-export function mouMes(n: number): void {
+function mouMes(n: number): void {
   const { mes } = estat();
   mesVist = new Date(mes.getFullYear(), mes.getMonth() + n, 1);
   pintaAgenda();

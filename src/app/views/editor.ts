@@ -16,7 +16,7 @@ import { avisa } from '../features/commands.js';
 /** The entry being edited; null while the dialog is closed. */
 export let editant: Entrada | null = null;
 /** The entry's place when the place field took the focus; never stored. */
-export let _llocVell: string | null = null;
+let _llocVell: string | null = null;
 
 const camp = (id: string): HTMLInputElement | null => $<HTMLInputElement>(id);
 const valor = (id: string): string => camp(id)?.value ?? '';
@@ -34,7 +34,7 @@ const ABANS = [0, 10, 30, 60, 180, 1440, 10080];
 const REPS = ['dia', 'setmana', 'mes', 'any'];
 
 /** Rebuilds the weekday chips, Monday to Sunday, with the days of `sel` on. */
-export function pintaDiesEditor(sel: readonly number[]): void {
+function pintaDiesEditor(sel: readonly number[]): void {
   const dies = $('ed-dies');
   if (!dies) return;
   const noms = (Interpret.TXT[llengua] ?? Interpret.TXT.ca).dies;
@@ -62,7 +62,7 @@ const diesTriats = (): number[] =>
     .sort((a, b) => a - b);
 
 /** Shows the date block only with «Amb data» on, and the chips only for a weekly repetition. */
-export function actualitzaEditor(): void {
+function actualitzaEditor(): void {
   const bloc = $('ed-data-bloc');
   if (bloc) bloc.hidden = !marcat('ed-te-data');
   const dies = $('ed-dies');
@@ -145,7 +145,7 @@ function momentTriat(): Date | null {
 }
 
 /** Writes the form into the entry and saves; an edit that leaves nothing at all is not saved. */
-export function desaEditor(): void {
+function desaEditor(): void {
   const e = editant;
   if (!e) return;
   const text = valor('ed-text').trim();
@@ -181,7 +181,7 @@ export function desaEditor(): void {
 }
 
 /** Deletes the entry being edited, with undo from the toast. */
-export function esborraEditor(): void {
+function esborraEditor(): void {
   if (editant) avisa(esborraEntrada(editant));
 }
 

@@ -7,7 +7,7 @@ import { filaEntrada } from '../core/rows.js';
 import { paller } from '../core/search.js';
 
 /** The entries the notes view shows for a search text: undated ones without it, any that hold it with it. */
-export function notesDe(cerca: string): Entrada[] {
+function notesDe(cerca: string): Entrada[] {
   const q = Interpret.plana(cerca.trim());
   const preses = D.entrades.filter((e) => (q ? paller(e).includes(q) : !e.quan));
   return preses.sort((a, b) => (Number(b.creat) || 0) - (Number(a.creat) || 0));

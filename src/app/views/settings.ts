@@ -15,7 +15,7 @@ import { desaSiNo, desaValor, esborraFets as esborraFetsDoc, fets, oblidaLloc, t
 import { avisa, desaLlocDit } from '../features/commands.js';
 
 /** Value controls: a change stores the value. */
-export const CAMPS: Readonly<Record<string, Camp>> = {
+const CAMPS: Readonly<Record<string, Camp>> = {
   'a-nom': { clau: 'nom', tipus: 'text' },
   'a-velocitat': { clau: 'velocitat', tipus: 'nombre' },
   'a-defecte': { clau: 'defecte', tipus: 'text' },
@@ -29,7 +29,7 @@ export const CAMPS: Readonly<Record<string, Camp>> = {
 };
 
 /** Switches: a change stores on or off. */
-export const INTERR: Readonly<Record<string, ClauSiNo>> = {
+const INTERR: Readonly<Record<string, ClauSiNo>> = {
   'a-confirma': 'confirma',
   'a-parla': 'parla',
   'a-avis': 'avisDefecte',
@@ -43,7 +43,7 @@ export const INTERR: Readonly<Record<string, ClauSiNo>> = {
 };
 
 /** The maker's page, where the web build finds the installable app and its news. */
-export const WEB_FABRICANT = 'https://quelvor.com/';
+const WEB_FABRICANT = 'https://quelvor.com/';
 
 const te = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 const pla = clauDe;
@@ -59,7 +59,7 @@ function triaDe(id: string): HTMLSelectElement | null {
 }
 
 /** Fills the controls from the settings; only when the view is shown. */
-export function pintaAjustos(): void {
+function pintaAjustos(): void {
   const A = D.ajustos;
   const idioma = triaDe('a-idioma');
   if (idioma) idioma.value = typeof A.idioma === 'string' ? A.idioma : '';
@@ -75,7 +75,7 @@ export function pintaAjustos(): void {
 }
 
 /** Stores a value control: the default for an empty text or a number that is 0 or none. */
-export async function desaCamp(id: string): Promise<void> {
+async function desaCamp(id: string): Promise<void> {
   const c = CAMPS[id];
   const el = campDe(id);
   if (!c || !el) return;
@@ -83,7 +83,7 @@ export async function desaCamp(id: string): Promise<void> {
 }
 
 /** Stores a switch; the calendar one needs the phone's permission first. */
-export async function desaInterruptor(id: string): Promise<void> {
+async function desaInterruptor(id: string): Promise<void> {
   const clau = INTERR[id];
   const el = campDe(id);
   if (!clau || !el) return;
@@ -106,7 +106,7 @@ export async function desaInterruptor(id: string): Promise<void> {
 }
 
 /** The wake phrase lives on the native side: the switch asks it, and paints what it answers. */
-export async function canviaHey(): Promise<void> {
+async function canviaHey(): Promise<void> {
   const el = campDe('a-hey');
   if (!el) return;
   const on = el.checked;
@@ -137,7 +137,7 @@ function marcaFila(id: string, concedit: boolean, necessari: boolean): void {
 }
 
 /** The wake-phrase state and the rows that are only advised, from a permission status. */
-export function pintaAvancat(p: Permisos): void {
+function pintaAvancat(p: Permisos): void {
   const hey = campDe('a-hey');
   if (hey) hey.checked = p.heyVelu === true;
   const estat = $('hey-estat');
@@ -204,7 +204,7 @@ function botoPetit(marca: string, id: string, text: string, etiqueta: string): H
 }
 
 /** The saved places, in stored order, each with what is pending there. */
-export function pintaLlocs(): void {
+function pintaLlocs(): void {
   const ul = $('llista-llocs');
   if (!ul) return;
   const llocs = D.llocs;
@@ -239,7 +239,7 @@ export async function treuLloc(id: string): Promise<void> {
 }
 
 /** Saves where the phone is now under the name typed. */
-export async function desaOnSoc(): Promise<void> {
+async function desaOnSoc(): Promise<void> {
   const camp = campDe('nou-lloc');
   if (!camp) return;
   const nom = camp.value.trim();
@@ -253,7 +253,7 @@ export async function desaOnSoc(): Promise<void> {
 }
 
 /** How many entries are done, and the button that clears them. */
-export function pintaFets(): void {
+function pintaFets(): void {
   const n = fets();
   const info = $('fets-info');
   if (info) info.textContent = n ? T_('Tens {n} coses marcades com a fetes.', { n }) : T_('No n\'hi ha cap.');
@@ -262,7 +262,7 @@ export function pintaFets(): void {
 }
 
 /** Removes every done entry once the user agrees. There is no undo. */
-export async function esborraFets(): Promise<void> {
+async function esborraFets(): Promise<void> {
   const n = fets();
   if (!n) return;
   if (!globalThis.confirm(T_('Esborrar {n} coses fetes? No es pot desfer.', { n }))) return;
@@ -270,16 +270,16 @@ export async function esborraFets(): Promise<void> {
 }
 
 /** A language chosen in its list. */
-export async function canviaIdioma(): Promise<void> {
+async function canviaIdioma(): Promise<void> {
   const tria = triaDe('a-idioma');
   if (tria) await triaIdioma(tria.value);
 }
 
-export function provaVeu(): void {
+function provaVeu(): void {
   void parla(T_('Hola! Sóc el teu velu. Digues-me què vols que apunti.'));
 }
 
-export async function actualitza(): Promise<void> {
+async function actualitza(): Promise<void> {
   const pont = velu();
   if (!pont) {
     window.open(`${WEB_FABRICANT}#velu`, '_blank', 'noopener,noreferrer');
@@ -292,7 +292,7 @@ export async function actualitza(): Promise<void> {
   }
 }
 
-export async function assistent(): Promise<void> {
+async function assistent(): Promise<void> {
   try {
     const pont = velu();
     if (!pont) throw new Error('web');
@@ -303,7 +303,7 @@ export async function assistent(): Promise<void> {
   }
 }
 
-export async function giny(): Promise<void> {
+async function giny(): Promise<void> {
   try {
     const pont = velu();
     if (!pont) throw new Error('web');
