@@ -161,7 +161,8 @@ export async function inici(): Promise<void> {
         const p = $('parcial');
         if (p) p.textContent = d?.text ?? '';
       });
-      await enEsdeveniment('text', (d) => rebutCompartit(d?.text ?? ''));
+      // What the native side sends is taken as text only when it is text.
+      await enEsdeveniment('text', (d) => rebutCompartit(typeof d?.text === 'string' ? d.text : ''));
     }
   } catch (e) {
     console.warn('pont', e);

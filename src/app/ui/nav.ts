@@ -43,6 +43,8 @@ export function ves(v: string): void {
 
 /** Repaints what the document feeds: home always, and the view on show. */
 export function pinta(): void {
+  // Nothing to paint yet (and maybe no page at all, where the document is used on its own).
+  if (!vistes.length) return;
   pintor('inici')?.();
   const v = vistaActiva();
   if (v !== 'inici') pintor(v)?.();
