@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { desaLlocDit, mostra, processa } from '../src/app/features/commands.js';
+import { contesta, desaLlocDit, processa } from '../src/app/features/commands.js';
 import { compteEnrere, delCalendari } from '../src/app/features/questions.js';
 import { aparca, distancia, fraseConfirmaLloc, obreMapa, onCotxe, posaPermisos } from '../src/app/features/places.js';
 import { atura, escolta, parla } from '../src/app/core/voice.js';
@@ -142,12 +142,12 @@ describe('places and the car', () => {
 
   test('parking twice leaves one car note; without a position there is no way back', async () => {
     await prepara([{ id: 'x', text: 'Altre' }]);
-    mostra(await aparca('planta -2', 'he aparcat a la planta -2'), 'he aparcat a la planta -2');
+    contesta(await aparca('planta -2', 'he aparcat a la planta -2'), 'he aparcat a la planta -2');
     expect(textResposta()).toBe("Apuntat on has aparcat: planta -2. (Sense ubicació: no t'hi podré portar.)");
-    mostra(await aparca('', 'he aparcat'), 'he aparcat');
+    contesta(await aparca('', 'he aparcat'), 'he aparcat');
     expect(D.entrades.filter((e) => e.cotxe).map((e) => e.text)).toEqual(['Cotxe']);
     expect(D.cotxe).toMatchObject({ nota: '', lat: null, lon: null });
-    mostra(onCotxe(), 'on he aparcat?');
+    contesta(onCotxe(), 'on he aparcat?');
     expect(textResposta()).toBe('Has aparcat ara mateix.');
     expect(document.querySelector('#resposta [data-mapa]')).toBeNull();
   });
@@ -155,7 +155,7 @@ describe('places and the car', () => {
   test.each([[1, 'ara mateix'], [5, 'fa 5 minuts'], [75, 'fa 1 hores'], [90, 'fa 2 hores'], [2160, 'fa 2 dies']])(
     'the car parked %i minutes ago: «%s»', async (min, quan) => {
       await prepara([], { cotxe: { nota: 'carrer Major', lat: 41, lon: 2, quan: at('2025-12-10T10:00').getTime() - min * 60000 } });
-      mostra(onCotxe(), 'on he aparcat?');
+      contesta(onCotxe(), 'on he aparcat?');
       expect(textResposta()).toBe(`Has aparcat ${quan}: carrer Major.`);
       expect(document.querySelector('#resposta [data-mapa="cotxe"]')!.textContent).toBe("Porta-m'hi");
       expect(dit.at(-1)).toBe(`Has aparcat ${quan}: carrer Major.`);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi, type
 import { posa } from '../src/i18n/index.js';
 import { detecta } from '../src/app/core/bridge.js';
 import {
-  AJUSTOS_DEF, CLAU_MALMES, D, LOC, VEU, carrega, desa, escoltaCanvis, llocDesat, nouId, oblidaMalmes, type Entrada,
+  AJUSTOS_DEF, CLAU_MALMES, D, LOC, VEU, carrega, desa, escoltaCanvis, llocDesat, nouId, oblidaMalmes, substitueix, type Entrada,
 } from '../src/app/core/document.js';
 import { D0, deIso, hm, iso } from '../src/app/core/dates.js';
 import { posaVistes } from '../src/app/ui/nav.js';
@@ -365,6 +365,47 @@ describe('changes saved elsewhere', () => {
     expect(pinta).toHaveBeenCalledTimes(1);
     atura();
     await vi.waitFor(() => expect(host!.listeners('canvi')).toBe(0));
+  });
+});
+
+describe('every way in is read alike', () => {
+  const cru = {
+    entrades: [null, { id: 'a', text: 'Comprar', items: ['pa', 3, { t: 'ous', fet: true }] }],
+    ajustos: { nom: 'pep' },
+    llocs: [7, { id: 'l', nom: 'Lidl', lat: 1, lon: 2 }],
+    cotxe: { nota: 'p2', lat: null, lon: null, quan: 1 },
+    natiu: { v: 1 },
+  };
+  const esperat = {
+    entrades: [{ id: 'a', text: 'Comprar', items: [{ t: 'pa', fet: false }, { t: 'ous', fet: true }] }],
+    ajustos: { ...AJUSTOS_DEF, nom: 'pep' },
+    llocs: [{ id: 'l', nom: 'Lidl', lat: 1, lon: 2 }],
+    cotxe: { nota: 'p2', lat: null, lon: null, quan: 1 },
+    natiu: { v: 1 },
+  };
+
+  test.each<[string, () => Promise<void>]>([
+    ['start-up', () => amb(cru)],
+    ['another tab', async () => {
+      onTestFinished(await escoltaCanvis());
+      localStorage.setItem('velu', JSON.stringify(cru));
+      window.dispatchEvent(new StorageEvent('storage', { key: 'velu' }));
+      await vi.waitFor(() => expect(D.entrades).toHaveLength(1));
+    }],
+    ['the native side', async () => {
+      host = fakeHost().install();
+      onTestFinished(await escoltaCanvis());
+      host.dades = JSON.stringify(cru);
+      await host.emit('canvi');
+    }],
+    ['a restored backup', async () => {
+      // The copy brings its four members; the rest of the document stays as it was.
+      await amb({ natiu: { v: 1 } });
+      substitueix(JSON.parse(JSON.stringify({ ...cru, natiu: { v: 2 } })));
+    }],
+  ])('%s', async (_, entra) => {
+    await entra();
+    expect(D).toEqual(esperat);
   });
 });
 

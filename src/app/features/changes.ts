@@ -70,14 +70,14 @@ function buscaObjectiu(r: Resultat): Entrada | null {
 }
 
 const nom = (e: Entrada): string => cap(Interpret.queText(e, llengua));
-const contesta = (ico: string, msg: string, id?: string): Resposta => ({ ico, msg, id });
+const resposta = (ico: string, msg: string, id?: string): Resposta => ({ ico, msg, id });
 
 /** Carries out a spoken action. */
 export function accio(r: Resultat, s: string): Resposta {
   switch (r.accio) {
     case 'desfes': {
       const a = desfes();
-      if (!a) return contesta('🤷', T_('No hi ha res per desfer.'));
+      if (!a) return resposta('🤷', T_('No hi ha res per desfer.'));
       return { ico: '↩️', msg: T_('Desfet.'), toast: a.msg };
     }
     case 'afegeix':
@@ -87,7 +87,7 @@ export function accio(r: Resultat, s: string): Resposta {
       if (!e) {
         const alt = r.alternativa;
         if (alt?.tipus === 'afegeix' && (r.accio !== 'esborra' || alt.quan)) return afegeix(alt, s);
-        return contesta('🤷', T_('No he trobat res pendent sobre això.'));
+        return resposta('🤷', T_('No he trobat res pendent sobre això.'));
       }
       if (r.accio === 'esborra') return esborra(e);
       if (r.accio === 'fet') return fet(e, r);
@@ -100,7 +100,7 @@ function afegeixA(r: Resultat, s: string): Resposta {
   const lloc = pla(r.lloc);
   const e = lloc ? D.entrades.find((x) => pendent(x) && pla(x.lloc) === lloc) ?? null : laDarrera();
   const items = r.items ?? [];
-  if (items.length === 0) return contesta('🤔', T_('Què hi vols afegir?'));
+  if (items.length === 0) return resposta('🤔', T_('Què hi vols afegir?'));
   if (!e) return afegeix(Interpret.analitza(`${T_('apunta')} ${Interpret.unir(items, llengua)}`, opcions()), s);
   // «Comprar llet» plus «i també ous» becomes the list «Comprar»: llet, ous.
   if (e.items.length === 0 && e.verb && pla(e.text).startsWith(`${pla(e.verb)} `)) {
@@ -113,14 +113,14 @@ function afegeixA(r: Resultat, s: string): Resposta {
   posaDarrera({ tipus: 'afegits', id: e.id, n });
   void desa();
   const x = cap(Interpret.queText({ ...e, items: [] }, llengua));
-  return contesta('🛒', T_('Afegit a «{x}»: {y}.', { x, y: Interpret.unir(items, llengua) }), e.id);
+  return resposta('🛒', T_('Afegit a «{x}»: {y}.', { x, y: Interpret.unir(items, llengua) }), e.id);
 }
 
 function esborra(e: Entrada): Resposta {
   posaDarrera({ tipus: 'esborra', e });
   D.entrades.splice(D.entrades.indexOf(e), 1);
   void desa();
-  return contesta('🗑️', T_('Esborrat: {x}.', { x: nom(e) }));
+  return resposta('🗑️', T_('Esborrat: {x}.', { x: nom(e) }));
 }
 
 function fet(e: Entrada, r: Resultat): Resposta {
@@ -132,11 +132,11 @@ function fet(e: Entrada, r: Resultat): Resposta {
     for (const i of dits) i.fet = true;
     e.tocat = Date.now();
     void desa();
-    return contesta('✅', T_('Fet: {x}.', { x: Interpret.unir(dits.map((i) => i.t), llengua) }), e.id);
+    return resposta('✅', T_('Fet: {x}.', { x: Interpret.unir(dits.map((i) => i.t), llengua) }), e.id);
   }
   marcaFet(e.id);
-  if (e.rep) return contesta('✅', T_('Fet: {x}. La propera: {q}.', { x: nom(e), q: Interpret.quanText(deIso(e.quan), llengua) }), e.id);
-  return contesta('✅', T_('Fet: {x}.', { x: nom(e) }), e.id);
+  if (e.rep) return resposta('✅', T_('Fet: {x}. La propera: {q}.', { x: nom(e), q: Interpret.quanText(deIso(e.quan), llengua) }), e.id);
+  return resposta('✅', T_('Fet: {x}.', { x: nom(e) }), e.id);
 }
 
 function mou(e: Entrada, r: Resultat, s: string): Resposta {
@@ -163,7 +163,7 @@ function mou(e: Entrada, r: Resultat, s: string): Resposta {
   } else {
     const alt = r.alternativa;
     if (alt?.tipus === 'afegeix' && alt.quan) return afegeix(alt, s);
-    return contesta('🤔', T_('No he entès quan ho vols.'));
+    return resposta('🤔', T_('No he entès quan ho vols.'));
   }
   posaDarrera({ tipus: 'fet', id: e.id, abans: copiaEstat(e) });
   e.quan = iso(q);
@@ -177,7 +177,7 @@ function mou(e: Entrada, r: Resultat, s: string): Resposta {
     e.avis = true;
   }
   void desa();
-  return contesta(e.avis ? '🔔' : '📅', T_('Canviat: {x}, {q}.', { x: nom(e), q: Interpret.quanText(q, llengua) }), e.id);
+  return resposta(e.avis ? '🔔' : '📅', T_('Canviat: {x}, {q}.', { x: nom(e), q: Interpret.quanText(q, llengua) }), e.id);
 }
 
 /** Undoes the last recorded change, one level deep; null when there is none. */

@@ -16,7 +16,7 @@ import { UN_MOMENT, aparca, desaLloc, onCotxe } from './places.js';
 import type { Avis, Resposta } from './answer.js';
 
 /** Shows an answer in the response card under the sentence said, and says it when it is to be said. */
-export function mostra(r: Resposta, s: string): void {
+export function contesta(r: Resposta, s: string): void {
   const card = mostraResposta(r.ico, r.msg, s, r.id ?? null, r.llista ?? null);
   if (card && r.mapa) {
     const b = el('button', 'boto primari', T_("Porta-m'hi"));
@@ -36,13 +36,13 @@ export function avisa(a: Avis | null): void {
 /** Saves where the phone is under a name, saying so meanwhile; from a sentence or from the settings. */
 export async function desaLlocDit(nom: string, s: string): Promise<void> {
   if (!nom.trim()) return;
-  mostra(UN_MOMENT('📍'), s);
+  contesta(UN_MOMENT('📍'), s);
   // Saved from the settings, the answer card on the home view is out of sight: say it in a toast too.
   const fora = vistaActiva() !== 'inici';
   const r = await desaLloc(nom);
   if (!r) return;
   if (fora && !r.toast) r.toast = r.msg;
-  mostra(r, s);
+  contesta(r, s);
 }
 
 // Answers at once where nothing is waited for, so the card shows in the same turn.
@@ -58,7 +58,7 @@ function executa(s: string): Resposta | Promise<Resposta | null> {
     case 'accio': return accio(r, s);
     case 'lloc': return desaLlocDit(r.nom ?? '', s).then(() => null);
     case 'aparca':
-      mostra(UN_MOMENT('🚗'), s);
+      contesta(UN_MOMENT('🚗'), s);
       return aparca(r.nota ?? '', s);
     case 'onCotxe': return onCotxe();
     default: return afegeix(r, s);
@@ -71,7 +71,7 @@ export async function processa(frase: string): Promise<void> {
   if (!s) return;
   const r = executa(s);
   const a = r instanceof Promise ? await r : r;
-  if (a) mostra(a, s);
+  if (a) contesta(a, s);
 }
 
 /** Notes text shared from another app, whole. */
