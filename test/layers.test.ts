@@ -84,4 +84,19 @@ describe('the import graph of the app', () => {
     }
     expect(amunt).toEqual([]);
   });
+
+  // Views paint and call features: a save, or a write into the document, belongs to a feature.
+  test('views and the UI kit neither save nor write into the document', () => {
+    const escriu = /\b(?:desa|substitueix)\(|\bD\.\w+(?:\.\w+|\[[^\]]*\])*\s*(?:=(?!=)|\+=|-=)|\bD\.\w+\.(?:push|splice|pop|shift|unshift|sort)\(/;
+    expect(escriu.test('D.ajustos.nom = x')).toBe(true);
+    expect(escriu.test('D.entrades.push(e)')).toBe(true);
+    expect(escriu.test('void desa();')).toBe(true);
+    expect(escriu.test('if (D.ajustos.nom === x) pinta();')).toBe(false);
+    expect(escriu.test("boto === 'desa' || id === 'b-desa-lloc'")).toBe(false);
+    const fets = fitxers(APP)
+      .filter((f) => /\/(views|ui)\//.test(f))
+      .filter((f) => escriu.test(readFileSync(f, 'utf8').replace(/^\s*(\/\/|\*).*$/gm, '')))
+      .map((f) => relative(APP, f));
+    expect(fets).toEqual([]);
+  });
 });
