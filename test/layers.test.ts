@@ -99,4 +99,17 @@ describe('the import graph of the app', () => {
       .map((f) => relative(APP, f));
     expect(fets).toEqual([]);
   });
+
+  // Wiring and registration are the root's, done when it says: loading a module does nothing.
+  test('no module but the entry runs anything when it loads', () => {
+    const crida = /^(?:void\s+|await\s+)?[A-Za-z_$][\w$]*(?:\.[\w$]+)*\s*\(/m;
+    expect(crida.test('registraVistes();')).toBe(true);
+    expect(crida.test('document.addEventListener("click", f);')).toBe(true);
+    expect(crida.test('  registraVistes();\nexport function f() {}')).toBe(false);
+    const amb = fitxers(APP)
+      .filter((f) => relative(APP, f) !== 'main.ts' && crida.test(readFileSync(f, 'utf8')))
+      .map((f) => relative(APP, f));
+    expect(amb).toEqual([]);
+    expect(crida.test(readFileSync(join(APP, 'main.ts'), 'utf8'))).toBe(true);
+  });
 });
