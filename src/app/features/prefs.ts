@@ -30,7 +30,7 @@ export async function desaSiNo(clau: ClauSiNo, on: boolean): Promise<void> {
 export const fets = (): number => D.entrades.filter((e) => e.fet).length;
 
 /** Removes every done entry. There is no undo. */
-export async function esborraFets(): Promise<void> {
+export async function treuFets(): Promise<void> {
   D.entrades = D.entrades.filter((e) => !e.fet);
   await desa();
 }

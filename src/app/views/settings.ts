@@ -11,7 +11,7 @@ import { clauDe } from '../core/text.js';
 import { posaPermisos } from '../features/places.js';
 import { exporta, importa } from '../features/backup.js';
 import { triaIdioma } from '../features/language.js';
-import { desaSiNo, desaValor, esborraFets as esborraFetsDoc, fets, oblidaLloc, type Camp, type ClauSiNo } from '../features/prefs.js';
+import { desaSiNo, desaValor, fets, oblidaLloc, treuFets, type Camp, type ClauSiNo } from '../features/prefs.js';
 import { avisa, desaLlocDit } from '../features/commands.js';
 
 /** Value controls: a change stores the value. */
@@ -266,7 +266,7 @@ async function esborraFets(): Promise<void> {
   const n = fets();
   if (!n) return;
   if (!globalThis.confirm(T_('Esborrar {n} coses fetes? No es pot desfer.', { n }))) return;
-  await esborraFetsDoc();
+  await treuFets();
 }
 
 /** A language chosen in its list. */
