@@ -23,7 +23,7 @@ let doc;
 try {
   const out = join(dir, 'document.mjs');
   await esbuild.build({
-    entryPoints: [join(root, 'src/app/document.ts')],
+    entryPoints: [join(root, 'src/app/core/document.ts')],
     outfile: out,
     bundle: true,
     format: 'esm',

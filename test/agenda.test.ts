@@ -2,12 +2,12 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { cabla, ves } from '../src/app/shell.js';
+import { cabla } from '../src/app/app.js';
+import { ves } from '../src/app/ui/nav.js';
 import { ocurrencies, reiniciaAgenda, vistaAgenda } from '../src/app/views/agenda.js';
-import '../src/app/views/editor.js';
 import { D, espera, prepara } from './support/app.js';
 import { ARA, at, local } from './support/local.js';
-import type { Entrada } from '../src/app/document.js';
+import type { Entrada } from '../src/app/core/document.js';
 
 const COS = readFileSync(fileURLToPath(`${import.meta.url}/../../public/index.html`), 'utf8')
   .replace(/^[\s\S]*<body>|<\/body>[\s\S]*$/g, '').replace(/<script[\s\S]*?<\/script>/g, '');

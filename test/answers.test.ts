@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { processa } from '../src/app/commands.js';
-import { compteEnrere, delCalendari } from '../src/app/questions.js';
-import { aparca, desaLloc, distancia, fraseConfirmaLloc, obreMapa, onCotxe, posaPermisos } from '../src/app/places.js';
-import { atura, escolta, parla } from '../src/app/voice.js';
-import { detecta } from '../src/app/bridge.js';
+import { contesta, desaLlocDit, processa } from '../src/app/features/commands.js';
+import { compteEnrere, delCalendari } from '../src/app/features/questions.js';
+import { aparca, distancia, fraseConfirmaLloc, obreMapa, onCotxe, posaPermisos } from '../src/app/features/places.js';
+import { atura, escolta, parla } from '../src/app/core/voice.js';
+import { detecta } from '../src/app/core/bridge.js';
 import { Interpret } from '../src/interpret/index.js';
 import { posa } from '../src/i18n/index.js';
 import { fakeHost, type FakeHost } from './support/fakeHost.js';
@@ -129,14 +129,14 @@ describe('places and the car', () => {
     await prepara([{ text: 'Llet', lloc: 'Mercadona' }, { text: 'Ous', lloc: 'mercadona' }, { text: 'Pa', lloc: 'Mercadona', fet: true }]);
     const h = natiu();
     h.answer('posicio', { lat: 41.39, lon: 2.17 });
-    await desaLloc('mercadona', 'sóc al mercadona');
+    await desaLlocDit('mercadona', 'sóc al mercadona');
     expect(textResposta()).toBe("Desat: ja sé on és Mercadona. T'avisaré de les 2 coses d'aquí quan hi tornis.");
     h.answer('posicio', { lat: 41.3905, lon: 2.17 });
-    await desaLloc('Mercadona', '');
+    await desaLlocDit('Mercadona', '');
     expect(D.llocs).toHaveLength(1);
     expect(D.llocs[0]).toMatchObject({ lat: 41.3905, radi: 150 });
     h.answer('posicio', { lat: 41.41, lon: 2.17 });
-    await desaLloc('Mercadona', '');
+    await desaLlocDit('Mercadona', '');
     expect(D.llocs).toHaveLength(2);
     expect(toastText()).toBe('Perquè t’avisi en arribar, permet la ubicació «sempre» a Ajustos.'.replace('’', "'"));
   });
@@ -144,12 +144,12 @@ describe('places and the car', () => {
   test('saved from the settings, where the answer card is out of sight, the answer also comes as a toast', async () => {
     await prepara();
     document.body.insertAdjacentHTML('beforeend', '<section id="v-ajustos" class="vista activa"></section>');
-    await desaLloc('Casa', '');
+    await desaLlocDit('Casa', '');
     expect(toastText()).toBe("No he pogut saber on ets: Aquest navegador no sap on ets.");
     const h = natiu();
     h.answer('posicio', { lat: 41, lon: 2 });
     posaPermisos({ ubicacioSempre: true });
-    await desaLloc('Casa', '');
+    await desaLlocDit('Casa', '');
     expect(toastText()).toBe('Desat: ja sé on és Casa.');
     posaPermisos(null);
   });
@@ -159,7 +159,7 @@ describe('places and the car', () => {
     const h = natiu();
     h.permisos = { ubicacio: false };
     h.answer('demanaPermis', { ubicacio: false });
-    await desaLloc('Casa', 'soc a casa');
+    await desaLlocDit('Casa', 'soc a casa');
     expect(textResposta()).toBe("No he pogut saber on ets: Cal el permís d'ubicació");
     expect(D.llocs).toEqual([]);
   });
@@ -168,12 +168,12 @@ describe('places and the car', () => {
     // This browser has no position: each parking logs it as a warning, expected here.
     const avis = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await prepara([{ id: 'x', text: 'Altre' }]);
-    await aparca('planta -2', 'he aparcat a la planta -2');
+    contesta(await aparca('planta -2', 'he aparcat a la planta -2'), 'he aparcat a la planta -2');
     expect(textResposta()).toBe("Apuntat on has aparcat: planta -2. (Sense ubicació: no t'hi podré portar.)");
-    await aparca('', 'he aparcat');
+    contesta(await aparca('', 'he aparcat'), 'he aparcat');
     expect(D.entrades.filter((e) => e.cotxe).map((e) => e.text)).toEqual(['Cotxe']);
     expect(D.cotxe).toMatchObject({ nota: '', lat: null, lon: null });
-    onCotxe('on he aparcat?');
+    contesta(onCotxe(), 'on he aparcat?');
     expect(textResposta()).toBe('Has aparcat ara mateix.');
     expect(document.querySelector('#resposta [data-mapa]')).toBeNull();
     expect(avis.mock.calls.map((c) => c[0])).toEqual(['posicio', 'posicio']);
@@ -183,7 +183,7 @@ describe('places and the car', () => {
   test.each([[1, 'ara mateix'], [5, 'fa 5 minuts'], [75, 'fa 1 hores'], [90, 'fa 2 hores'], [2160, 'fa 2 dies']])(
     'the car parked %i minutes ago: «%s»', async (min, quan) => {
       await prepara([], { cotxe: { nota: 'carrer Major', lat: 41, lon: 2, quan: at('2025-12-10T10:00').getTime() - min * 60000 } });
-      onCotxe('on he aparcat?');
+      contesta(onCotxe(), 'on he aparcat?');
       expect(textResposta()).toBe(`Has aparcat ${quan}: carrer Major.`);
       expect(document.querySelector('#resposta [data-mapa="cotxe"]')!.textContent).toBe("Porta-m'hi");
       expect(dit.at(-1)).toBe(`Has aparcat ${quan}: carrer Major.`);
@@ -216,8 +216,7 @@ describe('places and the car', () => {
     const h = natiu();
     h.fail('obreMapa', 'cap app');
     const avis = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await obreMapa(1, 2, 'x');
-    expect(toastText()).toBe('No hi ha cap app de mapes.');
+    expect(await obreMapa(1, 2, 'x')).toEqual({ msg: 'No hi ha cap app de mapes.' });
     expect(avis).toHaveBeenCalledOnce();
     avis.mockRestore();
   });

@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import * as i18n from '../src/i18n/index.js';
 import { posa } from '../src/i18n/index.js';
 import '../src/i18n/traduccions.js';
-import { detecta } from '../src/app/bridge.js';
-import { AJUSTOS_DEF, D, carrega, desa } from '../src/app/document.js';
-import { exporta, importa, nomCopia, textCopia } from '../src/app/backup.js';
-import { llegeixCopia } from '../src/app/backupShape.js';
-import { pagina } from '../src/app/views/settings.js';
+import { detecta } from '../src/app/core/bridge.js';
+import { AJUSTOS_DEF, D, carrega, desa } from '../src/app/core/document.js';
+import { exporta, importa, nomCopia, textCopia } from '../src/app/features/backup.js';
+import { avisa } from '../src/app/features/commands.js';
+import { llegeixCopia } from '../src/app/features/backupShape.js';
+import { pagina } from '../src/app/features/language.js';
 import { fakeHost, type FakeHost } from './support/fakeHost.js';
 import { at } from './support/local.js';
 
@@ -77,11 +78,11 @@ describe('export', () => {
     host = fakeHost({ dades: JSON.stringify({ entrades: [], ajustos: {}, llocs: [], cotxe: null }) }).install();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(at('2026-02-05T10:00'));
-    await exporta();
+    avisa(await exporta());
     expect(host.callsOf('exporta')).toEqual([{ nom: 'velu-2026-02-05.json', text: textCopia() }]);
     expect(toast()).toBe('Desat a Documents/Velu/velu-2026-02-05.json');
     host.fail('exporta', 'Sense espai');
-    await exporta();
+    avisa(await exporta());
     expect(toast()).toBe('Sense espai');
   });
 
@@ -96,7 +97,7 @@ describe('export', () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       baixades.push({ href: this.getAttribute('href')!, download: this.download });
     });
-    await exporta();
+    avisa(await exporta());
     expect(baixades).toEqual([{ href: 'blob:velu', download: 'velu-2026-02-05.json' }]);
     expect(blob!.type).toBe('application/json');
     expect(await blob!.text()).toBe(textCopia());
@@ -116,7 +117,7 @@ describe('import', () => {
     const abans = structuredClone({ entrades: D.entrades, ajustos: D.ajustos, llocs: D.llocs, cotxe: D.cotxe });
 
     await amb({ entrades: [entrada({ text: 'Una altra' })], ajustos: { nom: 'altre' }, llocs: [], cotxe: null });
-    await importa(fitxer(copia));
+    avisa(await importa(fitxer(copia)));
     expect(pregunta).toHaveBeenCalledWith('Vols substituir el que hi ha ara per la còpia (3 coses)?');
     expect({ entrades: D.entrades, ajustos: D.ajustos, llocs: D.llocs, cotxe: D.cotxe }).toEqual(abans);
     const desat = guardat();
@@ -128,19 +129,19 @@ describe('import', () => {
   test('a file with only entries replaces only the entries; a null car leaves the car', async () => {
     await desa();
     const abans = structuredClone({ ajustos: D.ajustos, llocs: D.llocs, cotxe: D.cotxe });
-    await importa(fitxer({ entrades: [entrada({ text: 'Nova' })], cotxe: null, llocs: 'cap' }));
+    avisa(await importa(fitxer({ entrades: [entrada({ text: 'Nova' })], cotxe: null, llocs: 'cap' })));
     expect(D.entrades.map((e) => e.id)).toEqual(['Nova']);
     expect({ ajustos: D.ajustos, llocs: D.llocs, cotxe: D.cotxe }).toEqual(abans);
   });
 
   test('settings from the file lie over the defaults, not over the current ones', async () => {
-    await importa(fitxer({ entrades: [], ajustos: { parla: false } }));
+    avisa(await importa(fitxer({ entrades: [], ajustos: { parla: false } })));
     expect(D.ajustos.nom).toBe('velu');
     expect(D.ajustos.parla).toBe(false);
   });
 
   test('an empty list of entries asks about 0 things and leaves none', async () => {
-    await importa(fitxer({ entrades: [] }));
+    avisa(await importa(fitxer({ entrades: [] })));
     expect(pregunta).toHaveBeenCalledWith('Vols substituir el que hi ha ara per la còpia (0 coses)?');
     expect(guardat().entrades).toEqual([]);
   });
@@ -148,7 +149,7 @@ describe('import', () => {
   test('declining changes nothing', async () => {
     pregunta.mockReturnValue(false);
     const abans = localStorage.getItem('velu');
-    await importa(fitxer({ entrades: [] }));
+    avisa(await importa(fitxer({ entrades: [] })));
     expect(localStorage.getItem('velu')).toBe(abans);
     expect(D.entrades).toHaveLength(1);
     expect(recarrega).not.toHaveBeenCalled();
@@ -178,7 +179,7 @@ describe('import', () => {
   ])('$cas: «Aquest fitxer no és una còpia de Velu», nothing asked, nothing changed', async ({ fitxer: f }) => {
     localStorage.setItem('velu-malmes', 'text il·legible');
     const abans = { doc: localStorage.getItem('velu'), D: structuredClone(D) };
-    await importa(fitxer(f));
+    avisa(await importa(fitxer(f)));
     expect(toast()).toBe('Aquest fitxer no és una còpia de Velu');
     expect(pregunta).not.toHaveBeenCalled();
     expect(localStorage.getItem('velu')).toBe(abans.doc);
@@ -188,14 +189,14 @@ describe('import', () => {
   });
 
   test('a file that cannot be read gives the same message', async () => {
-    await importa({ text: () => Promise.reject(new Error('EIO')) } as unknown as Blob);
+    avisa(await importa({ text: () => Promise.reject(new Error('EIO')) } as unknown as Blob));
     expect(toast()).toBe('Aquest fitxer no és una còpia de Velu');
   });
 
   test('keys that would reach a prototype change nothing; unknown fields are kept', async () => {
     const hostil = '{"entrades":[{"id":"a","text":"<b>x</b>","__proto__":{"fet":true},"nou":{"constructor":{"prototype":{"p":1}},"k":2}}],'
       + '"ajustos":{"__proto__":{"polluted":1},"nom":"pep"},"__proto__":{"polluted":1}}';
-    await importa(fitxer(hostil));
+    avisa(await importa(fitxer(hostil)));
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(D.ajustos)).toBe(Object.prototype);
     expect(Object.getPrototypeOf(D.entrades[0])).toBe(Object.prototype);
@@ -208,7 +209,7 @@ describe('import', () => {
 
   test('a successful import drops the unreadable document set aside', async () => {
     localStorage.setItem('velu-malmes', 'text il·legible');
-    await importa(fitxer({ entrades: [] }));
+    avisa(await importa(fitxer({ entrades: [] })));
     expect(localStorage.getItem('velu-malmes')).toBeNull();
   });
 
@@ -217,7 +218,7 @@ describe('import', () => {
     { idioma: '', preferencia: '', llengua: 'es' },
   ])('a copy whose idioma is "$idioma" reloads in $llengua', async ({ idioma, preferencia, llengua }) => {
     vi.stubGlobal('navigator', { languages: ['es-ES'] });
-    await importa(fitxer({ entrades: [], ajustos: { idioma } }));
+    avisa(await importa(fitxer({ entrades: [], ajustos: { idioma } })));
     expect(i18n.llengua).toBe(llengua);
     expect(localStorage.getItem('velu-idioma')).toBe(preferencia);
     expect(recarrega).toHaveBeenCalledOnce();

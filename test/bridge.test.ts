@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   GLOBAL_PONT, OPERACIONS, detecta, enEsdeveniment, missatgeError, natiu, velu,
-} from '../src/app/bridge.js';
+} from '../src/app/core/bridge.js';
 import { fakeHost, type FakeHost } from './support/fakeHost.js';
 
 const g = globalThis as Record<string, unknown>;

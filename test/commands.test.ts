@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { afegeix, opcions, processa, rebutCompartit } from '../src/app/commands.js';
-import { desfes, marcaFet, marcaItem } from '../src/app/changes.js';
-import { D, desat, dit, espera, prepara, textResposta, toastText } from './support/app.js';
+import { processa, rebutCompartit } from '../src/app/features/commands.js';
+import { afegeix, opcions } from '../src/app/features/noting.js';
+import { desfes, marcaFet, marcaItem } from '../src/app/features/changes.js';
+import { D, desat, dit, espera, prepara, textResposta } from './support/app.js';
 import { Interpret } from '../src/interpret/index.js';
+import { arrel } from '../src/app/core/search.js';
+import { ARA } from './support/local.js';
 
 afterEach(() => vi.useRealTimers());
 
@@ -96,6 +99,16 @@ describe('open lists at a place', () => {
     expect(D.entrades).toHaveLength(3);
   });
 
+  test.each([
+    ['formatge ratllat de cabra', 1, ['pa', 'formatge ratllat de cabra']],
+    ['formatge ratllat de cabra fresca', 2, ['pa']],
+  ])('at a place with a list, «%s» joins it only when four words or fewer', async (text, n, items) => {
+    await prepara([{ id: 'm', text: 'Comprar', lloc: 'Mercadona', items: [{ t: 'pa', fet: false }] }]);
+    await diu(`al Mercadona ${text}`);
+    expect(D.entrades).toHaveLength(n);
+    expect(D.entrades[0]!.items.map((i) => i.t)).toEqual(items);
+  });
+
   test('a place without items takes no text as an item; five words make their own entry', async () => {
     await prepara([{ id: 'm', text: 'Pagar', lloc: 'Mercadona' }]);
     await diu('al Mercadona pa');
@@ -122,6 +135,18 @@ describe('open lists at a place', () => {
 });
 
 describe('changing by voice', () => {
+  // Short words are looked for whole: «gat» must not find «gas», nor «pomes» find «pompa».
+  test.each([['gat', 'gat'], ['pera', 'pera'], ['pomes', 'pome'], ['cotxes', 'cotx'], ['patates', 'patat']])(
+    'the search stem of «%s» is «%s»', (w, a) => expect(arrel(w)).toBe(a));
+
+  test('a short word said about an entry does not find one that only shares its first three letters', async () => {
+    await prepara([{ id: 'p', text: 'Pagar la pompa', creat: 1 }, { id: 'q', text: 'Comprar pomes', creat: 2 }]);
+    await diu('esborra les pomes');
+    expect(D.entrades.map((e) => e.id)).toEqual(['p']);
+    await diu('esborra les pomes');
+    expect(D.entrades.map((e) => e.id)).toEqual(['p']);
+  });
+
   test('done with partial items ticks only those; the last item finishes the entry', async () => {
     await prepara([{ id: 'l', text: 'Comprar', items: [{ t: 'patates', fet: false }, { t: 'llet', fet: false }, { t: 'ous', fet: false }] }]);
     await diu('ja he comprat les patates');
@@ -189,11 +214,10 @@ describe('changing by voice', () => {
 describe('marking done and ticking', () => {
   test('a plain entry flips, with the toast and undo', async () => {
     await prepara([{ id: 'a', text: 'Pa' }]);
-    marcaFet('a');
+    expect(marcaFet('a')).toEqual({ msg: 'Fet!', desfer: true });
     await espera();
     expect(D.entrades[0]).toMatchObject({ fet: true });
-    expect(toastText()).toBe('Fet!Desfés');
-    desfes();
+    expect(desfes()).toEqual({ msg: 'Desfet' });
     expect(D.entrades[0]!.fet).toBe(false);
     expect(D.entrades[0]!.fetA).toBeUndefined();
   });
@@ -205,25 +229,36 @@ describe('marking done and ticking', () => {
   ])('a repeating entry advances: %s', async (_, quan, sonat, nou) => {
     const rep = _.includes('weekly') ? { t: 'setmana' as const, dies: [3] } : { t: 'dia' as const };
     await prepara([{ id: 'r', text: 'Pastilla', quan, rep, ...(sonat ? { sonat } : {}) }]);
-    marcaFet('r');
+    const avis = marcaFet('r');
     expect(D.entrades[0]).toMatchObject({ quan: nou, fet: false, sonat: 0 });
-    expect(toastText()).toMatch(/^Fet\. La propera: /);
+    expect(avis).toEqual({ msg: expect.stringMatching(/^Fet\. La propera: /), desfer: true });
+  });
+
+  // The native side moves a repeating entry on when it rings; within 20 hours of that, done means
+  // the occurrence already waiting, not the one after it.
+  test.each<[string, number, string]>([
+    ['19 h 59 min', 19 * 60 + 59, '2025-12-11T09:00'],
+    ['20 h', 20 * 60, '2025-12-12T09:00'],
+    ['20 h 1 min', 20 * 60 + 1, '2025-12-12T09:00'],
+  ])('rung %s ago, done moves it to %s', async (_, minuts, nou) => {
+    await prepara([{ id: 'r', text: 'Pastilla', quan: '2025-12-11T09:00', rep: { t: 'dia' }, sonat: ARA.getTime() - minuts * 60_000 }]);
+    marcaFet('r');
+    expect(D.entrades[0]).toMatchObject({ quan: nou, sonat: 0 });
   });
 
   test('the last item ticked finishes the list; unticking leaves it done', async () => {
     await prepara([{ id: 'l', text: 'Comprar', lloc: 'Macro', items: [{ t: 'pa', fet: true }, { t: 'llet', fet: false }] }]);
-    marcaItem('l', 1);
+    expect(marcaItem('l', 1)).toEqual({ msg: 'Llista acabada!' });
     expect(D.entrades[0]!.fet).toBe(true);
-    expect(toastText()).toBe('Llista acabada!');
-    marcaItem('l', 1);
+    expect(marcaItem('l', 1)).toBeNull();
     expect(D.entrades[0]!.fet).toBe(true);
-    marcaItem('l', 9);
-    marcaItem('nope', 0);
+    expect(marcaItem('l', 9)).toBeNull();
+    expect(marcaItem('nope', 0)).toBeNull();
   });
 
   test('afegeix with a puzzled result stores nothing', async () => {
     await prepara();
-    afegeix(Interpret.analitza('', {}), '');
+    expect(afegeix(Interpret.analitza('', {}), '')).toMatchObject({ ico: '🤔', sempre: true });
     expect(D.entrades).toEqual([]);
   });
 });

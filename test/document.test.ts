@@ -1,12 +1,17 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi, type Mock, type MockInstance } from 'vitest';
 import { posa } from '../src/i18n/index.js';
-import { detecta } from '../src/app/bridge.js';
+import { detecta } from '../src/app/core/bridge.js';
 import {
-  AJUSTOS_DEF, CLAU_MALMES, D, D0, LOC, VEU, carrega, connecta, deIso, desa, escoltaCanvis,
-  hm, iso, llocDesat, nouId, oblidaMalmes, type Entrada,
-} from '../src/app/document.js';
+  AJUSTOS_DEF, CLAU_MALMES, D, LOC, VEU, carrega, desa, escoltaCanvis, llocDesat, nouId, oblidaMalmes, substitueix, type Entrada,
+} from '../src/app/core/document.js';
+import { D0, deIso, hm, iso } from '../src/app/core/dates.js';
+import { posaVistes } from '../src/app/ui/nav.js';
+import * as avisos from '../src/app/ui/toast.js';
 import { fakeHost, type FakeHost } from './support/fakeHost.js';
+
+// The save path reports a failed write in the toast; the test reads what it was asked to show.
+vi.mock('../src/app/ui/toast.js', () => ({ toast: vi.fn(), amagaToast: vi.fn() }));
 
 const entrada = (e: Partial<Entrada>): Entrada => ({
   id: e.text ?? 'x', text: '', lloc: '', items: [], quan: null, avis: false, fet: false, original: '', creat: 1, ...e,
@@ -41,8 +46,9 @@ beforeEach(async () => {
   detecta();
   posa('ca');
   pinta = vi.fn();
-  toast = vi.fn();
-  connecta({ pinta, toast });
+  toast = vi.mocked(avisos.toast);
+  toast.mockClear();
+  posaVistes([{ nom: 'inici', pinta }]);
   avis = vi.spyOn(console, 'warn').mockImplementation(() => {});
   await amb({});
 });
@@ -102,7 +108,7 @@ describe('loading', () => {
   test('before any load the document has no entries, default settings, no places and no car key', async () => {
     vi.resetModules();
     localStorage.clear();
-    const m = await import('../src/app/document.js');
+    const m = await import('../src/app/core/document.js');
     expect(m.D).toEqual({ entrades: [], ajustos: { ...AJUSTOS_DEF }, llocs: [] });
     await m.carrega();
     expect('cotxe' in m.D).toBe(false);
@@ -307,7 +313,7 @@ test('a save writes the document as it was when called, and repaints after the w
       r();
     };
   }));
-  connecta({ pinta: () => passos.push('pinta') });
+  posaVistes([{ nom: 'inici', pinta: () => void passos.push('pinta') }]);
   D.entrades.push(entrada({ text: 'pa' }));
   const p = desa();
   D.entrades.push(entrada({ text: 'ous' }));
@@ -359,6 +365,47 @@ describe('changes saved elsewhere', () => {
     expect(pinta).toHaveBeenCalledTimes(1);
     atura();
     await vi.waitFor(() => expect(host!.listeners('canvi')).toBe(0));
+  });
+});
+
+describe('every way in is read alike', () => {
+  const cru = {
+    entrades: [null, { id: 'a', text: 'Comprar', items: ['pa', 3, { t: 'ous', fet: true }] }],
+    ajustos: { nom: 'pep' },
+    llocs: [7, { id: 'l', nom: 'Lidl', lat: 1, lon: 2 }],
+    cotxe: { nota: 'p2', lat: null, lon: null, quan: 1 },
+    natiu: { v: 1 },
+  };
+  const esperat = {
+    entrades: [{ id: 'a', text: 'Comprar', items: [{ t: 'pa', fet: false }, { t: 'ous', fet: true }] }],
+    ajustos: { ...AJUSTOS_DEF, nom: 'pep' },
+    llocs: [{ id: 'l', nom: 'Lidl', lat: 1, lon: 2 }],
+    cotxe: { nota: 'p2', lat: null, lon: null, quan: 1 },
+    natiu: { v: 1 },
+  };
+
+  test.each<[string, () => Promise<void>]>([
+    ['start-up', () => amb(cru)],
+    ['another tab', async () => {
+      onTestFinished(await escoltaCanvis());
+      localStorage.setItem('velu', JSON.stringify(cru));
+      window.dispatchEvent(new StorageEvent('storage', { key: 'velu' }));
+      await vi.waitFor(() => expect(D.entrades).toHaveLength(1));
+    }],
+    ['the native side', async () => {
+      host = fakeHost().install();
+      onTestFinished(await escoltaCanvis());
+      host.dades = JSON.stringify(cru);
+      await host.emit('canvi');
+    }],
+    ['a restored backup', async () => {
+      // The copy brings its four members; the rest of the document stays as it was.
+      await amb({ natiu: { v: 1 } });
+      substitueix(JSON.parse(JSON.stringify({ ...cru, natiu: { v: 2 } })));
+    }],
+  ])('%s', async (_, entra) => {
+    await entra();
+    expect(D).toEqual(esperat);
   });
 });
 

@@ -2,8 +2,8 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { cabla } from '../src/app/shell.js';
-import { carrega, desa, type Entrada } from '../src/app/document.js';
+import { cabla } from '../src/app/app.js';
+import { carrega, desa, type Entrada } from '../src/app/core/document.js';
 import { editant } from '../src/app/views/editor.js';
 import { D, desat, espera, prepara, toastText } from './support/app.js';
 

@@ -4,9 +4,9 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { LLENGUES, posa } from '../src/i18n/index.js';
 import '../src/i18n/traduccions.js';
-import { detecta } from '../src/app/bridge.js';
-import { D, carrega } from '../src/app/document.js';
-import { cabla } from '../src/app/shell.js';
+import { detecta } from '../src/app/core/bridge.js';
+import { D, carrega } from '../src/app/core/document.js';
+import { cabla } from '../src/app/app.js';
 import { pintaInici } from '../src/app/views/home.js';
 import { FRASES, exemples } from '../src/app/views/examples.js';
 

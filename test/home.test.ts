@@ -2,9 +2,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { posa } from '../src/i18n/index.js';
 import '../src/i18n/traduccions.js';
-import { detecta } from '../src/app/bridge.js';
-import { carrega, type Entrada } from '../src/app/document.js';
-import { filaEntrada, mostraResposta, pintaInici, type EntradaCalendari } from '../src/app/views/home.js';
+import { detecta } from '../src/app/core/bridge.js';
+import { carrega, type Entrada } from '../src/app/core/document.js';
+import { pintaInici } from '../src/app/views/home.js';
+import { filaEntrada, mostraResposta, type EntradaCalendari } from '../src/app/core/rows.js';
 import { ARA, at } from './support/local.js';
 
 const entrada = (e: Partial<Entrada>): Entrada => ({

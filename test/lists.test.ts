@@ -3,13 +3,13 @@ import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { posa } from '../src/i18n/index.js';
-import { cabla, ves } from '../src/app/shell.js';
+import { cabla } from '../src/app/app.js';
+import { ves } from '../src/app/ui/nav.js';
 import { comparteix, pintaLlistes, textLlista } from '../src/app/views/lists.js';
-import '../src/app/views/editor.js';
-import { quanCurt } from '../src/app/short.js';
+import { quanCurt } from '../src/app/core/short.js';
 import { D, espera, prepara, toastText } from './support/app.js';
 import { fakeHost } from './support/fakeHost.js';
-import type { Entrada } from '../src/app/document.js';
+import type { Entrada } from '../src/app/core/document.js';
 
 const COS = readFileSync(fileURLToPath(`${import.meta.url}/../../public/index.html`), 'utf8')
   .replace(/^[\s\S]*<body>|<\/body>[\s\S]*$/g, '').replace(/<script[\s\S]*?<\/script>/g, '');

@@ -2,8 +2,8 @@
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { cabla, ves } from '../src/app/shell.js';
-import '../src/app/views/editor.js';
+import { cabla } from '../src/app/app.js';
+import { ves } from '../src/app/ui/nav.js';
 import { prepara } from './support/app.js';
 
 const COS = readFileSync(fileURLToPath(`${import.meta.url}/../../public/index.html`), 'utf8')

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import fc from 'fast-check';
-import { carrega, desa, D } from '../src/app/document.js';
-import { processa } from '../src/app/commands.js';
+import { carrega, desa, D } from '../src/app/core/document.js';
+import { processa } from '../src/app/features/commands.js';
 import { pintaInici } from '../src/app/views/home.js';
 import { analitza } from '../src/interpret/analitza.js';
 import { plana } from '../src/interpret/text.js';

@@ -40,8 +40,12 @@ describe('regles', () => {
     expect('horaAmPm' in rg).toBe(L === 'en');
   });
 
-  test('a pattern left empty never matches', () => {
-    expect(regles('ca', 'velu').aparca.re.test('')).toBe(false);
+  // Spanish and French write clock quarters no other way than «a las 5 y cuarto»: their row is empty.
+  test.each(['es', 'fr'] as const)('%s: a pattern left empty never matches, and has no piece to look for', (L) => {
+    expect(R[L].regles.quarts).toBe('');
+    const q = regles(L, 'velu').quarts;
+    for (const s of ['', ' ', 'a las cinco y cuarto', 'dos quarts de cinc']) expect(q.re.test(s), s).toBe(false);
+    expect(q.lit).toEqual([]);
   });
 });
 

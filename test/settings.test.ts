@@ -4,11 +4,12 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { llengua, posa } from '../src/i18n/index.js';
 import '../src/i18n/traduccions.js';
-import { detecta } from '../src/app/bridge.js';
-import { D, carrega, desa } from '../src/app/document.js';
-import { cabla, inici } from '../src/app/shell.js';
-import { permisos, posaPermisos } from '../src/app/places.js';
-import { pagina, registraAjustos, revisaPermisos } from '../src/app/views/settings.js';
+import { detecta } from '../src/app/core/bridge.js';
+import { D, carrega, desa } from '../src/app/core/document.js';
+import { cabla, inici } from '../src/app/app.js';
+import { permisos, posaPermisos } from '../src/app/features/places.js';
+import { revisaPermisos } from '../src/app/views/settings.js';
+import { pagina } from '../src/app/features/language.js';
 import { fakeHost, type FakeHost } from './support/fakeHost.js';
 
 const PAGINA = readFileSync(fileURLToPath(`${import.meta.url.replace(/[^/]*$/, '')}../public/index.html`), 'utf8');
@@ -50,7 +51,6 @@ async function comenca(o: { dades?: string; natiu?: boolean; permisos?: FakeHost
 
 beforeAll(() => {
   cabla();
-  registraAjustos();
 });
 
 beforeEach(() => {

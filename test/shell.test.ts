@@ -4,9 +4,12 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { llengua, posa } from '../src/i18n/index.js';
 import '../src/i18n/traduccions.js';
-import { detecta } from '../src/app/bridge.js';
-import { D, carrega } from '../src/app/document.js';
-import { TOCS, VERSIO, cabla, inici, toast, ves } from '../src/app/shell.js';
+import { detecta } from '../src/app/core/bridge.js';
+import { D, carrega } from '../src/app/core/document.js';
+import { TOCS, cabla, inici } from '../src/app/app.js';
+import { VERSIO } from '../src/app/core/version.js';
+import { toast } from '../src/app/ui/toast.js';
+import { ves } from '../src/app/ui/nav.js';
 import { fakeHost, type FakeHost } from './support/fakeHost.js';
 
 const PAGINA = readFileSync(fileURLToPath(`${import.meta.url.replace(/[^/]*$/, '')}../public/index.html`), 'utf8');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { posa } from '../src/i18n/index.js';
 import '../src/i18n/traduccions.js';
-import { DIES_C, abansText, horaCurta, quanCurt, repText } from '../src/app/short.js';
+import { DIES_C, abansText, horaCurta, quanCurt, repText } from '../src/app/core/short.js';
 import type { Rep } from '../src/interpret/index.js';
 import { ARA, at } from './support/local.js';
 

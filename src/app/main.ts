@@ -1,8 +1,8 @@
-// The app module: decides once whether this is the installed app, wires every control,
-// then starts. Its exports are the app's face for the other app code loaded beside it.
-import { detecta } from './bridge.js';
-import { cabla, inici } from './shell.js';
-import './views/editor.js';
+// The app module's entry: decides once whether this is the installed app, wires every
+// control, then starts. What it exports is what the browser tests and the page bench reach
+// in the running page.
+import { detecta } from './core/bridge.js';
+import { cabla, inici } from './app.js';
 
 detecta();
 cabla();
@@ -14,8 +14,8 @@ inici()
     document.documentElement.setAttribute('data-llest', '');
   });
 
-export { VERSIO, amagaToast, pinta, toast, ves } from './shell.js';
-export { filaEntrada, grup, mostraResposta, ordenaQuan, pintaInici } from './views/home.js';
-export { DIES_C, abansText, horaCurta, quanCurt, repText } from './short.js';
+export { toast } from './ui/toast.js';
+export { mostraResposta } from './core/rows.js';
+export { pintaInici } from './views/home.js';
 export { pintaAgenda } from './views/agenda.js';
 export { pintaLlistes } from './views/lists.js';

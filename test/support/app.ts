@@ -2,8 +2,8 @@
 import { vi } from 'vitest';
 import { posa } from '../../src/i18n/index.js';
 import '../../src/i18n/traduccions.js';
-import { detecta } from '../../src/app/bridge.js';
-import { D, carrega, type Entrada } from '../../src/app/document.js';
+import { detecta } from '../../src/app/core/bridge.js';
+import { D, carrega, type Entrada } from '../../src/app/core/document.js';
 import { ARA } from './local.js';
 
 export const entrada = (e: Partial<Entrada>): Entrada => ({

@@ -14,7 +14,7 @@ import {
   ESDEVENIMENTS, GLOBAL_PONT, NOM_PLUGIN, OPERACIONS, detecta,
   type EsdevenimentVelu, type EsdevenimentsVelu, type OperacioVelu, type OperacionsVelu,
   type Permisos, type Pont, type Subscripcio, type VeluPlugin,
-} from '../../src/app/bridge.js';
+} from '../../src/app/core/bridge.js';
 
 type Passa<K extends OperacioVelu> = OperacionsVelu[K]['passa'];
 type Dona<K extends OperacioVelu> = OperacionsVelu[K]['dona'];

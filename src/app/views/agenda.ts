@@ -1,11 +1,12 @@
 // The agenda: a month of six weeks with dots on the days that hold something, and the
 // chosen day's entries under it. Repeating entries are expanded from their stored moment on.
 import { Interpret } from '../../interpret/index.js';
-import { T_ } from '../tr.js';
-import { D, D0, LOC, deIso, iso, type Entrada } from '../document.js';
-import { DIES_C, dataLocal } from '../short.js';
-import { afegeixToc, registraVista } from '../shell.js';
-import { grup } from './home.js';
+import { T_ } from '../ui/tr.js';
+import { $, el } from '../ui/dom.js';
+import { D0, deIso, iso, mesDies } from '../core/dates.js';
+import { D, LOC, type Entrada } from '../core/document.js';
+import { DIES_C, dataLocal } from '../core/short.js';
+import { grup } from '../core/rows.js';
 
 /** One occurrence of an entry: the moment it falls due, and the entry. */
 export interface Ocurrencia {
@@ -24,7 +25,6 @@ export function ocurrencies(desDe: Date, finsA: Date, ambFets: boolean): Ocurren
   const fins = finsA.getTime();
   const preses: Ocurrencia[] = [];
   for (const e of D.entrades) {
-    if (!e) continue;
     const q = deIso(e.quan);
     if (!q || (e.fet && !ambFets)) continue;
     if (!e.rep) {
@@ -42,8 +42,6 @@ export function ocurrencies(desDe: Date, finsA: Date, ambFets: boolean): Ocurren
 }
 
 const primerDia = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), 1);
-// By calendar days, so a cell is a local midnight on either side of a summer-time change.
-const mesDies = (d: Date, n: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
 let mesVist: Date | null = null;
 let diaSel: Date | null = null;
@@ -67,7 +65,7 @@ export function vistaAgenda(): { mesVist: Date; diaSel: Date } {
 }
 
 /** Moves the month on view by `n` months; a first day never skips a month. */
-export function mouMes(n: number): void {
+function mouMes(n: number): void {
   const { mes } = estat();
   mesVist = new Date(mes.getFullYear(), mes.getMonth() + n, 1);
   pintaAgenda();
@@ -88,13 +86,6 @@ function capitals(s: string): string {
   return s.replace(/(^|\s)(\p{L})/gu, (_, a: string, l: string) => a + l.toLocaleUpperCase(LOC()));
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string, text?: string): HTMLElementTagNameMap[K] {
-  const n = document.createElement(tag);
-  if (cls) n.className = cls;
-  if (text !== undefined) n.textContent = text;
-  return n;
-}
-
 const mateixDia = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
@@ -102,9 +93,9 @@ const clauDia = (d: Date): string => iso(D0(d)).slice(0, 10);
 
 /** Repaints the month header, the grid and the chosen day's list. */
 export function pintaAgenda(): void {
-  const ambFets = (document.getElementById('mostra-fets') as HTMLInputElement | null)?.checked === true;
+  const ambFets = $<HTMLInputElement>('mostra-fets')?.checked === true;
   const { mes, dia } = estat();
-  const nom = document.getElementById('mes-nom');
+  const nom = $('mes-nom');
   if (nom) nom.textContent = capitals(dataLocal(mes, { month: 'long', year: 'numeric' }));
 
   // Back from the 1st to the Monday on or before it; six full weeks from there.
@@ -116,7 +107,7 @@ export function pintaAgenda(): void {
     perDia.set(k, (perDia.get(k) ?? 0) + 1);
   }
 
-  const cal = document.getElementById('calendari');
+  const cal = $('calendari');
   if (cal) {
     const cel: HTMLElement[] = [];
     for (const d of DIES_C()) {
@@ -150,7 +141,7 @@ export function pintaAgenda(): void {
     cal.replaceChildren(...cel);
   }
 
-  const llista = document.getElementById('agenda-dia');
+  const llista = $('agenda-dia');
   if (llista) {
     // A repeating entry shows as a copy at that moment, with the stored id so its row acts on the stored entry.
     const files = ocurrencies(dia, mesDies(dia, 1), ambFets).map((o) => (o.e.rep ? { ...o.e, quan: iso(o.m) } : o.e));
@@ -165,14 +156,8 @@ export function pintaAgenda(): void {
   }
 }
 
-let registrada = false;
-
-/** The painter, the day taps, the month arrows and the switch. Once. */
-export function registraAgenda(): void {
-  if (registrada) return;
-  registrada = true;
-  registraVista('agenda', pintaAgenda);
-  afegeixToc({ marca: 'data-dia', fes: (v) => triaDia(Number(v)) });
+/** The month arrows and the switch that shows done entries. */
+export function cablaAgenda(): void {
   // On the document, so the wiring holds whatever the page's body is replaced with.
   document.addEventListener('click', (ev) => {
     const t = ev.target instanceof Element ? ev.target.closest('#mes-ant, #mes-seg') : null;

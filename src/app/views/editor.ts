@@ -2,22 +2,22 @@
 // stored entry itself, so only a save changes it; a document loaded meanwhile gets it back by id.
 import { Interpret, type Rep } from '../../interpret/index.js';
 import { llengua } from '../../i18n/index.js';
-import { T_ } from '../tr.js';
-import { D, desa, deIso, iso, type Entrada, type Item } from '../document.js';
-import { missatgeError } from '../bridge.js';
-import { posaDarrera } from '../commands.js';
-import { abansText } from '../short.js';
-import { afegeixToc, toast } from '../shell.js';
-import { registraAgenda } from './agenda.js';
-import { registraLlistes } from './lists.js';
-import { registraNotes } from './notes.js';
+import { T_ } from '../ui/tr.js';
+import { $ } from '../ui/dom.js';
+import { toast } from '../ui/toast.js';
+import { D0, deIso, iso, mesDies } from '../core/dates.js';
+import { D, type Entrada, type Item } from '../core/document.js';
+import { missatgeError } from '../core/bridge.js';
+import { abansText } from '../core/short.js';
+import { txt } from '../core/text.js';
+import { corregeix, esborraEntrada, type Correccio } from '../features/editing.js';
+import { avisa } from '../features/commands.js';
 
 /** The entry being edited; null while the dialog is closed. */
 export let editant: Entrada | null = null;
 /** The entry's place when the place field took the focus; never stored. */
-export let _llocVell: string | null = null;
+let _llocVell: string | null = null;
 
-const $ = <T extends HTMLElement = HTMLElement>(id: string): T | null => document.getElementById(id) as T | null;
 const camp = (id: string): HTMLInputElement | null => $<HTMLInputElement>(id);
 const valor = (id: string): string => camp(id)?.value ?? '';
 const marcat = (id: string): boolean => camp(id)?.checked === true;
@@ -32,10 +32,9 @@ const marca = (id: string, v: boolean): void => {
 
 const ABANS = [0, 10, 30, 60, 180, 1440, 10080];
 const REPS = ['dia', 'setmana', 'mes', 'any'];
-const dd = (n: number): string => String(n).padStart(2, '0');
 
 /** Rebuilds the weekday chips, Monday to Sunday, with the days of `sel` on. */
-export function pintaDiesEditor(sel: readonly number[]): void {
+function pintaDiesEditor(sel: readonly number[]): void {
   const dies = $('ed-dies');
   if (!dies) return;
   const noms = (Interpret.TXT[llengua] ?? Interpret.TXT.ca).dies;
@@ -63,33 +62,31 @@ const diesTriats = (): number[] =>
     .sort((a, b) => a - b);
 
 /** Shows the date block only with «Amb data» on, and the chips only for a weekly repetition. */
-export function actualitzaEditor(): void {
+function actualitzaEditor(): void {
   const bloc = $('ed-data-bloc');
   if (bloc) bloc.hidden = !marcat('ed-te-data');
   const dies = $('ed-dies');
   if (dies) dies.hidden = valor('ed-rep') !== 'setmana';
 }
 
-const diaText = (d: Date): string => `${d.getFullYear()}-${dd(d.getMonth() + 1)}-${dd(d.getDate())}`;
 
 /** Opens the dialog on the entry with that id; nothing when there is none. */
 export function obreEditor(id: string): void {
-  const e = D.entrades.find((x) => x?.id === id);
+  const e = D.entrades.find((x) => x.id === id);
   const dlg = $<HTMLDialogElement>('editor');
   if (!e || !dlg) return;
   editant = e;
   _llocVell = null;
   const titol = $('ed-titol');
   if (titol) titol.textContent = T_('Edita');
-  posa('ed-text', typeof e.text === 'string' ? e.text : '');
-  posa('ed-lloc', typeof e.lloc === 'string' ? e.lloc : '');
-  posa('ed-items', (Array.isArray(e.items) ? e.items : []).map((i) => String(i?.t ?? '')).join('\n'));
+  posa('ed-text', txt(e.text));
+  posa('ed-lloc', txt(e.lloc));
+  posa('ed-items', e.items.map((i) => String(i.t ?? '')).join('\n'));
   const q = deIso(e.quan);
-  const dema = new Date();
-  const dia = q ?? new Date(dema.getFullYear(), dema.getMonth(), dema.getDate() + 1);
+  const dia = q ?? mesDies(D0(new Date()), 1);
   marca('ed-te-data', q !== null);
-  posa('ed-dia', diaText(dia));
-  posa('ed-hora', q ? `${dd(q.getHours())}:${dd(q.getMinutes())}` : String(D.ajustos.defecte ?? ''));
+  posa('ed-dia', iso(dia).slice(0, 10));
+  posa('ed-hora', q ? iso(q).slice(11) : String(D.ajustos.defecte ?? ''));
   const t = e.rep && REPS.includes(e.rep.t) ? e.rep.t : '';
   posa('ed-rep', t);
   pintaDiesEditor(e.rep?.dies?.length ? e.rep.dies : [Interpret.diaSet(dia)]);
@@ -111,7 +108,7 @@ export function obreEditor(id: string): void {
     abans.value = String(n);
   }
 
-  const original = typeof e.original === 'string' ? e.original : '';
+  const original = txt(e.original);
   const ob = $('ed-original-bloc');
   if (ob) ob.hidden = !original;
   const o = $('ed-original');
@@ -120,7 +117,7 @@ export function obreEditor(id: string): void {
   const llocs = $('llocs-coneguts');
   if (llocs) {
     const vistos = new Set<string>();
-    for (const x of D.entrades) if (typeof x?.lloc === 'string' && x.lloc) vistos.add(x.lloc);
+    for (const x of D.entrades) if (typeof x.lloc === 'string' && x.lloc) vistos.add(x.lloc);
     llocs.replaceChildren(...[...vistos].map((l) => {
       const op = document.createElement('option');
       op.value = l;
@@ -148,20 +145,16 @@ function momentTriat(): Date | null {
 }
 
 /** Writes the form into the entry and saves; an edit that leaves nothing at all is not saved. */
-export function desaEditor(): void {
+function desaEditor(): void {
   const e = editant;
   if (!e) return;
   const text = valor('ed-text').trim();
   const lloc = valor('ed-lloc').trim();
-  const abans = Array.isArray(e.items) ? e.items : [];
   const items: Item[] = valor('ed-items').split('\n').map((l) => l.trim()).filter(Boolean).map((t) => ({
     t,
-    fet: abans.find((i) => i?.t === t)?.fet === true,
+    fet: e.items.find((i) => i.t === t)?.fet === true,
   }));
-  // Checked before anything is written: the entry in memory stays as it was, so a later save cannot store the emptied form.
-  if (!text && !lloc && !items.length) return;
-
-  const canvis: Partial<Entrada> = { text, lloc, items };
+  const canvis: Correccio = { text, lloc, items };
   if (marcat('ed-te-data')) {
     const q = momentTriat();
     canvis.quan = q ? iso(q) : null;
@@ -184,31 +177,12 @@ export function desaEditor(): void {
   } else {
     Object.assign(canvis, { quan: null, rep: null, avis: false, abans: 0, insisteix: false });
   }
-  canvis.insistits = 0;
-  canvis.tocat = Date.now();
-  if (!text) canvis.text = items.length ? T_('Comprar') : lloc;
-  Object.assign(e, canvis);
-  // The preposition belonged to the place it was said with.
-  if (_llocVell !== null && _llocVell !== lloc) e.prep = '';
-  if (!D.entrades.includes(e)) {
-    const i = D.entrades.findIndex((x) => x?.id === e.id);
-    if (i >= 0) D.entrades[i] = e;
-    else D.entrades.push(e);
-  }
-  e.posposa = null;
-  void desa();
+  corregeix(e, canvis, _llocVell);
 }
 
 /** Deletes the entry being edited, with undo from the toast. */
-export function esborraEditor(): void {
-  const e = editant;
-  if (!e) return;
-  posaDarrera({ tipus: 'esborra', e });
-  let i = D.entrades.indexOf(e);
-  if (i < 0) i = D.entrades.findIndex((x) => x?.id === e.id);
-  if (i >= 0) D.entrades.splice(i, 1);
-  void desa();
-  toast(T_('Esborrat'), true);
+function esborraEditor(): void {
+  if (editant) avisa(esborraEntrada(editant));
 }
 
 function tanca(): void {
@@ -229,14 +203,8 @@ function envia(ev: SubmitEvent): void {
   tanca();
 }
 
-let registrat = false;
-
-/** The editor's tap rows and wiring. Once. */
-export function registraEditor(): void {
-  if (registrat) return;
-  registrat = true;
-  afegeixToc({ marca: 'data-edita', fes: (id) => obreEditor(id) });
-  afegeixToc({ marca: 'data-ddia', fes: (n) => commutaDia(Number(n)) });
+/** The dialog's form, its switches and the place field. */
+export function cablaEditor(): void {
   // On the document, so the wiring holds whatever the page's body is replaced with.
   document.addEventListener('change', (ev) => {
     const id = ev.target instanceof Element ? ev.target.id : '';
@@ -253,13 +221,3 @@ export function registraEditor(): void {
     if (ev.target instanceof Element && ev.target.id === 'editor') tanca();
   }, true);
 }
-
-/** The views beyond home and the editor their rows open: painters, tap rows and wiring. */
-export function registraVistes(): void {
-  registraAgenda();
-  registraLlistes();
-  registraNotes();
-  registraEditor();
-}
-
-registraVistes();

@@ -1,142 +1,21 @@
-// The home list of pending entries grouped by when they are due, the entry row every view
-// uses, and the response card. Views own no data: each paint rebuilds from the document.
-// Texts from the document always go in as text, never as markup.
-import { T_ } from '../tr.js';
-import { D, D0, deIso, llocDesat, type Entrada } from '../document.js';
-import { abansText, horaCurta, quanCurt, repText, dataLocal } from '../short.js';
-
-/** A row that stands for an event of the phone's calendar, made for one answer and never stored. */
-export interface EntradaCalendari {
-  cal: true;
-  text: string;
-  quan: string | null;
-  totDia?: boolean;
-  [camp: string]: unknown;
-}
-
-export type Fila = Entrada | EntradaCalendari;
-
-export interface OpcionsFila {
-  /** Only the time of day, where the group already names the day. */
-  nomesHora?: boolean;
-}
-
-const esCal = (e: Fila): e is EntradaCalendari => (e as EntradaCalendari).cal === true;
-
-const SVG = 'http://www.w3.org/2000/svg';
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string, text?: string): HTMLElementTagNameMap[K] {
-  const n = document.createElement(tag);
-  if (cls) n.className = cls;
-  if (text !== undefined) n.textContent = text;
-  return n;
-}
-
-function tic(): SVGSVGElement {
-  const s = document.createElementNS(SVG, 'svg');
-  s.setAttribute('viewBox', '0 0 24 24');
-  s.setAttribute('aria-hidden', 'true');
-  s.setAttribute('focusable', 'false');
-  const p = document.createElementNS(SVG, 'path');
-  p.setAttribute('d', 'M5 12.5l4.2 4.2L19 7');
-  s.append(p);
-  return s;
-}
-
-/** Orders two entries by their moment; the stored text form sorts in time order. */
-export function ordenaQuan(a: { quan?: string | null }, b: { quan?: string | null }): number {
-  const x = a.quan ?? '';
-  const y = b.quan ?? '';
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
-function filaCalendari(e: EntradaCalendari): HTMLLIElement {
-  const li = el('li', 'fila cal');
-  li.append(el('span', 'ico-cal', '📆'));
-  const cos = el('div', 'cos');
-  cos.append(el('span', 'titol', e.text));
-  const q = deIso(e.quan);
-  const quan = e.totDia && q
-    ? dataLocal(q, { weekday: 'long', day: 'numeric', month: 'short' })
-    : quanCurt(e);
-  cos.append(el('span', 'sub', `${quan} · ${T_('Calendari')}`));
-  li.append(cos);
-  return li;
-}
-
-/** The sub-line: when, place, repetition, place trigger and reminder, each only when set. */
-function subLinia(e: Entrada, opts: OpcionsFila): HTMLElement | null {
-  const peces: (string | Node)[] = [];
-  if (e.quan) peces.push(opts.nomesHora ? horaCurta(e.quan) : quanCurt(e));
-  if (e.lloc) peces.push(el('span', 'chip chip-lloc', e.lloc));
-  if (e.rep) peces.push(`🔁 ${repText(e.rep)}`);
-  if (e.on) {
-    const on = e.on.t === 'sortir' ? T_('en sortir de {lloc}', { lloc: e.lloc }) : T_('en arribar a {lloc}', { lloc: e.lloc });
-    // The app cannot yet tell when the user is there.
-    peces.push(`📍 ${on}${llocDesat(e.lloc) ? '' : ' ⚠️'}`);
-  }
-  if (e.quan) {
-    if (e.avis) peces.push((e.insisteix ? '📣' : '🔔') + (e.abans ? ` ${abansText(e.abans).toLowerCase()}` : ''));
-    else peces.push('🔕');
-  }
-  if (!peces.length) return null;
-  const sub = el('span', 'sub');
-  peces.forEach((p, i) => {
-    if (i) sub.append(' ');
-    sub.append(p);
-  });
-  return sub;
-}
-
-/** One row for an entry: check button, title, item chips and sub-line; calendar events read only. */
-export function filaEntrada(e: Fila, opts: OpcionsFila = {}): HTMLLIElement {
-  if (esCal(e)) return filaCalendari(e);
-  const li = el('li', e.fet ? 'fila fet' : 'fila');
-  li.dataset.id = e.id;
-  const check = el('button', 'check');
-  check.type = 'button';
-  check.dataset.fet = e.id;
-  check.setAttribute('aria-label', T_('Fet'));
-  check.setAttribute('aria-pressed', e.fet ? 'true' : 'false');
-  check.append(tic());
-  const cos = el('button', 'cos');
-  cos.type = 'button';
-  cos.dataset.edita = e.id;
-  cos.append(el('span', 'titol', e.text || e.lloc || '…'));
-  if (Array.isArray(e.items) && e.items.length) {
-    const items = el('span', 'items');
-    for (const it of e.items) items.append(el('span', it.fet ? 'chip item fet' : 'chip item', it.t));
-    cos.append(items);
-  }
-  const sub = subLinia(e, opts);
-  if (sub) cos.append(sub);
-  li.append(check, cos);
-  return li;
-}
-
-/** A heading and one framed list of rows; nothing for an empty list. */
-export function grup(titol: string, llista: readonly Fila[], cls?: string, opts: OpcionsFila = {}): HTMLElement | null {
-  if (!llista.length) return null;
-  const s = el('section', cls ? `grup ${cls}` : 'grup');
-  s.append(el('h2', 'grup-titol', titol));
-  const ul = el('ul', 'llista');
-  for (const e of llista) ul.append(filaEntrada(e, opts));
-  s.append(ul);
-  return s;
-}
-
-const diaMes = (d: Date, n: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+// The home list of pending entries grouped by when they are due. Views own no data: each
+// paint rebuilds from the document.
+import { T_ } from '../ui/tr.js';
+import { $ } from '../ui/dom.js';
+import { D0, deIso, mesDies } from '../core/dates.js';
+import { D, type Entrada } from '../core/document.js';
+import { grup, ordenaQuan } from '../core/rows.js';
 
 /** Rebuilds the home list: overdue, today, tomorrow, the coming days, place triggers, undated. */
 export function pintaInici(): void {
-  const llista = document.getElementById('llista-inici');
-  const buit = document.getElementById('buit-inici');
+  const llista = $('llista-inici');
+  const buit = $('buit-inici');
   const ara = new Date();
   // Bounds by calendar days, so a day of 23 or 25 hours is still one day.
   const avui = D0(ara);
-  const dema = diaMes(avui, 1);
-  const passat = diaMes(avui, 2);
-  const set = diaMes(avui, 8);
+  const dema = mesDies(avui, 1);
+  const passat = mesDies(avui, 2);
+  const set = mesDies(avui, 8);
 
   const pendents = D.entrades.filter((e) => !e.fet);
   const datades = pendents
@@ -160,37 +39,3 @@ export function pintaInici(): void {
   if (buit) buit.hidden = D.entrades.length > 0;
 }
 
-/**
- * Shows the latest answer: the icon and message, the sentence said, at most 20 entries,
- * and, for an answer about one entry, the buttons to correct it or undo.
- */
-export function mostraResposta(ico: string, text: string, dit?: string, id?: string | null, llista?: readonly Fila[] | null): HTMLElement | null {
-  const card = document.getElementById('resposta');
-  if (!card) return null;
-  const cap = el('div', 'resposta-cap');
-  cap.append(el('span', 'resposta-ico', ico));
-  const cos = el('div', 'resposta-cos');
-  cos.append(el('p', 'resposta-text', text));
-  if (dit) cos.append(el('p', 'resposta-dit', `«${dit}»`));
-  cap.append(cos);
-  const parts: HTMLElement[] = [cap];
-  if (llista?.length) {
-    const ul = el('ul', 'llista');
-    for (const e of llista.slice(0, 20)) ul.append(filaEntrada(e));
-    parts.push(ul);
-  }
-  if (id) {
-    const botons = el('div', 'resposta-botons');
-    const corregeix = el('button', 'boto', T_('Corregeix'));
-    corregeix.type = 'button';
-    corregeix.dataset.edita = id;
-    const desfes = el('button', 'boto', T_('Desfés'));
-    desfes.type = 'button';
-    desfes.dataset.desfes = '';
-    botons.append(corregeix, desfes);
-    parts.push(botons);
-  }
-  card.replaceChildren(...parts);
-  card.hidden = false;
-  return card;
-}

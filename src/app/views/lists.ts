@@ -1,27 +1,28 @@
 // The lists by place: one card per place with its items and tasks, ticked here one by one,
 // a field to add to it, and its plain text to send to another app.
 import { llengua } from '../../i18n/index.js';
-import { T_ } from '../tr.js';
-import { clauDe, D, type Entrada } from '../document.js';
-import { missatgeError, velu } from '../bridge.js';
-import { cap, processa } from '../commands.js';
-import { quanCurt } from '../short.js';
-import { afegeixToc, registraVista, toast } from '../shell.js';
+import { T_ } from '../ui/tr.js';
+import { $, el, icona, TIC } from '../ui/dom.js';
+import { toast } from '../ui/toast.js';
+import { D, type Entrada } from '../core/document.js';
+import { missatgeError, velu } from '../core/bridge.js';
+import { quanCurt } from '../core/short.js';
+import { cap, clauDe } from '../core/text.js';
+import { processa } from '../features/commands.js';
 
 const pla = clauDe;
-const items = (e: Entrada) => (Array.isArray(e.items) ? e.items.filter((i) => i && typeof i === 'object') : []);
 
 /** The preposition put before a card's place in the command that adds to it. */
 const PREP: Readonly<Record<string, string>> = { ca: 'a ', es: 'en ', fr: 'chez ', en: 'at ' };
 
 /** A lone «dentista» at the place «dentista» names the place: the agenda shows it, no card does. */
-const lleraLloc = (e: Entrada): boolean => items(e).length === 0 && pla(e.text) === pla(e.lloc);
+const lleraLloc = (e: Entrada): boolean => e.items.length === 0 && pla(e.text) === pla(e.lloc);
 
 /** The pending entries at a place, grouped by plain place, in the order the places first appear. */
 export function targetes(): { nom: string; entrades: Entrada[] }[] {
   const per = new Map<string, { nom: string; entrades: Entrada[] }>();
   for (const e of D.entrades) {
-    if (!e || e.fet || typeof e.lloc !== 'string' || !e.lloc.trim() || lleraLloc(e)) continue;
+    if (e.fet || typeof e.lloc !== 'string' || !e.lloc.trim() || lleraLloc(e)) continue;
     const k = pla(e.lloc);
     let t = per.get(k);
     if (!t) per.set(k, (t = { nom: cap(e.lloc.trim()), entrades: [] }));
@@ -30,27 +31,6 @@ export function targetes(): { nom: string; entrades: Entrada[] }[] {
   return [...per.values()];
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string, text?: string): HTMLElementTagNameMap[K] {
-  const n = document.createElement(tag);
-  if (cls) n.className = cls;
-  if (text !== undefined) n.textContent = text;
-  return n;
-}
-
-const SVG = 'http://www.w3.org/2000/svg';
-
-function icona(d: string): SVGSVGElement {
-  const s = document.createElementNS(SVG, 'svg');
-  s.setAttribute('viewBox', '0 0 24 24');
-  s.setAttribute('aria-hidden', 'true');
-  s.setAttribute('focusable', 'false');
-  const p = document.createElementNS(SVG, 'path');
-  p.setAttribute('d', d);
-  s.append(p);
-  return s;
-}
-
-const TIC = 'M5 12.5l4.2 4.2L19 7';
 const COMPARTEIX = 'M18 8a3 3 0 1 0-2.8-4M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM8.6 13.5l6.8 4M15.4 6.5l-6.8 4';
 
 let unic = 0;
@@ -103,8 +83,7 @@ function targeta(nom: string, entrades: Entrada[]): HTMLElement {
   capc.append(comp);
   const ul = el('ul', 'llista');
   for (const e of entrades) {
-    const its = items(e);
-    if (its.length) its.forEach((it, i) => ul.append(filaItem(e, i, String(it.t ?? ''), it.fet === true)));
+    if (e.items.length) e.items.forEach((it, i) => ul.append(filaItem(e, i, String(it.t ?? ''), it.fet === true)));
     else ul.append(filaTasca(e));
   }
   const f = el('form', 'afegeix');
@@ -126,7 +105,7 @@ function targeta(nom: string, entrades: Entrada[]): HTMLElement {
 
 /** Rebuilds the cards of the lists view. */
 export function pintaLlistes(): void {
-  const llistes = document.getElementById('llistes');
+  const llistes = $('llistes');
   if (!llistes) return;
   const ts = targetes();
   if (!ts.length) {
@@ -141,8 +120,8 @@ export function textLlista(lloc: string): string {
   const k = pla(lloc);
   const linies: string[] = [];
   for (const e of D.entrades) {
-    if (!e || e.fet || pla(e.lloc) !== k) continue;
-    const oberts = items(e).filter((i) => !i.fet);
+    if (e.fet || pla(e.lloc) !== k) continue;
+    const oberts = e.items.filter((i) => !i.fet);
     if (oberts.length) for (const i of oberts) linies.push(`• ${String(i.t ?? '')}`);
     else if (pla(e.text) !== k) linies.push(`• ${e.text}${e.quan ? ` (${quanCurt(e)})` : ''}`);
   }
@@ -178,14 +157,8 @@ export function afegeixA(lloc: string, text: string): void {
   setTimeout(pintaLlistes, 50);
 }
 
-let registrada = false;
-
-/** The painter, the share taps and the cards' add forms. Once. */
-export function registraLlistes(): void {
-  if (registrada) return;
-  registrada = true;
-  registraVista('llistes', pintaLlistes);
-  afegeixToc({ marca: 'data-comparteix', fes: (lloc) => void comparteix(textLlista(lloc), lloc) });
+/** The cards' add forms. */
+export function cablaLlistes(): void {
   document.addEventListener('submit', (ev) => {
     const f = ev.target;
     if (!(f instanceof HTMLFormElement) || !f.matches('#llistes form.afegeix')) return;

@@ -1,22 +1,21 @@
 // The settings view: every setting of the document bound to its control, the phone's
 // permissions and native features, the saved places, the clean-up of done entries, the
 // language, the voice test and the update, assistant and widget buttons.
-import { llengua, posa } from '../../i18n/index.js';
-import { T_ } from '../tr.js';
-import { missatgeError, velu, type PermisDemanable, type Permisos } from '../bridge.js';
-import { clauDe, AJUSTOS_DEF, D, desa } from '../document.js';
-import { CLAU_IDIOMA, afegeixToc, registraVista, toast } from '../shell.js';
-import { desaLloc, posaPermisos } from '../places.js';
-import { parla } from '../voice.js';
-import { exporta, importa } from '../backup.js';
-
-type ClauNombre = 'velocitat' | 'insisteixMin';
-type ClauText = 'nom' | 'defecte' | 'mati' | 'tarda' | 'vespre' | 'silenciDe' | 'silenciA' | 'resumHora';
-type ClauSiNo = 'confirma' | 'parla' | 'avisDefecte' | 'silenci' | 'resum' | 'insisteix' | 'senseXarxa' | 'calendari'
-  | 'avisLlocs' | 'responVeu';
+import { T_ } from '../ui/tr.js';
+import { $, el } from '../ui/dom.js';
+import { toast } from '../ui/toast.js';
+import { missatgeError, velu, type PermisDemanable, type Permisos } from '../core/bridge.js';
+import { D } from '../core/document.js';
+import { parla } from '../core/voice.js';
+import { clauDe } from '../core/text.js';
+import { posaPermisos } from '../features/places.js';
+import { exporta, importa } from '../features/backup.js';
+import { triaIdioma } from '../features/language.js';
+import { desaSiNo, desaValor, fets, oblidaLloc, treuFets, type Camp, type ClauSiNo } from '../features/prefs.js';
+import { avisa, desaLlocDit } from '../features/commands.js';
 
 /** Value controls: a change stores the value. */
-export const CAMPS: Readonly<Record<string, { clau: ClauNombre; tipus: 'nombre' } | { clau: ClauText; tipus: 'text' }>> = {
+const CAMPS: Readonly<Record<string, Camp>> = {
   'a-nom': { clau: 'nom', tipus: 'text' },
   'a-velocitat': { clau: 'velocitat', tipus: 'nombre' },
   'a-defecte': { clau: 'defecte', tipus: 'text' },
@@ -30,7 +29,7 @@ export const CAMPS: Readonly<Record<string, { clau: ClauNombre; tipus: 'nombre' 
 };
 
 /** Switches: a change stores on or off. */
-export const INTERR: Readonly<Record<string, ClauSiNo>> = {
+const INTERR: Readonly<Record<string, ClauSiNo>> = {
   'a-confirma': 'confirma',
   'a-parla': 'parla',
   'a-avis': 'avisDefecte',
@@ -44,9 +43,8 @@ export const INTERR: Readonly<Record<string, ClauSiNo>> = {
 };
 
 /** The maker's page, where the web build finds the installable app and its news. */
-export const WEB_FABRICANT = 'https://quelvor.com/';
+const WEB_FABRICANT = 'https://quelvor.com/';
 
-const $ = (id: string): HTMLElement | null => document.getElementById(id);
 const te = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 const pla = clauDe;
 
@@ -61,7 +59,7 @@ function triaDe(id: string): HTMLSelectElement | null {
 }
 
 /** Fills the controls from the settings; only when the view is shown. */
-export function pintaAjustos(): void {
+function pintaAjustos(): void {
   const A = D.ajustos;
   const idioma = triaDe('a-idioma');
   if (idioma) idioma.value = typeof A.idioma === 'string' ? A.idioma : '';
@@ -77,23 +75,15 @@ export function pintaAjustos(): void {
 }
 
 /** Stores a value control: the default for an empty text or a number that is 0 or none. */
-export async function desaCamp(id: string): Promise<void> {
+async function desaCamp(id: string): Promise<void> {
   const c = CAMPS[id];
   const el = campDe(id);
   if (!c || !el) return;
-  if (c.tipus === 'nombre') {
-    const n = Number(el.value);
-    // The offered range is only an offer: any other number entered is kept.
-    D.ajustos[c.clau] = n ? n : AJUSTOS_DEF[c.clau];
-  } else {
-    const t = el.value.trim();
-    D.ajustos[c.clau] = t ? t : AJUSTOS_DEF[c.clau];
-  }
-  await desa();
+  await desaValor(c, el.value);
 }
 
 /** Stores a switch; the calendar one needs the phone's permission first. */
-export async function desaInterruptor(id: string): Promise<void> {
+async function desaInterruptor(id: string): Promise<void> {
   const clau = INTERR[id];
   const el = campDe(id);
   if (!clau || !el) return;
@@ -112,12 +102,11 @@ export async function desaInterruptor(id: string): Promise<void> {
       return;
     }
   }
-  D.ajustos[clau] = el.checked;
-  await desa();
+  await desaSiNo(clau, el.checked);
 }
 
 /** The wake phrase lives on the native side: the switch asks it, and paints what it answers. */
-export async function canviaHey(): Promise<void> {
+async function canviaHey(): Promise<void> {
   const el = campDe('a-hey');
   if (!el) return;
   const on = el.checked;
@@ -148,7 +137,7 @@ function marcaFila(id: string, concedit: boolean, necessari: boolean): void {
 }
 
 /** The wake-phrase state and the rows that are only advised, from a permission status. */
-export function pintaAvancat(p: Permisos): void {
+function pintaAvancat(p: Permisos): void {
   const hey = campDe('a-hey');
   if (hey) hey.checked = p.heyVelu === true;
   const estat = $('hey-estat');
@@ -183,10 +172,9 @@ export async function revisaPermisos(): Promise<void> {
     $('b-assistent')?.classList.toggle('primari', !p.assistent);
     // Withdrawn on the phone since it was switched on.
     if (D.ajustos.calendari === true && p.calendari !== true) {
-      D.ajustos.calendari = false;
       const cal = campDe('a-calendari');
       if (cal) cal.checked = false;
-      await desa();
+      await desaSiNo('calendari', false);
     }
   } catch (e) {
     console.warn('permisos', e);
@@ -206,13 +194,6 @@ export async function demanaPermis(quin: string): Promise<void> {
   await revisaPermisos();
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string, text?: string): HTMLElementTagNameMap[K] {
-  const n = document.createElement(tag);
-  if (cls) n.className = cls;
-  if (text !== undefined) n.textContent = text;
-  return n;
-}
-
 function botoPetit(marca: string, id: string, text: string, etiqueta: string): HTMLButtonElement {
   const b = el('button', 'boto petit rodo', text);
   b.type = 'button';
@@ -223,10 +204,10 @@ function botoPetit(marca: string, id: string, text: string, etiqueta: string): H
 }
 
 /** The saved places, in stored order, each with what is pending there. */
-export function pintaLlocs(): void {
+function pintaLlocs(): void {
   const ul = $('llista-llocs');
   if (!ul) return;
-  const llocs = D.llocs.filter((l) => l && typeof l === 'object');
+  const llocs = D.llocs;
   if (llocs.length === 0) {
     ul.replaceChildren(el('li', 'fila buit', T_('Encara no has desat cap lloc. Quan siguis al Mercadona, digues «sóc al Mercadona».')));
     return;
@@ -234,7 +215,7 @@ export function pintaLlocs(): void {
   ul.replaceChildren(
     ...llocs.map((l) => {
       const clau = pla(l.nom);
-      const n = D.entrades.filter((e) => e && !e.fet && pla(e.lloc) === clau).length;
+      const n = D.entrades.filter((e) => !e.fet && pla(e.lloc) === clau).length;
       const li = el('li', 'fila lloc');
       li.append(el('span', 'punt ok'));
       const cos = el('div', 'cos');
@@ -250,17 +231,15 @@ export function pintaLlocs(): void {
 
 /** Forgets a saved place once the user agrees. */
 export async function treuLloc(id: string): Promise<void> {
-  const i = D.llocs.findIndex((l) => l?.id === id);
-  const l = D.llocs[i];
+  const l = D.llocs.find((x) => x.id === id);
   if (!l) return;
   if (!globalThis.confirm(T_('Oblidar el lloc «{lloc}»?', { lloc: String(l.nom ?? '') }))) return;
-  D.llocs.splice(i, 1);
-  await desa();
+  await oblidaLloc(id);
   pintaLlocs();
 }
 
 /** Saves where the phone is now under the name typed. */
-export async function desaOnSoc(): Promise<void> {
+async function desaOnSoc(): Promise<void> {
   const camp = campDe('nou-lloc');
   if (!camp) return;
   const nom = camp.value.trim();
@@ -269,14 +248,12 @@ export async function desaOnSoc(): Promise<void> {
     return;
   }
   camp.value = '';
-  await desaLloc(nom, '');
+  await desaLlocDit(nom, '');
   pintaLlocs();
 }
 
-const fets = (): number => D.entrades.filter((e) => e && e.fet).length;
-
 /** How many entries are done, and the button that clears them. */
-export function pintaFets(): void {
+function pintaFets(): void {
   const n = fets();
   const info = $('fets-info');
   if (info) info.textContent = n ? T_('Tens {n} coses marcades com a fetes.', { n }) : T_('No n\'hi ha cap.');
@@ -285,48 +262,24 @@ export function pintaFets(): void {
 }
 
 /** Removes every done entry once the user agrees. There is no undo. */
-export async function esborraFets(): Promise<void> {
+async function esborraFets(): Promise<void> {
   const n = fets();
   if (!n) return;
   if (!globalThis.confirm(T_('Esborrar {n} coses fetes? No es pot desfer.', { n }))) return;
-  D.entrades = D.entrades.filter((e) => !(e && e.fet));
-  await desa();
+  await treuFets();
 }
 
-/** The page reload, apart so that tests can stand in for it. */
-export const pagina = {
-  recarrega: (): void => location.reload(),
-};
-
-/** Puts the document's language choice into force, keeps it as the preference and reloads:
- * a page already translated cannot be walked into a third language. */
-export function aplicaIdioma(): void {
-  const idioma = typeof D.ajustos.idioma === 'string' ? D.ajustos.idioma : '';
-  posa(idioma);
-  try {
-    localStorage.setItem(CLAU_IDIOMA, idioma);
-  } catch (e) {
-    console.warn(CLAU_IDIOMA, e);
-  }
-  document.documentElement.lang = llengua;
-  pagina.recarrega();
-}
-
-/** A language chosen: saved first, so the stored texts follow it, then the reload. */
-export async function triaIdioma(): Promise<void> {
+/** A language chosen in its list. */
+async function canviaIdioma(): Promise<void> {
   const tria = triaDe('a-idioma');
-  if (!tria) return;
-  D.ajustos.idioma = tria.value;
-  posa(tria.value);
-  await desa();
-  aplicaIdioma();
+  if (tria) await triaIdioma(tria.value);
 }
 
-export function provaVeu(): void {
+function provaVeu(): void {
   void parla(T_('Hola! Sóc el teu velu. Digues-me què vols que apunti.'));
 }
 
-export async function actualitza(): Promise<void> {
+async function actualitza(): Promise<void> {
   const pont = velu();
   if (!pont) {
     window.open(`${WEB_FABRICANT}#velu`, '_blank', 'noopener,noreferrer');
@@ -339,7 +292,7 @@ export async function actualitza(): Promise<void> {
   }
 }
 
-export async function assistent(): Promise<void> {
+async function assistent(): Promise<void> {
   try {
     const pont = velu();
     if (!pont) throw new Error('web');
@@ -350,7 +303,7 @@ export async function assistent(): Promise<void> {
   }
 }
 
-export async function giny(): Promise<void> {
+async function giny(): Promise<void> {
   try {
     const pont = velu();
     if (!pont) throw new Error('web');
@@ -365,7 +318,7 @@ export async function giny(): Promise<void> {
 let omplerts = false;
 
 /** The view's painter: everything when it is being shown, only the done count on a repaint. */
-function pintaVista(): void {
+export function pintaVistaAjustos(): void {
   if (omplerts) {
     pintaFets();
     return;
@@ -384,21 +337,14 @@ const BOTONS: Readonly<Record<string, () => unknown>> = {
   'b-assistent': assistent,
   'b-giny': giny,
   'b-esborra-fets': esborraFets,
-  'b-exporta': exporta,
+  'b-exporta': async () => avisa(await exporta()),
   'b-importa': () => $('f-importa')?.click(),
 };
 
-let registrat = false;
-
-/** The painter, the two tap rows and the wiring of every settings control. Once. */
-export function registraAjustos(): void {
-  if (registrat) return;
-  registrat = true;
-  registraVista('ajustos', pintaVista);
-  afegeixToc({ marca: 'data-treu-lloc', fes: (id) => void treuLloc(id) });
-  afegeixToc({ marca: 'data-permis', fes: (quin) => void demanaPermis(quin) });
-  // Every way to a view is a tap on a view button; the shell repaints the view it shows
-  // through the same painter as on every save, so a tap marks the next paint as a showing.
+/** The wiring of every settings control. */
+export function cablaAjustos(): void {
+  // Every way to a view is a tap on a view button; the view is repainted through the same
+  // painter as on every save, so a tap marks the next paint as a showing.
   document.addEventListener('click', (ev) => {
     if (ev.target instanceof Element && ev.target.closest('button[data-ves]')) omplerts = false;
   }, true);
@@ -414,12 +360,12 @@ export function registraAjustos(): void {
     if (te(CAMPS, id)) void desaCamp(id);
     else if (te(INTERR, id)) void desaInterruptor(id);
     else if (id === 'a-hey') void canviaHey();
-    else if (id === 'a-idioma') void triaIdioma();
+    else if (id === 'a-idioma') void canviaIdioma();
     else if (id === 'f-importa' && t instanceof HTMLInputElement) {
       const f = t.files?.[0];
       // Cleared, so choosing the same file again is a change too.
       t.value = '';
-      if (f) void importa(f);
+      if (f) void importa(f).then(avisa);
     }
   });
 }

@@ -1,10 +1,11 @@
 // Short display texts for rows, the response card, toasts and the editor. Unlike the spoken
 // phrases of the interpreter they go through the translation table, and dates are written
 // by the date locale of the language in force.
-import { Interpret, type Rep } from '../interpret/index.js';
-import { llengua } from '../i18n/index.js';
-import { T_ } from './tr.js';
-import { D0, LOC, deIso } from './document.js';
+import { Interpret, type Rep } from '../../interpret/index.js';
+import { llengua } from '../../i18n/index.js';
+import { T_ } from '../ui/tr.js';
+import { D0, deIso } from './dates.js';
+import { LOC } from './document.js';
 
 const DIA_MS = 86_400_000;
 

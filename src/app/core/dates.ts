@@ -31,3 +31,8 @@ export function hm(s: string | null | undefined): [number, number] {
   };
   return [n(h), n(m)];
 }
+
+/** The same local time of day `n` calendar days on; a day of 23 or 25 hours is still one day. */
+export function mesDies(d: Date, n: number): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, d.getHours(), d.getMinutes());
+}

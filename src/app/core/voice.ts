@@ -1,15 +1,11 @@
 // Speaking and listening, through the device bridge in the installed app and through the
 // platform's own speech services in the web build.
-import { T_ } from './tr.js';
+import { T_ } from '../ui/tr.js';
+import { $ } from '../ui/dom.js';
+import { toast } from '../ui/toast.js';
+import { ves } from '../ui/nav.js';
 import { missatgeError, velu } from './bridge.js';
 import { D, VEU } from './document.js';
-import { toast, ves } from './shell.js';
-
-/** What listening hands its sentence to; command handling sets it. */
-let enSentit: (text: string) => void = () => {};
-export function quanSenti(f: (text: string) => void): void {
-  enSentit = f;
-}
 
 let escoltant = false;
 
@@ -27,12 +23,6 @@ type ClasseReconeixedor = new () => Reconeixedor;
 
 let reconeixedor: Reconeixedor | null = null;
 
-const $ = (id: string) => document.getElementById(id);
-
-export function estaEscoltant(): boolean {
-  return escoltant;
-}
-
 /** The microphone button and its label: listening, or idle. */
 export function estatMic(estat: 'escolta' | ''): void {
   const mic = $('mic');
@@ -47,10 +37,10 @@ function parcial(text: string): void {
   if (p) p.textContent = text;
 }
 
-/** Shows what was heard and carries it out. */
-function sentit(text: string): void {
+/** Shows what was heard; the sentence is what listening answers. */
+function sentit(text: string): string {
   parcial(`«${text}»`);
-  enSentit(text);
+  return text;
 }
 
 /** Says a text in the interface language; a failure is only logged. */
@@ -87,7 +77,7 @@ function errorEscolta(e: unknown): void {
   } else toast(T_("No s'ha pogut escoltar: {e}", { e: m }));
 }
 
-async function escoltaNatiu(): Promise<void> {
+async function escoltaNatiu(): Promise<string> {
   const pont = velu()!;
   try {
     const p = await pont.permisos();
@@ -95,7 +85,7 @@ async function escoltaNatiu(): Promise<void> {
       const q = await pont.demanaPermis({ quin: 'microfon' });
       if (q?.microfon === false) {
         toast(T_('Cal el permís del micròfon'));
-        return;
+        return '';
       }
     }
     escoltant = true;
@@ -104,21 +94,22 @@ async function escoltaNatiu(): Promise<void> {
     escoltant = false;
     estatMic('');
     const text = typeof r?.text === 'string' ? r.text.trim() : '';
-    if (text) sentit(text);
+    return text ? sentit(text) : '';
   } catch (e) {
     escoltant = false;
     estatMic('');
     errorEscolta(e);
+    return '';
   }
 }
 
-function escoltaWeb(): void {
+function escoltaWeb(): Promise<string> {
   const g = globalThis as unknown as { SpeechRecognition?: ClasseReconeixedor; webkitSpeechRecognition?: ClasseReconeixedor };
   const Classe = g.SpeechRecognition ?? g.webkitSpeechRecognition;
   if (!Classe) {
     toast(T_("Aquest navegador no pot escoltar: escriu l'ordre."));
     $('ordre')?.focus();
-    return;
+    return Promise.resolve('');
   }
   const r = new Classe();
   r.lang = VEU();
@@ -126,46 +117,51 @@ function escoltaWeb(): void {
   r.maxAlternatives = 1;
   reconeixedor = r;
   let final = '';
-  r.onresult = (ev) => {
-    let t = '';
-    for (let i = 0; i < ev.results.length; i++) {
-      const res = ev.results[i]!;
-      t += res[0]?.transcript ?? '';
-      if (res.isFinal) final = t;
+  return new Promise((resol) => {
+    r.onresult = (ev) => {
+      let t = '';
+      for (let i = 0; i < ev.results.length; i++) {
+        const res = ev.results[i]!;
+        t += res[0]?.transcript ?? '';
+        if (res.isFinal) final = t;
+      }
+      parcial(t);
+    };
+    r.onerror = (ev) => {
+      if (ev?.error !== 'aborted') toast(T_("No t'he sentit. Torna-ho a provar."));
+    };
+    r.onend = () => {
+      escoltant = false;
+      estatMic('');
+      if (reconeixedor === r) reconeixedor = null;
+      resol(final.trim() ? sentit(final.trim()) : '');
+    };
+    escoltant = true;
+    estatMic('escolta');
+    try {
+      r.start();
+    } catch (e) {
+      escoltant = false;
+      estatMic('');
+      console.warn('escolta', e);
+      toast(T_("No t'he sentit. Torna-ho a provar."));
+      resol('');
     }
-    parcial(t);
-  };
-  r.onerror = (ev) => {
-    if (ev?.error !== 'aborted') toast(T_("No t'he sentit. Torna-ho a provar."));
-  };
-  r.onend = () => {
-    escoltant = false;
-    estatMic('');
-    if (reconeixedor === r) reconeixedor = null;
-    if (final.trim()) sentit(final.trim());
-  };
-  escoltant = true;
-  estatMic('escolta');
-  try {
-    r.start();
-  } catch (e) {
-    escoltant = false;
-    estatMic('');
-    console.warn('escolta', e);
-    toast(T_("No t'he sentit. Torna-ho a provar."));
-  }
+  });
 }
 
-/** Starts listening for one sentence, or stops when already listening. */
-export async function escolta(): Promise<void> {
+/**
+ * Starts listening for one sentence, or stops when already listening. Answers the sentence
+ * heard (shown on the page), or the empty text when there is none to carry out.
+ */
+export async function escolta(): Promise<string> {
   if (escoltant) {
     await atura();
-    return;
+    return '';
   }
   ves('inici');
   parcial('');
-  if (velu()) await escoltaNatiu();
-  else escoltaWeb();
+  return velu() ? escoltaNatiu() : escoltaWeb();
 }
 
 /** Stops listening; in the web build a sentence already heard is still carried out. */

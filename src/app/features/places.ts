@@ -1,13 +1,11 @@
 // Saved places, the parked car and maps.
-import { Interpret } from '../interpret/index.js';
-import { llengua } from '../i18n/index.js';
-import { T_ } from './tr.js';
-import { missatgeError, velu, type Permisos } from './bridge.js';
-import { clauDe, AJUSTOS_DEF, D, desa, llocDesat, nouId, type Entrada } from './document.js';
-import { toast, vistaActiva } from './shell.js';
-import { mostraResposta } from './views/home.js';
-import { parla } from './voice.js';
-import { cap, contesta } from './commands.js';
+import { Interpret } from '../../interpret/index.js';
+import { llengua } from '../../i18n/index.js';
+import { T_ } from '../ui/tr.js';
+import { missatgeError, velu, type Permisos } from '../core/bridge.js';
+import { AJUSTOS_DEF, D, desa, llocDesat, nouId, type Entrada } from '../core/document.js';
+import { cap, clauDe } from '../core/text.js';
+import type { Avis, Resposta } from './answer.js';
 
 export interface Posicio {
   lat: number;
@@ -23,6 +21,9 @@ export function posaPermisos(p: Permisos | null | undefined): void {
 
 const pla = clauDe;
 
+/** What the card says while the position is being found. */
+export const UN_MOMENT = (ico: string): Resposta => ({ ico, msg: T_('Un moment, miro on ets…') });
+
 /** The sentence that confirms a reminder tied to arriving at or leaving a place. */
 export function fraseConfirmaLloc(e: Entrada): string {
   const x = Interpret.queText({ ...e, lloc: '' }, llengua);
@@ -36,7 +37,7 @@ export function fraseConfirmaLloc(e: Entrada): string {
 }
 
 /** Where the phone is now. */
-export async function posicioAra(): Promise<Posicio> {
+async function posicioAra(): Promise<Posicio> {
   const pont = velu();
   if (pont) {
     const p = await pont.permisos();
@@ -67,24 +68,18 @@ export function distancia(a: { lat: number; lon: number }, b: { lat: number; lon
   return Math.sqrt(x * x + y * y) * 6_371_000;
 }
 
-/** Saves the current position under a name: the same place when it is near, else a new one. */
-export async function desaLloc(nomDit: string, s: string): Promise<void> {
-  const nom = cap((nomDit ?? '').trim());
-  if (!nom) return;
-  mostraResposta('📍', T_('Un moment, miro on ets…'), s, null);
-  // Saved from the settings, the answer card on the home view is out of sight: say it in a toast too.
-  const fora = vistaActiva() !== 'inici';
+/** Saves the current position under a name: the same place when it is near, else a new one. Null without a name. */
+export async function desaLloc(nomDit: string): Promise<Resposta | null> {
+  const nom = cap(nomDit.trim());
+  if (!nom) return null;
   let p: Posicio;
   try {
     p = await posicioAra();
   } catch (e) {
-    const msg = T_("No he pogut saber on ets: {e}", { e: missatgeError(e) });
-    contesta('🤷', msg, s);
-    if (fora) toast(msg);
-    return;
+    return { ico: '🤷', msg: T_("No he pogut saber on ets: {e}", { e: missatgeError(e) }) };
   }
   const clau = pla(nom);
-  const ja = D.llocs.find((l) => l && pla(l.nom) === clau && distancia(l, p) < 300);
+  const ja = D.llocs.find((l) => pla(l.nom) === clau && distancia(l, p) < 300);
   if (ja) {
     ja.lat = p.lat;
     ja.lon = p.lon;
@@ -92,27 +87,26 @@ export async function desaLloc(nomDit: string, s: string): Promise<void> {
     D.llocs.push({ id: nouId(), nom, lat: p.lat, lon: p.lon, radi: 150, creat: Date.now() });
   }
   await desa();
-  const n = D.entrades.filter((e) => e && !e.fet && pla(e.lloc) === clau).length;
+  const n = D.entrades.filter((e) => !e.fet && pla(e.lloc) === clau).length;
   let msg = T_('Desat: ja sé on és {lloc}.', { lloc: nom });
   if (n > 1) msg += ` ${T_("T'avisaré de les {n} coses d'aquí quan hi tornis.", { n })}`;
   else if (n === 1) msg += ` ${T_("T'avisaré de la cosa d'aquí quan hi tornis.")}`;
-  contesta('📍', msg, s);
-  if (velu() && !permisos.ubicacioSempre) toast(T_('Perquè t\'avisi en arribar, permet la ubicació «sempre» a Ajustos.'));
-  else if (fora) toast(msg);
+  const r: Resposta = { ico: '📍', msg };
+  if (velu() && !permisos.ubicacioSempre) r.toast = T_('Perquè t\'avisi en arribar, permet la ubicació «sempre» a Ajustos.');
+  return r;
 }
 
 /** Remembers where the car is, with the note said about it. */
-export async function aparca(nota: string, s: string): Promise<void> {
-  mostraResposta('🚗', T_('Un moment, miro on ets…'), s, null);
+export async function aparca(nota: string, s: string): Promise<Resposta> {
   let p: Posicio | null = null;
   try {
     p = await posicioAra();
   } catch (e) {
     console.warn('posicio', e);
   }
-  const n = (nota ?? '').trim();
+  const n = nota.trim();
   D.cotxe = { nota: n, lat: p?.lat ?? null, lon: p?.lon ?? null, quan: Date.now() };
-  D.entrades = D.entrades.filter((e) => !e?.cotxe);
+  D.entrades = D.entrades.filter((e) => !e.cotxe);
   D.entrades.push({
     id: nouId(), cotxe: true, text: n ? T_('{x}: {y}', { x: T_('Cotxe'), y: n }) : T_('Cotxe'), lloc: '', items: [], quan: null,
     avis: false, fet: false, original: s, creat: Date.now(),
@@ -120,13 +114,13 @@ export async function aparca(nota: string, s: string): Promise<void> {
   await desa();
   let msg = `${n ? T_('{x}: {y}', { x: T_('Apuntat on has aparcat'), y: n }) : T_('Apuntat on has aparcat')}.`;
   if (!p) msg += ` ${T_("(Sense ubicació: no t'hi podré portar.)")}`;
-  contesta('🚗', msg, s);
+  return { ico: '🚗', msg };
 }
 
 /** Says how long ago and where the car was parked, with the way to it on a map. */
-export function onCotxe(s: string): void {
+export function onCotxe(): Resposta {
   const c = D.cotxe;
-  if (!c) return contesta('🤷', T_("No m'has dit on has aparcat."), s);
+  if (!c) return { ico: '🤷', msg: T_("No m'has dit on has aparcat.") };
   const min = Math.floor((Date.now() - Number(c.quan)) / 60_000 + 0.5);
   const quan = min < 2 ? T_('ara mateix')
     : min < 60 ? T_('fa {n} minuts', { n: min })
@@ -134,29 +128,20 @@ export function onCotxe(s: string): void {
         : T_('fa {n} dies', { n: Math.floor(min / 1440 + 0.5) });
   const aparcat = T_('Has aparcat {quan}', { quan });
   const msg = `${c.nota ? T_('{x}: {y}', { x: aparcat, y: c.nota }) : aparcat}.`;
-  const card = mostraResposta('🚗', msg, s, null);
-  if (card && c.lat != null) {
-    const b = document.createElement('button');
-    b.type = 'button';
-    b.className = 'boto primari';
-    b.dataset.mapa = 'cotxe';
-    b.textContent = T_("Porta-m'hi");
-    card.append(b);
-  }
-  void parla(msg);
+  return { ico: '🚗', msg, sempre: true, mapa: c.lat != null };
 }
 
 /** Shows a position on a map: the phone's map app, or a public map page in a new window. */
-export async function obreMapa(lat: number, lon: number, nom: string): Promise<void> {
+export async function obreMapa(lat: number, lon: number, nom: string): Promise<Avis | null> {
   const pont = velu();
   if (pont) {
     try {
       await pont.obreMapa({ lat, lon, nom });
     } catch (e) {
       console.warn('mapa', e);
-      toast(T_('No hi ha cap app de mapes.'));
+      return { msg: T_('No hi ha cap app de mapes.') };
     }
-    return;
+    return null;
   }
   // The address is a setting, and whatever it names is opened as a page: only web pages.
   let url: URL;
@@ -171,10 +156,12 @@ export async function obreMapa(lat: number, lon: number, nom: string): Promise<v
   url.hash = `map=18/${lat}/${lon}`;
   // No handle back to the app for the opened page.
   window.open(url.toString(), '_blank', 'noopener,noreferrer');
+  return null;
 }
 
 /** A map button: the parked car, or a saved place by its id. */
-export function mapaDe(id: string): void {
-  const p = id === 'cotxe' ? (D.cotxe ? { ...D.cotxe, nom: T_('Cotxe') } : null) : D.llocs.find((l) => l?.id === id) ?? null;
-  if (p && p.lat != null && p.lon != null) void obreMapa(Number(p.lat), Number(p.lon), String(p.nom));
+export async function mapaDe(id: string): Promise<Avis | null> {
+  const p = id === 'cotxe' ? (D.cotxe ? { ...D.cotxe, nom: T_('Cotxe') } : null) : D.llocs.find((l) => l.id === id) ?? null;
+  if (p && p.lat != null && p.lon != null) return obreMapa(Number(p.lat), Number(p.lon), String(p.nom));
+  return null;
 }

@@ -1,12 +1,13 @@
 // The stored document: held in memory, loaded tolerantly, written whole by `desa`. Each save
 // also writes what the native side uses on its own while the page is not running: the
 // sentences it speaks, the plain place keys it matches, and its texts in the current language.
-import { Interpret, type Rep } from '../interpret/index.js';
-import { llengua } from '../i18n/index.js';
-import { T_ } from './tr.js';
+import { Interpret, type Rep } from '../../interpret/index.js';
+import { llengua } from '../../i18n/index.js';
+import { T_ } from '../ui/tr.js';
+import { pinta } from '../ui/nav.js';
+import { toast } from '../ui/toast.js';
 import { enEsdeveniment, velu } from './bridge.js';
-
-export { iso, deIso, D0, hm } from './dates.js';
+import { clauDe, txt } from './text.js';
 
 export interface Item {
   t: string;
@@ -137,20 +138,11 @@ export const AJUSTOS_DEF: Readonly<Ajustos> = Object.freeze({
 });
 
 /** Local storage keys: the document, and an unreadable stored text set aside. */
-export const CLAU = 'velu';
+const CLAU = 'velu';
 export const CLAU_MALMES = 'velu-malmes';
 
 /** The one document. Other modules edit it in place; only a load replaces it. */
 export let D: Document = { entrades: [], ajustos: { ...AJUSTOS_DEF }, llocs: [] };
-
-// The page shell's repaint and toast, handed in when it is built.
-let pinta: () => void = () => {};
-let toast: (msg: string, ambDesfer?: boolean) => void = () => {};
-
-export function connecta(f: { pinta?: () => void; toast?: (msg: string, ambDesfer?: boolean) => void }): void {
-  if (f.pinta) pinta = f.pinta;
-  if (f.toast) toast = f.toast;
-}
 
 // An unreadable stored text that could not yet be set aside; no save may replace it until it is.
 let malmesPendent: string | null = null;
@@ -211,6 +203,22 @@ function entradaLlegible(e: Record<string, unknown>): Entrada {
   return e as Entrada;
 }
 
+/**
+ * The one way a document comes in, whatever brought it (start-up, a save on the native side,
+ * another tab, a restored backup): entries and places that are no record hold nothing and are
+ * dropped, the settings take the defaults for what they lack, and a car that is no record is none.
+ */
+function normalitza(s: Record<string, unknown>): Document {
+  const { entrades, ajustos, llocs, cotxe, ...altres } = s;
+  return {
+    entrades: Array.isArray(entrades) ? entrades.filter(esRegistre).map(entradaLlegible) : [],
+    ajustos: { ...AJUSTOS_DEF, ...(esRegistre(ajustos) ? ajustos : {}) },
+    llocs: Array.isArray(llocs) ? (llocs.filter(esRegistre) as Lloc[]) : [],
+    cotxe: esRegistre(cotxe) ? (cotxe as Cotxe) : null,
+    ...altres,
+  };
+}
+
 /** Reads the stored text and, when it is readable, replaces the in-memory document. */
 export async function carrega(): Promise<void> {
   let text: string;
@@ -233,27 +241,33 @@ export async function carrega(): Promise<void> {
     apartaMalmes(text);
     return;
   }
-  const { entrades, ajustos, llocs, cotxe, ...altres } = s;
-  D = {
-    entrades: Array.isArray(entrades) ? entrades.filter(esRegistre).map(entradaLlegible) : [],
-    ajustos: { ...AJUSTOS_DEF, ...(esRegistre(ajustos) ? ajustos : {}) },
-    llocs: Array.isArray(llocs) ? (llocs.filter(esRegistre) as Lloc[]) : [],
-    cotxe: esRegistre(cotxe) ? (cotxe as Cotxe) : null,
-    ...altres,
-  };
+  D = normalitza(s);
 }
 
-const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** The members a restored backup brings; what it leaves out, or holds as null, stays as it is. */
+export interface Parts {
+  entrades: readonly unknown[];
+  ajustos?: Record<string, unknown> | null;
+  llocs?: unknown;
+  cotxe?: Record<string, unknown> | null;
+}
 
-/** The fields the phrases read, taken from a record whose fields were never checked. */
-function vistaFrase(e: Record<string, unknown>) {
-  const items = Array.isArray(e.items)
-    ? e.items.flatMap((it: unknown) =>
-      typeof it === 'string' ? [{ t: it, fet: false }] : esRegistre(it) ? [{ t: txt(it.t), fet: Boolean(it.fet) }] : [])
-    : [];
+/** Puts a restored backup in place of the document, through the same door as a load. */
+export function substitueix(p: Parts): void {
+  D = normalitza({
+    ...D,
+    entrades: p.entrades,
+    ajustos: p.ajustos ?? D.ajustos,
+    llocs: Array.isArray(p.llocs) ? p.llocs : D.llocs,
+    cotxe: p.cotxe ?? D.cotxe,
+  });
+}
+
+/** The fields the phrases read, from an entry whose stored fields may be of any kind. */
+function vistaFrase(e: Partial<Entrada>) {
   return {
     text: txt(e.text),
-    items,
+    items: (e.items ?? []).map((it) => ({ t: txt(it.t), fet: Boolean(it.fet) })),
     lloc: txt(e.lloc),
     prep: txt(e.prep),
     quan: txt(e.quan) || null,
@@ -264,21 +278,14 @@ function vistaFrase(e: Record<string, unknown>) {
 
 type VistaFrase = ReturnType<typeof vistaFrase>;
 
+/** The sentence said on arriving at the entry's place, or on leaving it. */
 function arribada(e: VistaFrase, L: string): string {
   const x = Interpret.queText({ ...e, lloc: '' }, L) || Interpret.queText(e, L);
   if (e.on?.t === 'sortir') return T_('Abans de marxar {lloc}: {x}.', { lloc: Interpret.llocDe(e, L), x });
   return T_('Ets {lloc}: {x}.', { lloc: Interpret.llocText(e, L) || e.lloc, x });
 }
 
-/** The sentence said on arriving at the entry's place, or on leaving it. */
-export function fraseLloc(e: Partial<Entrada>, L: string): string {
-  return arribada(vistaFrase(e), L);
-}
-
-/** The plain, trimmed form by which names, places and items are compared. */
-export const clauDe = (nom: unknown): string => Interpret.plana(txt(nom)).trim();
-
-function deriva(e: Record<string, unknown>, L: string): void {
+function deriva(e: Entrada, L: string): void {
   const v = vistaFrase(e);
   const clau = clauDe(v.lloc);
   e.frase = Interpret.fraseAvis(v, L);
@@ -292,7 +299,7 @@ function deriva(e: Record<string, unknown>, L: string): void {
 }
 
 /** The native side's texts, in the current language; `{n}` is left for it to fill. */
-export function textosNatius(): Record<string, string> {
+function textosNatius(): Record<string, string> {
   return {
     fet: T_('Fet'),
     m10: T_('+10 min'),
@@ -327,8 +334,8 @@ export function textosNatius(): Record<string, string> {
 export async function desa(): Promise<void> {
   const L = llengua;
   // Taken now, so changes made while the write is pending belong to the next save.
-  for (const e of D.entrades) if (esRegistre(e)) deriva(e, L);
-  for (const l of D.llocs) if (esRegistre(l)) l.clau = clauDe(l.nom);
+  for (const e of D.entrades) deriva(e, L);
+  for (const l of D.llocs) l.clau = clauDe(l.nom);
   D.ajustos.llengua = L;
   D.ajustos.textos = textosNatius();
   const text = JSON.stringify(D);
@@ -346,7 +353,7 @@ export async function desa(): Promise<void> {
 /** The first saved place whose plain name, trimmed, is the plain form of `nom`. */
 export function llocDesat(nom: string | null | undefined): Lloc | undefined {
   const clau = clauDe(nom);
-  return D.llocs.find((l) => esRegistre(l) && clauDe(l.nom) === clau);
+  return D.llocs.find((l) => clauDe(l.nom) === clau);
 }
 
 const B36 = '0123456789abcdefghijklmnopqrstuvwxyz';

@@ -1,15 +1,17 @@
 // Answering questions: the entries asked about, read out and shown; countdowns.
-import { Interpret, type Resultat } from '../interpret/index.js';
-import { llengua } from '../i18n/index.js';
-import { T_ } from './tr.js';
-import { velu } from './bridge.js';
-import { clauDe, D, D0, deIso, iso, type Entrada } from './document.js';
-import { mostraResposta, type EntradaCalendari, type Fila } from './views/home.js';
-import { parla } from './voice.js';
-import { cap, contesta } from './commands.js';
-import { arrel } from './changes.js';
+import { Interpret, type Resultat } from '../../interpret/index.js';
+import { llengua } from '../../i18n/index.js';
+import { T_ } from '../ui/tr.js';
+import { velu } from '../core/bridge.js';
+import { D0, deIso, iso } from '../core/dates.js';
+import { D, type Entrada } from '../core/document.js';
+import type { EntradaCalendari, Fila } from '../core/rows.js';
+import { puntua } from '../core/search.js';
+import { cap, clauDe, primeraMinuscula } from '../core/text.js';
+import type { Resposta } from './answer.js';
 
 const pla = clauDe;
+// Undated last, unlike the rows' order, where undated comes first.
 const ordre = (a: { quan?: string | null }, b: { quan?: string | null }) => {
   const x = a.quan ?? '9';
   const y = b.quan ?? '9';
@@ -37,16 +39,10 @@ export async function delCalendari(de: Date, a: Date): Promise<EntradaCalendari[
   }
 }
 
-function punts(e: Entrada, r: Resultat, ambItems: boolean): number {
-  const parts = [e.text, e.lloc, ...(ambItems && Array.isArray(e.items) ? e.items.map((i) => i?.t) : []), e.original];
-  const paller = pla(parts.map((x) => (typeof x === 'string' ? x : '')).join(' '));
-  let p = (r.termes ?? []).map(arrel).filter((a) => paller.includes(a)).length;
-  if (r.lloc && e.lloc && pla(e.lloc) === pla(r.lloc)) p += 2;
-  return p;
-}
+const punts = (e: Entrada, r: Resultat, ambItems: boolean): number => puntua(e, r.termes ?? [], r.lloc ?? '', { ambItems });
 
 async function tria(r: Resultat): Promise<Fila[]> {
-  const pendents = D.entrades.filter((e) => e && !e.fet);
+  const pendents = D.entrades.filter((e) => !e.fet);
   if (r.rang) {
     const de = iso(r.rang.de);
     const a = iso(r.rang.a);
@@ -68,22 +64,19 @@ async function tria(r: Resultat): Promise<Fila[]> {
     return [...llista, ...(await delCalendari(r.rang.de, r.rang.a))];
   }
   if (r.pendents && !(r.termes ?? []).length && !r.lloc) return pendents;
-  const candidats = D.entrades.filter((e) => e && (!e.fet || !e.quan));
+  const candidats = D.entrades.filter((e) => !e.fet || !e.quan);
   const amb = candidats.map((e) => [e, punts(e, r, true)] as const).filter(([, p]) => p > 0);
   const maxim = Math.max(0, ...amb.map(([, p]) => p));
   return amb.filter(([, p]) => p === maxim).map(([e]) => e);
 }
 
 /** Answers a question: the entries asked about, read out (six at most) and listed. */
-export async function respon(r: Resultat): Promise<void> {
+export async function respon(r: Resultat): Promise<Resposta> {
   if (r.compte) return compteEnrere(r);
   const llista = [...(await tria(r))].sort(ordre);
-  const dit = r.original;
   if (llista.length === 0) {
     const msg = r.rang ? T_('No tens res apuntat per aquests dies.') : T_('No he trobat res apuntat sobre això.');
-    mostraResposta('🤷', msg, dit, null, []);
-    void parla(msg);
-    return;
+    return { ico: '🤷', msg, llista: [], sempre: true };
   }
   const ara = new Date();
   // Each part starts with a capital: the day when it has one («Demà a les 9: trucar…»), else the what.
@@ -94,8 +87,7 @@ export async function respon(r: Resultat): Promise<void> {
   });
   const compte = llista.length > 1 ? `${T_('Tens {n} coses.', { n: llista.length })} ` : '';
   const msg = `${compte}${parts.join('. ')}.`;
-  mostraResposta('💬', msg, dit, null, llista);
-  void parla(msg);
+  return { ico: '💬', msg, llista, sempre: true };
 }
 
 // Matched by plain form; named as written where that differs from the plain form with a capital.
@@ -114,12 +106,12 @@ const DIES_CONEGUTS: readonly (readonly [readonly string[], number, number])[] =
 ];
 
 /** «quants dies falten per…»: the days left until the entry or the known day. */
-export function compteEnrere(r: Resultat): void {
+export function compteEnrere(r: Resultat): Resposta {
   const dit = r.original;
   let millor: Entrada | null = null;
   let best = 0;
   for (const e of D.entrades) {
-    if (!e || e.fet || !e.quan) continue;
+    if (e.fet || !e.quan) continue;
     const p = punts(e, r, false);
     if (p > best || (p === best && p > 0 && millor && e.quan < millor.quan!)) [millor, best] = [e, p];
   }
@@ -141,7 +133,7 @@ export function compteEnrere(r: Resultat): void {
       }
     }
     if (!dia) {
-      return contesta('🤷', T_('No sé de quina data parles. Apunta-la primer: «el 20 de desembre vacances».'), dit);
+      return { ico: '🤷', msg: T_('No sé de quina data parles. Apunta-la primer: «el 20 de desembre vacances».') };
     }
   }
   const dies = Math.round((dia.getTime() - avui.getTime()) / 86_400_000);
@@ -149,9 +141,8 @@ export function compteEnrere(r: Resultat): void {
   if (dies <= 0) msg = T_('{x} és avui!', { x: nom });
   else if (dies === 1) msg = T_('{x} és demà!', { x: nom });
   else {
-    const x = millor ? nom[0]!.toLowerCase() + nom.slice(1) : nom;
+    const x = millor ? primeraMinuscula(nom) : nom;
     msg = T_('Falten {n} dies per a {x} ({q}).', { n: dies, x, q: Interpret.quanText(dia, llengua, new Date(), false) });
   }
-  mostraResposta('⏳', msg, dit, null, null);
-  void parla(msg);
+  return { ico: '⏳', msg, sempre: true };
 }
