@@ -15,8 +15,10 @@ export const en: DefLlengua = {
   dies: ['mondays?', 'tuesdays?', 'wednesdays?', 'thursdays?', 'fridays?', 'saturdays?', 'sundays?'],
   mesos: ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'],
   // «on mondays» repeats, «on monday» is just a day.
-  // With no introducer only plurals repeat: «Tuesdays and Thursdays».
-  repDiesEsRep: (intro, llista) => !((intro === 'on' || intro === '') && !llista.endsWith('s')),
+  // «on monday» is a day, «on mondays» repeats; named without an introducer, a plural or
+  // two days repeat («Tuesdays and Thursdays», «gym Tuesday and Thursday»).
+  repDiesEsRep: (intro, llista, n) =>
+    llista.endsWith('s') || (intro === '' ? n >= 2 : intro !== 'on'),
   // «midi», «noon»: twelve o'clock, whatever the settings say.
   horaMigdia: 12,
   llocs: [

@@ -89,6 +89,8 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   /** The wake-up period at the start of the sentence. */
   despertaInici: Regla;
   horaAmPm?: Regla;
+  /** A bare hour in digits with its period phrase: «dilluns 5 de la tarda». */
+  horaPer: Regla;
   periodes: readonly (readonly [Regla, string])[];
   sep: RegExp;
   stop: ReadonlySet<string>;

@@ -97,6 +97,16 @@ function horaNua(st: Estat): void {
   st.horaExplicita = true;
 }
 
+/** «5 de la tarda» without «a les»: the period phrase shows the number is an hour. */
+function horaAmbPeriode(st: Estat): void {
+  const m = st.tx.pren(st.rg.horaPer);
+  if (!m) return;
+  st.h = Number(m.g.h);
+  st.mi = 0;
+  st.periode = periodeDe(m.g.per, st.rg);
+  st.horaExplicita = true;
+}
+
 function migdia(st: Estat): void {
   if (!st.tx.pren(st.rg.migdia)) return;
   st.h = st.rg.horaMigdia ?? Math.trunc(st.hores.migdia ?? 13);
@@ -147,6 +157,7 @@ export function horaDelDia(st: Estat): void {
   if (st.h === null) rellotge(st);
   if (st.h === null) ampm(st);
   if (st.h === null) horaNua(st);
+  if (st.h === null) horaAmbPeriode(st);
   if (st.h === null) migdia(st);
   if (st.h === null) mitjanit(st);
   periodes(st);
