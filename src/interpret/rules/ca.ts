@@ -60,11 +60,11 @@ export const ca: DefLlengua = {
     abansDia: mot(o(
       opt('i\\s+') + opt(solt('avisa', 'm') + '\\s+') + opt('el\\s+') + 'dia\\s+' + opt(elid('d')) + 'abans',
       f('la vigilia'))),
-    abans: mot(opt('i\\s+') + opt(o(solt('avisa', o('m', 'me')), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + o(
+    abans: mot(opt('i\\s+') + opt(o(solt('avisa', o('m', 'me')), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + opt('amb\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
         opt('\\s+(?<mitja>i\\s+{MITJA})'),
       '(?<mh>' + opt('una\\s+') + f('mitja hora') + ')',
-      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)') + '\\s+abans'),
+      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)') + '\\s+' + o('abans', elid('d') + 'antelacio')),
     avisSi: o(
       mot(opt('i\\s+') + o(solt('avisa', o('m', 'me')) + opt(solt('', 'ho')), solt(solt('recorda', 'm'), 'ho'), solt('alerta', 'm'),
         guio('fes', 'me') + '\\s+saber', guio('aviseu', 'me'))),
@@ -126,24 +126,24 @@ export const ca: DefLlengua = {
     repQuinzena: mot(o('cada\\s+' + o('quinze', '15') + '\\s+dies', f('cada quinzena'), 'quinzenalment')),
     repFeiners: mot(o(f('entre setmana'), f('els dies feiners'), f('cada dia feiner'), f('de dilluns a divendres'))),
     repCap: mot(o(opt(f('tots') + '\\s+') + f('els caps de setmana'), f('cada cap de setmana'))),
-    repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2})\\s+' + f('de cada mes'), 'cada\\s+dia\\s+(\\d{1,2})')),
-    repDia: mot(o(f('cada dia'), f('tots els dies'), 'diariament', o('cada', f('tots els'), f('totes les')) + '\\s+(?<pn>{PERNU})')),
-    repSetmana: mot(o(f('cada setmana'), 'setmanalment')),
-    repMes: mot(o(f('cada mes'), 'mensualment')),
-    repAny: mot(o(f('cada any'), 'anualment')),
+    repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2}|primer)\\s+' + f('de cada mes'), 'cada\\s+dia\\s+(\\d{1,2})')),
+    repDia: mot(o(f('cada dia'), f('tots els dies'), 'diariament', o(f('un cop'), f('una vegada')) + '\\s+' + f('al dia'), o('cada', f('tots els'), f('totes les')) + '\\s+(?<pn>{PERNU})')),
+    repSetmana: mot(o(f('cada setmana'), 'setmanalment', o(f('un cop'), f('una vegada')) + '\\s+' + f('a la setmana'))),
+    repMes: mot(o(f('cada mes'), 'mensualment', o(f('un cop'), f('una vegada')) + '\\s+' + f('al mes'))),
+    repAny: mot(o(f('cada any'), 'anualment', o(f('un cop'), f('una vegada')) + '\\s+' + elid('a\\s+l') + 'any')),
     repDies: llistaDies(['cada', 'tots els', 'els', 'el', ''], 'i', ['el', 'els']),
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
       mati: 'mati', tarda: 'tarda', vespre: 'vespre', nit: 'vespre', migdia: 'migdia',
-      matins: 'mati', tardes: 'tarda', vespres: 'vespre', nits: 'vespre', migdies: 'migdia',
+      "d'hora": 'primera', matins: 'mati', tardes: 'tarda', vespres: 'vespre', nits: 'vespre', migdies: 'migdia',
     },
     minuts: { mitja: 30, quart: 15, tresquarts: 45, cinc: 5, deu: 10, quinze: 15, vint: 20, vinticinc: 25, trenta: 30 },
     quartsMin: { un: 15, dos: 30, tres: 45 },
     quartsDir: {},
     // «un quart de deu»: quarters towards the hour named.
     quartsSense: 'de',
-    diaOrd: {},
+    diaOrd: { primer: 1 },
     quarts: mot(opt(o('a', f('cap a')) + '\\s+') + '(?<q>un|dos|tres)\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
     hora: mot(o('a', f('cap a'), 'sobre', 'vers') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
@@ -160,11 +160,11 @@ export const ca: DefLlengua = {
       [mot(f('abans de sopar')), 'abansSopar'],
       [mot(o('en\\s+' + guioOpc(o('llevar', 'despertar', 'aixecar'), 'me'), 'quan\\s+' + o('em\\s+llevi', 'em\\s+desperti', elid('m') + 'aixequi'),
         f('tan bon punt') + '\\s+' + o('em\\s+llevi', 'em\\s+desperti', elid('m') + 'aixequi'))), 'primera'],
-      [mot(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('del mati'))), 'primera'],
-      [mot(o('aquest', 'al', 'pel', 'el') + '\\s+mati'), 'mati'],
+      [mot(o(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('del mati')), f('de bon mati'))), 'primera'],
+      [mot(o('aquest', 'al', 'pel', 'el', 'de') + '\\s+mati'), 'mati'],
       [mot(o('aquesta', f('a la'), f('per la'), 'la') + '\\s+tarda'), 'tarda'],
       [mot(o('aquest', 'al', 'pel', 'el') + '\\s+vespre'), 'vespre'],
-      [mot(o('aquesta', f('a la'), f('per la'), 'la') + '\\s+nit'), 'vespre'],
+      [mot(o('aquesta', f('a la'), f('per la'), 'la', 'de') + '\\s+nit'), 'vespre'],
     ],
     // Places.
     onArriba: ('\\b' + o('quan', 'en') + '\\s+' + o('arribi', 'arribem', 'arribar', 'sigui', 'siguem', 'passi', 'passem', 'passar') + '\\s+') +

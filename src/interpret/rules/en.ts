@@ -65,7 +65,7 @@ export const en: DefLlengua = {
         opt('\\s+(?<mitja>' + f('and a half') + ')'),
       '(?<mh>' + o(f('half an hour'), opt('a\\s+') + f('half hour'), f('half an hr')) + ')',
       '(?<qh>' + o(opt('a\\s+') + f('quarter of an hour'), opt('a\\s+') + f('quarter hour')) + ')') +
-      '\\s+' + o('before', 'ahead', 'earlier', f('in advance'))),
+      '\\s+' + o('before', 'beforehand', 'ahead', 'earlier', f('in advance'))),
     avisSi: mot(opt('and\\s+') + o(f('remind me') + opt('\\s+' + f('about it')), AVISA)),
     // Actions, place commands, countdown.
     accDesfes: alInici('undo' + opt('\\s+' + o('that', 'it'))) + '\\b',
@@ -121,18 +121,18 @@ export const en: DefLlengua = {
     // «every other Wednesday», «alternate Wednesdays».
     repAltern: mot(o(o('every', 'each') + '\\s+' + o('other', 'second') + '\\s+(?<d>{DIA})', 'alternate\\s+(?<d2>{DIA})')),
     repQuinzena: mot(o(f('every fortnight'), 'fortnightly', f('once a fortnight'))),
-    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('monday to friday'), f('monday through friday'))),
-    repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'))),
-    repMesDia: mot(opt('on\\s+') + 'the\\s+(\\d{1,2})(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month'),
-    repDia: mot(o(f('every day'), 'everyday', 'daily', f('each day'), o('every', 'each') + '\\s+(?<pn>{PERNU})', 'nightly')),
-    repSetmana: mot(o(f('every week'), 'weekly', f('each week'))),
-    repMes: mot(o(f('every month'), 'monthly', f('each month'))),
-    repAny: mot(o(f('every year'), 'yearly', 'annually', f('each year'))),
+    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('monday to friday'), f('monday through friday'), 'weekdays')),
+    repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends')),
+    repMesDia: mot(opt('on\\s+') + 'the\\s+(\\d{1,2}|first)(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month'),
+    repDia: mot(o(f('every day'), 'everyday', 'daily', f('each day'), f('once a day'), o('every', 'each') + '\\s+(?<pn>{PERNU})', 'nightly')),
+    repSetmana: mot(o(f('every week'), 'weekly', f('each week'), f('once a week'))),
+    repMes: mot(o(f('every month'), 'monthly', f('each month'), f('once a month'))),
+    repAny: mot(o(f('every year'), 'yearly', 'annually', f('each year'), f('once a year'))),
     repDies: llistaDies(['every', 'each', 'on', ''], 'and', []),
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
-      morning: 'mati', afternoon: 'tarda', evening: 'vespre', night: 'vespre', noon: 'migdia', lunchtime: 'migdia',
+      early: 'primera', morning: 'mati', afternoon: 'tarda', evening: 'vespre', night: 'vespre', noon: 'migdia', lunchtime: 'migdia',
       mornings: 'mati', afternoons: 'tarda', evenings: 'vespre', nights: 'vespre',
     },
     minuts: {},
@@ -140,13 +140,13 @@ export const en: DefLlengua = {
     quartsDir: { past: 'past', to: 'to' },
     // «half nine»: half past nine.
     quartsSense: 'past',
-    diaOrd: {},
+    diaOrd: { first: 1 },
     quarts: mot(opt('at\\s+') + o('(?<q>half|quarter|a\\s+quarter)\\s+(?<dir>past|to)', '(?<q2>half)') + '\\s+(?!an?\\b)(?<n>{NUM})' + opt('\\s+(?<per>{PER})')),
     // The articles «a» and «an» are not hours here: «meet Anna at a cafe».
-    hora: '\\b' + o('at', 'around', 'by') + '\\s+(?!an?\\b)(?<h>{NUM})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) +
+    hora: '\\b' + o(f('at about'), f('at around'), 'at', 'around', 'by') + '\\s+(?!an?\\b)(?<h>{NUM})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) +
       opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s+(?<per>{PER})') + '(?!\\w)',
     horaAmPm: '\\b(?<h>\\d{1,2})(?::(?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
-    migdia: mot(opt('at\\s+') + o('noon', 'midday')),
+    migdia: mot(opt('at\\s+') + o('noon', 'midday', 'lunchtime', f('lunch time'))),
     mitjanit: mot(opt(o('at', 'around', 'by') + '\\s+') + 'midnight'),
     per: { 'in the morning': 'mati', 'in the afternoon': 'tarda', 'in the evening': 'vespre', 'at night': 'vespre' },
     periodes: [

@@ -58,11 +58,11 @@ export const es: DefLlengua = {
     abansDia: mot(o(
       opt('y\\s+') + opt('avisame\\s+') + opt('el\\s+') + 'dia\\s+' + opt('de\\s+') + 'antes',
       f('la vispera'))),
-    abans: mot(opt('y\\s+') + opt(o('avisame', f('avisa me'), 'recuerdamelo') + '\\s+') + o(
+    abans: mot(opt('y\\s+') + opt(o('avisame', f('avisa me'), 'recuerdamelo') + '\\s+') + opt('con\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
         opt('\\s+(?<mitja>y\\s+{MITJA})'),
       '(?<mh>' + opt('una\\s+') + f('media hora') + ')',
-      '(?<qh>' + opt('un\\s+') + f('cuarto de hora') + ')') + '\\s+antes'),
+      '(?<qh>' + opt('un\\s+') + f('cuarto de hora') + ')') + '\\s+' + o('antes', f('de antelacion'))),
     avisSi: o(
       mot(opt('y\\s+') + o('avisame', f('avisa me'), 'recuerdamelo', 'alertame', 'notificame', f('hazme saber'))),
       mot(opt('y\\s+') + 'recuerdame') + '\\s*$'),
@@ -123,25 +123,25 @@ export const es: DefLlengua = {
     repQuinzena: mot(o('cada\\s+' + o('quince', '15') + '\\s+dias', f('cada quincena'), 'quincenalmente')),
     repFeiners: mot(o(f('entre semana'), f('los dias laborables'), f('cada dia laborable'), f('de lunes a viernes'))),
     repCap: mot(o(opt(f('todos') + '\\s+') + f('los fines de semana'), f('cada fin de semana'))),
-    repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2})\\s+' + f('de cada mes'), 'cada\\s+dia\\s+(\\d{1,2})')),
-    repDia: mot(o(f('cada dia'), f('todos los dias'), 'diariamente', f('a diario'), o('cada', f('todas las')) + '\\s+(?<pn>{PERNU})')),
-    repSetmana: mot(o(f('cada semana'), 'semanalmente', f('todas las semanas'))),
-    repMes: mot(o(f('cada mes'), 'mensualmente', f('todos los meses'))),
-    repAny: mot(o(f('cada ano'), 'anualmente', f('todos los anos'))),
+    repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2}|primero)\\s+' + f('de cada mes'), 'cada\\s+dia\\s+(\\d{1,2})')),
+    repDia: mot(o(f('cada dia'), f('todos los dias'), 'diariamente', f('a diario'), f('una vez al dia'), o('cada', f('todas las')) + '\\s+(?<pn>{PERNU})')),
+    repSetmana: mot(o(f('cada semana'), 'semanalmente', f('todas las semanas'), f('una vez a la semana'), f('una vez por semana'))),
+    repMes: mot(o(f('cada mes'), 'mensualmente', f('todos los meses'), f('una vez al mes'))),
+    repAny: mot(o(f('cada ano'), 'anualmente', f('todos los anos'), f('una vez al ano'))),
     repDies: llistaDies(['cada', 'todos los', 'los', 'el', ''], 'y', ['el', 'lo', 'los']),
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
-      tarde: 'tarda', noche: 'vespre', mediodia: 'migdia', madrugada: 'mati',
+      temprano: 'primera', tarde: 'tarda', noche: 'vespre', mediodia: 'migdia', madrugada: 'mati',
       manana: 'mati', mananas: 'mati', tardes: 'tarda', noches: 'vespre', mediodias: 'migdia',
     },
     minuts: { media: 30, cuarto: 15, cinco: 5, diez: 10, quince: 15, veinte: 20, veinticinco: 25, treinta: 30 },
     quartsMin: {},
     quartsDir: {},
     quartsSense: 'past',
-    diaOrd: {},
+    diaOrd: { primero: 1 },
     quarts: '',
-    hora: mot(o('a', 'hacia', 'sobre') + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
+    hora: mot(o('a', 'hacia', 'sobre', f('a eso de'), f('como a')) + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
       opt(o('(?:\\s?[:.h]\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)', '(?<h24>\\s?h)')) +
       opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + f('en punto')) + opt('\\s+(?<per>{PER})')),
     migdia: mot(o(f('al mediodia'), f('a mediodia'))),

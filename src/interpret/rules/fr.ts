@@ -122,11 +122,11 @@ export const fr: DefLlengua = {
     repQuinzena: mot(o(f('tous les') + '\\s+' + o('quinze', '15') + '\\s+jours', f('une semaine sur deux'), f('chaque quinzaine'))),
     repFeiners: mot(o(f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'))),
     repCap: mot(o('le\\s+' + guioOpc('week', 'end'), opt('tous\\s+') + 'les\\s+' + guioOpc('week', 'ends'), 'chaque\\s+' + guioOpc('week', 'end'))),
-    repMesDia: mot(opt('le\\s+') + '(\\d{1,2})\\s+' + o(f('de chaque mois'), f('de tous les mois'))),
-    repDia: mot(o(f('tous les jours'), f('chaque jour'), 'quotidiennement', o('chaque', f('tous les'), f('toutes les')) + '\\s+(?<pn>{PERNU})')),
-    repSetmana: mot(o(f('chaque semaine'), f('toutes les semaines'))),
-    repMes: mot(o(f('chaque mois'), f('tous les mois'), 'mensuellement')),
-    repAny: mot(o(f('chaque annee'), f('tous les ans'), 'annuellement')),
+    repMesDia: mot(opt('le\\s+') + '(\\d{1,2}|1er|premier)\\s+' + o(f('de chaque mois'), f('de tous les mois'))),
+    repDia: mot(o(f('tous les jours'), f('chaque jour'), 'quotidiennement', f('une fois par jour'), o('chaque', f('tous les'), f('toutes les')) + '\\s+(?<pn>{PERNU})')),
+    repSetmana: mot(o(f('chaque semaine'), f('toutes les semaines'), f('une fois par semaine'), 'hebdomadairement')),
+    repMes: mot(o(f('chaque mois'), f('tous les mois'), 'mensuellement', f('une fois par mois'))),
+    repAny: mot(o(f('chaque annee'), f('tous les ans'), 'annuellement', f('une fois par an'))),
     repDies: llistaDies(['chaque', 'tous les', 'les', 'le', ''], 'et', ['le', 'les']),
     ordinals: ORDINALS,
     // Time of day.
@@ -140,7 +140,7 @@ export const fr: DefLlengua = {
     quartsDir: {},
     quartsSense: 'past',
     // «le 1er mai»
-    diaOrd: { '1er': 1 },
+    diaOrd: { '1er': 1, premier: 1 },
     quarts: '',
     // «à 6 h» is six in the morning: the written mark means the 24-hour clock; «à 5 heures», said, is 17:00.
     hora: mot(o('a', 'vers') + '\\s+(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +

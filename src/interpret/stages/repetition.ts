@@ -39,7 +39,7 @@ function segonGrup(st: Estat): Rep | null {
   if (tx.pren(rg.repFeiners)) return { t: 'setmana', dies: [1, 2, 3, 4, 5] };
   if (tx.pren(rg.repCap)) return { t: 'setmana', dies: [6, 7] };
   const md = tx.pren(rg.repMesDia);
-  if (md) return { t: 'mes', dia: Number(md.c[1] ?? md.c[2]) };
+  if (md) return { t: 'mes', dia: rg.numDe(md.c[1] ?? md.c[2]) ?? 1 };
   const dia = tx.pren(rg.repDia);
   if (dia) {
     periodeDit(st, dia.g.pn);
