@@ -75,9 +75,14 @@ describe('clock times written with «h»', () => {
     expect(llegeix(frase, L)).toMatchObject({ quan, text });
   });
 
-  test('a bare hour with its period phrase is an hour, not a day of the month', () => {
-    expect(llegeix('dilluns 5 de la tarda reunió', 'ca')).toMatchObject({ quan: '2025-12-15T17:00', text: 'Reunió' });
-    expect(llegeix('jueves 9 de la mañana dentista', 'es')).toMatchObject({ quan: '2025-12-11T09:00' });
+  test.each<[L, string, string, string]>([
+    ['ca', 'dilluns 5 de la tarda reunió', '2025-12-15T17:00', 'Reunió'],
+    ['ca', 'les 9 del vespre sopar', '2025-12-10T21:00', 'Sopar'],
+    ['es', 'las 7 de la tarde cena', '2025-12-10T19:00', 'Cena'],
+    ['fr', 'jeudi 7 heures du soir foot', '2025-12-11T19:00', 'Foot'],
+    ['en', 'seven in the morning run', '2025-12-11T07:00', 'Run'],
+  ])('%s «%s»: a bare hour with its period phrase is an hour, not a day of the month', (L, frase, quan, text) => {
+    expect(llegeix(frase, L)).toMatchObject({ quan, text });
   });
 
   test('British «half nine»', () => {
@@ -145,6 +150,19 @@ describe('dates said with their article or their weekday', () => {
   test('a weekday with a clock time keeps the time as an hour', () => {
     expect(llegeix('dijous 10:30 reunió', 'ca').quan).toBe('2025-12-11T10:30');
     expect(llegeix('jeudi 10h réunion', 'fr').quan).toBe('2025-12-11T10:00');
+  });
+});
+
+describe('a quarter of an hour from now', () => {
+  test.each<[L, string]>([
+    ['ca', "d'aquí a un quart d'hora treure el pa"],
+    ['es', 'en un cuarto de hora sacar el pan'],
+    ['fr', "dans un quart d'heure sortir le pain"],
+    ['en', 'take the bread out in a quarter of an hour'],
+  ])('%s «%s»', (L, frase) => {
+    const r = llegeix(frase, L);
+    expect(r.quan).toBe('2025-12-10T10:15');
+    expect(r.text).not.toMatch(/quart|cuarto|quarter|hora|heure|hour/i);
   });
 });
 
@@ -221,6 +239,8 @@ describe('everyday repetition', () => {
     ['es', 'piscina el martes y el jueves', { t: 'setmana', dies: [2, 4] }, '2025-12-11T09:00', 'Piscina'],
     ['fr', 'sortir les poubelles tous les lundis et jeudis soir', { t: 'setmana', dies: [1, 4] }, '2025-12-11T21:00', 'Sortir les poubelles'],
     ['en', 'put the bins out every Monday and Thursday night', { t: 'setmana', dies: [1, 4] }, '2025-12-11T21:00', 'Put the bins out'],
+    ['en', 'swim on Monday mornings', { t: 'setmana', dies: [1] }, '2025-12-15T09:00', 'Swim'],
+    ['en', 'run every weekday morning', { t: 'setmana', dies: [1, 2, 3, 4, 5] }, '2025-12-11T09:00', 'Run'],
     // Weekends with «all», once a period, the first of the month.
     ['ca', "trucar a l'avi tots els caps de setmana", { t: 'setmana', dies: [6, 7] }, '2025-12-13T09:00', "Trucar a l'avi"],
     ['fr', 'appeler papi tous les week-ends', { t: 'setmana', dies: [6, 7] }, '2025-12-13T09:00', 'Appeler papi'],

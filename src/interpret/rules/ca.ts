@@ -93,7 +93,7 @@ export const ca: DefLlengua = {
     aparca: mot(o(f('he aparcat'), f('hem aparcat'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'))),
     compte: '^\\s*' + o('quant', 'quants', 'quantes') + '\\s+' + opt(o('dies', 'temps') + '\\s+') + o('falta', 'falten', 'queda', 'queden') + '\\b',
     // Dates.
-    relMitja: mot(REL_CA + '\\s+' + f('mitja hora')),
+    relMitja: mot(REL_CA + '\\s+' + o(opt('una\\s+') + f('mitja hora'), '(?<q>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)')),
     rel: mot(REL_CA + '\\s+(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
       opt('\\s+(?<mitja>i\\s+{MITJA})')),
     setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la propera setmana'), f('la setmana vinent'))),
@@ -150,6 +150,8 @@ export const ca: DefLlengua = {
       opt(o('(?:\\s?[:.h]\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
         guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)', '(?<h24>\\s?h)')) +
       opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + f('en punt')) + opt('\\s+(?<per>{PER})')),
+    // «dilluns 5 de la tarda»: no «a les», but the period phrase shows it is an hour.
+    horaPer: mot(opt(o('les', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al migdia'), f('cap al migdia'), f('a migdia'))),
     mitjanit: mot(opt(o('a', f('cap a'), 'vers') + '\\s+') + opt(o('la', elid('l')) + '\\s*') + 'mitjanit'),
     per: { 'del mati': 'mati', 'de la matinada': 'mati', 'de la tarda': 'tarda', 'del vespre': 'vespre', 'de la nit': 'vespre', 'del migdia': 'migdia' },

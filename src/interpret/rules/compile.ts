@@ -111,7 +111,6 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   c.salutSol = Pf(`${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);
   c.ordre = Pf(`^[\\s,.:;]*(?:${r.ordre})\\b${VORA_FI}`);
   c.verbInici = Pf(`^(?:${r.verbs})(?=\\s+\\S)`);
-  c.horaPer = Pt(`\\b(?<h>\\d{1,2})\\s+(?<per>{PER})\\b`);
   c.periodes = r.periodes.map(([p, nomP]) => [Pt(p), nomP] as const);
   // «quan em llevi, …» opens like a question but notes something for first thing.
   const primera = r.periodes.filter(([, n]) => n === 'primera').map(([p]) => subst(p));

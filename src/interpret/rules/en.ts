@@ -1,6 +1,6 @@
 // English: vocabulary and rules. Phrases are in plain form.
 import type { DefLlengua } from './types.js';
-import { alInici, apos, dataNum, f, llistaDies, mot, o, opt, preps } from './notation.js';
+import { alInici, apos, dataNum, f, guioOpc, llistaDies, mot, o, opt, preps } from './notation.js';
 import { unitats } from './vocab.js';
 
 const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1, '1st': 1, '2nd': 2, '3rd': 3, '4th': 4 };
@@ -93,10 +93,11 @@ export const en: DefLlengua = {
     aparca: mot(o("i(?:\\s+have|\\s?'?ve)?(?:\\s+just)?\\s+parked", "we(?:\\s+have|\\s?'?ve)?\\s+parked", f('my car is here'), f('parked here'))),
     compte: '^\\s*' + o(f('how many days'), f('how long')) + '\\s+' + o('until', 'till', 'to', 'before', 'left', f('is it until'), f('is it till')) + '\\b',
     // Dates.
-    relMitja: mot(f('in half an hour')),
+    relMitja: mot('in\\s+' + o(f('half an hour'), opt('a\\s+') + f('half hour'),
+      '(?<q>' + opt('a\\s+') + o(f('quarter of an hour'), f('quarter hour')) + ')')),
     rel: mot('in\\s+(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks', 'month', 'months') + ')' +
       opt('\\s+(?<mitja>' + f('and a half') + ')')),
-    setmanaVe: mot(f('next week')),
+    setmanaVe: mot(opt('of\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),
     avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight')),
     demaPassat: mot(f('the day after tomorrow')),
@@ -120,9 +121,10 @@ export const en: DefLlengua = {
     perRep: { day: 'dia', days: 'dia', week: 'setmana', weeks: 'setmana', month: 'mes', months: 'mes', year: 'any', years: 'any' },
     // «every other Wednesday», «alternate Wednesdays».
     repAltern: mot(o(o('every', 'each') + '\\s+' + o('other', 'second') + '\\s+(?<d>{DIA})', 'alternate\\s+(?<d2>{DIA})')),
-    repQuinzena: mot(o(f('every fortnight'), 'fortnightly', f('once a fortnight'))),
-    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('monday to friday'), f('monday through friday'), 'weekdays')),
-    repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends')),
+    repQuinzena: mot(o(f('every fortnight'), 'fortnightly', f('once a fortnight'), guioOpc('bi', 'weekly'))),
+    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('monday to friday'), f('monday through friday'), 'weekdays') +
+      opt('\\s+(?<pn>{PERNU})')),
+    repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends') + opt('\\s+(?<pn>{PERNU})')),
     repMesDia: mot(opt('on\\s+') + 'the\\s+(\\d{1,2}|first)(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month'),
     repDia: mot(o(f('every day'), 'everyday', 'daily', f('each day'), f('once a day'), o('every', 'each') + '\\s+(?<pn>{PERNU})', 'nightly')),
     repSetmana: mot(o(f('every week'), 'weekly', f('each week'), f('once a week'))),
@@ -146,6 +148,7 @@ export const en: DefLlengua = {
     hora: '\\b' + o(f('at about'), f('at around'), 'at', 'around', 'by') + '\\s+(?!an?\\b)(?<h>{NUM})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) +
       opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s+(?<per>{PER})') + '(?!\\w)',
     horaAmPm: '\\b(?<h>\\d{1,2})(?::(?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
+    horaPer: mot('(?!an?\\b)(?<h>{NUM})' + opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})'),
     migdia: mot(opt('at\\s+') + o('noon', 'midday', 'lunchtime', f('lunch time'))),
     mitjanit: mot(opt(o('at', 'around', 'by') + '\\s+') + 'midnight'),
     per: { 'in the morning': 'mati', 'in the afternoon': 'tarda', 'in the evening': 'vespre', 'at night': 'vespre' },

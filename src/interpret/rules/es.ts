@@ -88,7 +88,7 @@ export const es: DefLlengua = {
     aparca: mot(o(f('he aparcado'), f('hemos aparcado'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'))),
     compte: '^\\s*' + o('cuanto', 'cuantos', 'cuantas') + '\\s+' + opt(o('dias', 'tiempo') + '\\s+') + o('falta', 'faltan', 'queda', 'quedan') + '\\b',
     // Dates.
-    relMitja: mot(REL_ES + '\\s+' + f('media hora')),
+    relMitja: mot(REL_ES + '\\s+' + o(f('media hora'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')')),
     rel: mot(REL_ES + '\\s+(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
       opt('\\s+(?<mitja>y\\s+{MITJA})')),
     setmanaVe: mot(opt('de\\s+') + o(f('la semana que viene'), f('la proxima semana'), f('la semana proxima'))),
@@ -144,6 +144,7 @@ export const es: DefLlengua = {
     hora: mot(o('a', 'hacia', 'sobre', f('a eso de'), f('como a')) + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
       opt(o('(?:\\s?[:.h]\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)', '(?<h24>\\s?h)')) +
       opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + f('en punto')) + opt('\\s+(?<per>{PER})')),
+    horaPer: mot(opt(o('las', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al mediodia'), f('a mediodia'))),
     mitjanit: mot(opt(o('a', 'hacia', 'sobre') + '\\s+') + opt('la\\s+') + 'medianoche'),
     per: { 'de la manana': 'mati', 'de la madrugada': 'mati', 'de la tarde': 'tarda', 'de la noche': 'vespre', 'del mediodia': 'migdia' },

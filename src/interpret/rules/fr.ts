@@ -95,10 +95,10 @@ export const fr: DefLlengua = {
     aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+gare', f('ma voiture est ici'), f('je laisse la voiture'))),
     compte: '^\\s*' + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
     // Dates.
-    relMitja: mot(f('dans une') + '\\s+' + guioOpc('demi', 'heure')),
+    relMitja: mot('dans\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)')),
     rel: mot('dans\\s+(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')')),
-    setmanaVe: mot(o(f('la semaine prochaine'), f('la semaine') + '\\s+' + elid('d') + 'apres')),
+    setmanaVe: mot(opt('de\\s+') + o(f('la semaine prochaine'), f('la semaine') + '\\s+' + elid('d') + 'apres')),
     aquestaSetmana: mot(f('cette semaine')),
     avuiPer: mot(o(f('ce matin'), 'cet\\s+' + guioOpc('apres', 'midi'), f('ce soir'), f('cette nuit'))),
     demaPassat: mot(guioOpc('apres', 'demain') + opt('\\s+(?<pn>{PERNU})')),
@@ -146,6 +146,7 @@ export const fr: DefLlengua = {
     hora: mot(o('a', 'vers') + '\\s+(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
       opt('\\s?(?<m>\\d{1,2}|' + f('et demie') + '|' + f('et quart') + '|' + f('moins le quart') + '|moins\\s+(?:\\d{1,2}|cinq|dix|vingt))') +
       opt('\\s+(?<per>{PER})')),
+    horaPer: mot('(?<h>{NUM})' + opt('\\s?' + o('heures', 'heure', 'h')) + '\\s+(?<per>{PER})'),
     migdia: mot(o(f('a midi'), f('vers midi'))),
     mitjanit: mot(opt(o('a', 'vers') + '\\s+') + 'minuit'),
     per: { 'du matin': 'mati', "de l'apres-midi": 'tarda', "de l'apres midi": 'tarda', 'du soir': 'vespre', 'de la nuit': 'vespre' },

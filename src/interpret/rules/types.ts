@@ -16,7 +16,7 @@ export const CLAUS_PATRO = [
   'dia', 'data', 'dataEl', 'dataNum', 'avuiPer',
   'repDia', 'repFeiners', 'repCap', 'repSetmana', 'repMesDia', 'repMes', 'repAny', 'repUltimDia',
   'repDies', 'repNth', 'repN', 'repAltern', 'repQuinzena',
-  'hora', 'quarts', 'migdia', 'mitjanit',
+  'hora', 'horaPer', 'quarts', 'migdia', 'mitjanit',
   'onArriba', 'onSurt',
 ] as const;
 export type ClauPatro = (typeof CLAUS_PATRO)[number];
@@ -89,8 +89,6 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   /** The wake-up period at the start of the sentence. */
   despertaInici: Regla;
   horaAmPm?: Regla;
-  /** A bare hour in digits with its period phrase: «dilluns 5 de la tarda». */
-  horaPer: Regla;
   periodes: readonly (readonly [Regla, string])[];
   sep: RegExp;
   stop: ReadonlySet<string>;

@@ -154,8 +154,10 @@ function durada(st: Estat): void {
 export function dates(st: Estat): void {
   const { tx, rg, ara } = st;
 
-  if (tx.pren(rg.relMitja)) {
-    st.exacta = new Date(ara.getTime() + 30 * 60000);
+  const mitja = tx.pren(rg.relMitja);
+  if (mitja) {
+    // Half an hour, or a quarter of an hour.
+    st.exacta = new Date(ara.getTime() + (mitja.g.q !== undefined ? 15 : 30) * 60000);
   } else {
     const m = tx.pren(rg.rel);
     if (m) {

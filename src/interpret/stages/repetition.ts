@@ -36,8 +36,16 @@ function primerGrup(st: Estat): Rep | null {
 
 function segonGrup(st: Estat): Rep | null {
   const { tx, rg } = st;
-  if (tx.pren(rg.repFeiners)) return { t: 'setmana', dies: [1, 2, 3, 4, 5] };
-  if (tx.pren(rg.repCap)) return { t: 'setmana', dies: [6, 7] };
+  const feiners = tx.pren(rg.repFeiners);
+  if (feiners) {
+    periodeDit(st, feiners.g.pn);
+    return { t: 'setmana', dies: [1, 2, 3, 4, 5] };
+  }
+  const cap = tx.pren(rg.repCap);
+  if (cap) {
+    periodeDit(st, cap.g.pn);
+    return { t: 'setmana', dies: [6, 7] };
+  }
   const md = tx.pren(rg.repMesDia);
   if (md) return { t: 'mes', dia: rg.numDe(md.c[1] ?? md.c[2]) ?? 1 };
   const dia = tx.pren(rg.repDia);
@@ -63,7 +71,9 @@ function segonGrup(st: Estat): Rep | null {
     const d = rg.diaDe(p);
     if (d !== null) dies.add(d);
   }
-  if (!rg.repDiesEsRep(intro, llista, dies.size) || dies.size === 0) return null;
+  // A plural period word makes the list plural too: «on Monday mornings».
+  const dit = m.g.pn === undefined ? llista : `${llista} ${m.g.pn}`;
+  if (!rg.repDiesEsRep(intro, dit, dies.size) || dies.size === 0) return null;
   tx.treu(m);
   periodeDit(st, m.g.pn);
   return { t: 'setmana', dies: [...dies].sort((a, b) => a - b) };

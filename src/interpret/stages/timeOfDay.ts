@@ -101,7 +101,9 @@ function horaNua(st: Estat): void {
 function horaAmbPeriode(st: Estat): void {
   const m = st.tx.pren(st.rg.horaPer);
   if (!m) return;
-  st.h = Number(m.g.h);
+  const h = st.rg.numDe(m.g.h);
+  if (h === null) return;
+  st.h = h;
   st.mi = 0;
   st.periode = periodeDe(m.g.per, st.rg);
   st.horaExplicita = true;
