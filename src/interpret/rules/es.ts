@@ -122,7 +122,7 @@ export const es: DefLlengua = {
       f('cada dos') + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alternos')),
     repQuinzena: mot(o('cada\\s+' + o('quince', '15') + '\\s+dias', f('cada quincena'), 'quincenalmente')),
     repFeiners: mot(o(f('entre semana'), f('los dias laborables'), f('cada dia laborable'), f('de lunes a viernes'))),
-    repCap: mot(o(opt(f('todos') + '\\s+') + f('los fines de semana'), f('cada fin de semana'))),
+    repCap: mot(o(opt(f('todos') + '\\s+') + o(f('los fines de semana'), f('los findes')), f('cada fin de semana'), f('cada finde'))),
     repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2}|primero)\\s+' + f('de cada mes'), 'cada\\s+dia\\s+(\\d{1,2})')),
     repDia: mot(o(f('cada dia'), f('todos los dias'), 'diariamente', f('a diario'), f('una vez al dia'), o('cada', f('todas las')) + '\\s+(?<pn>{PERNU})')),
     repSetmana: mot(o(f('cada semana'), 'semanalmente', f('todas las semanas'), f('una vez a la semana'), f('una vez por semana'))),

@@ -100,7 +100,7 @@ export const fr: DefLlengua = {
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')')),
     setmanaVe: mot(opt('de\\s+') + o(f('la semaine prochaine'), f('la semaine') + '\\s+' + elid('d') + 'apres')),
     aquestaSetmana: mot(f('cette semaine')),
-    avuiPer: mot(o(f('ce matin'), 'cet\\s+' + guioOpc('apres', 'midi'), f('ce soir'), f('cette nuit'))),
+    avuiPer: mot(o(f('ce matin'), 'cet\\s+' + o(guioOpc('apres', 'midi'), 'aprem'), f('ce soir'), f('cette nuit'))),
     demaPassat: mot(guioOpc('apres', 'demain') + opt('\\s+(?<pn>{PERNU})')),
     dema: mot('demain' + opt('\\s+(?<pn>{PERNU})')),
     avui: mot("aujourd'?\\s?hui" + opt('\\s+(?<pn>{PERNU})')),
@@ -131,7 +131,7 @@ export const fr: DefLlengua = {
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
-      matin: 'mati', 'apres-midi': 'tarda', 'apres midi': 'tarda', soir: 'vespre', nuit: 'vespre', midi: 'migdia',
+      matin: 'mati', 'apres-midi': 'tarda', 'apres midi': 'tarda', aprem: 'tarda', soir: 'vespre', nuit: 'vespre', midi: 'migdia',
       matins: 'mati', soirs: 'vespre', nuits: 'vespre', midis: 'migdia', 'apres-midis': 'tarda',
     },
     minuts: { etdemie: 30, etquart: 15, moinslequart: -15 },
@@ -159,7 +159,7 @@ export const fr: DefLlengua = {
         'des\\s+' + o('que', "qu'\\s?") + opt('\\s*') + f('je me') + '\\s+' + o('reveille', 'leve'), f('en me') + '\\s+' + o('levant', 'reveillant'))), 'primera'],
       [mot(o(opt(f('a la') + '\\s+') + f('premiere heure'), f('tot le matin'))), 'primera'],
       [mot(o('ce', 'le', 'du', f('dans la')) + '\\s+' + o('matinee', 'matin')), 'mati'],
-      [mot(o('cet\\s+', elid('l'), 'dans\\s+' + elid('l')) + guioOpc('apres', 'midi')), 'tarda'],
+      [mot(o('cet\\s+', elid('l'), 'dans\\s+' + elid('l')) + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
       [mot(o('ce', 'le', f('dans la')) + '\\s+' + o('soiree', 'soir')), 'vespre'],
       [mot(o('cette', 'la') + '\\s+nuit'), 'vespre'],
     ],
