@@ -3,8 +3,8 @@ import { D0, diaSet, diesMes, plega, sumaDies, type Regla, type Tros } from '../
 import type { Estat } from '../state.js';
 import { MINUTS, unitatDe } from '../rules/vocab.js';
 
-/** A bare period word said right after the day («demà tarda», «tomorrow night»). */
-function periodeDit(st: Estat, pn: string | undefined): void {
+/** A bare period word said with the day or the repetition («demà tarda», «cada nit»). */
+export function periodeDit(st: Estat, pn: string | undefined): void {
   if (pn === undefined) return;
   st.perDia = st.rg.r.perNu[plega(pn)] ?? null;
 }

@@ -3,12 +3,7 @@ import { plega } from '../text.js';
 import type { Estat, Rep } from '../state.js';
 import type { ReglesCompilades } from '../rules/types.js';
 import { porteria } from '../rules/compile.js';
-
-/** A bare period word said with the repetition («cada nit», «tous les lundis soir»). */
-function periodeDit(st: Estat, pn: string | undefined): void {
-  if (pn === undefined) return;
-  st.perDia = st.rg.r.perNu[plega(pn)] ?? null;
-}
+import { periodeDit } from './dates.js';
 
 function primerGrup(st: Estat): Rep | null {
   const { tx, rg } = st;
