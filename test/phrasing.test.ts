@@ -69,6 +69,8 @@ describe('clock times written with «h»', () => {
     ['ca', 'a les 16h tutoria', '2025-12-10T16:00', 'Tutoria'],
     ['ca', 'a les 16 h tutoria', '2025-12-10T16:00', 'Tutoria'],
     ['ca', 'a les 5h tutoria', '2025-12-11T05:00', 'Tutoria'],
+    ['ca', 'a les 7h30 esmorzar', '2025-12-11T07:30', 'Esmorzar'],
+    ['ca', 'a les 7 i mitja esmorzar', '2025-12-10T19:30', 'Esmorzar'],
     ['es', 'a las 16h llamar a la gestoría', '2025-12-10T16:00', 'Llamar a la gestoría'],
     ['en', 'tutorial at 16h', '2025-12-10T16:00', 'Tutorial'],
   ])('%s «%s»', (L, frase, quan, text) => {

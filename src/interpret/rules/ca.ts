@@ -147,7 +147,7 @@ export const ca: DefLlengua = {
     quarts: mot(opt(o('a', f('cap a')) + '\\s+') + '(?<q>un|dos|tres)\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
     hora: mot(o('a', f('cap a'), 'sobre', 'vers') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
-      opt(o('(?:\\s?[:.h]\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
+      opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
         guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)', '(?<h24>\\s?h)')) +
       opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + f('en punt')) + opt('\\s+(?<per>{PER})')),
     // «dilluns 5 de la tarda»: no «a les», but the period phrase shows it is an hour.

@@ -142,7 +142,7 @@ export const es: DefLlengua = {
     diaOrd: { primero: 1 },
     quarts: '',
     hora: mot(o('a', 'hacia', 'sobre', f('a eso de'), f('como a')) + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
-      opt(o('(?:\\s?[:.h]\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)', '(?<h24>\\s?h)')) +
+      opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)', '(?<h24>\\s?h)')) +
       opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + f('en punto')) + opt('\\s+(?<per>{PER})')),
     horaPer: mot(opt(o('las', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al mediodia'), f('a mediodia'))),

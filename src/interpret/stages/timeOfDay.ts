@@ -70,7 +70,8 @@ function rellotge(st: Estat): void {
   st.h = h;
   st.mi = minutsDe(m.g.m, rg) - (m.g.menys !== undefined ? minutsDe(m.g.menys, rg) : 0);
   st.periode = m.g.ap ? (/p/.test(m.g.ap) ? 'pm' : 'am') : periodeDe(m.g.per, rg);
-  st.hora24 = m.g.h24 !== undefined;
+  // Written with «h», before the minutes or alone: the 24-hour clock.
+  st.hora24 = m.g.h24 !== undefined || m.g.hm !== undefined;
   if (st.mi < 0) {
     st.h -= 1;
     st.mi += 60;
