@@ -50,8 +50,7 @@ export function programa(st: Estat): void {
   } else if (st.diaSetmana !== null) {
     const dia = properDia(st.diaSetmana, ara, st.setmanaVe);
     quan = ambHora(dia, h, mi);
-    // Today's weekday already past, or said as the next one («dimarts que ve» on a Tuesday): a week on.
-    if (mateixDia(dia, ara) && (passat(quan, ara) || st.diaVinent)) quan = ambHora(sumaDies(dia, 7), h, mi);
+    if (mateixDia(dia, ara) && passat(quan, ara)) quan = ambHora(sumaDies(dia, 7), h, mi);
   } else if (st.setmanaVe) {
     // Next week keeps its hour: the same weekday a week from today.
     quan = ambHora(D0(ara, 7), h, mi);

@@ -81,8 +81,6 @@ export interface Estat {
   setmanaVe: boolean;
   rang: boolean;
   periodeAvui: boolean;
-  /** The weekday was said as the next one («dimarts que ve»): on that weekday it is a week ahead. */
-  diaVinent: boolean;
   /** A period said bare with a day or a repetition («demà tarda», «cada nit»). */
   perDia: string | null;
   durada: number;

@@ -91,8 +91,9 @@ function diaSetmana(st: Estat): void {
     st.dia = diaAmbSetmana(st.ara, d, n);
     return;
   }
-  st.diaSetmana = d;
-  st.diaVinent = m.g.ve !== undefined || m.g.ve2 !== undefined;
+  // «dimarts que ve», «next Tuesday» said on a Tuesday: a week ahead, not today.
+  if ((m.g.ve !== undefined || m.g.ve2 !== undefined) && d === diaSet(st.ara)) st.dia = D0(st.ara, 7);
+  else st.diaSetmana = d;
 }
 
 /**
