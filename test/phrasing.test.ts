@@ -113,6 +113,13 @@ describe('the next weekday and next week', () => {
     expect(llegeix('dijous que ve trucar', 'ca').quan).toBe('2025-12-11T09:00');
   });
 
+  test('a question or a move about the next weekday, said on that weekday, is about a week ahead', () => {
+    const q = analitza('què tinc dimecres que ve?', { L: 'ca', ara: ARA });
+    expect(local(q.rang?.de)).toBe('2025-12-17T00:00');
+    const m = analitza('move the dentist to next Wednesday', { L: 'en', ara: ARA });
+    expect(local(m.mou?.dia)).toBe('2025-12-17T00:00');
+  });
+
   test.each<[L, string]>([
     ['ca', 'la setmana que ve a les 5 trucar'],
     ['es', 'la semana que viene a las 5 llamar'],
