@@ -17,6 +17,7 @@ describe('a period word said bare after a day', () => {
     ['ca', 'dilluns tarda a les 5 reunió', '2025-12-15T17:00', 'Reunió'],
     ['ca', 'dimecres nit sopar amb la Laia', '2025-12-10T21:00', 'Sopar amb la Laia'],
     ['ca', 'demà migdia dinar amb el Pere', '2025-12-11T13:00', 'Dinar amb el Pere'],
+    ['ca', 'demà migdia a les 2 dinar amb el Pere', '2025-12-11T14:00', 'Dinar amb el Pere'],
     ['ca', "demà d'hora anar a córrer", '2025-12-11T08:00', 'Anar a córrer'],
     ['es', 'mañana tarde llamar a Luis', '2025-12-11T17:00', 'Llamar a Luis'],
     ['es', 'el lunes noche cena con Ana', '2025-12-15T21:00', 'Cena con Ana'],

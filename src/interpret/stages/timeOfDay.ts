@@ -27,6 +27,8 @@ export function minutsDe(s: string | undefined, rg: ReglesCompilades): number {
 /** The half of the day a named period gives to an hour already said. */
 const MITAT: Readonly<Record<string, string | null>> = {
   despresDinar: 'tarda', abansSopar: 'vespre', despresSopar: 'vespre', abansDinar: null,
+  // «demà migdia a les 2»: about midday a small hour is past noon, as with no period said.
+  migdia: null,
 };
 
 function periodeDe(s: string | undefined, rg: ReglesCompilades): string | null {
