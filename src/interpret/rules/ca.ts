@@ -106,7 +106,7 @@ export const ca: DefLlengua = {
     data: mot(opt('el\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
       opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
     dia: mot(opt(o('el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') + '(?<d>{DIA})' +
-      opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER})') +
+      opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
       opt('\\s+(?<pn>{PERNU})')),
     dataNum: dataNum(['el dia', 'el', 'dia']),
     dataEl: diaSol(['el dia', 'el', 'dia'], '\\d{1,2}', ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
@@ -139,12 +139,13 @@ export const ca: DefLlengua = {
       "d'hora": 'primera', matins: 'mati', tardes: 'tarda', vespres: 'vespre', nits: 'vespre', migdies: 'migdia',
     },
     minuts: { mitja: 30, quart: 15, tresquarts: 45, cinc: 5, deu: 10, quinze: 15, vint: 20, vinticinc: 25, trenta: 30 },
-    quartsMin: { un: 15, dos: 30, tres: 45 },
+    // Dictation may write the quarters in digits: «3 quarts de 9».
+    quartsMin: { un: 15, dos: 30, tres: 45, 1: 15, 2: 30, 3: 45 },
     quartsDir: {},
     // «un quart de deu»: quarters towards the hour named.
     quartsSense: 'de',
     diaOrd: { primer: 1 },
-    quarts: mot(opt(o('a', f('cap a')) + '\\s+') + '(?<q>un|dos|tres)\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
+    quarts: mot(opt(o('a', f('cap a')) + '\\s+') + '(?<q>un|dos|tres|[123])\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
     hora: mot(o('a', f('cap a'), 'sobre', 'vers') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +

@@ -109,7 +109,7 @@ export const en: DefLlengua = {
       opt('on\\s+') + opt('{DIA},?\\s+') + opt('the\\s+') + '(?<d>\\d{1,2})(?:st|nd|rd|th)?\\s+' + opt('of\\s+') + '(?<m>{MES})' + opt('\\s+(?<a>\\d{4})'),
       opt('on\\s+') + opt('{DIA},?\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2})(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'))),
     dia: mot(opt(o('on', 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
-      opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER})') +
+      opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER}|\\s*o\'?\\s?clock)') +
       opt('\\s+(?<pn>{PERNU})')),
     dataNum: dataNum(['on']),
     // A day of the month alone needs its ending: «the 15th», not «the 15».

@@ -104,7 +104,7 @@ export const es: DefLlengua = {
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
     data: mot(opt('el\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+de\\s+(?<m>{MES})' + opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
     dia: mot(opt(o('el', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') + '(?<d>{DIA})' +
-      opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')') + opt('\\s+(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER})') +
+      opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')') + opt('\\s+(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:y\\s+(?:media|cuarto)|menos)\\b)') +
       opt('\\s+(?<pn>{PERNU})')),
     dataNum: dataNum(['el dia', 'el', 'dia']),
     dataEl: diaSol(['el dia', 'el', 'dia'], '\\d{1,2}', ['%', '€', 'euro', 'euros', 'litro', 'litros', 'l', 'kg', 'kilo', 'kilos', 'gramo',
