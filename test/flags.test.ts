@@ -57,7 +57,8 @@ describe('reminder flags', () => {
     expect(flags('recorda comprar pa').avis).toBe(false);
   });
 
-  test('a half hour without a number is not an advance warning', () => {
-    expect(flags('reunió dilluns, mitja hora abans')).toMatchObject({ abans: 0, text: 'Reunió, mitja hora abans' });
+  test('a half hour or a quarter of an hour is an advance warning, said without a number', () => {
+    expect(flags('reunió dilluns, mitja hora abans')).toMatchObject({ abans: 30, text: 'Reunió' });
+    expect(flags("reunió dilluns, avisa'm un quart d'hora abans")).toMatchObject({ abans: 15, text: 'Reunió' });
   });
 });

@@ -56,11 +56,11 @@ describe('word readers', () => {
   const en = regles('en', 'velu');
 
   test.each([
-    [' dues ', 2], ['07', 7], ['1er', 1], ['0', 0], ['vint-i-cinc', null], [undefined, null], ['quinze', 15], ['tretze', null],
+    [' dues ', 2], ['07', 7], ['1er', null], ['0', 0], ['vint-i-cinc', null], [undefined, null], ['quinze', 15], ['tretze', null],
   ])('ca numDe(%s) = %s', (s, n) => expect(ca.numDe(s)).toBe(n));
 
   test.each([
-    [en, 'an', 1], [en, 'thirty', 30], [fr, 'une', 1], [es, 'uno', 1], [fr, 'vingt', 20],
+    [en, 'an', 1], [en, 'thirty', 30], [fr, 'une', 1], [fr, '1er', 1], [es, 'uno', 1], [fr, 'vingt', 20],
   ])('numDe in other languages', (rg, s, n) => expect(rg.numDe(s)).toBe(n));
 
   test.each([

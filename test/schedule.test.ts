@@ -32,7 +32,7 @@ describe('scheduling', () => {
     ['cada setmana regar', '', '2025-12-17T09:00', false, true],
     ['al matí trucar', '', '2025-12-11T09:00', true, true],
     ["dentista el 15 de desembre a les 10, avisa'm el dia abans", '', '2025-12-15T10:00', true, true],
-    ['la setmana que ve a les 5 trucar', '', '2025-12-10T17:00', true, true],
+    ['la setmana que ve a les 5 trucar', '', '2025-12-17T17:00', true, true],
   ])('«%s» (said at %s)', (frase, dita, quan, horaExplicita, avis) => {
     const r = moment(frase, dita ? { ara: at(dita) } : {});
     expect({ quan: r.quan, horaExplicita: r.horaExplicita, avis: r.avis }).toEqual({ quan, horaExplicita, avis });

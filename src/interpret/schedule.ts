@@ -16,7 +16,7 @@ function dinsUnaHora(ara: Date): Date {
 
 /** The same clock time twelve hours later when that is still ahead today: «a les 9» said at 10 is 21:00. */
 function dotzeMes(quan: Date, st: Estat): Date | null {
-  if (st.periode !== null || st.h === null || st.h >= 12) return null;
+  if (st.periode !== null || st.hora24 || st.h === null || st.h >= 12) return null;
   const tard = ambHora(quan, st.h + 12, st.mi);
   return mateixDia(tard, st.ara) && !passat(tard, st.ara) ? tard : null;
 }
@@ -51,11 +51,12 @@ export function programa(st: Estat): void {
     const dia = properDia(st.diaSetmana, ara, st.setmanaVe);
     quan = ambHora(dia, h, mi);
     if (mateixDia(dia, ara) && passat(quan, ara)) quan = ambHora(sumaDies(dia, 7), h, mi);
+  } else if (st.setmanaVe) {
+    // Next week keeps its hour: the same weekday a week from today.
+    quan = ambHora(D0(ara, 7), h, mi);
   } else if (hora) {
     quan = ambHora(ara, st.h!, st.mi);
     if (passat(quan, ara)) quan = dotzeMes(quan, st) ?? ambHora(D0(ara, 1), st.h!, st.mi);
-  } else if (st.setmanaVe) {
-    quan = ambHora(D0(ara, 7), defecte, 0);
   }
 
   // A reminder asked for without a date: today at the default hour, or tomorrow.

@@ -81,11 +81,15 @@ export interface Estat {
   setmanaVe: boolean;
   rang: boolean;
   periodeAvui: boolean;
+  /** A period said bare with a day or a repetition («demà tarda», «cada nit»). */
+  perDia: string | null;
   durada: number;
   h: number | null;
   mi: number;
   periode: string | null;
   horaExplicita: boolean;
+  /** The hour was written on the 24-hour clock («à 6 h», «a les 16h»): no afternoon guess. */
+  hora24: boolean;
   lloc: string;
   prep: string;
   on: { t: 'arribar' | 'sortir' } | null;

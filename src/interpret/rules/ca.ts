@@ -1,9 +1,11 @@
 // Catalan: vocabulary and rules. Phrases are in plain form (no accents, one apostrophe).
 import type { DefLlengua } from './types.js';
-import { alInici, apos, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt, preps, solt } from './notation.js';
+import { alInici, apos, dataNum, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt, preps, solt } from './notation.js';
 import { unitats } from './vocab.js';
 
-const ORDINALS: Record<string, number> = { primer: 1, segon: 2, tercer: 3, quart: 4, ultim: -1 };
+const ORDINALS: Record<string, number> = {
+  primer: 1, segon: 2, tercer: 3, quart: 4, ultim: -1, primers: 1, segons: 2, tercers: 3, quarts: 4, ultims: -1,
+};
 
 const REL_CA = o(elid('d') + 'aqui\\s+a', elid('d') + 'aqui', f('dins de'), 'dins', 'en');
 
@@ -12,8 +14,8 @@ export const ca: DefLlengua = {
   mitja: o('mitja', 'mig'),
   dies: ['dilluns', 'dimarts', 'dimecres', 'dijous', 'divendres', 'dissabtes?', 'diumenges?'],
   mesos: ['gener', 'febrer', 'marc', 'abril', 'maig', 'juny', 'juliol', 'agost', 'setembre', 'octubre', 'novembre', 'desembre'],
-  // Given weekdays always repeat.
-  repDiesEsRep: () => true,
+  // Given weekdays repeat; after «el», or with no introducer, only two or more of them.
+  repDiesEsRep: (intro, _llista, n) => (intro === 'el' || intro === '' ? n >= 2 : true),
   llocs: [
     ['farmacia', 'farmàcia', 'a la'], ['ferreteria', 'ferreteria', 'a la'], ['supermercat', 'supermercat', 'al'], ['super', 'súper', 'al'],
     ['mercat', 'mercat', 'al'], ['banc', 'banc', 'al'], ['caixer', 'caixer', 'al'], ['correus', 'Correus', 'a'], ['metge', 'metge', 'al'],
@@ -58,9 +60,11 @@ export const ca: DefLlengua = {
     abansDia: mot(o(
       opt('i\\s+') + opt(solt('avisa', 'm') + '\\s+') + opt('el\\s+') + 'dia\\s+' + opt(elid('d')) + 'abans',
       f('la vigilia'))),
-    abans: mot(opt('i\\s+') + opt(solt('avisa', 'm') + '\\s+') +
+    abans: mot(opt('i\\s+') + opt(o(solt('avisa', o('m', 'me')), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + opt('amb\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
-      opt('\\s+(?<mitja>i\\s+{MITJA})') + '\\s+abans'),
+        opt('\\s+(?<mitja>i\\s+{MITJA})'),
+      '(?<mh>' + opt('una\\s+') + f('mitja hora') + ')',
+      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)') + '\\s+' + o('abans', elid('d') + 'antelacio')),
     avisSi: o(
       mot(opt('i\\s+') + o(solt('avisa', o('m', 'me')) + opt(solt('', 'ho')), solt(solt('recorda', 'm'), 'ho'), solt('alerta', 'm'),
         guio('fes', 'me') + '\\s+saber', guio('aviseu', 'me'))),
@@ -89,55 +93,81 @@ export const ca: DefLlengua = {
     aparca: mot(o(f('he aparcat'), f('hem aparcat'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'))),
     compte: '^\\s*' + o('quant', 'quants', 'quantes') + '\\s+' + opt(o('dies', 'temps') + '\\s+') + o('falta', 'falten', 'queda', 'queden') + '\\b',
     // Dates.
-    relMitja: mot(REL_CA + '\\s+' + f('mitja hora')),
+    relMitja: mot(REL_CA + '\\s+' + o(opt('una\\s+') + f('mitja hora'), '(?<q>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)')),
     rel: mot(REL_CA + '\\s+(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
       opt('\\s+(?<mitja>i\\s+{MITJA})')),
     setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la propera setmana'), f('la setmana vinent'))),
     aquestaSetmana: mot(f('aquesta setmana')),
     avuiPer: mot(o('aquest', 'aquesta') + '\\s+' + o('mati', 'tarda', 'vespre', 'nit', 'migdia')),
-    demaPassat: mot(o(f('dema passat'), f('passat dema'), f('despres de dema'))),
-    dema: mot('dema'),
-    avui: mot('avui'),
+    demaPassat: mot(o(f('dema passat'), f('passat dema'), f('despres de dema')) + opt('\\s+(?<pn>{PERNU})')),
+    dema: mot('dema' + opt('\\s+(?<pn>{PERNU})')),
+    avui: mot('avui' + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que ve'), f('el proper mes'), f('el mes vinent'))),
-    data: mot(opt('el\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
+    data: mot(opt('el\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
       opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
-    dia: mot(opt(o('el', 'aquest', f('el proper'), 'proper') + '\\s+') + '(?<d>{DIA})' + opt('\\s+' + o(f('que ve'), 'vinent', 'proper'))),
+    dia: mot(opt(o('el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') + '(?<d>{DIA})' +
+      opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
+      opt('\\s+(?<pn>{PERNU})')),
+    dataNum: dataNum(['el dia', 'el', 'dia']),
     dataEl: diaSol(['el dia', 'el', 'dia'], '\\d{1,2}', ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
       'kilos', 'gram', 'grams', 'g', 'unitat', 'unitats', 'minut', 'minuts', 'hores', 'cops', 'vegades', 'any', 'anys', 'metre', 'metres',
       'cm', 'persones']),
     // Repetition.
-    repNth: mot(opt(o('el\\s+', "l'\\s?")) + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` + o(f('de cada mes'), f('del mes'))),
+    repNth: mot(opt(o('el\\s+', "l'\\s?", 'cada\\s+', f('tots els') + '\\s+')) + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
+      o(f('de cada mes'), f('del mes'), f('de mes'))),
     repUltimDia: mot(opt(o("l'\\s?", 'el\\s+')) + f('ultim dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
-    repN: mot('cada\\s+({NUM})\\s+(' + o('dies', 'setmanes', 'mesos', 'anys') + ')'),
+    repN: mot('cada\\s+(?<n>{NUM})\\s+(?<u>' + o('dies', 'setmanes', 'mesos', 'anys') + ')'),
+    perRep: { dies: 'dia', setmanes: 'setmana', mesos: 'mes', anys: 'any' },
+    // «un dimecres sí i un no», «un dia sí i un altre no», «dia sí dia no».
+    repAltern: mot(o(
+      'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('i\\s+') + o('un', f('un altre'), 'altre', elid('l') + 'altre') + '\\s+no',
+      f('dia si') + '\\s*,?\\s*' + f('dia no'),
+      f('cada dos') + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alterns')),
+    repQuinzena: mot(o('cada\\s+' + o('quinze', '15') + '\\s+dies', f('cada quinzena'), 'quinzenalment')),
     repFeiners: mot(o(f('entre setmana'), f('els dies feiners'), f('cada dia feiner'), f('de dilluns a divendres'))),
-    repCap: mot(o(f('els caps de setmana'), f('cada cap de setmana'))),
-    repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2})\\s+' + f('de cada mes'), 'cada\\s+dia\\s+(\\d{1,2})')),
-    repDia: mot(o(f('cada dia'), f('tots els dies'), 'diariament')),
-    repSetmana: mot(o(f('cada setmana'), 'setmanalment')),
-    repMes: mot(o(f('cada mes'), 'mensualment')),
-    repAny: mot(o(f('cada any'), 'anualment')),
-    repDies: llistaDies(['cada', 'tots els', 'els'], 'i', ['el', 'els']),
+    repCap: mot(o(opt(f('tots') + '\\s+') + f('els caps de setmana'), f('cada cap de setmana'))),
+    repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2}|primer)\\s+' + f('de cada mes'), 'cada\\s+dia\\s+(\\d{1,2})')),
+    repDia: mot(o(f('cada dia'), f('tots els dies'), 'diariament', o(f('un cop'), f('una vegada')) + '\\s+' + f('al dia'), o('cada', f('tots els'), f('totes les')) + '\\s+(?<pn>{PERNU})')),
+    repSetmana: mot(o(f('cada setmana'), 'setmanalment', o(f('un cop'), f('una vegada')) + '\\s+' + f('a la setmana'))),
+    repMes: mot(o(f('cada mes'), 'mensualment', o(f('un cop'), f('una vegada')) + '\\s+' + f('al mes'))),
+    repAny: mot(o(f('cada any'), 'anualment', o(f('un cop'), f('una vegada')) + '\\s+' + elid('a\\s+l') + 'any')),
+    repDies: llistaDies(['cada', 'tots els', 'els', 'el', ''], 'i', ['el', 'els']),
     ordinals: ORDINALS,
     // Time of day.
-    quarts: mot(opt(o('a', f('cap a')) + '\\s+') + '(?<q>un|dos|tres)\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
+    perNu: {
+      mati: 'mati', tarda: 'tarda', vespre: 'vespre', nit: 'vespre', migdia: 'migdia',
+      "d'hora": 'primera', matins: 'mati', tardes: 'tarda', vespres: 'vespre', nits: 'vespre', migdies: 'migdia',
+    },
+    minuts: { mitja: 30, quart: 15, tresquarts: 45, cinc: 5, deu: 10, quinze: 15, vint: 20, vinticinc: 25, trenta: 30 },
+    // Dictation may write the quarters in digits: «3 quarts de 9».
+    quartsMin: { un: 15, dos: 30, tres: 45, 1: 15, 2: 30, 3: 45 },
+    quartsDir: {},
+    // «un quart de deu»: quarters towards the hour named.
+    quartsSense: 'de',
+    diaOrd: { primer: 1 },
+    quarts: mot(opt(o('a', f('cap a')) + '\\s+') + '(?<q>un|dos|tres|[123])\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
     hora: mot(o('a', f('cap a'), 'sobre', 'vers') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
-      opt('(?:\\s?[:.h]\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
-        guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)') +
+      opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
+        guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)', '(?<h24>\\s?h)')) +
       opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + f('en punt')) + opt('\\s+(?<per>{PER})')),
+    // «dilluns 5 de la tarda»: no «a les», but the period phrase shows it is an hour.
+    horaPer: mot(opt(o('les', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al migdia'), f('cap al migdia'), f('a migdia'))),
+    mitjanit: mot(opt(o('a', f('cap a'), 'vers') + '\\s+') + opt(o('la', elid('l')) + '\\s*') + 'mitjanit'),
     per: { 'del mati': 'mati', 'de la matinada': 'mati', 'de la tarda': 'tarda', 'del vespre': 'vespre', 'de la nit': 'vespre', 'del migdia': 'migdia' },
     periodes: [
       [mot(f('despres de dinar')), 'despresDinar'],
       [mot(f('abans de dinar')), 'abansDinar'],
       [mot(f('despres de sopar')), 'despresSopar'],
       [mot(f('abans de sopar')), 'abansSopar'],
-      [mot(o('en\\s+' + guioOpc('llevar', 'me'), f('quan em llevi'))), 'primera'],
-      [mot(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('del mati'))), 'primera'],
-      [mot(o('aquest', 'al', 'pel', 'el') + '\\s+mati'), 'mati'],
+      [mot(o('en\\s+' + guioOpc(o('llevar', 'despertar', 'aixecar'), 'me'), 'quan\\s+' + o('em\\s+llevi', 'em\\s+desperti', elid('m') + 'aixequi'),
+        f('tan bon punt') + '\\s+' + o('em\\s+llevi', 'em\\s+desperti', elid('m') + 'aixequi'))), 'primera'],
+      [mot(o(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('del mati')), f('de bon mati'))), 'primera'],
+      [mot(o('aquest', 'al', 'pel', 'el', 'de') + '\\s+mati'), 'mati'],
       [mot(o('aquesta', f('a la'), f('per la'), 'la') + '\\s+tarda'), 'tarda'],
       [mot(o('aquest', 'al', 'pel', 'el') + '\\s+vespre'), 'vespre'],
-      [mot(o('aquesta', f('a la'), f('per la'), 'la') + '\\s+nit'), 'vespre'],
+      [mot(o('aquesta', f('a la'), f('per la'), 'la', 'de') + '\\s+nit'), 'vespre'],
     ],
     // Places.
     onArriba: ('\\b' + o('quan', 'en') + '\\s+' + o('arribi', 'arribem', 'arribar', 'sigui', 'siguem', 'passi', 'passem', 'passar') + '\\s+') +

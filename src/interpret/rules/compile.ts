@@ -52,10 +52,11 @@ function placeholders(def: DefLlengua): Record<string, string> {
     '{MES}': `(?:${def.mesos.join('|')})`,
     '{PER}': `(?:${alt(def.regles.per)})`,
     '{MITJA}': `(?:${def.mitja})`,
+    '{PERNU}': `(?:${alt(def.regles.perNu)})`,
   };
 }
 
-const PH = /\{(?:NUM|DIA|MES|PER|MITJA)\}/g;
+const PH = /\{(?:NUM|DIA|MES|PERNU|PER|MITJA)\}/g;
 
 /** The names an analysis accepts at the start: the configured one first when it is new. */
 export function nomsDe(nom: string): string[] {
@@ -133,7 +134,7 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
     if (s == null) return null;
     const t = s.trim();
     if (/^\d+$/.test(t)) return Number(t);
-    if (t === '1er') return 1;
+    if (Object.prototype.hasOwnProperty.call(r.diaOrd, t)) return r.diaOrd[t]!;
     const k = t.replace(/\s+/g, ' ');
     return Object.prototype.hasOwnProperty.call(def.num, k) ? def.num[k]! : null;
   };

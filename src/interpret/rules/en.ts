@@ -1,9 +1,13 @@
 // English: vocabulary and rules. Phrases are in plain form.
 import type { DefLlengua } from './types.js';
-import { alInici, apos, f, llistaDies, mot, o, opt, preps } from './notation.js';
+import { alInici, apos, dataNum, f, guioOpc, llistaDies, mot, o, opt, preps } from './notation.js';
 import { unitats } from './vocab.js';
 
-const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1 };
+const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1, '1st': 1, '2nd': 2, '3rd': 3, '4th': 4 };
+
+// Asking for a warning: «remind me», «give me a heads up».
+const AVISA = o(f('remind me'), f('alert me'), f('notify me'), f('let me know'), f('warn me'), f('ping me'),
+  'give\\s+me\\s+' + o(f('a heads up'), f('a heads-up'), f('a shout'), f('a reminder'), f('a nudge')));
 
 export const en: DefLlengua = {
   num: { a: 1, an: 1, one: 1, two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10, eleven: 11, twelve: 12, fifteen: 15, twenty: 20, thirty: 30 },
@@ -11,7 +15,10 @@ export const en: DefLlengua = {
   dies: ['mondays?', 'tuesdays?', 'wednesdays?', 'thursdays?', 'fridays?', 'saturdays?', 'sundays?'],
   mesos: ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'],
   // «on mondays» repeats, «on monday» is just a day.
-  repDiesEsRep: (intro, llista) => !(intro === 'on' && !llista.endsWith('s')),
+  // «on monday» is a day, «on mondays» repeats; named without an introducer, a plural or
+  // two days repeat («Tuesdays and Thursdays», «gym Tuesday and Thursday»).
+  repDiesEsRep: (intro, llista, n) =>
+    llista.endsWith('s') || (intro === '' ? n >= 2 : intro !== 'on'),
   // «midi», «noon»: twelve o'clock, whatever the settings say.
   horaMigdia: 12,
   llocs: [
@@ -53,10 +60,13 @@ export const en: DefLlengua = {
     avisNo: mot(o(f('no reminder'), f('no alert'), f('no notification'), 'without\\s+' + opt('a\\s+') + o('reminder', 'alert'),
       apos('don', 't') + '\\s+' + f('remind me'))),
     abansDia: mot(opt('and\\s+') + opt(f('remind me') + '\\s+') + f('the day before')),
-    abans: mot(opt('and\\s+') + opt(f('remind me') + '\\s+') +
+    abans: mot(opt('and\\s+') + opt(AVISA + '\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
-      opt('\\s+(?<mitja>' + f('and a half') + ')') + '\\s+' + o('before', 'ahead', 'earlier', f('in advance'))),
-    avisSi: mot(opt('and\\s+') + o(f('remind me') + opt('\\s+' + f('about it')), f('alert me'), f('notify me'), f('let me know'), f('warn me'))),
+        opt('\\s+(?<mitja>' + f('and a half') + ')'),
+      '(?<mh>' + o(f('half an hour'), opt('a\\s+') + f('half hour'), f('half an hr')) + ')',
+      '(?<qh>' + o(opt('a\\s+') + f('quarter of an hour'), opt('a\\s+') + f('quarter hour')) + ')') +
+      '\\s+' + o('before', 'beforehand', 'ahead', 'earlier', f('in advance'))),
+    avisSi: mot(opt('and\\s+') + o(f('remind me') + opt('\\s+' + f('about it')), AVISA)),
     // Actions, place commands, countdown.
     accDesfes: alInici('undo' + opt('\\s+' + o('that', 'it'))) + '\\b',
     accAfegeix: alInici(opt('and\\s+') + o('also', f('add to it'), f('add too'), 'plus')) + '\\b',
@@ -83,50 +93,71 @@ export const en: DefLlengua = {
     aparca: mot(o("i(?:\\s+have|\\s?'?ve)?(?:\\s+just)?\\s+parked", "we(?:\\s+have|\\s?'?ve)?\\s+parked", f('my car is here'), f('parked here'))),
     compte: '^\\s*' + o(f('how many days'), f('how long')) + '\\s+' + o('until', 'till', 'to', 'before', 'left', f('is it until'), f('is it till')) + '\\b',
     // Dates.
-    relMitja: mot(f('in half an hour')),
+    relMitja: mot('in\\s+' + o(f('half an hour'), opt('a\\s+') + f('half hour'),
+      '(?<q>' + opt('a\\s+') + o(f('quarter of an hour'), f('quarter hour')) + ')')),
     rel: mot('in\\s+(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks', 'month', 'months') + ')' +
       opt('\\s+(?<mitja>' + f('and a half') + ')')),
-    setmanaVe: mot(f('next week')),
+    setmanaVe: mot(opt('of\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),
     avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight')),
     demaPassat: mot(f('the day after tomorrow')),
-    dema: mot('tomorrow'),
-    avui: mot('today'),
+    dema: mot('tomorrow' + opt('\\s+(?<pn>{PERNU})')),
+    avui: mot('today' + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('next month')),
     // Day first («on the 15th of december») or month first («december 15th, 2026»).
     data: mot(o(
-      opt('on\\s+') + opt('the\\s+') + '(?<d>\\d{1,2})(?:st|nd|rd|th)?\\s+' + opt('of\\s+') + '(?<m>{MES})' + opt('\\s+(?<a>\\d{4})'),
-      opt('on\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2})(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'))),
-    dia: mot(opt(o('on', 'this', 'next', f('this coming'), f('on the next')) + '\\s+') + '(?<d>{DIA})'),
+      opt('on\\s+') + opt('{DIA},?\\s+') + opt('the\\s+') + '(?<d>\\d{1,2})(?:st|nd|rd|th)?\\s+' + opt('of\\s+') + '(?<m>{MES})' + opt('\\s+(?<a>\\d{4})'),
+      opt('on\\s+') + opt('{DIA},?\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2})(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'))),
+    dia: mot(opt(o('on', 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
+      opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER}|\\s*o\'?\\s?clock)') +
+      opt('\\s+(?<pn>{PERNU})')),
+    dataNum: dataNum(['on']),
     // A day of the month alone needs its ending: «the 15th», not «the 15».
     dataEl: mot(o(f('on the'), 'the') + '\\s+(?<d>\\d{1,2})(?:st|nd|rd|th)'),
     // Repetition.
-    repNth: mot(opt('on\\s+') + `the\\s+(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+of\\s+` + o('every', 'each', 'the') + '\\s+month'),
+    repNth: mot(opt('on\\s+') + opt(o('the', 'every', 'each') + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+of\\s+` + o('every', 'each', 'the') + '\\s+month'),
     repUltimDia: mot(opt('on\\s+') + f('the last day of') + '\\s+' + o('the', 'every', 'each') + '\\s+month'),
-    repN: mot('every\\s+({NUM}|other)\\s+(' + o('days?', 'weeks?', 'months?', 'years?') + ')'),
-    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('monday to friday'), f('monday through friday'))),
-    repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'))),
-    repMesDia: mot(opt('on\\s+') + 'the\\s+(\\d{1,2})(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month'),
-    repDia: mot(o(f('every day'), 'everyday', 'daily', f('each day'))),
-    repSetmana: mot(o(f('every week'), 'weekly', f('each week'))),
-    repMes: mot(o(f('every month'), 'monthly', f('each month'))),
-    repAny: mot(o(f('every year'), 'yearly', 'annually', f('each year'))),
-    repDies: llistaDies(['every', 'each', 'on'], 'and', []),
+    repN: mot('every\\s+(?:(?<n>{NUM})|(?<n2>other|second))\\s+(?<u>' + o('days?', 'weeks?', 'months?', 'years?') + ')'),
+    perRep: { day: 'dia', days: 'dia', week: 'setmana', weeks: 'setmana', month: 'mes', months: 'mes', year: 'any', years: 'any' },
+    // «every other Wednesday», «alternate Wednesdays».
+    repAltern: mot(o(o('every', 'each') + '\\s+' + o('other', 'second') + '\\s+(?<d>{DIA})', 'alternate\\s+(?<d2>{DIA})')),
+    repQuinzena: mot(o(f('every fortnight'), 'fortnightly', f('once a fortnight'), guioOpc('bi', 'weekly'))),
+    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('monday to friday'), f('monday through friday'), 'weekdays') +
+      opt('\\s+(?<pn>{PERNU})')),
+    repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends') + opt('\\s+(?<pn>{PERNU})')),
+    repMesDia: mot(opt('on\\s+') + 'the\\s+(\\d{1,2}|first)(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month'),
+    repDia: mot(o(f('every day'), 'everyday', 'daily', f('each day'), f('once a day'), o('every', 'each') + '\\s+(?<pn>{PERNU})', 'nightly')),
+    repSetmana: mot(o(f('every week'), 'weekly', f('each week'), f('once a week'))),
+    repMes: mot(o(f('every month'), 'monthly', f('each month'), f('once a month'))),
+    repAny: mot(o(f('every year'), 'yearly', 'annually', f('each year'), f('once a year'))),
+    repDies: llistaDies(['every', 'each', 'on', ''], 'and', []),
     ordinals: ORDINALS,
     // Time of day.
-    quarts: mot(opt('at\\s+') + '(?<q>half|quarter|a\\s+quarter)\\s+(?<dir>past|to)\\s+(?<n>{NUM})' + opt('\\s+(?<per>{PER})')),
+    perNu: {
+      early: 'primera', morning: 'mati', afternoon: 'tarda', evening: 'vespre', night: 'vespre', noon: 'migdia', lunchtime: 'migdia',
+      mornings: 'mati', afternoons: 'tarda', evenings: 'vespre', nights: 'vespre',
+    },
+    minuts: {},
+    quartsMin: { half: 30, quarter: 15, aquarter: 15 },
+    quartsDir: { past: 'past', to: 'to' },
+    // «half nine»: half past nine.
+    quartsSense: 'past',
+    diaOrd: { first: 1 },
+    quarts: mot(opt('at\\s+') + o('(?<q>half|quarter|a\\s+quarter)\\s+(?<dir>past|to)', '(?<q2>half)') + '\\s+(?!an?\\b)(?<n>{NUM})' + opt('\\s+(?<per>{PER})')),
     // The articles «a» and «an» are not hours here: «meet Anna at a cafe».
-    hora: '\\b' + o('at', 'around', 'by') + '\\s+(?!an?\\b)(?<h>{NUM})' + opt('\\s?[:.]\\s?(?<m>\\d{2})') +
+    hora: '\\b' + o(f('at about'), f('at around'), 'at', 'around', 'by') + '\\s+(?!an?\\b)(?<h>{NUM})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) +
       opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s+(?<per>{PER})') + '(?!\\w)',
     horaAmPm: '\\b(?<h>\\d{1,2})(?::(?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
-    migdia: mot(opt('at\\s+') + o('noon', 'midday')),
+    horaPer: mot('(?!an?\\b)(?<h>{NUM})' + opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})'),
+    migdia: mot(opt('at\\s+') + o('noon', 'midday', 'lunchtime', f('lunch time'))),
+    mitjanit: mot(opt(o('at', 'around', 'by') + '\\s+') + 'midnight'),
     per: { 'in the morning': 'mati', 'in the afternoon': 'tarda', 'in the evening': 'vespre', 'at night': 'vespre' },
     periodes: [
       [mot(f('after lunch')), 'despresDinar'],
       [mot(f('before lunch')), 'abansDinar'],
       [mot(f('after dinner')), 'despresSopar'],
       [mot(f('before dinner')), 'abansSopar'],
-      [mot(f('when i wake up')), 'primera'],
+      [mot(o('when', f('as soon as')) + '\\s+' + f('i') + '\\s+' + o(f('wake up'), f('get up'))), 'primera'],
       [mot(f('first thing') + opt('\\s+' + f('in the morning'))), 'primera'],
       [mot(o(f('in the'), 'this') + '\\s+morning'), 'mati'],
       [mot(o(f('in the'), 'this') + '\\s+afternoon'), 'tarda'],

@@ -1,9 +1,12 @@
 // Spanish: vocabulary and rules. Phrases are in plain form (no accents, one apostrophe).
 import type { DefLlengua } from './types.js';
-import { alInici, diaSol, f, llistaDies, mot, o, opt, preps } from './notation.js';
+import { alInici, dataNum, diaSol, f, llistaDies, mot, o, opt, preps } from './notation.js';
 import { unitats } from './vocab.js';
 
-const ORDINALS: Record<string, number> = { primer: 1, segundo: 2, tercer: 3, cuarto: 4, ultimo: -1 };
+const ORDINALS: Record<string, number> = {
+  primer: 1, primero: 1, segundo: 2, tercer: 3, tercero: 3, cuarto: 4, ultimo: -1,
+  primeros: 1, segundos: 2, terceros: 3, cuartos: 4, ultimos: -1,
+};
 
 const REL_ES = o(f('dentro de'), f('de aqui a'), 'en');
 
@@ -12,8 +15,8 @@ export const es: DefLlengua = {
   mitja: o('media', 'medio'),
   dies: ['lunes', 'martes', 'miercoles', 'jueves', 'viernes', 'sabados?', 'domingos?'],
   mesos: ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'],
-  // Given weekdays always repeat.
-  repDiesEsRep: () => true,
+  // Given weekdays repeat; after «el», or with no introducer, only two or more of them.
+  repDiesEsRep: (intro, _llista, n) => (intro === 'el' || intro === '' ? n >= 2 : true),
   llocs: [
     ['farmacia', 'farmacia', 'en la'], ['ferreteria', 'ferretería', 'en la'], ['supermercado', 'supermercado', 'en el'], ['super', 'súper', 'en el'],
     ['mercado', 'mercado', 'en el'], ['banco', 'banco', 'en el'], ['cajero', 'cajero', 'en el'], ['correos', 'Correos', 'en'],
@@ -55,9 +58,11 @@ export const es: DefLlengua = {
     abansDia: mot(o(
       opt('y\\s+') + opt('avisame\\s+') + opt('el\\s+') + 'dia\\s+' + opt('de\\s+') + 'antes',
       f('la vispera'))),
-    abans: mot(opt('y\\s+') + opt('avisame\\s+') +
+    abans: mot(opt('y\\s+') + opt(o('avisame', f('avisa me'), 'recuerdamelo') + '\\s+') + opt('con\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
-      opt('\\s+(?<mitja>y\\s+{MITJA})') + '\\s+antes'),
+        opt('\\s+(?<mitja>y\\s+{MITJA})'),
+      '(?<mh>' + opt('una\\s+') + f('media hora') + ')',
+      '(?<qh>' + opt('un\\s+') + f('cuarto de hora') + ')') + '\\s+' + o('antes', f('de antelacion'))),
     avisSi: o(
       mot(opt('y\\s+') + o('avisame', f('avisa me'), 'recuerdamelo', 'alertame', 'notificame', f('hazme saber'))),
       mot(opt('y\\s+') + 'recuerdame') + '\\s*$'),
@@ -83,50 +88,73 @@ export const es: DefLlengua = {
     aparca: mot(o(f('he aparcado'), f('hemos aparcado'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'))),
     compte: '^\\s*' + o('cuanto', 'cuantos', 'cuantas') + '\\s+' + opt(o('dias', 'tiempo') + '\\s+') + o('falta', 'faltan', 'queda', 'quedan') + '\\b',
     // Dates.
-    relMitja: mot(REL_ES + '\\s+' + f('media hora')),
+    relMitja: mot(REL_ES + '\\s+' + o(f('media hora'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')')),
     rel: mot(REL_ES + '\\s+(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
       opt('\\s+(?<mitja>y\\s+{MITJA})')),
     setmanaVe: mot(opt('de\\s+') + o(f('la semana que viene'), f('la proxima semana'), f('la semana proxima'))),
     aquestaSetmana: mot(f('esta semana')),
     avuiPer: mot('esta\\s+' + o('manana', 'tarde', 'noche')),
-    demaPassat: mot(f('pasado manana')),
+    demaPassat: mot(f('pasado manana') + opt('\\s+(?<pn>{PERNU})')),
     // «mañana» is tomorrow unless it names the morning: after «esta», «por la» or «de la»
     // («esta mañana», «por la mañana», «a las 9 de la mañana»), where the time-of-day
     // stage still needs it. So «mañana por la tarde» is tomorrow, and «mañana por la
     // mañana» is tomorrow morning.
-    dema: '(?<!\\b(?:esta|por\\s+la|de\\s+la)\\s+)' + mot('manana'),
-    avui: mot('hoy'),
+    dema: '(?<!\\b(?:esta|por\\s+la|de\\s+la|todas\\s+las|cada)\\s+)' + mot('manana' + opt('\\s+(?<pn>{PERNU})')),
+    avui: mot('hoy' + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
-    data: mot(opt('el\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+de\\s+(?<m>{MES})' + opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
-    dia: mot(opt(o('el', 'este', f('el proximo'), 'proximo') + '\\s+') + '(?<d>{DIA})' + opt('\\s+' + o(f('que viene'), 'proximo'))),
+    data: mot(opt('el\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+de\\s+(?<m>{MES})' + opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
+    dia: mot(opt(o('el', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') + '(?<d>{DIA})' +
+      opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')') + opt('\\s+(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:y\\s+(?:media|cuarto)|menos)\\b)') +
+      opt('\\s+(?<pn>{PERNU})')),
+    dataNum: dataNum(['el dia', 'el', 'dia']),
     dataEl: diaSol(['el dia', 'el', 'dia'], '\\d{1,2}', ['%', '€', 'euro', 'euros', 'litro', 'litros', 'l', 'kg', 'kilo', 'kilos', 'gramo',
       'gramos', 'g', 'unidades', 'minuto', 'minutos', 'hora', 'horas', 'veces', 'ano', 'anos', 'metro', 'metros', 'cm', 'personas']),
     // Repetition.
-    repNth: mot(opt('el\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` + o(f('de cada mes'), f('del mes'))),
+    repNth: mot(opt(o('el', 'cada', f('todos los')) + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
+      o(f('de cada mes'), f('del mes'), f('de mes'))),
     repUltimDia: mot(opt('el\\s+') + f('ultimo dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
-    repN: mot('cada\\s+({NUM})\\s+(' + o('dias', 'semanas', 'meses', 'anos') + ')'),
+    repN: mot('cada\\s+(?<n>{NUM})\\s+(?<u>' + o('dias', 'semanas', 'meses', 'anos') + ')'),
+    perRep: { dias: 'dia', semanas: 'setmana', meses: 'mes', anos: 'any' },
+    // «un martes sí y otro no», «un día sí y otro no», «día sí, día no».
+    repAltern: mot(o(
+      'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('y\\s+') + o('otro', 'uno', f('el otro')) + '\\s+no',
+      f('dia si') + '\\s*,?\\s*' + opt('y\\s+') + f('dia no'),
+      f('cada dos') + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alternos')),
+    repQuinzena: mot(o('cada\\s+' + o('quince', '15') + '\\s+dias', f('cada quincena'), 'quincenalmente')),
     repFeiners: mot(o(f('entre semana'), f('los dias laborables'), f('cada dia laborable'), f('de lunes a viernes'))),
-    repCap: mot(o(f('los fines de semana'), f('cada fin de semana'))),
-    repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2})\\s+' + f('de cada mes'), 'cada\\s+dia\\s+(\\d{1,2})')),
-    repDia: mot(o(f('cada dia'), f('todos los dias'), 'diariamente', f('a diario'))),
-    repSetmana: mot(o(f('cada semana'), 'semanalmente', f('todas las semanas'))),
-    repMes: mot(o(f('cada mes'), 'mensualmente', f('todos los meses'))),
-    repAny: mot(o(f('cada ano'), 'anualmente', f('todos los anos'))),
-    repDies: llistaDies(['cada', 'todos los', 'los'], 'y', ['lo', 'los']),
+    repCap: mot(o(opt(f('todos') + '\\s+') + o(f('los fines de semana'), f('los findes')), f('cada fin de semana'), f('cada finde'))),
+    repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2}|primero)\\s+' + f('de cada mes'), 'cada\\s+dia\\s+(\\d{1,2})')),
+    repDia: mot(o(f('cada dia'), f('todos los dias'), 'diariamente', f('a diario'), f('una vez al dia'), o('cada', f('todas las')) + '\\s+(?<pn>{PERNU})')),
+    repSetmana: mot(o(f('cada semana'), 'semanalmente', f('todas las semanas'), f('una vez a la semana'), f('una vez por semana'))),
+    repMes: mot(o(f('cada mes'), 'mensualmente', f('todos los meses'), f('una vez al mes'))),
+    repAny: mot(o(f('cada ano'), 'anualmente', f('todos los anos'), f('una vez al ano'))),
+    repDies: llistaDies(['cada', 'todos los', 'los', 'el', ''], 'y', ['el', 'lo', 'los']),
     ordinals: ORDINALS,
     // Time of day.
+    perNu: {
+      temprano: 'primera', tarde: 'tarda', noche: 'vespre', mediodia: 'migdia', madrugada: 'mati',
+      manana: 'mati', mananas: 'mati', tardes: 'tarda', noches: 'vespre', mediodias: 'migdia',
+    },
+    minuts: { media: 30, cuarto: 15, cinco: 5, diez: 10, quince: 15, veinte: 20, veinticinco: 25, treinta: 30 },
+    quartsMin: {},
+    quartsDir: {},
+    quartsSense: 'past',
+    diaOrd: { primero: 1 },
     quarts: '',
-    hora: mot(o('a', 'hacia', 'sobre') + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
-      opt('(?:\\s?[:.h]\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)') +
+    hora: mot(o('a', 'hacia', 'sobre', f('a eso de'), f('como a')) + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
+      opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)', '(?<h24>\\s?h)')) +
       opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + f('en punto')) + opt('\\s+(?<per>{PER})')),
+    horaPer: mot(opt(o('las', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al mediodia'), f('a mediodia'))),
+    mitjanit: mot(opt(o('a', 'hacia', 'sobre') + '\\s+') + opt('la\\s+') + 'medianoche'),
     per: { 'de la manana': 'mati', 'de la madrugada': 'mati', 'de la tarde': 'tarda', 'de la noche': 'vespre', 'del mediodia': 'migdia' },
     periodes: [
       [mot(f('despues de comer')), 'despresDinar'],
       [mot(f('antes de comer')), 'abansDinar'],
       [mot(f('despues de cenar')), 'despresSopar'],
       [mot(f('antes de cenar')), 'abansSopar'],
-      [mot(o(f('al levantarme'), f('cuando me levante'))), 'primera'],
+      [mot(o(o('al', f('nada mas')) + '\\s+' + o('levantarme', 'despertarme'),
+        o('cuando', f('en cuanto')) + '\\s+' + o(f('me levante'), f('me despierte')))), 'primera'],
       [mot(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('de la manana'))), 'primera'],
       [mot(o('esta', f('por la'), f('de la')) + '\\s+manana'), 'mati'],
       [mot(o('esta', f('por la'), f('de la'), f('a la')) + '\\s+tarde'), 'tarda'],

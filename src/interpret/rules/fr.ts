@@ -1,11 +1,14 @@
 // French: vocabulary and rules. Phrases are in plain form (no accents, one apostrophe).
 import type { DefLlengua } from './types.js';
-import { alInici, apos, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt, preps } from './notation.js';
+import { alInici, apos, dataNum, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt, preps } from './notation.js';
 import { unitats } from './vocab.js';
 
 const ESTCE = guio('est', 'ce');
 
-const ORDINALS: Record<string, number> = { premier: 1, deuxieme: 2, troisieme: 3, quatrieme: 4, dernier: -1 };
+const ORDINALS: Record<string, number> = {
+  premier: 1, deuxieme: 2, troisieme: 3, quatrieme: 4, dernier: -1,
+  premiers: 1, deuxiemes: 2, troisiemes: 3, quatriemes: 4, derniers: -1, '1er': 1,
+};
 
 export const fr: DefLlengua = {
   num: { un: 1, une: 1, deux: 2, trois: 3, quatre: 4, cinq: 5, six: 6, sept: 7, huit: 8, neuf: 9, dix: 10, onze: 11, douze: 12, quinze: 15, vingt: 20, trente: 30 },
@@ -13,7 +16,9 @@ export const fr: DefLlengua = {
   dies: ['lundis?', 'mardis?', 'mercredis?', 'jeudis?', 'vendredis?', 'samedis?', 'dimanches?'],
   mesos: ['janvier', 'fevrier', 'mars', 'avril', 'mai', 'juin', 'juillet', 'aout', 'septembre', 'octobre', 'novembre', 'decembre'],
   // «les lundis» repeats; «les lundi», one day without the plural, does not.
-  repDiesEsRep: (intro, llista, n) => !(intro === 'les' && n === 1 && !llista.endsWith('s')),
+  // After «le», or with no introducer, only two or more days repeat («le mardi et le jeudi»).
+  repDiesEsRep: (intro, llista, n) =>
+    intro === 'le' || intro === '' ? n >= 2 : !(intro === 'les' && n === 1 && !llista.endsWith('s')),
   // «midi», «noon»: twelve o'clock, whatever the settings say.
   horaMigdia: 12,
   llocs: [
@@ -59,9 +64,11 @@ export const fr: DefLlengua = {
       apos('n', 'arrete') + '\\s+' + f('pas de') + '\\s+' + o(f('me le rappeler'), f('me prevenir')))),
     avisNo: mot(o(f('sans alerte'), f('sans rappel'), f('sans prevenir'), f('ne me previens pas'), f('pas besoin de prevenir'), f('pas besoin de me prevenir'))),
     abansDia: mot(opt('et\\s+') + opt(guio('previens', 'moi') + '\\s+') + o(f('la veille'), f('le jour') + '\\s+' + elid('d') + 'avant')),
-    abans: mot(opt('et\\s+') + opt(guio('previens', 'moi') + '\\s+') +
+    abans: mot(opt('et\\s+') + opt(o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('rappelle', 'moi')) + '\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines') + ')' +
-      opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')') + '\\s+' + o('avant', 'a\\s+' + elid('l') + 'avance', f('plus tot'))),
+      opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'),
+      '(?<mh>' + opt('une\\s+') + guioOpc('demi', 'heure') + ')',
+      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'heure)') + '\\s+' + o('avant', 'a\\s+' + elid('l') + 'avance', f('plus tot'))),
     avisSi: o(
       mot(opt('et\\s+') + o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('alerte', 'moi'),
         guio('fais', 'moi') + '\\s+signe')),
@@ -88,49 +95,71 @@ export const fr: DefLlengua = {
     aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+gare', f('ma voiture est ici'), f('je laisse la voiture'))),
     compte: '^\\s*' + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
     // Dates.
-    relMitja: mot(f('dans une') + '\\s+' + guioOpc('demi', 'heure')),
+    relMitja: mot('dans\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)')),
     rel: mot('dans\\s+(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')')),
-    setmanaVe: mot(o(f('la semaine prochaine'), f('la semaine') + '\\s+' + elid('d') + 'apres')),
+    setmanaVe: mot(opt('de\\s+') + o(f('la semaine prochaine'), f('la semaine') + '\\s+' + elid('d') + 'apres')),
     aquestaSetmana: mot(f('cette semaine')),
-    avuiPer: mot(o(f('ce matin'), 'cet\\s+' + guioOpc('apres', 'midi'), f('ce soir'), f('cette nuit'))),
-    demaPassat: mot(guioOpc('apres', 'demain')),
-    dema: mot('demain'),
-    avui: mot("aujourd'?\\s?hui"),
+    avuiPer: mot(o(f('ce matin'), 'cet\\s+' + o(guioOpc('apres', 'midi'), 'aprem'), f('ce soir'), f('cette nuit'))),
+    demaPassat: mot(guioOpc('apres', 'demain') + opt('\\s+(?<pn>{PERNU})')),
+    dema: mot('demain' + opt('\\s+(?<pn>{PERNU})')),
+    avui: mot("aujourd'?\\s?hui" + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('le mois prochain')),
-    data: mot(opt('le\\s+') + '(?<d>\\d{1,2}|1er)\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
-    dia: mot(opt(o('ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+prochain')),
+    data: mot(opt('le\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er)\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
+    dia: mot(opt(o('ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+(?<ve2>prochain)') +
+      opt('\\s+(?<dn>\\d{1,2}|1er)(?![:.h]\\d|\\s?h\\b|\\s?heures?\\b|\\s+{PER})') + opt('\\s+(?<pn>{PERNU})')),
+    dataNum: dataNum(['le']),
     dataEl: diaSol(['le'], '\\d{1,2}|1er', ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'kilo', 'kilos', 'gramme', 'grammes', 'g',
       'minute', 'minutes', 'heure', 'heures', 'fois', 'an', 'ans', 'metre', 'metres', 'cm', 'personnes']),
     // Repetition.
-    repNth: mot(opt('le\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` + o(f('de chaque mois'), f('du mois'))),
+    repNth: mot(opt(o('le', 'chaque', f('tous les')) + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
+      o(f('de chaque mois'), f('du mois'), f('de tous les mois'))),
     repUltimDia: mot(opt('le\\s+') + f('dernier jour') + '\\s+' + o('du', f('de chaque')) + '\\s+mois'),
-    repN: mot(o('tous', 'toutes') + '\\s+les\\s+({NUM})\\s+(' + o('jours', 'semaines', 'mois', 'ans') + ')'),
+    repN: mot(o('tous', 'toutes') + '\\s+les\\s+(?<n>{NUM})\\s+(?<u>' + o('jours', 'semaines', 'mois', 'ans') + ')'),
+    perRep: { jours: 'dia', semaines: 'setmana', mois: 'mes', ans: 'any' },
+    // «un mercredi sur deux», «un jour sur deux», «tous les deux mercredis».
+    repAltern: mot(o('un\\s+' + o('(?<d>{DIA})', 'jour') + '\\s+' + f('sur deux'), f('tous les deux') + '\\s+(?<d2>{DIA})')),
+    repQuinzena: mot(o(f('tous les') + '\\s+' + o('quinze', '15') + '\\s+jours', f('une semaine sur deux'), f('chaque quinzaine'))),
     repFeiners: mot(o(f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'))),
-    repCap: mot(o('le\\s+' + guioOpc('week', 'end'), 'les\\s+' + guioOpc('week', 'ends'), 'chaque\\s+' + guioOpc('week', 'end'))),
-    repMesDia: mot(opt('le\\s+') + '(\\d{1,2})\\s+' + o(f('de chaque mois'), f('de tous les mois'))),
-    repDia: mot(o(f('tous les jours'), f('chaque jour'), 'quotidiennement')),
-    repSetmana: mot(o(f('chaque semaine'), f('toutes les semaines'))),
-    repMes: mot(o(f('chaque mois'), f('tous les mois'), 'mensuellement')),
-    repAny: mot(o(f('chaque annee'), f('tous les ans'), 'annuellement')),
-    repDies: llistaDies(['chaque', 'tous les', 'les'], 'et', ['le', 'les']),
+    repCap: mot(o('le\\s+' + guioOpc('week', 'end'), opt('tous\\s+') + 'les\\s+' + guioOpc('week', 'ends'), 'chaque\\s+' + guioOpc('week', 'end'))),
+    repMesDia: mot(opt('le\\s+') + '(\\d{1,2}|1er|premier)\\s+' + o(f('de chaque mois'), f('de tous les mois'))),
+    repDia: mot(o(f('tous les jours'), f('chaque jour'), 'quotidiennement', f('une fois par jour'), o('chaque', f('tous les'), f('toutes les')) + '\\s+(?<pn>{PERNU})')),
+    repSetmana: mot(o(f('chaque semaine'), f('toutes les semaines'), f('une fois par semaine'), 'hebdomadairement')),
+    repMes: mot(o(f('chaque mois'), f('tous les mois'), 'mensuellement', f('une fois par mois'))),
+    repAny: mot(o(f('chaque annee'), f('tous les ans'), 'annuellement', f('une fois par an'))),
+    repDies: llistaDies(['chaque', 'tous les', 'les', 'le', ''], 'et', ['le', 'les']),
     ordinals: ORDINALS,
     // Time of day.
+    perNu: {
+      matin: 'mati', 'apres-midi': 'tarda', 'apres midi': 'tarda', aprem: 'tarda', soir: 'vespre', nuit: 'vespre', midi: 'migdia',
+      matins: 'mati', soirs: 'vespre', nuits: 'vespre', midis: 'migdia', 'apres-midis': 'tarda',
+    },
+    minuts: { etdemie: 30, etquart: 15, moinslequart: -15 },
+    minutsMenys: 'moins',
+    quartsMin: {},
+    quartsDir: {},
+    quartsSense: 'past',
+    // «le 1er mai»
+    diaOrd: { '1er': 1, premier: 1 },
     quarts: '',
-    hora: mot(o('a', 'vers') + '\\s+(?<h>{NUM})\\s?' + o('heures', 'heure', 'h') +
+    // «à 6 h» is six in the morning: the written mark means the 24-hour clock; «à 5 heures», said, is 17:00.
+    hora: mot(o('a', 'vers') + '\\s+(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
       opt('\\s?(?<m>\\d{1,2}|' + f('et demie') + '|' + f('et quart') + '|' + f('moins le quart') + '|moins\\s+(?:\\d{1,2}|cinq|dix|vingt))') +
       opt('\\s+(?<per>{PER})')),
+    horaPer: mot('(?<h>{NUM})' + opt('\\s?' + o('heures', 'heure', 'h')) + '\\s+(?<per>{PER})'),
     migdia: mot(o(f('a midi'), f('vers midi'))),
+    mitjanit: mot(opt(o('a', 'vers') + '\\s+') + 'minuit'),
     per: { 'du matin': 'mati', "de l'apres-midi": 'tarda', "de l'apres midi": 'tarda', 'du soir': 'vespre', 'de la nuit': 'vespre' },
     periodes: [
       [mot('apres\\s+' + opt('le\\s+') + o('dejeuner', 'manger')), 'despresDinar'],
       [mot('avant\\s+' + opt('le\\s+') + o('dejeuner', 'manger')), 'abansDinar'],
       [mot(o(f('apres diner'), f('apres le diner'))), 'despresSopar'],
       [mot(o(f('avant diner'), f('avant le diner'))), 'abansSopar'],
-      [mot(f('au reveil')), 'primera'],
+      [mot(o(o('au', 'a\\s+mon', 'des\\s+mon') + '\\s+reveil', f('quand je me') + '\\s+' + o('reveille', 'leve'),
+        'des\\s+' + o('que', "qu'\\s?") + opt('\\s*') + f('je me') + '\\s+' + o('reveille', 'leve'), f('en me') + '\\s+' + o('levant', 'reveillant'))), 'primera'],
       [mot(o(opt(f('a la') + '\\s+') + f('premiere heure'), f('tot le matin'))), 'primera'],
       [mot(o('ce', 'le', 'du', f('dans la')) + '\\s+' + o('matinee', 'matin')), 'mati'],
-      [mot(o('cet\\s+', elid('l'), 'dans\\s+' + elid('l')) + guioOpc('apres', 'midi')), 'tarda'],
+      [mot(o('cet\\s+', elid('l'), 'dans\\s+' + elid('l')) + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
       [mot(o('ce', 'le', f('dans la')) + '\\s+' + o('soiree', 'soir')), 'vespre'],
       [mot(o('cette', 'la') + '\\s+nuit'), 'vespre'],
     ],

@@ -54,13 +54,25 @@ export function guioOpc(a: string, b: string): string {
 }
 
 /**
- * Given weekdays: an introducer, then weekday names joined by commas or the
- * language's "and", a later name optionally with an article. Captures the
- * introducer and the list.
+ * Given weekdays: an introducer (which may be missing when an empty one is listed), then
+ * weekday names joined by commas or the language's "and", a later name optionally with an
+ * article, then optionally a bare period word («les lundis et jeudis soir»). Captures the
+ * introducer, the list and the period word (`pn`).
  */
 export function llistaDies(intro: string[], i: string, articles: string[]): string {
   const art = articles.length ? opt(o(...articles) + '\\s+') : '';
-  return mot(`(${o(...intro.map(f))})\\s+({DIA}(?:(?:\\s*,\\s*|\\s+${i}\\s+)${art}{DIA})*)`);
+  const amb = intro.filter((x) => x !== '');
+  const obre = amb.length < intro.length ? `(?:(${o(...amb.map(f))})\\s+)?` : `(${o(...amb.map(f))})\\s+`;
+  return mot(`${obre}({DIA}(?:(?:\\s*,\\s*|\\s+${i}\\s+)${art}{DIA})*)` + opt('\\s+(?<pn>{PERNU})'));
+}
+
+/**
+ * A numeric date, day first («15/12», «3-1-25»), with the words that may open it
+ * («el 5/1»), which go with it.
+ */
+export function dataNum(intro: string[]): string {
+  return mot(opt(o(...intro.map(f)) + '\\s+') +
+    '(?<d>\\d{1,2})\\s?[/-]\\s?(?<m>\\d{1,2})(?:\\s?[/-]\\s?(?<a>\\d{2,4}))?');
 }
 
 /**

@@ -13,10 +13,10 @@ export const CLAUS_PATRO = [
   'accDesfes', 'accAfegeix', 'accFet', 'accFetCua', 'accEsborra', 'accMou', 'durada',
   'desaLloc', 'aparca', 'onCotxe', 'compte',
   'avui', 'dema', 'demaPassat', 'rel', 'relMitja', 'setmanaVe', 'mesVe', 'aquestaSetmana',
-  'dia', 'data', 'dataEl', 'avuiPer',
+  'dia', 'data', 'dataEl', 'dataNum', 'avuiPer',
   'repDia', 'repFeiners', 'repCap', 'repSetmana', 'repMesDia', 'repMes', 'repAny', 'repUltimDia',
-  'repDies', 'repNth', 'repN',
-  'hora', 'quarts', 'migdia',
+  'repDies', 'repNth', 'repN', 'repAltern', 'repQuinzena',
+  'hora', 'horaPer', 'quarts', 'migdia', 'mitjanit',
   'onArriba', 'onSurt',
 ] as const;
 export type ClauPatro = (typeof CLAUS_PATRO)[number];
@@ -37,6 +37,20 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   per: Readonly<Record<string, string>>;
   /** Ordinal word → position. */
   ordinals: Readonly<Record<string, number>>;
+  /** Unit word of an "every n units" phrase → the period it repeats by. */
+  perRep: Readonly<Record<string, 'dia' | 'setmana' | 'mes' | 'any'>>;
+  /** A period word said bare after a day or a repetition («demà tarda», «every night») → period name. */
+  perNu: Readonly<Record<string, string>>;
+  /** Minutes words of a clock phrase, written without spaces or hyphens → minutes. */
+  minuts: Readonly<Record<string, number>>;
+  /** The word before a number of minutes taken off the hour («moins dix»), when the language has one. */
+  minutsMenys?: string;
+  /** Quarter words → minutes; how the hour is counted by each direction word, and when none is said. */
+  quartsMin: Readonly<Record<string, number>>;
+  quartsDir: Readonly<Record<string, 'de' | 'past' | 'to'>>;
+  quartsSense: 'de' | 'past' | 'to';
+  /** Day numbers written as ordinals («1er») → day. */
+  diaOrd: Readonly<Record<string, number>>;
   /** Ordered (pattern, period name) pairs. */
   periodes: readonly (readonly [string, string])[];
   /** English only. */

@@ -1,10 +1,20 @@
 // The day of the sentence: delays, today and tomorrow, dates, weekdays, next week.
-import { D0, P, diaSet, diesMes, sumaDies, type Tros } from '../text.js';
+import { D0, diaSet, diesMes, plega, sumaDies, type Regla, type Tros } from '../text.js';
 import type { Estat } from '../state.js';
 import { MINUTS, unitatDe } from '../rules/vocab.js';
 
-// Day first in every language: «15/12», «3-1-25», «15 / 12 / 2025».
-const DATA_NUM = P('\\b(\\d{1,2})\\s?[/-]\\s?(\\d{1,2})(?:\\s?[/-]\\s?(\\d{2,4}))?\\b');
+/** A bare period word said with the day or the repetition («demà tarda», «cada nit»). */
+export function periodeDit(st: Estat, pn: string | undefined): void {
+  if (pn === undefined) return;
+  st.perDia = st.rg.r.perNu[plega(pn)] ?? null;
+}
+
+/** Takes a day rule; its period word, if any, is kept for the time of day. */
+function prenDia(st: Estat, r: Regla): boolean {
+  const m = st.tx.pren(r);
+  if (m) periodeDit(st, m.g.pn);
+  return m !== null;
+}
 
 /** The date of weekday d from today on (today counts); with next week, not before next Monday. */
 export function properDia(d: number, ara: Date, setmanaVe: boolean): Date {
@@ -39,8 +49,7 @@ function dataAmbMes(st: Estat): boolean {
   const m = st.tx.pren(st.rg.data);
   if (!m) return false;
   const g = m.g;
-  const dText = g.d ?? g.d2;
-  const d = dText === '1er' ? 1 : Number(dText);
+  const d = st.rg.numDe(g.d ?? g.d2) ?? 0;
   const mes = st.rg.mesDe(g.m ?? g.m2);
   const a = g.a ?? g.a2;
   if (d >= 1 && d <= 31 && mes !== null) st.dia = ambAny(st, d, mes, a ? Number(a) : null);
@@ -48,14 +57,15 @@ function dataAmbMes(st: Estat): boolean {
 }
 
 function dataNumerica(st: Estat): boolean {
-  const m = st.tx.pren(DATA_NUM);
+  // Day first in every language: «15/12», «3-1-25», «el 15 / 12 / 2025».
+  const m = st.tx.pren(st.rg.dataNum);
   if (!m) return false;
-  const d = Number(m.c[1]);
-  const mes = Number(m.c[2]);
+  const d = Number(m.g.d);
+  const mes = Number(m.g.m);
   let a: number | null = null;
-  if (m.c[3] !== undefined) {
-    a = Number(m.c[3]);
-    if (m.c[3].length <= 2) a += 2000;
+  if (m.g.a !== undefined) {
+    a = Number(m.g.a);
+    if (m.g.a.length <= 2) a += 2000;
   }
   if (mes >= 1 && mes <= 12 && d >= 1 && d <= 31) st.dia = ambAny(st, d, mes, a);
   return true;
@@ -70,9 +80,40 @@ function diaSetmana(st: Estat): void {
   const d = rg.diaDe(m.g.d);
   if (d === null) return;
   tx.treu(m);
+  periodeDit(st, m.g.pn);
   // «cada setmana el divendres»: the weekday is the day a weekly rule without days falls on.
-  if (st.rep) st.rep.dies = [d];
+  if (st.rep) {
+    st.rep.dies = [d];
+    return;
+  }
+  const n = m.g.dn === undefined ? null : rg.numDe(m.g.dn);
+  if (n !== null && n >= 1 && n <= 31) {
+    st.dia = diaAmbSetmana(st.ara, d, n);
+    return;
+  }
+  // «dimarts que ve», «next Tuesday» said on a Tuesday: a week ahead, not today.
+  if ((m.g.ve !== undefined || m.g.ve2 !== undefined) && d === diaSet(st.ara)) st.dia = D0(st.ara, 7);
   else st.diaSetmana = d;
+}
+
+/**
+ * «divendres 22»: the next day n of a month, from today on, that falls on weekday d;
+ * the first day n when none of the next three months has it so (a slip of the tongue).
+ */
+function diaAmbSetmana(ara: Date, d: number, n: number): Date {
+  const avui = D0(ara);
+  let primer: Date | null = null;
+  for (let k = 0; k < 3; k++) {
+    const a = avui.getFullYear();
+    const mes = avui.getMonth() + 1 + k;
+    const dm = new Date(a, mes - 1, 1);
+    if (n > diesMes(dm.getFullYear(), dm.getMonth() + 1)) continue;
+    const data = new Date(dm.getFullYear(), dm.getMonth(), n);
+    if (data.getTime() < avui.getTime()) continue;
+    if (diaSet(data) === d) return data;
+    primer ??= data;
+  }
+  return primer ?? avui;
 }
 
 function diaDelMes(st: Estat): void {
@@ -83,7 +124,7 @@ function diaDelMes(st: Estat): void {
   if (mensual && !completaRegla) return;
   const m = tx.cerca(rg.dataEl);
   if (!m) return;
-  const d = m.g.d === '1er' ? 1 : Number(m.g.d);
+  const d = rg.numDe(m.g.d) ?? 0;
   if (!(d >= 1 && d <= 31)) return;
   tx.treu(m);
   if (completaRegla) {
@@ -114,8 +155,10 @@ function durada(st: Estat): void {
 export function dates(st: Estat): void {
   const { tx, rg, ara } = st;
 
-  if (tx.pren(rg.relMitja)) {
-    st.exacta = new Date(ara.getTime() + 30 * 60000);
+  const mitja = tx.pren(rg.relMitja);
+  if (mitja) {
+    // Half an hour, or a quarter of an hour.
+    st.exacta = new Date(ara.getTime() + (mitja.g.q !== undefined ? 15 : 30) * 60000);
   } else {
     const m = tx.pren(rg.rel);
     if (m) {
@@ -136,9 +179,9 @@ export function dates(st: Estat): void {
 
   if (!st.exacta && !st.dia) {
     if (tx.cerca(rg.avuiPer)) st.periodeAvui = true;
-    if (tx.pren(rg.demaPassat)) st.dia = D0(ara, 2);
-    else if (tx.pren(rg.dema)) st.dia = D0(ara, 1);
-    else if (tx.pren(rg.avui)) st.dia = D0(ara);
+    if (prenDia(st, rg.demaPassat)) st.dia = D0(ara, 2);
+    else if (prenDia(st, rg.dema)) st.dia = D0(ara, 1);
+    else if (prenDia(st, rg.avui)) st.dia = D0(ara);
     else if (tx.pren(rg.mesVe)) st.dia = mesosMes(ara, 1);
   }
 

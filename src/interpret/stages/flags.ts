@@ -5,6 +5,8 @@ import { MINUTS, unitatDe } from '../rules/vocab.js';
 export function avisos(st: Estat): void {
   const { tx, rg } = st;
   if (tx.pren(rg.insisteix)) st.insisteix = true;
+  // «insiste hasta que lo haga»: two insist phrases, both erased.
+  while (st.insisteix && tx.pren(rg.insisteix));
   if (tx.pren(rg.avisNo)) st.avis = false;
   if (st.insisteix && st.avis !== false) st.avis = true;
 
@@ -14,10 +16,14 @@ export function avisos(st: Estat): void {
   } else {
     const m = tx.pren(rg.abans);
     if (m) {
-      const n = rg.numDe(m.g.n) || 1;
-      const u = unitatDe(rg.r.unitats, m.g.u);
-      const mitja = m.g.mitja ? 0.5 : 0;
-      st.abans = Math.floor((n + mitja) * (u === 'm' ? 1 : MINUTS[u]) + 0.5);
+      if (m.g.mh !== undefined) st.abans = 30;
+      else if (m.g.qh !== undefined) st.abans = 15;
+      else {
+        const n = rg.numDe(m.g.n) || 1;
+        const u = unitatDe(rg.r.unitats, m.g.u);
+        const mitja = m.g.mitja ? 0.5 : 0;
+        st.abans = Math.floor((n + mitja) * (u === 'm' ? 1 : MINUTS[u]) + 0.5);
+      }
       if (st.avis !== false) st.avis = true;
     }
   }

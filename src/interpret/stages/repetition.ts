@@ -1,12 +1,9 @@
 // How the entry repeats: two groups of rules, the first found in each group wins.
+import { plega } from '../text.js';
 import type { Estat, Rep } from '../state.js';
-import type { Periode } from '../occurrences.js';
 import type { ReglesCompilades } from '../rules/types.js';
 import { porteria } from '../rules/compile.js';
-
-const PERIODE_DE_LLETRA: Readonly<Record<string, Periode>> = { d: 'dia', j: 'dia', s: 'setmana', w: 'setmana', m: 'mes', a: 'any', y: 'any' };
-const PECES_DIES = /\s*,\s*|\s+(?:i|y|et|and)\s+/;
-const ARTICLE = /^(?:el|els|lo|los|le|les)\s+/;
+import { periodeDit } from './dates.js';
 
 function primerGrup(st: Estat): Rep | null {
   const { tx, rg } = st;
@@ -16,10 +13,17 @@ function primerGrup(st: Estat): Rep | null {
     return { t: 'mes', nth, dsem: rg.diaDe(m.c[2]) ?? 1 };
   }
   if (tx.pren(rg.repUltimDia)) return { t: 'mes', dia: 31 };
+  // Every other weekday, or every other day.
+  m = tx.pren(rg.repAltern);
+  if (m) {
+    const d = rg.diaDe(m.g.d ?? m.g.d2 ?? m.g.d3);
+    return d === null ? { t: 'dia', n: 2 } : { t: 'setmana', n: 2, dies: [d] };
+  }
+  if (tx.pren(rg.repQuinzena)) return { t: 'setmana', n: 2 };
   m = tx.pren(rg.repN);
   if (m) {
-    const n = m.c[1] === 'other' ? 2 : rg.numDe(m.c[1]) || 1;
-    const t = PERIODE_DE_LLETRA[m.c[2]![0]!] ?? 'dia';
+    const n = m.g.n2 !== undefined ? 2 : rg.numDe(m.g.n) || 1;
+    const t = rg.r.perRep[plega(m.g.u ?? '')] ?? 'dia';
     return n >= 2 ? { t, n } : { t };
   }
   return null;
@@ -27,11 +31,23 @@ function primerGrup(st: Estat): Rep | null {
 
 function segonGrup(st: Estat): Rep | null {
   const { tx, rg } = st;
-  if (tx.pren(rg.repFeiners)) return { t: 'setmana', dies: [1, 2, 3, 4, 5] };
-  if (tx.pren(rg.repCap)) return { t: 'setmana', dies: [6, 7] };
+  const feiners = tx.pren(rg.repFeiners);
+  if (feiners) {
+    periodeDit(st, feiners.g.pn);
+    return { t: 'setmana', dies: [1, 2, 3, 4, 5] };
+  }
+  const cap = tx.pren(rg.repCap);
+  if (cap) {
+    periodeDit(st, cap.g.pn);
+    return { t: 'setmana', dies: [6, 7] };
+  }
   const md = tx.pren(rg.repMesDia);
-  if (md) return { t: 'mes', dia: Number(md.c[1] ?? md.c[2]) };
-  if (tx.pren(rg.repDia)) return { t: 'dia' };
+  if (md) return { t: 'mes', dia: rg.numDe(md.c[1] ?? md.c[2]) ?? 1 };
+  const dia = tx.pren(rg.repDia);
+  if (dia) {
+    periodeDit(st, dia.g.pn);
+    return { t: 'dia' };
+  }
   if (tx.pren(rg.repSetmana)) return { t: 'setmana' };
   if (tx.pren(rg.repMes)) return { t: 'mes' };
   if (tx.pren(rg.repAny)) return { t: 'any' };
@@ -39,22 +55,28 @@ function segonGrup(st: Estat): Rep | null {
   // Given weekdays: looked for first, erased only when they do repeat.
   const m = tx.cerca(rg.repDies);
   if (!m) return null;
-  const intro = m.c[1]!.replace(/\s+/g, ' ');
+  const intro = (m.c[1] ?? '').replace(/\s+/g, ' ');
+  // Days named without an introducer in a question ask about those days.
+  if (intro === '' && st.esPregunta) return null;
   const llista = m.c[2]!;
-  const peces = llista.split(PECES_DIES);
+  // The list holds names, separators and articles: only the names read as weekdays.
+  const mots = llista.split(/[\s,]+/);
   const dies = new Set<number>();
-  for (const p of peces) {
-    const d = rg.diaDe(p.trim().replace(ARTICLE, ''));
+  for (const p of mots) {
+    const d = rg.diaDe(p);
     if (d !== null) dies.add(d);
   }
-  if (!rg.repDiesEsRep(intro, llista, peces.length) || dies.size === 0) return null;
+  // A plural period word makes the list plural too: «on Monday mornings».
+  const dit = m.g.pn === undefined ? llista : `${llista} ${m.g.pn}`;
+  if (!rg.repDiesEsRep(intro, dit, dies.size) || dies.size === 0) return null;
   tx.treu(m);
+  periodeDit(st, m.g.pn);
   return { t: 'setmana', dies: [...dies].sort((a, b) => a - b) };
 }
 
 // Every rule the two groups run.
 const portaRep = porteria((rg: ReglesCompilades) => [
-  rg.repNth, rg.repUltimDia, rg.repN,
+  rg.repNth, rg.repUltimDia, rg.repAltern, rg.repQuinzena, rg.repN,
   rg.repFeiners, rg.repCap, rg.repMesDia, rg.repDia, rg.repSetmana, rg.repMes, rg.repAny, rg.repDies,
 ]);
 

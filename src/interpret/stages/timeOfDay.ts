@@ -7,29 +7,28 @@ import { porteria } from '../rules/compile.js';
 // «17:30», «9h», «8 h 05»: written on the 24-hour clock, never adjusted.
 const HORA_NUA = P('\\b(\\d{1,2})(?:\\s?[:h]\\s?(\\d{2})|\\s?h)\\b');
 
-const MINUTS_MOT: Readonly<Record<string, number>> = {
-  mitja: 30, media: 30, 'et demie': 30,
-  quart: 15, cuarto: 15, 'et quart': 15,
-  'tres quarts': 45,
-  'vint-i-cinc': 25, veinticinco: 25,
-  'moins le quart': -15,
-};
+const te = (t: object, k: string) => Object.prototype.hasOwnProperty.call(t, k);
+
+/** A phrase as a table key: plain, without the spaces and hyphens it may be said with. */
+const clau = (s: string) => plana(s).replace(/[\s-]+/g, '');
 
 /** A minutes phrase as a number; absent gives 0. */
 export function minutsDe(s: string | undefined, rg: ReglesCompilades): number {
   if (s == null) return 0;
   const k = plega(plana(s));
   if (/^\d+$/.test(k)) return Number(k);
-  const pla = k.replace(/^vint[- ]?i[- ]?cinc$/, 'vint-i-cinc');
-  if (Object.prototype.hasOwnProperty.call(MINUTS_MOT, pla)) return MINUTS_MOT[pla]!;
-  const menys = /^moins (.+)$/.exec(k);
-  if (menys) return 0 - (rg.numDe(menys[1]) ?? 0);
+  const c = clau(k);
+  if (te(rg.r.minuts, c)) return rg.r.minuts[c]!;
+  const menys = rg.r.minutsMenys;
+  if (menys !== undefined && k.startsWith(menys + ' ')) return 0 - (rg.numDe(k.slice(menys.length + 1)) ?? 0);
   return rg.numDe(k) ?? 0;
 }
 
 /** The half of the day a named period gives to an hour already said. */
 const MITAT: Readonly<Record<string, string | null>> = {
   despresDinar: 'tarda', abansSopar: 'vespre', despresSopar: 'vespre', abansDinar: null,
+  // «demà migdia a les 2»: about midday a small hour is past noon, as with no period said.
+  migdia: null,
 };
 
 function periodeDe(s: string | undefined, rg: ReglesCompilades): string | null {
@@ -41,24 +40,24 @@ function periodeDe(s: string | undefined, rg: ReglesCompilades): string | null {
 function quarts(st: Estat): void {
   const m = st.tx.pren(st.rg.quarts);
   if (!m) return;
+  const { r } = st.rg;
   const n = st.rg.numDe(m.g.n);
   if (n === null) return;
   const g = m.g;
-  if (g.dir) {
-    // «half past 4», «quarter to 9».
-    const mitja = g.q === 'half';
-    if (g.dir === 'past') {
-      st.h = n;
-      st.mi = mitja ? 30 : 15;
-    } else {
-      st.h = n - 1;
-      st.mi = mitja ? 30 : 45;
-    }
-  } else {
+  const q = r.quartsMin[clau(g.q ?? g.q2 ?? '')] ?? 0;
+  const sentit = g.dir !== undefined ? (r.quartsDir[clau(g.dir)] ?? r.quartsSense) : r.quartsSense;
+  if (sentit === 'de') {
     // «dos quarts de sis»: quarters of the hour before n on a twelve-hour dial.
-    const q = g.q === 'un' ? 1 : g.q === 'dos' ? 2 : 3;
     st.h = (n + 11) % 12 || 12;
-    st.mi = 15 * q;
+    st.mi = q;
+  } else if (sentit === 'past') {
+    // «half past 4», «half nine».
+    st.h = n;
+    st.mi = q;
+  } else {
+    // «quarter to 9»; «half to» stays half.
+    st.h = n - 1;
+    st.mi = q === 30 ? 30 : 60 - q;
   }
   st.periode = periodeDe(g.per, st.rg);
   st.horaExplicita = true;
@@ -73,6 +72,8 @@ function rellotge(st: Estat): void {
   st.h = h;
   st.mi = minutsDe(m.g.m, rg) - (m.g.menys !== undefined ? minutsDe(m.g.menys, rg) : 0);
   st.periode = m.g.ap ? (/p/.test(m.g.ap) ? 'pm' : 'am') : periodeDe(m.g.per, rg);
+  // Written with «h», before the minutes or alone: the 24-hour clock.
+  st.hora24 = m.g.h24 !== undefined || m.g.hm !== undefined;
   if (st.mi < 0) {
     st.h -= 1;
     st.mi += 60;
@@ -99,6 +100,18 @@ function horaNua(st: Estat): void {
   st.horaExplicita = true;
 }
 
+/** «5 de la tarda» without «a les»: the period phrase shows the number is an hour. */
+function horaAmbPeriode(st: Estat): void {
+  const m = st.tx.pren(st.rg.horaPer);
+  if (!m) return;
+  const h = st.rg.numDe(m.g.h);
+  if (h === null) return;
+  st.h = h;
+  st.mi = 0;
+  st.periode = periodeDe(m.g.per, st.rg);
+  st.horaExplicita = true;
+}
+
 function migdia(st: Estat): void {
   if (!st.tx.pren(st.rg.migdia)) return;
   st.h = st.rg.horaMigdia ?? Math.trunc(st.hores.migdia ?? 13);
@@ -107,24 +120,41 @@ function migdia(st: Estat): void {
   st.horaExplicita = true;
 }
 
+/** Midnight ends the day said: hour 24, which the moment turns into 00:00 of the next. */
+function mitjanit(st: Estat): void {
+  if (!st.tx.pren(st.rg.mitjanit)) return;
+  st.h = 24;
+  st.mi = 0;
+  st.periode = '24';
+  st.horaExplicita = true;
+}
+
 const portaPeriodes = porteria((rg: ReglesCompilades) => rg.periodes.map(([r]) => r));
 
-function periodes(st: Estat): void {
-  if (!st.tx.pot(portaPeriodes(st.rg))) return;
-  for (const [regla, nom] of st.rg.periodes) {
-    const m = st.tx.cerca(regla);
-    if (!m) continue;
-    st.tx.treu(m);
-    if (st.h === null) {
-      const hora = st.hores[nom] ?? 0;
-      st.h = Math.trunc(hora);
-      st.mi = Math.round((hora - Math.trunc(hora)) * 60);
-      st.periode = '24';
-    } else if (st.periode === null) {
-      st.periode = nom in MITAT ? MITAT[nom]! : nom;
-    }
-    return;
+/** The period named gives the hour, or the half of the day of an hour already said. */
+function aplicaPeriode(st: Estat, nom: string): void {
+  if (st.h === null) {
+    const hora = nom === 'migdia' && st.rg.horaMigdia !== undefined ? st.rg.horaMigdia : (st.hores[nom] ?? 0);
+    st.h = Math.trunc(hora);
+    st.mi = Math.round((hora - Math.trunc(hora)) * 60);
+    st.periode = '24';
+  } else if (st.periode === null) {
+    st.periode = nom in MITAT ? MITAT[nom]! : nom;
   }
+}
+
+function periodes(st: Estat): void {
+  if (st.tx.pot(portaPeriodes(st.rg))) {
+    for (const [regla, nom] of st.rg.periodes) {
+      const m = st.tx.cerca(regla);
+      if (!m) continue;
+      st.tx.treu(m);
+      aplicaPeriode(st, nom);
+      return;
+    }
+  }
+  // A period said bare with the day or the repetition, already erased with it.
+  if (st.perDia !== null) aplicaPeriode(st, st.perDia);
 }
 
 export function horaDelDia(st: Estat): void {
@@ -132,7 +162,9 @@ export function horaDelDia(st: Estat): void {
   if (st.h === null) rellotge(st);
   if (st.h === null) ampm(st);
   if (st.h === null) horaNua(st);
+  if (st.h === null) horaAmbPeriode(st);
   if (st.h === null) migdia(st);
+  if (st.h === null) mitjanit(st);
   periodes(st);
 
   if (st.periodeAvui && !st.dia && !st.exacta) st.dia = new Date(st.ara.getFullYear(), st.ara.getMonth(), st.ara.getDate());
@@ -141,7 +173,9 @@ export function horaDelDia(st: Estat): void {
   if (st.h !== null && st.periode !== '24') {
     const p = st.periode;
     if ((p === 'tarda' || p === 'vespre' || p === 'pm') && st.h < 12) st.h += 12;
+    // «a les 12 de la nit»: midnight, at the end of the day.
+    else if (p === 'vespre' && st.h === 12) st.h = 24;
     else if ((p === 'mati' || p === 'am') && st.h === 12) st.h = 0;
-    else if (p === null && st.h >= 1 && st.h <= 7) st.h += 12;
+    else if (p === null && !st.hora24 && st.h >= 1 && st.h <= 7) st.h += 12;
   }
 }
