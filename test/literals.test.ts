@@ -75,5 +75,5 @@ describe('literal pieces of a pattern', () => {
       for (const r of regles_) expect(t.cerca(r) !== null, `${r.re.source} on «${t.n}»`).toBe(r.re.test(t.n));
     }
     // Thousands of sentences against every rule: about two seconds alone, more beside the other files.
-  }, 30000);
+  });
 });
