@@ -1,6 +1,7 @@
 // Plain form, the two-copy working text, and the calendar helpers every stage uses.
 import { necessarisTots } from './rules/literals.js';
 import { esBlanc } from './blancs.js';
+import { abast, esborraTots, type Abast } from './erase.js';
 
 export { esBlanc };
 
@@ -83,6 +84,16 @@ export class Regla {
   ) {}
   get re(): RegExp {
     return (this.fet ??= new RegExp(this.font === '' ? '(?!)' : this.font, this.flags));
+  }
+  private fetG: RegExp | null = null;
+  private ab: Abast | null = null;
+  /** The same pattern searching on from a given place. */
+  get reG(): RegExp {
+    return (this.fetG ??= new RegExp(this.font === '' ? '(?!)' : this.font, this.flags + 'g'));
+  }
+  /** How far one attempt of the pattern can read. */
+  get abast(): Abast {
+    return (this.ab ??= abast(this.font));
   }
 }
 
@@ -229,6 +240,20 @@ export class Text {
     const t = this.cerca(r);
     this.treu(t);
     return t;
+  }
+  /** Takes every match, as `pren` over and over would, without searching from the start each time. */
+  prenTots(r: Regla): void {
+    if (!this.pot(r, this.n)) return;
+    const ab = r.abast;
+    const pocs = ab.k === Infinity || ab.m === Infinity ? Infinity : 4;
+    // A few matches are cheaper taken one by one. An empty match would be taken for ever:
+    // it ends the loop.
+    for (let i = 0; i < pocs; i++) if (!this.pren(r)?.t) return;
+    const nou = esborraTots(this.n, this.o, r.reG, ab);
+    if (nou) {
+      this.n = nou.n;
+      this.o = nou.o;
+    }
   }
   original(t: Pick<Tros, 'i' | 't'> | null | undefined): string {
     return t ? this.o.slice(t.i, t.i + t.t.length) : '';
