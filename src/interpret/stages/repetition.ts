@@ -1,6 +1,6 @@
 // How the entry repeats: two groups of rules, the first found in each group wins.
 import type { Estat, Rep } from '../state.js';
-import type { Periode } from '../occurrences.js';
+import { repEnForma, type Periode } from '../occurrences.js';
 import type { ReglesCompilades } from '../rules/types.js';
 import { porteria } from '../rules/compile.js';
 
@@ -29,8 +29,13 @@ function segonGrup(st: Estat): Rep | null {
   const { tx, rg } = st;
   if (tx.pren(rg.repFeiners)) return { t: 'setmana', dies: [1, 2, 3, 4, 5] };
   if (tx.pren(rg.repCap)) return { t: 'setmana', dies: [6, 7] };
-  const md = tx.pren(rg.repMesDia);
-  if (md) return { t: 'mes', dia: Number(md.c[1] ?? md.c[2]) };
+  const md = tx.cerca(rg.repMesDia);
+  // Day 0 is no day of the month («a las 0 de cada mes» is an hour): left to the rules below.
+  const dia = md ? Number(md.c[1] ?? md.c[2]) : 0;
+  if (dia >= 1) {
+    tx.treu(md);
+    return { t: 'mes', dia };
+  }
   if (tx.pren(rg.repDia)) return { t: 'dia' };
   if (tx.pren(rg.repSetmana)) return { t: 'setmana' };
   if (tx.pren(rg.repMes)) return { t: 'mes' };
@@ -60,5 +65,6 @@ const portaRep = porteria((rg: ReglesCompilades) => [
 
 export function repeticio(st: Estat): void {
   if (!st.tx.pot(portaRep(st.rg))) return;
-  st.rep = primerGrup(st) ?? segonGrup(st);
+  // Every rule leaves here in one of the shapes occurrences are computed for.
+  st.rep = repEnForma(primerGrup(st) ?? segonGrup(st));
 }
