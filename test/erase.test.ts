@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
 import { P, Text, type Regla } from '../src/interpret/text.js';
-import { abast } from '../src/interpret/erase.js';
+import { abast, esborraTots } from '../src/interpret/erase.js';
 import { regles } from '../src/interpret/rules/compile.js';
 import { LLENGUES_INT } from '../src/interpret/rules/types.js';
 
@@ -12,10 +12,11 @@ function aMa(frase: string, r: Regla): [string, string] {
   return [tx.o, tx.n];
 }
 
+/** The one pass itself (prenTots leaves sentences of usual length to the loop). */
 function tots(frase: string, r: Regla): [string, string] {
   const tx = new Text(frase);
-  tx.prenTots(r);
-  return [tx.o, tx.n];
+  const nou = esborraTots(tx.n, tx.o, r.reG, r.abast);
+  return nou ? [nou.o, nou.n] : [tx.o, tx.n];
 }
 
 describe('abast', () => {
@@ -55,7 +56,7 @@ describe('prenTots', () => {
     const tx = new Text(frase);
     tx.prenTots(r);
     expect(tx.resta()).toBe(resta);
-    expect([tx.o, tx.n]).toEqual(aMa(frase, r));
+    expect(tots(frase, r)).toEqual(aMa(frase, r));
   });
 
   const PECES = ["recorda'm", 'recorda', "m'", 'ho', 'i', 'y', 'et', 'and', "avisa'm", 'avisame', 'recuerdame', 'rappelle-moi',
@@ -87,6 +88,17 @@ describe('prenTots', () => {
     }), { numRuns: 1500 });
   });
 
+  test('a text long enough for the one pass reads as taking the matches one by one', () => {
+    for (const L of LLENGUES_INT) {
+      const r = regles(L, 'velu').avisSi;
+      const f = fc.sample(fc.array(fc.constantFrom(...PECES), { minLength: 6000, maxLength: 6000 }), { seed: 19, numRuns: 1 })[0]!.join(' ');
+      expect(f.length).toBeGreaterThan(30000);
+      const tx = new Text(f);
+      tx.prenTots(r);
+      expect([tx.o, tx.n]).toEqual(aMa(f, r));
+    }
+  });
+
   test('a long run of phrases costs about one pass', () => {
     const r = regles('ca', 'velu').avisSi;
     const temps = (n: number) => {
@@ -101,8 +113,8 @@ describe('prenTots', () => {
     temps(500);
     // Four times the text in well under sixteen times the time (a search from the start
     // after each erasure takes about sixteen).
-    const curt = Math.min(temps(1000), temps(1000));
-    const llarg = Math.min(temps(4000), temps(4000));
+    const curt = Math.min(temps(1000), temps(1000), temps(1000));
+    const llarg = Math.min(temps(4000), temps(4000), temps(4000));
     expect(llarg).toBeLessThan(curt * 8 + 5);
   });
 });

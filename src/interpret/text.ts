@@ -193,6 +193,9 @@ export function plega(s: string): string {
   return des === 0 && j === n ? s : out + s.slice(des, j);
 }
 
+/** Units searched from the start, over all the matches taken one by one, before one pass takes the rest. */
+const PRESSUPOST = 1 << 17;
+
 /** Runs of spaces of each short length, for erasing without building one each time. */
 const BLANCS = Array.from({ length: 64 }, (_, i) => ' '.repeat(i));
 
@@ -245,10 +248,10 @@ export class Text {
   prenTots(r: Regla): void {
     if (!this.pot(r, this.n)) return;
     const ab = r.abast;
-    const pocs = ab.k === Infinity || ab.m === Infinity ? Infinity : 4;
-    // A few matches are cheaper taken one by one. An empty match would be taken for ever:
-    // it ends the loop.
-    for (let i = 0; i < pocs; i++) if (!this.pren(r)?.t) return;
+    const fites = ab.k !== Infinity && ab.m !== Infinity;
+    // Taken one by one while searching from the start costs little in all: a sentence of
+    // usual length never leaves this loop. An empty match would be taken for ever: it ends it.
+    for (let llegit = 0; !fites || llegit < PRESSUPOST; llegit += this.n.length) if (!this.pren(r)?.t) return;
     const nou = esborraTots(this.n, this.o, r.reG, ab);
     if (nou) {
       this.n = nou.n;
