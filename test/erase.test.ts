@@ -110,11 +110,11 @@ describe('prenTots', () => {
       expect(tx.resta()).toBe('');
       return dt;
     };
-    temps(500);
+    temps(1000);
     // Four times the text in well under sixteen times the time (a search from the start
-    // after each erasure takes about sixteen).
-    const curt = Math.min(temps(1000), temps(1000), temps(1000));
-    const llarg = Math.min(temps(4000), temps(4000), temps(4000));
-    expect(llarg).toBeLessThan(curt * 8 + 5);
+    // after each erasure takes about sixteen); long enough for a busy machine's pauses to even out.
+    const curt = Math.min(temps(2000), temps(2000), temps(2000));
+    const llarg = Math.min(temps(8000), temps(8000), temps(8000));
+    expect(llarg).toBeLessThan(curt * 8 + 20);
   });
 });
