@@ -194,7 +194,7 @@ export function plega(s: string): string {
 }
 
 /** Units searched from the start, over all the matches taken one by one, before one pass takes the rest. */
-const PRESSUPOST = 1 << 17;
+const PRESSUPOST = 1 << 19;
 
 /** Runs of spaces of each short length, for erasing without building one each time. */
 const BLANCS = Array.from({ length: 64 }, (_, i) => ' '.repeat(i));
