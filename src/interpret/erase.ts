@@ -130,6 +130,7 @@ function atom(c: Cursor): { mida: Mida; grup: boolean } {
 
 const TROS = 8192;
 
+/** The first `fins` units as a string, a slice at a time: one call takes only so many arguments. */
 function text(codis: Uint16Array, fins: number): string {
   let s = '';
   for (let i = 0; i < fins; i += TROS) {
