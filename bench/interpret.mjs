@@ -87,6 +87,17 @@ for (const [nom, frase] of Object.entries(ADVERS)) {
   }
 }
 console.log(`worst of ${Object.keys(ADVERS).length * 4} adversarial 2,000-character sentences: ${pitjor.toFixed(2)} ms, ${quin}`);
+// Many reminder phrases in one text: each erased one may make the one before it match.
+for (const n of [20000, 40000]) {
+  const frase = rep("recorda'm ", n);
+  const ts = [];
+  for (let i = 0; i < 8; i++) {
+    const t0 = performance.now();
+    Interpret.analitza(frase, { L: 'ca', ara: ARA });
+    if (i >= 3) ts.push(performance.now() - t0);
+  }
+  console.log(`${n.toLocaleString('en')} characters of «recorda'm»: ${pct(ts, 50).toFixed(2)} ms (median of 5 after 3)`);
+}
 console.log('first (fresh): the first analysis in a new process, engine compiling our code included;');
 console.log('first (warm): the language\'s first analysis after the others have run (its rules compiled and first used);');
 console.log('both medians of 7 processes. warm: per-sentence time over batches of 50.');

@@ -36,10 +36,28 @@ interface AmbitWorker {
   skipWaiting(): Promise<void>;
   readonly clients: { claim(): Promise<void> };
   readonly caches: CacheStorage;
+  readonly location: { readonly href: string; readonly origin: string };
   fetch(r: Request): Promise<Response>;
 }
 
 const sw = globalThis as unknown as AmbitWorker;
+
+/** Whether an address belongs to the page's own origin. */
+function propi(adreca: string): boolean {
+  try {
+    return new URL(adreca, sw.location.href).origin === sw.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Only this origin's own answers are kept: not one from another origin (opaque or shared),
+ * nor one a redirect brought from elsewhere, which the next offline start would serve as ours.
+ */
+function desable(r: Response): boolean {
+  return r.ok && r.type !== 'cors' && !r.type.startsWith('opaque') && (!r.url || propi(r.url));
+}
 
 sw.addEventListener('install', (e) => {
   // addAll fails whole when any one file cannot be fetched, and so does the installation.
@@ -56,13 +74,14 @@ sw.addEventListener('activate', (e) => {
 
 sw.addEventListener('fetch', (e) => {
   const req = e.request;
-  // Anything but a GET goes to the network as if there were no worker.
-  if (req.method !== 'GET') return;
+  // Anything but a GET, and any request to another origin, goes to the network as if there
+  // were no worker.
+  if (req.method !== 'GET' || !propi(req.url)) return;
   const xarxa = sw.fetch(req);
   // Only a success is kept; an error status is passed on, never stored.
   const refresc = xarxa
     .then((r) => {
-      if (!r.ok) return undefined;
+      if (!desable(r)) return undefined;
       // Copied now, before the page starts reading the body.
       const copia = r.clone();
       return sw.caches.open(CACHE).then((c) => c.put(req, copia));

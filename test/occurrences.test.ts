@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
-import { nthDia, primera, seguent, type Rep } from '../src/interpret/occurrences.js';
+import { nthDia, primera, primeraDespres, repEnForma, seguent, type Rep } from '../src/interpret/occurrences.js';
 import { diaSet, diesMes } from '../src/interpret/text.js';
 
 const dd = (n: number): string => String(n).padStart(2, '0');
@@ -153,6 +153,12 @@ describe('primera', () => {
     ['fifth Monday from a month without one', { t: 'mes', nth: 5, dsem: 1 }, 9, 0, new Date(2026, 0, 15), '2026-03-30T09:00'],
     ['yearly from a base day ahead', { t: 'any' }, 9, 0, new Date(2026, 2, 3), '2026-03-03T09:00'],
     ['yearly from today, already past', { t: 'any' }, 9, 0, undefined, '2026-12-10T09:00'],
+    // A base day more than one period back: the first of its series after now.
+    ['yearly from a base day years ago', { t: 'any' }, 9, 0, new Date(2020, 0, 3), '2026-01-03T09:00'],
+    ['every 15 days from a base day years ago keeps its series', { t: 'dia', n: 15 }, 9, 0, new Date(2020, 0, 3), '2025-12-17T09:00'],
+    ['every 2 weeks on Monday from a Wednesday base long ago', { t: 'setmana', n: 2, dies: [1] }, 9, 0, new Date(2025, 0, 1), '2025-12-22T09:00'],
+    ['monthly on the 5th from a base years ago', { t: 'mes', dia: 5 }, 9, 0, new Date(2021, 5, 20), '2026-01-05T09:00'],
+    ['first Monday from a base years ago', { t: 'mes', nth: 1, dsem: 1 }, 9, 0, new Date(2023, 4, 10), '2026-01-05T09:00'],
   ])('%s', (_, rep, h, m, base, esperat) => {
     expect(txt(primera(R(rep), ARA, h, m, base))).toBe(esperat);
   });
@@ -165,6 +171,106 @@ describe('primera', () => {
     const p = primera(r, ARA, 9, 0)!;
     expect([txt(p), ...passos(r, p, 2)]).toEqual(esperat);
     expect(r.n).toBe(rep.n);
+  });
+});
+
+describe('rules in shape', () => {
+  test.each<[string, unknown]>([
+    ['daily', { t: 'dia' }],
+    ['every 3 days', { t: 'dia', n: 3 }],
+    ['weekly with days', { t: 'setmana', dies: [1, 3] }],
+    ['weekly with an empty day list', { t: 'setmana', dies: [] }],
+    ['a day beyond the month, as said', { t: 'mes', dia: 45 }],
+    ['the last Friday', { t: 'mes', nth: -1, dsem: 5 }],
+    ['absent fields stored as null', { t: 'mes', n: null, dia: null, nth: null, dsem: null }],
+    ['a field its period does not use', { t: 'dia', dia: -40 }],
+  ])('%s is kept as it is', (_, rep) => {
+    expect(repEnForma(rep)).toBe(rep);
+  });
+
+  test.each<[string, unknown, Rep, string]>([
+    ['n of 1, the same as none', { t: 'dia', n: 1 }, { t: 'dia' }, '2025-12-11T10:00'],
+    ['weekdays out of order and repeated', { t: 'setmana', dies: [5, 1, 5] }, { t: 'setmana', dies: [1, 5] }, '2025-12-12T10:00'],
+    ['a day past 99, which is the last day', { t: 'mes', dia: 400 }, { t: 'mes', dia: 31 }, '2026-01-31T10:00'],
+    ['a day beside an n-th weekday, which wins', { t: 'mes', nth: 1, dsem: 1, dia: 9 }, { t: 'mes', nth: 1, dsem: 1 }, '2026-01-05T10:00'],
+  ])('%s is repaired, and stepped through as repaired', (_, rep, esperat, despres) => {
+    const r = repEnForma({ ...(rep as object), altre: 'x' });
+    expect(r).toEqual({ ...esperat, altre: 'x' });
+    expect(txt(seguent(rep as Rep, ARA))).toBe(despres);
+  });
+
+  // What the agenda or marking done would otherwise turn into a moment in the past or an invalid one.
+  test.each<[string, unknown]>([
+    ['a text', 'cada dia'],
+    ['a list', [{ t: 'dia' }]],
+    ['an unknown period', { t: 'hora' }],
+    ['a period that is no text', { t: 1 }],
+    ['day 0', { t: 'mes', dia: 0 }],
+    ['day -40', { t: 'mes', dia: -40 }],
+    ['a fractional day', { t: 'mes', dia: 2.5 }],
+    ['a day as text', { t: 'mes', dia: '5' }],
+    ['n 1e9', { t: 'dia', n: 1e9 }],
+    ['n NaN', { t: 'any', n: NaN }],
+    ['n 0', { t: 'setmana', n: 0 }],
+    ['n as text', { t: 'dia', n: '2' }],
+    ['weekdays as text', { t: 'setmana', dies: '1,3' }],
+    ['weekday 8', { t: 'setmana', dies: [1, 8] }],
+    ['an n-th weekday without its weekday', { t: 'mes', nth: 1 }],
+    ['position 0', { t: 'mes', nth: 0, dsem: 1 }],
+  ])('%s cannot be read: no occurrence at all', (_, rep) => {
+    expect(repEnForma(rep)).toBeNull();
+    expect(seguent(rep as Rep, ARA)).toBeNull();
+    expect(primera(rep as Rep, ARA, 9, 0)).toBeNull();
+    expect(primeraDespres(rep as Rep, new Date(2020, 0, 1, 9, 0), ARA)).toBeNull();
+  });
+
+  test('seguent gives a valid moment ahead, or none, for any rule and moment', () => {
+    const nombre = fc.oneof(fc.integer({ min: -50, max: 200 }), fc.double(), fc.constantFrom(1e9, -1e9, NaN, '3', null));
+    const regla = fc.record({
+      t: fc.constantFrom('dia', 'setmana', 'mes', 'any', 'hora'),
+      n: nombre, dia: nombre, nth: nombre, dsem: nombre,
+      dies: fc.oneof(fc.array(nombre, { maxLength: 4 }), fc.string()),
+    }, { requiredKeys: ['t'] });
+    const moment = fc.oneof(
+      fc.date({ min: new Date(-2e14), max: new Date(2e14) }),
+      fc.constantFrom(new Date(8.64e15 - 3600000), new Date(-8.64e15 + 3600000)),
+    );
+    fc.assert(fc.property(regla, moment, (rep, d) => {
+      const c = seguent(rep as unknown as Rep, d);
+      if (c === null) return;
+      expect(Number.isNaN(c.getTime())).toBe(false);
+      expect(c.getTime()).toBeGreaterThan(d.getTime());
+    }), { numRuns: 3000 });
+  });
+});
+
+describe('primeraDespres', () => {
+  test.each<[string, Rep, Date, string]>([
+    ['yearly, years back', { t: 'any' }, new Date(2020, 0, 3, 9, 0), '2026-01-03T09:00'],
+    ['monthly without a day keeps the day it came down to', { t: 'mes' }, new Date(2020, 0, 31, 9, 0), '2025-12-28T09:00'],
+    ['every 3 days, a century back', { t: 'dia', n: 3 }, new Date(1925, 0, 1, 9, 0), '2025-12-12T09:00'],
+    ['a moment still ahead is its own first', { t: 'dia' }, new Date(2025, 11, 10, 11, 0), '2025-12-10T11:00'],
+  ])('%s', (_, rep, d, esperat) => {
+    expect(txt(primeraDespres(R(rep), d, ARA))).toBe(esperat);
+  });
+
+  test('equals stepping one occurrence at a time until one is after now', () => {
+    const regla = fc.oneof(
+      fc.record({ t: fc.constant('dia' as const), n: fc.integer({ min: 1, max: 40 }) }),
+      fc.record({ t: fc.constant('setmana' as const), n: fc.integer({ min: 1, max: 5 }),
+        dies: fc.uniqueArray(fc.integer({ min: 1, max: 7 }), { maxLength: 7 }).map((a) => a.sort()) }),
+      fc.record({ t: fc.constant('mes' as const), n: fc.integer({ min: 1, max: 14 }), dia: fc.integer({ min: 1, max: 31 }) }),
+      fc.record({ t: fc.constant('mes' as const), nth: fc.constantFrom(1, 2, 3, 4, -1), dsem: fc.integer({ min: 1, max: 7 }) }),
+      fc.record({ t: fc.constant('any' as const), n: fc.integer({ min: 1, max: 4 }) }),
+    );
+    // From 04:00 on, so that no step lands in an hour a clock change skips.
+    const moment = fc.record({ dia: fc.integer({ min: 0, max: 365 * 12 }), h: fc.integer({ min: 4, max: 23 }), mi: fc.integer({ min: 0, max: 59 }) })
+      .map(({ dia, h, mi }) => new Date(2014, 0, 1 + dia, h, mi));
+    fc.assert(fc.property(regla, moment, (rep, d) => {
+      let c: Date | null = d;
+      while (c && c.getTime() <= ARA.getTime()) c = seguent(rep, c);
+      expect(txt(primeraDespres(rep, d, ARA))).toBe(txt(c));
+    }), { numRuns: 400 });
   });
 });
 

@@ -2,6 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { analitza } from '../src/interpret/analitza.js';
 import type { Opcions } from '../src/interpret/state.js';
 import { ARA, at, local } from './support/local.js';
+import fc from 'fast-check';
+import { repEnForma } from '../src/interpret/occurrences.js';
 
 const moment = (frase: string, op: Opcions = {}) => {
   const r = analitza(frase, { L: 'ca', ara: ARA, ...op });
@@ -79,6 +81,34 @@ describe('scheduling', () => {
 
   test('midnight ending the day rolls into tomorrow', () => {
     expect(moment('avui a les 24 tancar').quan).toBe('2025-12-11T00:00');
+  });
+});
+
+describe('repeating entries', () => {
+  test.each<[string, string, string, object, string]>([
+    // A start years back: the first occurrence after now, not the one a period after it.
+    ['ca', 'cada any el 3 de gener de 2020 aniversari de la Laia', 'Aniversari de la Laia', { t: 'any' }, '2026-01-03T09:00'],
+    ['es', 'cada año el 3 de enero de 2020 cumpleaños de Laia', 'Cumpleaños de Laia', { t: 'any' }, '2026-01-03T09:00'],
+    ['ca', 'el 3 de gener de 2020 cada 15 dies regar', 'Regar', { t: 'setmana', n: 2, dies: [5] }, '2025-12-12T09:00'],
+    // Day 0 is no day of the month: the phrase stays in the text, or is the hour it is.
+    ['ca', 'el 0 de cada mes pagar lloguer', 'El 0 de pagar lloguer', { t: 'mes' }, '2026-01-10T09:00'],
+    ['es', 'a las 0 de cada mes pagar alquiler', 'Pagar alquiler', { t: 'mes' }, '2026-01-10T00:00'],
+  ])('%s «%s»', (L, frase, text, rep, quan) => {
+    const r = analitza(frase, { L, ara: ARA });
+    expect({ text: r.text, rep: r.rep, quan: local(r.quan) }).toEqual({ text, rep, quan });
+  });
+
+  test('every rule said is in shape, with a valid first moment after now', () => {
+    const PECES = ['cada', 'el', 'dia', '0', '00', '5', '31', '45', '99', 'de cada mes', 'cada mes', 'cada 0 dies', 'cada 2 setmanes',
+      'cada any', 'els dilluns i dijous', 'el primer dilluns', "l'últim dia", 'de gener de 2020', 'a les 0', 'a les 9', 'demà',
+      'pagar', 'lloguer', 'cada dia', 'cada setmana', 'del mes', 'tots els dies', 'ahir'];
+    const frase = fc.array(fc.constantFrom(...PECES), { minLength: 1, maxLength: 8 }).map((ps) => ps.join(' '));
+    fc.assert(fc.property(frase, (f) => {
+      const r = analitza(f, { L: 'ca', ara: ARA });
+      if (!r.rep) return;
+      expect(repEnForma(r.rep)).toBe(r.rep);
+      expect(r.quan && r.quan.getTime()).toBeGreaterThan(ARA.getTime());
+    }), { numRuns: 1500 });
   });
 });
 

@@ -37,6 +37,7 @@ function mon(xarxa: Record<string, () => Resposta>) {
   };
   const ambit = {
     Request, Response, URL, Promise, TypeError,
+    location: new URL(`${BASE}sw.js`),
     skipWaiting: async () => void fets.push('skipWaiting'),
     clients: { claim: async () => void fets.push('claim') },
     caches: {
@@ -160,6 +161,37 @@ describe('answering', () => {
     xarxa[`${BASE}nou.js`] = () => new TypeError('Failed to fetch');
     const { r } = await w.llanca('fetch', new Request(`${BASE}nou.js`));
     expect(r).toBeInstanceOf(Error);
+  });
+
+  test('a request to another origin is left to the network untouched, and never stored', async () => {
+    const abans = w.fets.length;
+    const { r, fi } = await w.llanca('fetch', new Request('https://cdn.altre.test/app/app.js'));
+    expect(r).toBeUndefined();
+    expect(fi).toEqual([]);
+    expect(w.fets.length).toBe(abans);
+    expect([...w.caches.get('quelvor-velu-v1')!.keys()].filter((u) => !u.startsWith(BASE))).toEqual([]);
+  });
+
+  // How a real network marks answers this origin does not own; a built one cannot say so.
+  const com = (type: string, url: string) =>
+    Object.defineProperties(new Response('de fora'), { type: { value: type }, url: { value: url } }) as Response;
+
+  test.each([
+    ['an opaque answer', com('opaque', '')],
+    ['an answer shared by another origin', com('cors', 'https://cdn.altre.test/x.js')],
+    ['an answer a redirect brought from another origin', com('basic', 'https://altre.test/x.js')],
+  ])('%s reaches the page but is not stored', async (_, resposta) => {
+    xarxa[`${BASE}x.js`] = () => resposta;
+    const { r, fi } = await w.llanca('fetch', new Request(`${BASE}x.js`));
+    expect(await (r as Response).text()).toBe('de fora');
+    expect(fi).toEqual(['fulfilled']);
+    expect(w.desat('x.js')).toBeUndefined();
+  });
+
+  test('an answer of its own origin, also after a redirect within it, is stored', async () => {
+    xarxa[`${BASE}y.js`] = () => Object.defineProperty(new Response('meu'), 'url', { value: `${BASE}z.js` }) as Response;
+    await w.llanca('fetch', new Request(`${BASE}y.js`));
+    expect(await w.desat('y.js')!.clone().text()).toBe('meu');
   });
 
   test('anything but a GET is left to the network untouched', async () => {

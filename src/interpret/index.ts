@@ -1,12 +1,12 @@
 // The interpreter's public face.
 import { analitza } from './analitza.js';
-import { primera, seguent } from './occurrences.js';
+import { primera, primeraDespres, repEnForma, seguent } from './occurrences.js';
 import { TXT, fraseAvis, fraseConfirma, frasePrevia, llocDe, llocText, quanText, queText, unir } from './phrases.js';
 import { diaSet, plana } from './text.js';
 
 export const Interpret = {
   analitza,
-  seguent, primera,
+  seguent, primera, primeraDespres, repEnForma,
   quanText, queText, llocText, llocDe, fraseAvis, frasePrevia, fraseConfirma, unir, TXT,
   plana, diaSet,
 };

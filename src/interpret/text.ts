@@ -1,6 +1,7 @@
 // Plain form, the two-copy working text, and the calendar helpers every stage uses.
 import { necessarisTots } from './rules/literals.js';
 import { esBlanc } from './blancs.js';
+import { abast, esborraTots, type Abast } from './erase.js';
 
 export { esBlanc };
 
@@ -83,6 +84,16 @@ export class Regla {
   ) {}
   get re(): RegExp {
     return (this.fet ??= new RegExp(this.font === '' ? '(?!)' : this.font, this.flags));
+  }
+  private fetG: RegExp | null = null;
+  private ab: Abast | null = null;
+  /** The same pattern searching on from a given place. */
+  get reG(): RegExp {
+    return (this.fetG ??= new RegExp(this.font === '' ? '(?!)' : this.font, this.flags + 'g'));
+  }
+  /** How far one attempt of the pattern can read. */
+  get abast(): Abast {
+    return (this.ab ??= abast(this.font));
   }
 }
 
@@ -182,6 +193,9 @@ export function plega(s: string): string {
   return des === 0 && j === n ? s : out + s.slice(des, j);
 }
 
+/** Units searched from the start, over all the matches taken one by one, before one pass takes the rest. */
+const PRESSUPOST = 1 << 19;
+
 /** Runs of spaces of each short length, for erasing without building one each time. */
 const BLANCS = Array.from({ length: 64 }, (_, i) => ' '.repeat(i));
 
@@ -229,6 +243,20 @@ export class Text {
     const t = this.cerca(r);
     this.treu(t);
     return t;
+  }
+  /** Takes every match, as `pren` over and over would, without searching from the start each time. */
+  prenTots(r: Regla): void {
+    if (!this.pot(r, this.n)) return;
+    const ab = r.abast;
+    const fites = ab.k !== Infinity && ab.m !== Infinity;
+    // Taken one by one while searching from the start costs little in all: a sentence of
+    // usual length never leaves this loop. An empty match would be taken for ever: it ends it.
+    for (let llegit = 0; !fites || llegit < PRESSUPOST; llegit += this.n.length) if (!this.pren(r)?.t) return;
+    const nou = esborraTots(this.n, this.o, r.reG, ab);
+    if (nou) {
+      this.n = nou.n;
+      this.o = nou.o;
+    }
   }
   original(t: Pick<Tros, 'i' | 't'> | null | undefined): string {
     return t ? this.o.slice(t.i, t.i + t.t.length) : '';

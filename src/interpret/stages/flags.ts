@@ -30,5 +30,5 @@ export function avisos(st: Estat): void {
 
   if (st.avis !== false && (tx.pren(rg.avisSi) || st.res.avisOrdre)) st.avis = true;
   // Any further «avisa'm» is only erased: it changes nothing.
-  while (tx.pren(rg.avisSi));
+  tx.prenTots(rg.avisSi);
 }

@@ -1,6 +1,7 @@
 // How the entry repeats: two groups of rules, the first found in each group wins.
 import { plega } from '../text.js';
 import type { Estat, Rep } from '../state.js';
+import { repEnForma } from '../occurrences.js';
 import type { ReglesCompilades } from '../rules/types.js';
 import { porteria } from '../rules/compile.js';
 import { periodeDit } from './dates.js';
@@ -41,11 +42,16 @@ function segonGrup(st: Estat): Rep | null {
     periodeDit(st, cap.g.pn);
     return { t: 'setmana', dies: [6, 7] };
   }
-  const md = tx.pren(rg.repMesDia);
-  if (md) return { t: 'mes', dia: rg.numDe(md.c[1] ?? md.c[2]) ?? 1 };
-  const dia = tx.pren(rg.repDia);
-  if (dia) {
-    periodeDit(st, dia.g.pn);
+  const md = tx.cerca(rg.repMesDia);
+  // Day 0 is no day of the month («a las 0 de cada mes» is an hour): left to the rules below.
+  const dia = md ? rg.numDe(md.c[1] ?? md.c[2]) ?? 1 : 0;
+  if (md && dia >= 1) {
+    tx.treu(md);
+    return { t: 'mes', dia };
+  }
+  const cadaDia = tx.pren(rg.repDia);
+  if (cadaDia) {
+    periodeDit(st, cadaDia.g.pn);
     return { t: 'dia' };
   }
   if (tx.pren(rg.repSetmana)) return { t: 'setmana' };
@@ -82,5 +88,6 @@ const portaRep = porteria((rg: ReglesCompilades) => [
 
 export function repeticio(st: Estat): void {
   if (!st.tx.pot(portaRep(st.rg))) return;
-  st.rep = primerGrup(st) ?? segonGrup(st);
+  // Every rule leaves here in one of the shapes occurrences are computed for.
+  st.rep = repEnForma(primerGrup(st) ?? segonGrup(st));
 }
