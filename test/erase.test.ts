@@ -8,15 +8,15 @@ import { LLENGUES_INT } from '../src/interpret/rules/types.js';
 /** What prenTots must equal: the leftmost match taken over and over. */
 function aMa(frase: string, r: Regla): [string, string] {
   const tx = new Text(frase);
-  while (tx.pren(r)?.t);
-  return [tx.o, tx.n];
+  while (tx.pren(r)?.text);
+  return [tx.escrit, tx.pla];
 }
 
 /** The one pass itself (prenTots leaves sentences of usual length to the loop). */
 function tots(frase: string, r: Regla): [string, string] {
   const tx = new Text(frase);
-  const nou = esborraTots(tx.n, tx.o, r.reG, r.abast);
-  return nou ? [nou.o, nou.n] : [tx.o, tx.n];
+  const nou = esborraTots(tx.pla, tx.escrit, r.reG, r.abast);
+  return nou ? [nou.o, nou.n] : [tx.escrit, tx.pla];
 }
 
 describe('abast', () => {
@@ -95,7 +95,7 @@ describe('prenTots', () => {
       expect(f.length).toBeGreaterThan(30000);
       const tx = new Text(f);
       tx.prenTots(r);
-      expect([tx.o, tx.n]).toEqual(aMa(f, r));
+      expect([tx.escrit, tx.pla]).toEqual(aMa(f, r));
     }
   });
 

@@ -51,8 +51,8 @@ export function estat(entrada: unknown, op: Opcions): Estat {
     res: { tipus: 'buit', original, llengua: L },
     accio: null, esCompte: false, teOrdre: false, esLlocInici: false, esPregunta: false,
     avis: null, insisteix: false, abans: 0, rep: null,
-    exacta: null, dia: null, diaSetmana: null, setmanaVe: false, rang: false, periodeAvui: false, perDia: null,
-    durada: 0, h: null, mi: 0, periode: null, horaExplicita: false, hora24: false,
+    exacta: null, dia: null, diaSetmana: null, setmanaVe: false, esRang: false, periodeAvui: false, perDia: null,
+    durada: 0, hora: null, minut: 0, periode: null, horaExplicita: false, hora24: false,
     lloc: '', prep: '', on: null,
     esLlista: false, resta: '', restaPla: '', items: [], verb: '', text: '', quan: null,
   };
@@ -83,9 +83,7 @@ function analitzaSenseXarxa(entrada: unknown, op: Opcions): Resultat {
   // Result: action, else question, else add.
   if (st.accio !== null) return resultatAccio(st, () => analitzaSenseXarxa(entrada, { ...op, senseAccio: true }));
   if (st.esPregunta) return resultatPregunta(st);
-  const res = resultatAfegeix(st);
-  programa(st);
-  return res;
+  return Object.assign(resultatAfegeix(st), programa(st));
 }
 
 /** Reads one sentence. Never throws: every input yields a result. */

@@ -2,7 +2,7 @@
 import { D0, ambHora, diaSet, mateixDia, sumaDies } from './text.js';
 import { primera } from './occurrences.js';
 import { properDia } from './stages/dates.js';
-import type { Estat } from './state.js';
+import type { Estat, Resultat } from './state.js';
 
 const passat = (d: Date, ara: Date) => d.getTime() <= ara.getTime();
 
@@ -16,27 +16,33 @@ function dinsUnaHora(ara: Date): Date {
 
 /** The same clock time twelve hours later when that is still ahead today: «a les 9» said at 10 is 21:00. */
 function dotzeMes(quan: Date, st: Estat): Date | null {
-  if (st.periode !== null || st.hora24 || st.h === null || st.h >= 12) return null;
-  const tard = ambHora(quan, st.h + 12, st.mi);
+  if (st.periode !== null || st.hora24 || st.hora === null || st.hora >= 12) return null;
+  const tard = ambHora(quan, st.hora + 12, st.minut);
   return mateixDia(tard, st.ara) && !passat(tard, st.ara) ? tard : null;
 }
 
-export function programa(st: Estat): void {
+/** The entry's moment and reminder, worked out from what the stages found. */
+export type Programa = Pick<Resultat, 'quan' | 'horaExplicita' | 'rep' | 'avis' | 'abans' | 'insisteix'> & Partial<Pick<Resultat, 'tipus' | 'on'>>;
+
+/** When the entry falls and how it reminds; reads the state, changes nothing in it. */
+export function programa(st: Estat): Programa {
   const { ara } = st;
   const defecte = st.hores.defecte ?? 9;
-  const hora = st.h !== null;
-  const h = hora ? st.h! : defecte;
-  const mi = hora ? st.mi : 0;
+  const hora = st.hora !== null;
+  const h = hora ? st.hora! : defecte;
+  const mi = hora ? st.minut : 0;
   let quan: Date | null = null;
   let explicita = st.horaExplicita;
+  let rep = st.rep;
 
   if (st.exacta) {
     quan = st.exacta;
     explicita = true;
-  } else if (st.rep) {
+  } else if (rep) {
     const base = st.dia ?? undefined;
-    if (st.rep.t === 'setmana' && !(st.rep.dies && st.rep.dies.length)) st.rep.dies = [diaSet(base ?? ara)];
-    quan = primera(st.rep, ara, h, mi, base);
+    // A weekly rule that names no day falls on the day it starts.
+    if (rep.t === 'setmana' && !(rep.dies && rep.dies.length)) rep = { ...rep, dies: [diaSet(base ?? ara)] };
+    quan = primera(rep, ara, h, mi, base);
   } else if (st.dia) {
     quan = ambHora(st.dia, h, mi);
     if (passat(quan, ara) && mateixDia(st.dia, ara)) {
@@ -55,8 +61,8 @@ export function programa(st: Estat): void {
     // Next week keeps its hour: the same weekday a week from today.
     quan = ambHora(D0(ara, 7), h, mi);
   } else if (hora) {
-    quan = ambHora(ara, st.h!, st.mi);
-    if (passat(quan, ara)) quan = dotzeMes(quan, st) ?? ambHora(D0(ara, 1), st.h!, st.mi);
+    quan = ambHora(ara, st.hora!, st.minut);
+    if (passat(quan, ara)) quan = dotzeMes(quan, st) ?? ambHora(D0(ara, 1), st.hora!, st.minut);
   }
 
   // A reminder asked for without a date: today at the default hour, or tomorrow.
@@ -68,23 +74,14 @@ export function programa(st: Estat): void {
   if (quan && !explicita && hora) explicita = true;
 
   const avis = quan ? (st.avis ?? st.op.avisDefecte !== false) : false;
-  const res = st.res;
-  res.quan = quan;
-  res.horaExplicita = quan !== null && explicita;
-  res.rep = st.rep;
-  res.avis = avis;
-  res.abans = avis ? st.abans : 0;
-  res.insisteix = avis && st.insisteix;
-
   // A place trigger rings on arriving or leaving, not at a time.
-  if (st.on) {
-    res.tipus = 'afegeix';
-    res.on = st.on;
-    res.quan = null;
-    res.horaExplicita = false;
-    res.rep = null;
-    res.avis = true;
-    res.abans = 0;
-    res.insisteix = false;
-  }
+  if (st.on) return { tipus: 'afegeix', on: st.on, quan: null, horaExplicita: false, rep: null, avis: true, abans: 0, insisteix: false };
+  return {
+    quan,
+    horaExplicita: quan !== null && explicita,
+    rep,
+    avis,
+    abans: avis ? st.abans : 0,
+    insisteix: avis && st.insisteix,
+  };
 }

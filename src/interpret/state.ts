@@ -74,18 +74,23 @@ export interface Estat {
   avis: boolean | null;
   insisteix: boolean;
   abans: number;
+  /**
+   * Written by the repetition stage; the date stage alone may then complete it with the
+   * day it names («cada setmana el divendres», «cada mes el dia 20»), by replacing it.
+   */
   rep: Rep | null;
   exacta: Date | null;
   dia: Date | null;
   diaSetmana: number | null;
   setmanaVe: boolean;
-  rang: boolean;
+  /** «aquesta setmana» was said: a question asks about the rest of this week. */
+  esRang: boolean;
   periodeAvui: boolean;
   /** A period said bare with a day or a repetition («demà tarda», «cada nit»). */
   perDia: string | null;
   durada: number;
-  h: number | null;
-  mi: number;
+  hora: number | null;
+  minut: number;
   periode: string | null;
   horaExplicita: boolean;
   /** The hour was written on the 24-hour clock («à 6 h», «a les 16h»): no afternoon guess. */

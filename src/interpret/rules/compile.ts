@@ -11,7 +11,7 @@ import { PECES, type Peces, type TaulaPeces } from './pecesFetes.js';
  * no case folding (which would only make it slower to build and run); it carries the
  * literal pieces that let a sentence without them skip it.
  */
-function Pn(patro: string, reqs: readonly (readonly string[])[]): Regla {
+function reglaDe(patro: string, reqs: readonly (readonly string[])[]): Regla {
   return regla(patro, '', patro === '' ? [[]] : reqs);
 }
 
@@ -99,28 +99,28 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   const peces = lectorDePeces(L);
   const atoms: Record<string, readonly string[] | null> = {};
   for (const [k, v] of Object.entries(ph)) atoms[k.slice(1, -1)] = peces(k.slice(1, -1), v)[0] ?? null;
-  const Pt = (nomR: string, p: string) => Pn(subst(p), peces(nomR, p, atoms));
-  const Pf = (nomR: string, p: string) => Pn(p, peces(nomR, p));
+  const reglaDeTaula = (nomR: string, p: string) => reglaDe(subst(p), peces(nomR, p, atoms));
+  const reglaFeta = (nomR: string, p: string) => reglaDe(p, peces(nomR, p));
   // Each rule's pieces go by its name: a table's key, or the field a rule built around one
   // fills (`ordreInici` fills `ordre`, which then no longer holds the table's own).
   const noms = nomsDe(nom).join('|');
 
   const c: Record<string, unknown> = { L, r, repDiesEsRep: def.repDiesEsRep, llocs: def.llocs, casa: def.casa, prepDe: def.prepDe };
   if (def.horaMigdia !== undefined) c.horaMigdia = def.horaMigdia;
-  for (const k of CLAUS_PATRO) c[k] = Pt(k, r[k]);
-  if (r.horaAmPm !== undefined) c.horaAmPm = Pt('horaAmPm', r.horaAmPm);
+  for (const k of CLAUS_PATRO) c[k] = reglaDeTaula(k, r[k]);
+  if (r.horaAmPm !== undefined) c.horaAmPm = reglaDeTaula('horaAmPm', r.horaAmPm);
 
-  c.salutSol = Pf('salutSol', `${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);
-  c.ordre = Pf('ordreInici', `^[\\s,.:;]*(?:${r.ordre})\\b${VORA_FI}`);
-  c.verbInici = Pf('verbInici', `^(?:${r.verbs})(?=\\s+\\S)`);
-  c.periodes = r.periodes.map(([p, nomP], i) => [Pt(`periodes.${i}`, p), nomP] as const);
+  c.salutSol = reglaFeta('salutSol', `${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);
+  c.ordre = reglaFeta('ordreInici', `^[\\s,.:;]*(?:${r.ordre})\\b${VORA_FI}`);
+  c.verbInici = reglaFeta('verbInici', `^(?:${r.verbs})(?=\\s+\\S)`);
+  c.periodes = r.periodes.map(([p, nomP], i) => [reglaDeTaula(`periodes.${i}`, p), nomP] as const);
   // «quan em llevi, …» opens like a question but notes something for first thing.
   const primera = r.periodes.filter(([, n]) => n === 'primera').map(([p]) => subst(p));
-  c.despertaInici = Pf('despertaInici', primera.length ? `^\\s*(?:${primera.join('|')})` : '');
+  c.despertaInici = reglaFeta('despertaInici', primera.length ? `^\\s*(?:${primera.join('|')})` : '');
   // The one rule that depends on the assistant's name: in the build's table only for the
   // usual name.
   const inici = `${VORA_INICI}(?:(?:${r.salut})[\\s,]+)?(?:${noms})\\b${VORA_FI}`;
-  c.inici = Pn(inici, nom === NOMS_DEF[0] ? peces('inici', inici) : necessarisTots(inici));
+  c.inici = reglaDe(inici, nom === NOMS_DEF[0] ? peces('inici', inici) : necessarisTots(inici));
   c.sep = new RegExp(r.sep, 'i');
   c.stop = new Set(r.stop.split(/\s+/).filter(Boolean));
 

@@ -24,7 +24,7 @@ export function accions(st: Estat): Resultat | null {
   for (const [accio, clau] of ACCIONS) {
     const m = tx.cerca(rg[clau]);
     // The rule takes the leading run too; the action itself must be at least one character.
-    if (!m || m.t.length <= vora(m.t)) continue;
+    if (!m || m.text.length <= vora(m.text)) continue;
     tx.treu(m);
     st.accio = accio;
     if (accio === 'desfes') return { tipus: 'accio', accio, original: st.original, llengua: st.L };
@@ -40,22 +40,22 @@ const VORES_NOTA = /^[\s,.:;!?-]+|[\s,.:;!?-]+$/g;
 /** Save this place, where is the car, parked here: each ends the analysis. */
 export function ordresLloc(st: Estat): Resultat | null {
   const { tx, rg } = st;
-  const inici = vora(tx.n);
+  const inici = vora(tx.pla);
   // Without the closing run of spaces and . ! ?, counted by hand: an end-anchored
   // pattern tries every position.
-  let fi = tx.n.length;
-  for (let c = tx.n.charCodeAt(fi - 1); fi > inici && (c === 46 || c === 33 || c === 63 || esBlanc(c)); c = tx.n.charCodeAt(--fi - 1));
-  const tram = tx.n.slice(inici, fi);
+  let fi = tx.pla.length;
+  for (let c = tx.pla.charCodeAt(fi - 1); fi > inici && (c === 46 || c === 33 || c === 63 || esBlanc(c)); c = tx.pla.charCodeAt(--fi - 1));
+  const tram = tx.pla.slice(inici, fi);
   const m = tx.executa(rg.desaLloc, tram);
   if (m) {
     const g = m.groups!;
     const w = (g.n1 ?? g.n2 ?? g.n3)!;
-    const nom = tx.original({ i: inici + tram.length - w.length, t: w }).replace(NOM_VORES, '');
+    const nom = tx.original({ inici: inici + tram.length - w.length, text: w }).replace(NOM_VORES, '');
     if (nom && nom.split(/\s+/).length <= 4 && !/\d/.test(nom)) {
       return { tipus: 'lloc', original: st.original, llengua: st.L, nom: cap(nom) };
     }
   }
-  if (tx.executa(rg.onCotxe, tx.n)) return { tipus: 'onCotxe', original: st.original, llengua: st.L };
+  if (tx.executa(rg.onCotxe, tx.pla)) return { tipus: 'onCotxe', original: st.original, llengua: st.L };
   if (tx.pren(rg.aparca)) {
     tx.pren(rg.inici);
     tx.pren(rg.ordre);
@@ -82,7 +82,7 @@ export function resultatAccio(st: Estat, reanalitza: () => Resultat): Resultat {
     let dia = st.dia;
     if (!dia && st.diaSetmana !== null) dia = properDia(st.diaSetmana, st.ara, st.setmanaVe);
     else if (!dia && st.setmanaVe) dia = D0(st.ara, 7);
-    res.mou = { exacta: st.exacta, dia, h: st.h, m: st.h === null ? 0 : st.mi, durada: st.durada };
+    res.mou = { exacta: st.exacta, dia, h: st.hora, m: st.hora === null ? 0 : st.minut, durada: st.durada };
   }
   if (accio === 'mou' || accio === 'esborra') res.alternativa = reanalitza();
   return res;

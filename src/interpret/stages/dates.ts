@@ -12,7 +12,7 @@ export function periodeDit(st: Estat, pn: string | undefined): void {
 /** Takes a day rule; its period word, if any, is kept for the time of day. */
 function prenDia(st: Estat, r: Regla): boolean {
   const m = st.tx.pren(r);
-  if (m) periodeDit(st, m.g.pn);
+  if (m) periodeDit(st, m.noms.pn);
   return m !== null;
 }
 
@@ -48,7 +48,7 @@ function ambAny(st: Estat, d: number, m: number, any: number | null): Date {
 function dataAmbMes(st: Estat): boolean {
   const m = st.tx.pren(st.rg.data);
   if (!m) return false;
-  const g = m.g;
+  const g = m.noms;
   const d = st.rg.numDe(g.d ?? g.d2) ?? 0;
   const mes = st.rg.mesDe(g.m ?? g.m2);
   const a = g.a ?? g.a2;
@@ -60,12 +60,12 @@ function dataNumerica(st: Estat): boolean {
   // Day first in every language: «15/12», «3-1-25», «el 15 / 12 / 2025».
   const m = st.tx.pren(st.rg.dataNum);
   if (!m) return false;
-  const d = Number(m.g.d);
-  const mes = Number(m.g.m);
+  const d = Number(m.noms.d);
+  const mes = Number(m.noms.m);
   let a: number | null = null;
-  if (m.g.a !== undefined) {
-    a = Number(m.g.a);
-    if (m.g.a.length <= 2) a += 2000;
+  if (m.noms.a !== undefined) {
+    a = Number(m.noms.a);
+    if (m.noms.a.length <= 2) a += 2000;
   }
   if (mes >= 1 && mes <= 12 && d >= 1 && d <= 31) st.dia = ambAny(st, d, mes, a);
   return true;
@@ -77,22 +77,22 @@ function diaSetmana(st: Estat): void {
   if (st.rep && !setmanal) return;
   const m = tx.cerca(rg.dia);
   if (!m) return;
-  const d = rg.diaDe(m.g.d);
+  const d = rg.diaDe(m.noms.d);
   if (d === null) return;
   tx.treu(m);
-  periodeDit(st, m.g.pn);
+  periodeDit(st, m.noms.pn);
   // «cada setmana el divendres»: the weekday is the day a weekly rule without days falls on.
   if (st.rep) {
-    st.rep.dies = [d];
+    st.rep = { ...st.rep, dies: [d] };
     return;
   }
-  const n = m.g.dn === undefined ? null : rg.numDe(m.g.dn);
+  const n = m.noms.dn === undefined ? null : rg.numDe(m.noms.dn);
   if (n !== null && n >= 1 && n <= 31) {
     st.dia = diaAmbSetmana(st.ara, d, n);
     return;
   }
   // «dimarts que ve», «next Tuesday» said on a Tuesday: a week ahead, not today.
-  if ((m.g.ve !== undefined || m.g.ve2 !== undefined) && d === diaSet(st.ara)) st.dia = D0(st.ara, 7);
+  if ((m.noms.ve !== undefined || m.noms.ve2 !== undefined) && d === diaSet(st.ara)) st.dia = D0(st.ara, 7);
   else st.diaSetmana = d;
 }
 
@@ -124,11 +124,11 @@ function diaDelMes(st: Estat): void {
   if (mensual && !completaRegla) return;
   const m = tx.cerca(rg.dataEl);
   if (!m) return;
-  const d = rg.numDe(m.g.d) ?? 0;
+  const d = rg.numDe(m.noms.d) ?? 0;
   if (!(d >= 1 && d <= 31)) return;
   tx.treu(m);
   if (completaRegla) {
-    st.rep!.dia = d;
+    st.rep = { ...st.rep!, dia: d };
     return;
   }
   const avui = D0(st.ara);
@@ -142,13 +142,13 @@ function durada(st: Estat): void {
   if (st.accio !== 'mou' || st.exacta || st.dia) return;
   const m: Tros | null = st.tx.pren(st.rg.durada);
   if (!m) return;
-  if (m.g.n === undefined) {
+  if (m.noms.n === undefined) {
     st.durada = 30;
     return;
   }
-  const n = st.rg.numDe(m.g.n) || 1;
-  const u = unitatDe(st.rg.r.unitats, m.g.u);
-  const mitja = m.g.mitja ? 0.5 : 0;
+  const n = st.rg.numDe(m.noms.n) || 1;
+  const u = unitatDe(st.rg.r.unitats, m.noms.u);
+  const mitja = m.noms.mitja ? 0.5 : 0;
   st.durada = Math.floor((n + mitja) * (u === 'm' ? 1 : MINUTS[u]) + 0.5);
 }
 
@@ -158,13 +158,13 @@ export function dates(st: Estat): void {
   const mitja = tx.pren(rg.relMitja);
   if (mitja) {
     // Half an hour, or a quarter of an hour.
-    st.exacta = new Date(ara.getTime() + (mitja.g.q !== undefined ? 15 : 30) * 60000);
+    st.exacta = new Date(ara.getTime() + (mitja.noms.q !== undefined ? 15 : 30) * 60000);
   } else {
     const m = tx.pren(rg.rel);
     if (m) {
-      const n = rg.numDe(m.g.n) || 1;
-      const mitja = m.g.mitja ? 0.5 : 0;
-      const u = unitatDe(rg.r.unitats, m.g.u);
+      const n = rg.numDe(m.noms.n) || 1;
+      const mitja = m.noms.mitja ? 0.5 : 0;
+      const u = unitatDe(rg.r.unitats, m.noms.u);
       if (u === 'min' || u === 'h') st.exacta = new Date(ara.getTime() + (n + mitja) * MINUTS[u] * 60000);
       else if (u === 'd') st.dia = D0(ara, n);
       else if (u === 's') st.dia = D0(ara, 7 * n);
@@ -175,7 +175,7 @@ export function dates(st: Estat): void {
   durada(st);
 
   if (tx.pren(rg.setmanaVe)) st.setmanaVe = true;
-  if (tx.pren(rg.aquestaSetmana)) st.rang = true;
+  if (tx.pren(rg.aquestaSetmana)) st.esRang = true;
 
   if (!st.exacta && !st.dia) {
     if (tx.cerca(rg.avuiPer)) st.periodeAvui = true;

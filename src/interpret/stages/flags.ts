@@ -16,12 +16,12 @@ export function avisos(st: Estat): void {
   } else {
     const m = tx.pren(rg.abans);
     if (m) {
-      if (m.g.mh !== undefined) st.abans = 30;
-      else if (m.g.qh !== undefined) st.abans = 15;
+      if (m.noms.mh !== undefined) st.abans = 30;
+      else if (m.noms.qh !== undefined) st.abans = 15;
       else {
-        const n = rg.numDe(m.g.n) || 1;
-        const u = unitatDe(rg.r.unitats, m.g.u);
-        const mitja = m.g.mitja ? 0.5 : 0;
+        const n = rg.numDe(m.noms.n) || 1;
+        const u = unitatDe(rg.r.unitats, m.noms.u);
+        const mitja = m.noms.mitja ? 0.5 : 0;
         st.abans = Math.floor((n + mitja) * (u === 'm' ? 1 : MINUTS[u]) + 0.5);
       }
       if (st.avis !== false) st.avis = true;

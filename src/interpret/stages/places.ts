@@ -221,8 +221,8 @@ function ambTrigger(st: Estat): boolean {
   }
   if (!m) return false;
   tx.treu(m);
-  const desde = m.i + m.t.length;
-  const resta = tx.n.slice(desde);
+  const desde = m.inici + m.text.length;
+  const resta = tx.pla.slice(desde);
 
   const llista = candidats(st);
   let amb = AMB_CASA.get(llista);
@@ -234,7 +234,7 @@ function ambTrigger(st: Estat): boolean {
     const w = c.rInici.exec(resta);
     if (!w) continue;
     const i = desde + w[0].length - w.groups!.w!.length;
-    const tros = { i, t: w.groups!.w! };
+    const tros = { inici: i, text: w.groups!.w! };
     st.lloc = nomDe(c, tx.original(tros), true);
     st.prep = c.prep ?? '';
     tx.treu(tros);
@@ -244,31 +244,31 @@ function ambTrigger(st: Estat): boolean {
   if (!st.lloc) {
     const w = /^\s*((?:(?:can|cal|ca\s+la|chez)\s+)?[^\s,.;:!?]+)/.exec(resta);
     if (!w) return true; // the trigger words are gone, but there is no place: no trigger
-    const tros = { i: desde + w[0].length - w[1]!.length, t: w[1]! };
+    const tros = { inici: desde + w[0].length - w[1]!.length, text: w[1]! };
     st.lloc = cap(tx.original(tros));
     tx.treu(tros);
   }
   st.on = { t };
-  if (!st.prep) st.prep = prepDelTrigger(m.t, rg);
+  if (!st.prep) st.prep = prepDelTrigger(m.text, rg);
   return true;
 }
 
 function senseTrigger(st: Estat): void {
   const { tx, rg } = st;
-  for (const c of possibles(candidats(st), tx.n)) {
+  for (const c of possibles(candidats(st), tx.pla)) {
     const m = tx.cerca(c.r);
     if (!m) continue;
-    const p = m.g.p ?? '';
-    const w = m.g.w!;
-    const inici = m.i + m.t.length - w.length - p.length;
-    const dita = tx.original({ i: inici, t: p }).trim();
-    const motsDits = tx.original({ i: inici + p.length, t: w });
+    const p = m.noms.p ?? '';
+    const w = m.noms.w!;
+    const inici = m.inici + m.text.length - w.length - p.length;
+    const dita = tx.original({ inici: inici, text: p }).trim();
+    const motsDits = tx.original({ inici: inici + p.length, text: w });
     st.lloc = nomDe(c, motsDits, false);
     const pla = plega(plana(p));
     let prep = PREPS_TAL_COM.has(pla) ? dita : (c.prep ?? PREP_DEF[rg.L]);
     if (rg.L === 'fr' && prep === 'a') prep = 'à';
     st.prep = prep;
-    tx.treu({ i: inici, t: p + w });
+    tx.treu({ inici: inici, text: p + w });
     return;
   }
 }

@@ -18,12 +18,12 @@ export function preguntaOrdre(st: Estat): void {
   const ordre = tx.cerca(rg.ordre);
   st.teOrdre = ordre !== null;
 
-  if (OBRE_LLOC.test(tx.n)) {
-    const sis = tx.n.trim().split(/\s+/).slice(0, 6).join(' ');
+  if (OBRE_LLOC.test(tx.pla)) {
+    const sis = tx.pla.trim().split(/\s+/).slice(0, 6).join(' ');
     st.esLlocInici = !!tx.executa(rg.onArriba, sis) || !!tx.executa(rg.onSurt, sis);
   }
 
-  const pla = tx.n.trim();
+  const pla = tx.pla.trim();
   // A sentence opening with the wake-up phrase is a note unless it ends asking.
   const obre = !!tx.executa(rg.pregunta, pla) && !tx.executa(rg.despertaInici, pla);
   st.esPregunta =
@@ -31,7 +31,7 @@ export function preguntaOrdre(st: Estat): void {
     (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre || acabaPreguntant(st.original)));
 
   if (ordre) {
-    if (DEMANA_AVIS.test(ordre.t)) st.res.avisOrdre = true;
+    if (DEMANA_AVIS.test(ordre.text)) st.res.avisOrdre = true;
     tx.treu(ordre);
   }
 }

@@ -10,21 +10,21 @@ function primerGrup(st: Estat): Rep | null {
   const { tx, rg } = st;
   let m = tx.pren(rg.repNth);
   if (m) {
-    const nth = rg.r.ordinals[m.c[1]!] ?? 1;
-    return { t: 'mes', nth, dsem: rg.diaDe(m.c[2]) ?? 1 };
+    const nth = rg.r.ordinals[m.parts[1]!] ?? 1;
+    return { t: 'mes', nth, dsem: rg.diaDe(m.parts[2]) ?? 1 };
   }
   if (tx.pren(rg.repUltimDia)) return { t: 'mes', dia: 31 };
   // Every other weekday, or every other day.
   m = tx.pren(rg.repAltern);
   if (m) {
-    const d = rg.diaDe(m.g.d ?? m.g.d2 ?? m.g.d3);
+    const d = rg.diaDe(m.noms.d ?? m.noms.d2 ?? m.noms.d3);
     return d === null ? { t: 'dia', n: 2 } : { t: 'setmana', n: 2, dies: [d] };
   }
   if (tx.pren(rg.repQuinzena)) return { t: 'setmana', n: 2 };
   m = tx.pren(rg.repN);
   if (m) {
-    const n = m.g.n2 !== undefined ? 2 : rg.numDe(m.g.n) || 1;
-    const t = rg.r.perRep[plega(m.g.u ?? '')] ?? 'dia';
+    const n = m.noms.n2 !== undefined ? 2 : rg.numDe(m.noms.n) || 1;
+    const t = rg.r.perRep[plega(m.noms.u ?? '')] ?? 'dia';
     return n >= 2 ? { t, n } : { t };
   }
   return null;
@@ -34,24 +34,24 @@ function segonGrup(st: Estat): Rep | null {
   const { tx, rg } = st;
   const feiners = tx.pren(rg.repFeiners);
   if (feiners) {
-    periodeDit(st, feiners.g.pn);
+    periodeDit(st, feiners.noms.pn);
     return { t: 'setmana', dies: [1, 2, 3, 4, 5] };
   }
   const cap = tx.pren(rg.repCap);
   if (cap) {
-    periodeDit(st, cap.g.pn);
+    periodeDit(st, cap.noms.pn);
     return { t: 'setmana', dies: [6, 7] };
   }
   const md = tx.cerca(rg.repMesDia);
   // Day 0 is no day of the month («a las 0 de cada mes» is an hour): left to the rules below.
-  const dia = md ? rg.numDe(md.c[1] ?? md.c[2]) ?? 1 : 0;
+  const dia = md ? rg.numDe(md.parts[1] ?? md.parts[2]) ?? 1 : 0;
   if (md && dia >= 1) {
     tx.treu(md);
     return { t: 'mes', dia };
   }
   const cadaDia = tx.pren(rg.repDia);
   if (cadaDia) {
-    periodeDit(st, cadaDia.g.pn);
+    periodeDit(st, cadaDia.noms.pn);
     return { t: 'dia' };
   }
   if (tx.pren(rg.repSetmana)) return { t: 'setmana' };
@@ -61,10 +61,10 @@ function segonGrup(st: Estat): Rep | null {
   // Given weekdays: looked for first, erased only when they do repeat.
   const m = tx.cerca(rg.repDies);
   if (!m) return null;
-  const intro = (m.c[1] ?? '').replace(/\s+/g, ' ');
+  const intro = (m.parts[1] ?? '').replace(/\s+/g, ' ');
   // Days named without an introducer in a question ask about those days.
   if (intro === '' && st.esPregunta) return null;
-  const llista = m.c[2]!;
+  const llista = m.parts[2]!;
   // The list holds names, separators and articles: only the names read as weekdays.
   const mots = llista.split(/[\s,]+/);
   const dies = new Set<number>();
@@ -73,10 +73,10 @@ function segonGrup(st: Estat): Rep | null {
     if (d !== null) dies.add(d);
   }
   // A plural period word makes the list plural too: «on Monday mornings».
-  const dit = m.g.pn === undefined ? llista : `${llista} ${m.g.pn}`;
+  const dit = m.noms.pn === undefined ? llista : `${llista} ${m.noms.pn}`;
   if (!rg.repDiesEsRep(intro, dit, dies.size) || dies.size === 0) return null;
   tx.treu(m);
-  periodeDit(st, m.g.pn);
+  periodeDit(st, m.noms.pn);
   return { t: 'setmana', dies: [...dies].sort((a, b) => a - b) };
 }
 

@@ -41,23 +41,23 @@ function quarts(st: Estat): void {
   const m = st.tx.pren(st.rg.quarts);
   if (!m) return;
   const { r } = st.rg;
-  const n = st.rg.numDe(m.g.n);
+  const n = st.rg.numDe(m.noms.n);
   if (n === null) return;
-  const g = m.g;
+  const g = m.noms;
   const q = r.quartsMin[clau(g.q ?? g.q2 ?? '')] ?? 0;
   const sentit = g.dir !== undefined ? (r.quartsDir[clau(g.dir)] ?? r.quartsSense) : r.quartsSense;
   if (sentit === 'de') {
     // «dos quarts de sis»: quarters of the hour before n on a twelve-hour dial.
-    st.h = (n + 11) % 12 || 12;
-    st.mi = q;
+    st.hora = (n + 11) % 12 || 12;
+    st.minut = q;
   } else if (sentit === 'past') {
     // «half past 4», «half nine».
-    st.h = n;
-    st.mi = q;
+    st.hora = n;
+    st.minut = q;
   } else {
     // «quarter to 9»; «half to» stays half.
-    st.h = n - 1;
-    st.mi = q === 30 ? 30 : 60 - q;
+    st.hora = n - 1;
+    st.minut = q === 30 ? 30 : 60 - q;
   }
   st.periode = periodeDe(g.per, st.rg);
   st.horaExplicita = true;
@@ -67,16 +67,16 @@ function rellotge(st: Estat): void {
   const { tx, rg } = st;
   const m = tx.pren(rg.hora);
   if (!m) return;
-  const h = rg.numDe(m.g.h);
+  const h = rg.numDe(m.noms.h);
   if (h === null) return;
-  st.h = h;
-  st.mi = minutsDe(m.g.m, rg) - (m.g.menys !== undefined ? minutsDe(m.g.menys, rg) : 0);
-  st.periode = m.g.ap ? (/p/.test(m.g.ap) ? 'pm' : 'am') : periodeDe(m.g.per, rg);
+  st.hora = h;
+  st.minut = minutsDe(m.noms.m, rg) - (m.noms.menys !== undefined ? minutsDe(m.noms.menys, rg) : 0);
+  st.periode = m.noms.ap ? (/p/.test(m.noms.ap) ? 'pm' : 'am') : periodeDe(m.noms.per, rg);
   // Written with «h», before the minutes or alone: the 24-hour clock.
-  st.hora24 = m.g.h24 !== undefined || m.g.hm !== undefined;
-  if (st.mi < 0) {
-    st.h -= 1;
-    st.mi += 60;
+  st.hora24 = m.noms.h24 !== undefined || m.noms.hm !== undefined;
+  if (st.minut < 0) {
+    st.hora -= 1;
+    st.minut += 60;
   }
   st.horaExplicita = true;
 }
@@ -85,17 +85,17 @@ function ampm(st: Estat): void {
   if (!st.rg.horaAmPm) return;
   const m = st.tx.pren(st.rg.horaAmPm);
   if (!m) return;
-  st.h = Number(m.g.h);
-  st.mi = m.g.m ? Number(m.g.m) : 0;
-  st.periode = /p/.test(m.g.ap!) ? 'pm' : 'am';
+  st.hora = Number(m.noms.h);
+  st.minut = m.noms.m ? Number(m.noms.m) : 0;
+  st.periode = /p/.test(m.noms.ap!) ? 'pm' : 'am';
   st.horaExplicita = true;
 }
 
 function horaNua(st: Estat): void {
   const m = st.tx.pren(HORA_NUA);
   if (!m) return;
-  st.h = Number(m.c[1]);
-  st.mi = m.c[2] ? Number(m.c[2]) : 0;
+  st.hora = Number(m.parts[1]);
+  st.minut = m.parts[2] ? Number(m.parts[2]) : 0;
   st.periode = '24';
   st.horaExplicita = true;
 }
@@ -104,18 +104,18 @@ function horaNua(st: Estat): void {
 function horaAmbPeriode(st: Estat): void {
   const m = st.tx.pren(st.rg.horaPer);
   if (!m) return;
-  const h = st.rg.numDe(m.g.h);
+  const h = st.rg.numDe(m.noms.h);
   if (h === null) return;
-  st.h = h;
-  st.mi = 0;
-  st.periode = periodeDe(m.g.per, st.rg);
+  st.hora = h;
+  st.minut = 0;
+  st.periode = periodeDe(m.noms.per, st.rg);
   st.horaExplicita = true;
 }
 
 function migdia(st: Estat): void {
   if (!st.tx.pren(st.rg.migdia)) return;
-  st.h = st.rg.horaMigdia ?? Math.trunc(st.hores.migdia ?? 13);
-  st.mi = 0;
+  st.hora = st.rg.horaMigdia ?? Math.trunc(st.hores.migdia ?? 13);
+  st.minut = 0;
   st.periode = '24';
   st.horaExplicita = true;
 }
@@ -123,8 +123,8 @@ function migdia(st: Estat): void {
 /** Midnight ends the day said: hour 24, which the moment turns into 00:00 of the next. */
 function mitjanit(st: Estat): void {
   if (!st.tx.pren(st.rg.mitjanit)) return;
-  st.h = 24;
-  st.mi = 0;
+  st.hora = 24;
+  st.minut = 0;
   st.periode = '24';
   st.horaExplicita = true;
 }
@@ -133,10 +133,10 @@ const portaPeriodes = porteria((rg: ReglesCompilades) => rg.periodes.map(([r]) =
 
 /** The period named gives the hour, or the half of the day of an hour already said. */
 function aplicaPeriode(st: Estat, nom: string): void {
-  if (st.h === null) {
+  if (st.hora === null) {
     const hora = nom === 'migdia' && st.rg.horaMigdia !== undefined ? st.rg.horaMigdia : (st.hores[nom] ?? 0);
-    st.h = Math.trunc(hora);
-    st.mi = Math.round((hora - Math.trunc(hora)) * 60);
+    st.hora = Math.trunc(hora);
+    st.minut = Math.round((hora - Math.trunc(hora)) * 60);
     st.periode = '24';
   } else if (st.periode === null) {
     st.periode = nom in MITAT ? MITAT[nom]! : nom;
@@ -159,23 +159,23 @@ function periodes(st: Estat): void {
 
 export function horaDelDia(st: Estat): void {
   quarts(st);
-  if (st.h === null) rellotge(st);
-  if (st.h === null) ampm(st);
-  if (st.h === null) horaNua(st);
-  if (st.h === null) horaAmbPeriode(st);
-  if (st.h === null) migdia(st);
-  if (st.h === null) mitjanit(st);
+  if (st.hora === null) rellotge(st);
+  if (st.hora === null) ampm(st);
+  if (st.hora === null) horaNua(st);
+  if (st.hora === null) horaAmbPeriode(st);
+  if (st.hora === null) migdia(st);
+  if (st.hora === null) mitjanit(st);
   periodes(st);
 
   if (st.periodeAvui && !st.dia && !st.exacta) st.dia = new Date(st.ara.getFullYear(), st.ara.getMonth(), st.ara.getDate());
-  if (st.h !== null && st.h > 24) st.h = null;
+  if (st.hora !== null && st.hora > 24) st.hora = null;
 
-  if (st.h !== null && st.periode !== '24') {
+  if (st.hora !== null && st.periode !== '24') {
     const p = st.periode;
-    if ((p === 'tarda' || p === 'vespre' || p === 'pm') && st.h < 12) st.h += 12;
+    if ((p === 'tarda' || p === 'vespre' || p === 'pm') && st.hora < 12) st.hora += 12;
     // «a les 12 de la nit»: midnight, at the end of the day.
-    else if (p === 'vespre' && st.h === 12) st.h = 24;
-    else if ((p === 'mati' || p === 'am') && st.h === 12) st.h = 0;
-    else if (p === null && !st.hora24 && st.h >= 1 && st.h <= 7) st.h += 12;
+    else if (p === 'vespre' && st.hora === 12) st.hora = 24;
+    else if ((p === 'mati' || p === 'am') && st.hora === 12) st.hora = 0;
+    else if (p === null && !st.hora24 && st.hora >= 1 && st.hora <= 7) st.hora += 12;
   }
 }
