@@ -45,9 +45,6 @@ export function mot(peca: string): string {
   return `\\b(?:${peca})\\b`;
 }
 
-/** One or more whitespace characters, as between the words of a phrase. */
-export const ESP = '\\s+';
-
 /** Two words whose hyphen may be missing or replaced by a space ("week-end", "weekend", "week end"). */
 export function guioOpc(a: string, b: string): string {
   return `${a}(?:-|\\s)?${b}`;

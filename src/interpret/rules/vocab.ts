@@ -4,6 +4,11 @@ import type { Unitat } from './types.js';
 /** Minutes in one unit; months have none (they are read by the calendar). */
 export const MINUTS: Readonly<Record<Exclude<Unitat, 'm'>, number>> = { min: 1, h: 60, d: 1440, s: 10080 };
 
+/** A spoken amount («2 hores», «una hora i mitja») in minutes, to the nearest minute. */
+export function enMinuts(n: number, u: Unitat, mitja: boolean): number {
+  return Math.floor((n + (mitja ? 0.5 : 0)) * (u === 'm' ? 1 : MINUTS[u]) + 0.5);
+}
+
 /** Unit code of a unit word; a word without a row counts as minutes. */
 export function unitatDe(taula: Readonly<Record<string, Unitat>>, mot: string | undefined | null): Unitat {
   const k = (mot ?? '').trim().replace(/\s+/g, ' ');

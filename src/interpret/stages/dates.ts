@@ -1,7 +1,7 @@
 // The day of the sentence: delays, today and tomorrow, dates, weekdays, next week.
 import { D0, diaSet, diesMes, plega, sumaDies, type Regla, type Tros } from '../text.js';
 import type { Estat } from '../state.js';
-import { MINUTS, unitatDe } from '../rules/vocab.js';
+import { MINUTS, enMinuts, unitatDe } from '../rules/vocab.js';
 
 /** A bare period word said with the day or the repetition («demà tarda», «cada nit»). */
 export function periodeDit(st: Estat, pn: string | undefined): void {
@@ -146,10 +146,7 @@ function durada(st: Estat): void {
     st.durada = 30;
     return;
   }
-  const n = st.rg.numDe(m.noms.n) || 1;
-  const u = unitatDe(st.rg.r.unitats, m.noms.u);
-  const mitja = m.noms.mitja ? 0.5 : 0;
-  st.durada = Math.floor((n + mitja) * (u === 'm' ? 1 : MINUTS[u]) + 0.5);
+  st.durada = enMinuts(st.rg.numDe(m.noms.n) || 1, unitatDe(st.rg.r.unitats, m.noms.u), !!m.noms.mitja);
 }
 
 export function dates(st: Estat): void {

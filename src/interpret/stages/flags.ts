@@ -1,6 +1,6 @@
 // Reminder flags: insist, no reminder, advance warning, remind me.
 import type { Estat } from '../state.js';
-import { MINUTS, unitatDe } from '../rules/vocab.js';
+import { enMinuts, unitatDe } from '../rules/vocab.js';
 
 export function avisos(st: Estat): void {
   const { tx, rg } = st;
@@ -19,10 +19,7 @@ export function avisos(st: Estat): void {
       if (m.noms.mh !== undefined) st.abans = 30;
       else if (m.noms.qh !== undefined) st.abans = 15;
       else {
-        const n = rg.numDe(m.noms.n) || 1;
-        const u = unitatDe(rg.r.unitats, m.noms.u);
-        const mitja = m.noms.mitja ? 0.5 : 0;
-        st.abans = Math.floor((n + mitja) * (u === 'm' ? 1 : MINUTS[u]) + 0.5);
+        st.abans = enMinuts(rg.numDe(m.noms.n) || 1, unitatDe(rg.r.unitats, m.noms.u), !!m.noms.mitja);
       }
       if (st.avis !== false) st.avis = true;
     }
