@@ -100,9 +100,9 @@ describe('answering', () => {
     await diu('qu’est-ce que j’ai demain ?');
     expect(textResposta()).toBe('Demain à 9 h : appeler Anna.');
     const avis = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await aparca('niveau -2', 'je suis garé au niveau -2');
+    contesta(await aparca('niveau -2', 'je suis garé au niveau -2'), 'je suis garé au niveau -2');
     expect(textResposta()).toBe('J’ai noté où vous êtes garé : niveau -2. (Sans position : je ne pourrai pas vous y guider.)');
-    onCotxe('où est ma voiture ?');
+    contesta(onCotxe(), 'où est ma voiture ?');
     expect(textResposta()).toBe('Vous vous êtes garé à l’instant : niveau -2.');
     expect(D.entrades.find((e) => e.cotxe)?.text).toBe('Voiture : niveau -2');
     avis.mockRestore();

@@ -1,9 +1,9 @@
 // The fake native host rings with the companion's logic, and the page reads what it wrote back.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { posa } from '../src/i18n/index.js';
-import { detecta } from '../src/app/bridge.js';
-import { D, carrega, escoltaCanvis } from '../src/app/document.js';
-import { marcaFet } from '../src/app/changes.js';
+import { detecta } from '../src/app/core/bridge.js';
+import { D, carrega, escoltaCanvis } from '../src/app/core/document.js';
+import { marcaFet } from '../src/app/features/changes.js';
 import { fakeHost, type FakeHost } from './support/fakeHost.js';
 import { at } from './support/local.js';
 
@@ -39,7 +39,7 @@ describe('the fake native host rings', () => {
     await vi.waitFor(() => expect(D.entrades[0]!.quan).toBe('2025-12-11T09:00'));
 
     vi.setSystemTime(at('2025-12-10T10:00'));
-    marcaFet('a', true);
+    marcaFet('a');
     await vi.waitFor(() => expect(desat(host)[0]).toMatchObject({ quan: '2025-12-11T09:00', sonat: 0 }));
     expect(await host.sona(at('2025-12-10T10:01'))).toEqual([]);
   });
