@@ -3,7 +3,7 @@
 import { llengua, posa, tradueix } from '../i18n/index.js';
 import { T_ } from './ui/tr.js';
 import { $ } from './ui/dom.js';
-import { amagaToast } from './ui/toast.js';
+import { toast } from './ui/toast.js';
 import { posaVistes, pinta, ves, type Vista } from './ui/nav.js';
 import { tocador, type Toc } from './ui/taps.js';
 import { enEsdeveniment, natiu, velu } from './core/bridge.js';
@@ -60,11 +60,13 @@ export const TOCS: Toc[] = [
   {
     marca: 'data-desfes',
     fes: () => {
-      if (desfes()) {
+      // Said once, in the toast, which takes the place of the one that offered undo.
+      const a = desfes();
+      if (a) {
         const card = $('resposta');
         if (card) card.hidden = true;
       }
-      amagaToast();
+      toast(a ? a.msg : T_('No hi ha res per desfer.'));
     },
   },
   { marca: 'data-prova', fes: (frase) => void processa(frase.replace(/^«/, '').replace(/»$/, '')) },

@@ -435,6 +435,12 @@ export const F: readonly Fila[] = [
 
   // Reminders rung by the page itself
   ["Mentre no hi eres: {x}.", "Mientras no estabas: {x}.", "Pendant votre absence : {x}.", "While you were away: {x}."],
+
+  // What undo took back; the web notice closed and shown again
+  ["Desfet: {x}.", "Deshecho: {x}.", "Annulé : {x}.", "Undone: {x}."],
+  ["Tanca l'avís", "Cerrar el aviso", "Fermer l’avis", "Close the notice"],
+  ["Mostra l'avís de la versió web", "Mostrar el aviso de la versión web", "Afficher l’avis de la version web", "Show the web version notice"],
+  ["L'avís torna a ser a l'inici.", "El aviso vuelve a estar en el inicio.", "L’avis est de retour sur l’accueil.", "The notice is back on the home screen."],
 ];
 
 registra(F);
