@@ -85,7 +85,7 @@ export function filaEntrada(e: Fila, opts: OpcionsFila = {}): HTMLLIElement {
   cos.type = 'button';
   cos.dataset.edita = e.id;
   // Titled like every other title, also one taken from a place said in lower case.
-  cos.append(el('span', 'titol', cap(e.text || e.lloc) || '…'));
+  cos.append(el('span', 'titol', cap(String(e.text || e.lloc || '')) || '…'));
   if (e.items.length) {
     const items = el('span', 'items');
     for (const it of e.items) items.append(el('span', it.fet ? 'chip item fet' : 'chip item', it.t));
