@@ -64,6 +64,7 @@ describe('undo', () => {
     // Not hidden by the tap that asked for it: still there a second later, once, with no undo button.
     await p.waitForTimeout(1000);
     expect([await toast(p).isVisible(), await toast(p).locator('button').count()]).toEqual([true, 0]);
+    await foto(p, `desfet-${L}`);
     expect(await p.locator('#resposta').isVisible()).toBe(false);
     expect((await desat(p)).entrades[0].fet).toBe(false);
     await p.context().close();
