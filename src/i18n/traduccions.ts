@@ -317,7 +317,6 @@ export const F: readonly Fila[] = [
   ["Comprar", "Comprar", "Acheter", "Buy"],
   ["No hi ha res per desfer.", "No hay nada que deshacer.", "Il n’y a rien à annuler.", "There’s nothing to undo."],
   ["Desfet.", "Deshecho.", "Annulé.", "Undone."],
-  ["Desfet", "Deshecho", "Annulé", "Undone"],
   ["Què hi vols afegir?", "¿Qué quieres añadir?", "Que voulez-vous ajouter ?", "What do you want to add?"],
   ["Afegit a «{x}»: {y}.", "Añadido a «{x}»: {y}.", "Ajouté à « {x} » : {y}.", "Added to “{x}”: {y}."],
   ["No he trobat res pendent sobre això.", "No he encontrado nada pendiente sobre eso.", "Je n’ai rien trouvé en attente à ce sujet.", "I found nothing pending about that."],
