@@ -66,7 +66,7 @@ const cap = (s) => (s ? s[0].toUpperCase() + s.slice(1) : s);
 function titol(r) {
   if (r.text) return r.text;
   if (r.items?.length) return r.verb ? cap(r.verb) : '«Comprar» in the language of the app';
-  return r.lloc ?? '';
+  return cap(r.lloc ?? '');
 }
 
 const ara = op.ara ?? new Date();

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { cabla } from '../src/app/app.js';
+import { posa } from '../src/i18n/index.js';
 import { ves } from '../src/app/ui/nav.js';
 import { ocurrencies, reiniciaAgenda, vistaAgenda } from '../src/app/views/agenda.js';
 import { D, espera, prepara } from './support/app.js';
@@ -35,8 +36,8 @@ const toca = (el: Element | null) => (el as HTMLElement).click();
 
 describe('the month grid', () => {
   test.each([
-    { cas: 'February 2026 begins on a Sunday', ara: '2026-02-10T10:00', mes: 'Febrer Del 2026', primer: '2026-01-26', darrer: '2026-03-08', fora: 14 },
-    { cas: 'December 2025 begins on a Monday', ara: '2025-12-10T10:00', mes: 'Desembre Del 2025', primer: '2025-12-01', darrer: '2026-01-11', fora: 11 },
+    { cas: 'February 2026 begins on a Sunday', ara: '2026-02-10T10:00', mes: 'Febrer del 2026', primer: '2026-01-26', darrer: '2026-03-08', fora: 14 },
+    { cas: 'December 2025 begins on a Monday', ara: '2025-12-10T10:00', mes: 'Desembre del 2025', primer: '2025-12-01', darrer: '2026-01-11', fora: 11 },
   ])('$cas: six weeks from the Monday on or before the 1st', async ({ ara, mes, primer, darrer, fora }) => {
     await agenda([], at(ara));
     expect(document.getElementById('mes-nom')!.textContent).toBe(mes);
@@ -108,9 +109,23 @@ describe('expansion', () => {
     // The month before a repeating entry's stored moment shows none of it.
     expect(ocurrencies(at('2025-11-01'), at('2025-12-15T09:00'), false).map((o) => o.e.id)).not.toContain('nou');
     toca(document.getElementById('mes-ant'));
-    expect(document.getElementById('mes-nom')!.textContent).toBe('Novembre Del 2025');
+    expect(document.getElementById('mes-nom')!.textContent).toBe('Novembre del 2025');
     expect(punts('2025-12-01')).toBe(1);
   });
+});
+
+test.each([
+  ['ca', 'Desembre del 2025', 'Abril del 2026'],
+  ['es', 'Diciembre de 2025', 'Abril de 2026'],
+  ['fr', 'Décembre 2025', 'Avril 2026'],
+  ['en', 'December 2025', 'April 2026'],
+])('in %s the month title capitalises the month alone', async (l, desembre, abril) => {
+  await agenda([]);
+  posa(l);
+  ves('agenda');
+  expect(document.getElementById('mes-nom')!.textContent).toBe(desembre);
+  for (let i = 0; i < 4; i++) toca(document.getElementById('mes-seg'));
+  expect(document.getElementById('mes-nom')!.textContent).toBe(abril);
 });
 
 describe('the chosen day', () => {
@@ -147,13 +162,13 @@ describe('the chosen day', () => {
     await agenda([{ id: 'g', text: 'Gener', quan: '2026-01-03T10:00' }]);
     toca(cella('2026-01-03'));
     expect(local(vistaAgenda().mesVist)).toBe('2026-01-01T00:00');
-    expect(document.getElementById('mes-nom')!.textContent).toBe('Gener Del 2026');
+    expect(document.getElementById('mes-nom')!.textContent).toBe('Gener del 2026');
     expect(cella('2026-01-03')!.classList.contains('triat')).toBe(true);
     expect(dia()[1]).toEqual(['Gener|10:00 🔕']);
     for (let i = 0; i < 13; i++) toca(document.getElementById('mes-seg'));
-    expect(document.getElementById('mes-nom')!.textContent).toBe('Febrer Del 2027');
+    expect(document.getElementById('mes-nom')!.textContent).toBe('Febrer del 2027');
     for (let i = 0; i < 2; i++) toca(document.getElementById('mes-ant'));
-    expect(document.getElementById('mes-nom')!.textContent).toBe('Desembre Del 2026');
+    expect(document.getElementById('mes-nom')!.textContent).toBe('Desembre del 2026');
     expect(local(vistaAgenda().diaSel)).toBe('2026-01-03T00:00');
     expect(dia()[0]).toBe('dissabte, 3 de gener');
   });

@@ -73,17 +73,37 @@ describe('answering', () => {
   });
 
   test.each<[string, Record<string, unknown>[], string, string?]>([
-    ['quants dies falten per les vacances?', [{ text: 'Vacances', quan: '2025-12-20T09:00' }], 'Falten 10 dies per a vacances (el 20 de desembre).'],
+    ['quants dies falten per les vacances?', [{ text: 'Vacances', quan: '2025-12-20T09:00' }], 'Falten 10 dies per a les vacances (el 20 de desembre).'],
+    ['quants dies falten per vacances?', [{ text: 'Vacances', quan: '2025-12-20T09:00' }], 'Falten 10 dies per a vacances (el 20 de desembre).'],
+    ["quants dies falten per l'aniversari de la Marta?", [{ text: 'Aniversari de la Marta', quan: '2025-12-19T09:00' }],
+      "Falten 9 dies per a l'aniversari de la Marta (el 19 de desembre)."],
+    ['quants dies falten pel sopar de Nadal?', [{ text: 'Sopar de Nadal', quan: '2025-12-24T21:00' }], 'Falten 14 dies per al sopar de Nadal (el 24 de desembre).'],
+    ['quants dies falten per als exàmens?', [{ text: 'Exàmens finals', quan: '2025-12-15T09:00' }], 'Falten 5 dies per als exàmens finals (dilluns).'],
+    // The name's own article is not said twice; an article before another word of it is not taken.
+    ["quants dies falten per l'examen?", [{ text: "L'examen de conduir", quan: '2025-12-19T09:00' }], "Falten 9 dies per a l'examen de conduir (el 19 de desembre)."],
+    ['quants dies falten per la Marta?', [{ text: 'Aniversari de la Marta', quan: '2025-12-19T09:00' }], 'Falten 9 dies per a aniversari de la Marta (el 19 de desembre).'],
     ['quants dies falten per Nadal?', [], 'Falten 24 dies per a Nadal (el 25 de desembre).', '2025-12-01T10:00'],
     ['quants dies falten per Sant Joan?', [], 'Sant Joan és avui!', '2026-06-24T10:00'],
     ['quants dies falten per Sant Joan?', [], 'Falten 364 dies per a Sant Joan (el 24 de juny).', '2026-06-25T10:00'],
-    ['quants dies falten per la revisió?', [{ text: 'Revisió', quan: '2025-12-01T09:00' }], 'Revisió és avui!'],
-    ['quants dies falten per la reunió?', [{ text: 'Reunió', quan: '2025-12-11T09:00' }], 'Reunió és demà!'],
+    ['quants dies falten per la revisió?', [{ text: 'Revisió', quan: '2025-12-01T09:00' }], 'La revisió és avui!'],
+    ['quants dies falten per la reunió?', [{ text: 'Reunió', quan: '2025-12-11T09:00' }], 'La reunió és demà!'],
     ['quants dies falten per les festes?', [], 'No sé de quina data parles. Apunta-la primer: «el 20 de desembre vacances».'],
   ])('countdown «%s»', async (frase, entrades, msg, quan) => {
     await prepara(entrades, {}, quan ? at(quan) : undefined);
     await diu(frase);
     expect(textResposta()).toBe(msg);
+  });
+
+  test.each([
+    ['es', '¿cuántos días faltan para el cumpleaños de Marta?', 'Cumpleaños de Marta', 'Faltan 9 días para el cumpleaños de Marta (el 19 de diciembre).'],
+    ['fr', "combien de jours avant l'anniversaire de Paul ?", 'Anniversaire de Paul', 'Plus que 9 jours avant l’anniversaire de Paul (le 19 décembre).'],
+    ['en', 'how many days until the wedding?', 'Wedding', '9 days to go until the wedding (on December 19).'],
+  ])('in %s the countdown keeps the article said', async (l, frase, text, msg) => {
+    await prepara([{ text, quan: '2025-12-19T09:00' }]);
+    posa(l);
+    await diu(frase);
+    expect(textResposta()).toBe(msg);
+    posa('ca');
   });
 
   test('a known day is named as written, accents and all', async () => {

@@ -1,14 +1,19 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { processa, rebutCompartit } from '../src/app/features/commands.js';
 import { afegeix, opcions } from '../src/app/features/noting.js';
 import { desfes, marcaFet, marcaItem } from '../src/app/features/changes.js';
-import { D, desat, dit, espera, prepara, textResposta } from './support/app.js';
+import { D, desat, dit, espera, prepara, resposta, textResposta, toastText } from './support/app.js';
+import { TOCS } from '../src/app/app.js';
+import { tocador } from '../src/app/ui/taps.js';
+import { toast } from '../src/app/ui/toast.js';
 import { Interpret } from '../src/interpret/index.js';
 import { arrel } from '../src/app/core/search.js';
 import { ARA } from './support/local.js';
 
 afterEach(() => vi.useRealTimers());
+// The page's one tap handler, so the undo buttons act as on the page.
+beforeAll(() => document.addEventListener('click', tocador(TOCS)));
 
 const diu = async (frase: string) => {
   await processa(frase);
@@ -70,9 +75,11 @@ describe('noting', () => {
     await diu('a la llista: pa, llet');
     await diu('apunta comprar ous i fruita');
     await diu('al Mercadona');
+    await diu('dijous a dos quarts de sis dentista');
     expect(D.entrades.map((e) => [e.text, e.items.map((i) => i.t)])).toEqual([
-      ['Comprar', ['pa', 'llet']], ['Comprar ous i fruita', ['ous', 'fruita']], ['Mercadona', []],
+      ['Comprar', ['pa', 'llet']], ['Comprar ous i fruita', ['ous', 'fruita']], ['Mercadona', []], ['Dentista', []],
     ]);
+    expect(D.entrades[3]!.lloc).toBe('dentista');
   });
 });
 
@@ -85,7 +92,7 @@ describe('open lists at a place', () => {
     expect(textResposta()).toBe('Afegit a Mercadona: llet, ous i oli.');
     await diu('desfés');
     expect(D.entrades[0]!.items.map((i) => i.t)).toEqual(['Llet']);
-    expect(textResposta()).toBe('Desfet.');
+    expect(textResposta()).toBe('Desfet: ous i oli.');
   });
 
   test('a short text at the place is one item; a dated sentence never joins; no items and no list makes a new entry', async () => {
@@ -178,6 +185,48 @@ describe('changing by voice', () => {
     expect(textResposta()).toBe('No hi ha res per desfer.');
   });
 
+  test('after a spoken delete the card offers undo alone; tapped, undo says what came back in the toast only', async () => {
+    await prepara([{ id: 'a', text: 'Dentista', quan: '2025-12-12T10:00' }]);
+    await diu('esborra el dentista');
+    const botons = Array.from(resposta().querySelectorAll('.resposta-botons button'));
+    expect(botons.map((b) => [b.textContent, b.hasAttribute('data-desfes')])).toEqual([['Desfés', true]]);
+    (botons[0] as HTMLElement).click();
+    await espera();
+    expect(D.entrades.map((e) => e.id)).toEqual(['a']);
+    expect(resposta().hidden).toBe(true);
+    expect(toastText()).toBe('Desfet: Dentista.');
+    // The toast that says it is not hidden at once by the tap that asked for it.
+    vi.advanceTimersByTime(2900);
+    expect(toastText()).toBe('Desfet: Dentista.');
+    expect(document.querySelector('#avis-toast [data-desfes]')).toBeNull();
+  });
+
+  const DESFETS: [string, () => Promise<void> | void, string][] = [
+    ['a tick', () => void marcaFet('p'), 'Desfet: Pa.'],
+    ['a note', () => diu('dijous comprar patates al Macro'), 'Desfet: Comprar patates al Macro.'],
+    ['a tick whose entry went meanwhile', () => {
+      marcaFet('p');
+      D.entrades.splice(0);
+    }, 'Desfet.'],
+  ];
+  test.each(DESFETS.flatMap(([cas, fes, msg]) => [['tapped', cas, fes, msg], ['spoken', cas, fes, msg]] as const))(
+    'undo %s after %s names what it took back once, in the toast or in the card', async (com, _, fes, msg) => {
+      await prepara([{ id: 'p', text: 'Pa' }]);
+      await fes();
+      if (com === 'tapped') {
+        toast('Fet!', true);
+        document.querySelector<HTMLElement>('#avis-toast [data-desfes]')!.click();
+        await espera();
+        expect([toastText(), resposta().hidden]).toEqual([msg, true]);
+      } else {
+        document.getElementById('avis-toast')!.hidden = true;
+        await diu('desfés');
+        expect([textResposta(), toastText()]).toEqual([msg, '']);
+      }
+      await diu('desfés');
+      expect(textResposta()).toBe('No hi ha res per desfer.');
+    });
+
   test.each<[string, string, string, string]>([
     ['posposa-ho una hora', '2025-12-10T13:00', '2025-12-10T14:00', 'Canviat: Reunió, avui a les 14.'],
     ['posposa-ho una hora', '2025-12-10T08:00', '2025-12-10T11:00', 'Canviat: Reunió, avui a les 11.'],
@@ -217,7 +266,7 @@ describe('marking done and ticking', () => {
     expect(marcaFet('a')).toEqual({ msg: 'Fet!', desfer: true });
     await espera();
     expect(D.entrades[0]).toMatchObject({ fet: true });
-    expect(desfes()).toEqual({ msg: 'Desfet' });
+    expect(desfes()).toEqual({ msg: 'Desfet: Pa.' });
     expect(D.entrades[0]!.fet).toBe(false);
     expect(D.entrades[0]!.fetA).toBeUndefined();
   });

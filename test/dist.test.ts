@@ -41,7 +41,7 @@ describe('the analysis tool', { timeout: 20_000 }, () => {
     expect(r.status).toBe(0);
     const [cap, titol, ...json] = r.stdout.split('\n');
     expect(cap).toBe('now: 2025-12-10T10:00 (Wednesday); language: ca');
-    expect(titol).toBe('stored title: «dentista»');
+    expect(titol).toBe('stored title: «Dentista»');
     expect(JSON.parse(json.join('\n'))).toMatchObject({ tipus: 'afegeix', text: '', lloc: 'dentista', quan: '2025-12-11T17:30', abans: '1440 min (1 d)' });
     expect(r.stdout).toContain('\n  "tipus": "afegeix"');
 

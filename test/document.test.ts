@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi, type Mock, type MockInstance } from 'vitest';
 import { posa } from '../src/i18n/index.js';
+import '../src/i18n/traduccions.js';
 import { detecta } from '../src/app/core/bridge.js';
 import {
   AJUSTOS_DEF, CLAU_MALMES, D, LOC, VEU, carrega, desa, escoltaCanvis, llocDesat, nouId, oblidaMalmes, substitueix, type Entrada,
@@ -247,6 +248,20 @@ describe('saving', () => {
     const s = guardat();
     expect(s.ajustos.llengua).toBe('es');
     expect(s.entrades[0].frase).toBe('Recuerda: comprar pa y ous en Lidl.');
+  });
+
+  test.each([
+    ['en', 'You’re at Lidl: comprar pa and ous.', 'You’re at Mercadona: comprar llet.', 'Before leaving feina: trucar a la mare.'],
+    ['es', 'Estás en Lidl: comprar pa y ous.', 'Estás en Mercadona: comprar llet.', 'Antes de salir de feina: trucar a la mare.'],
+  ])('after a change to %s the place sentences of entries noted in Catalan take that language\'s prepositions', async (L, llista, arriba, surt) => {
+    for (const e of D.entrades) e.llengua = 'ca';
+    posa(L);
+    await desa();
+    const s = guardat();
+    expect([s.entrades[0].fraseLloc, s.entrades[5].fraseLloc, s.entrades[4].fraseLloc]).toEqual([llista, arriba, surt]);
+    posa('ca');
+    await desa();
+    expect(guardat().entrades[0].fraseLloc).toBe('Ets al Lidl: comprar pa i ous.');
   });
 
   test('an entry that stops being an open list loses its arrival sentence', async () => {

@@ -70,7 +70,7 @@ describe('the home groups', () => {
   test('undated notes: the last five, newest first', async () => {
     await amb(Array.from({ length: 7 }, (_, i) => ({ text: `nota ${i + 1}` })));
     pintaInici();
-    expect(grups()).toEqual([['Sense data', ['nota 7|', 'nota 6|', 'nota 5|', 'nota 4|', 'nota 3|']]]);
+    expect(grups()).toEqual([['Sense data', ['Nota 7|', 'Nota 6|', 'Nota 5|', 'Nota 4|', 'Nota 3|']]]);
   });
 
   test.each([
@@ -142,7 +142,7 @@ describe('the response card', () => {
     expect(card.querySelector('.resposta-text')!.textContent).toBe('Tens 25 coses.');
     expect(card.querySelector('.resposta-dit')!.textContent).toBe('«què <b>tinc</b>»');
     expect(card.querySelector('b')).toBeNull();
-    expect(Array.from(card.querySelectorAll('.fila .titol'), (t) => t.textContent)).toEqual(llista.slice(0, 20).map((e) => e.text));
+    expect(Array.from(card.querySelectorAll('.fila .titol'), (t) => t.textContent)).toEqual(llista.slice(0, 20).map((e) => `C${e.text.slice(1)}`));
     const botons = Array.from(card.querySelectorAll('.resposta-botons button'), (b) => [b.textContent, b.getAttribute('data-edita'), b.hasAttribute('data-desfes')]);
     expect(botons).toEqual([['Corregeix', 'e3', false], ['Desfés', null, true]]);
   });

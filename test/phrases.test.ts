@@ -115,6 +115,20 @@ describe('llocText', () => {
     expect(llocText({ lloc, prep }, L)).toBe(esperat);
   });
 
+  // The preposition belongs to the language it was said in; in another one the place takes that one's own.
+  test.each<[string, string, string, string, string]>([
+    ['ca', 'Lidl', 'al', 'en', 'at Lidl'],
+    ['ca', 'Lidl', 'al', 'ca', 'al Lidl'],
+    ['ca', 'farmàcia', 'a la', 'es', 'en farmàcia'],
+    ['en', 'gym', 'at the', 'ca', 'a gym'],
+    ['en', 'Ikea', 'at', 'ca', "a l'Ikea"],
+    ['fr', 'travail', 'au', 'fr', 'au travail'],
+    ['es', 'Mercadona', 'en el', 'fr', 'à Mercadona'],
+    ['ca', 'Macro', 'al', 'xx', 'al Macro'],
+  ])('said in %s, %s (%j) in %s → %s', (dit, lloc, prep, L, esperat) => {
+    expect(llocText({ lloc, prep, llengua: dit }, L)).toBe(esperat);
+  });
+
   test('no place gives an empty text', () => {
     expect(llocText({ prep: 'al' }, 'ca')).toBe('');
     expect(llocText({ lloc: '', prep: '' }, 'en')).toBe('');
@@ -148,6 +162,11 @@ describe('llocDe', () => {
     ['xx', 'Macro', 'al', 'al Macro'],
   ])('%s %s (%j) → %s', (L, lloc, prep, esperat) => {
     expect(llocDe({ lloc, prep }, L)).toBe(esperat);
+  });
+
+  test('a preposition said in another language gives the from-preposition of this one', () => {
+    expect(llocDe({ lloc: 'Lidl', prep: 'al', llengua: 'ca' }, 'es')).toBe('de Lidl');
+    expect(llocDe({ lloc: 'feina', prep: 'a la', llengua: 'ca' }, 'en')).toBe('feina');
   });
 
   test('no place gives an empty text', () => {

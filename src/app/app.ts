@@ -3,7 +3,7 @@
 import { llengua, posa, tradueix } from '../i18n/index.js';
 import { T_ } from './ui/tr.js';
 import { $ } from './ui/dom.js';
-import { amagaToast } from './ui/toast.js';
+import { toast } from './ui/toast.js';
 import { posaVistes, pinta, ves, type Vista } from './ui/nav.js';
 import { tocador, type Toc } from './ui/taps.js';
 import { enEsdeveniment, natiu, velu } from './core/bridge.js';
@@ -21,6 +21,10 @@ import { cablaNotes, pintaNotes } from './views/notes.js';
 import { cablaEditor, commutaDia, obreEditor } from './views/editor.js';
 import { cablaAjustos, demanaPermis, pintaVistaAjustos, revisaPermisos, treuLloc } from './views/settings.js';
 import { exemples } from './views/examples.js';
+import { cablaAvisWeb, pintaAvisWeb } from './views/notice.js';
+
+/** The page's mark that its texts are translated; the style keeps them hidden until then. */
+export const TRADUIDA = 'data-traduida';
 
 /** Local storage key of the first-run marker. */
 const CLAU_BENVINGUDA = 'velu-benvinguda';
@@ -60,11 +64,13 @@ export const TOCS: Toc[] = [
   {
     marca: 'data-desfes',
     fes: () => {
-      if (desfes()) {
+      // Said once, in the toast, which takes the place of the one that offered undo.
+      const a = desfes();
+      if (a) {
         const card = $('resposta');
         if (card) card.hidden = true;
       }
-      amagaToast();
+      toast(a ? a.msg : T_('No hi ha res per desfer.'));
     },
   },
   { marca: 'data-prova', fes: (frase) => void processa(frase.replace(/^«/, '').replace(/»$/, '')) },
@@ -97,6 +103,7 @@ export function cabla(): void {
   cablaNotes();
   cablaEditor();
   cablaAjustos();
+  cablaAvisWeb();
   $('mic')?.addEventListener('click', () => void escoltaIFes());
   $('f-ordre')?.addEventListener('submit', (ev) => {
     ev.preventDefault();
@@ -137,8 +144,7 @@ export async function inici(): Promise<void> {
 
   const n = natiu();
   for (const el of document.querySelectorAll<HTMLElement>('[data-nomes-natiu]')) el.hidden = !n;
-  const web = $('avis-web');
-  if (web) web.hidden = n;
+  pintaAvisWeb();
   if (!n) {
     const info = $('copia-info');
     if (info) info.textContent = T_('Desa una còpia de tot el que has apuntat en un fitxer.');
@@ -150,6 +156,8 @@ export async function inici(): Promise<void> {
   // The native texts and phrases follow the language: a change of it is saved at once.
   if (D.ajustos.llengua !== llengua) await desa();
   else pinta();
+  // Translated and painted: the page may show, before the bridge is waited for.
+  document.documentElement.setAttribute(TRADUIDA, '');
 
   if (n) void revisaPermisos();
 

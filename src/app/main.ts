@@ -2,7 +2,7 @@
 // control, then starts. What it exports is what the browser tests and the page bench reach
 // in the running page.
 import { detecta } from './core/bridge.js';
-import { cabla, inici } from './app.js';
+import { TRADUIDA, cabla, inici } from './app.js';
 
 detecta();
 cabla();
@@ -11,6 +11,8 @@ inici()
   // Marks the page as started, for whatever waits on the first paint (and for timing it).
   .finally(() => {
     performance.mark('velu-pintat');
+    // A start-up that failed half-way must not leave the page hidden.
+    document.documentElement.setAttribute(TRADUIDA, '');
     document.documentElement.setAttribute('data-llest', '');
   });
 

@@ -317,7 +317,6 @@ export const F: readonly Fila[] = [
   ["Comprar", "Comprar", "Acheter", "Buy"],
   ["No hi ha res per desfer.", "No hay nada que deshacer.", "Il n’y a rien à annuler.", "There’s nothing to undo."],
   ["Desfet.", "Deshecho.", "Annulé.", "Undone."],
-  ["Desfet", "Deshecho", "Annulé", "Undone"],
   ["Què hi vols afegir?", "¿Qué quieres añadir?", "Que voulez-vous ajouter ?", "What do you want to add?"],
   ["Afegit a «{x}»: {y}.", "Añadido a «{x}»: {y}.", "Ajouté à « {x} » : {y}.", "Added to “{x}”: {y}."],
   ["No he trobat res pendent sobre això.", "No he encontrado nada pendiente sobre eso.", "Je n’ai rien trouvé en attente à ce sujet.", "I found nothing pending about that."],
@@ -435,6 +434,12 @@ export const F: readonly Fila[] = [
 
   // Reminders rung by the page itself
   ["Mentre no hi eres: {x}.", "Mientras no estabas: {x}.", "Pendant votre absence : {x}.", "While you were away: {x}."],
+
+  // What undo took back; the web notice closed and shown again
+  ["Desfet: {x}.", "Deshecho: {x}.", "Annulé : {x}.", "Undone: {x}."],
+  ["Tanca l'avís", "Cerrar el aviso", "Fermer l’avis", "Close the notice"],
+  ["Mostra l'avís de la versió web", "Mostrar el aviso de la versión web", "Afficher l’avis de la version web", "Show the web version notice"],
+  ["L'avís torna a ser a l'inici.", "El aviso vuelve a estar en el inicio.", "L’avis est de retour sur l’accueil.", "The notice is back on the home screen."],
 ];
 
 registra(F);

@@ -9,6 +9,8 @@ export interface EntradaFrase {
   items?: readonly (string | { t: string; fet?: boolean })[] | null;
   lloc?: string | null;
   prep?: string | null;
+  /** The language `prep` was said in; absent, it is taken to be the one of the phrase. */
+  llengua?: string | null;
   /** A moment, or the stored local date-time text YYYY-MM-DDTHH:MM. */
   quan?: Date | string | null;
   abans?: number | null;
@@ -175,7 +177,8 @@ export function llocText(e: EntradaFrase, L?: string | null): string {
   const lloc = e.lloc ?? '';
   if (!lloc) return '';
   const ll = llengua(L);
-  let prep = e.prep ?? '';
+  // A preposition said in another language gives way to this one's own («al Lidl» is «at Lidl»).
+  let prep = !e.llengua || e.llengua === (ll ?? 'ca') ? e.prep ?? '' : '';
   if (!prep && ll === 'ca') prep = PREP_MARCA.ca[plana(lloc)] ?? '';
   if (!prep && ll) prep = PREP_DEF[ll];
   if (ll === 'ca' && prep === 'a' && vocalCa(plana(lloc))) prep = "a l'";

@@ -52,9 +52,9 @@ describe('typing', () => {
     await expect.poll(() => resposta(p)).toBe('Afegit a «Comprar al Mercadona»: formatge.');
     expect((await desat(p)).entrades[0].items.map((i: { t: string }) => i.t)).toEqual(['llet', 'ous', 'oli', 'formatge']);
     await diu(p, 'desfés');
-    await expect.poll(() => resposta(p)).toBe('Desfet.');
+    await expect.poll(() => resposta(p)).toBe('Desfet: formatge.');
     expect((await desat(p)).entrades[0].items.map((i: { t: string }) => i.t)).toEqual(['llet', 'ous', 'oli']);
-    expect(await dit(p)).toContain('Desfet.');
+    expect(await dit(p)).toContain('Desfet: formatge.');
     await p.context().close();
   });
 

@@ -61,7 +61,7 @@ describe('agenda', () => {
       { text: 'Ja fet', quan: '2025-12-10T09:00', fet: true },
     ]);
     await p.click('#b-agenda');
-    expect(await p.innerText('#mes-nom')).toBe('Desembre Del 2025');
+    expect(await p.innerText('#mes-nom')).toBe('Desembre del 2025');
     const punts = (d: string) => p.locator(`${dia(d)} .cal-punt`).count();
     expect([await punts('2025-12-09'), await punts('2025-12-10'), await punts('2025-12-24')]).toEqual([0, 2, 2]);
     expect(await p.locator('#agenda-dia .fila .titol').allInnerTexts()).toEqual(['Pastilla', 'Dentista']);
@@ -74,14 +74,14 @@ describe('agenda', () => {
 
     await p.click('#mes-seg');
     await p.click('#mes-seg');
-    expect(await p.innerText('#mes-nom')).toBe('Febrer Del 2026');
+    expect(await p.innerText('#mes-nom')).toBe('Febrer del 2026');
     expect(await p.locator('#calendari [data-dia]').first().getAttribute('data-dia')).toBe(String(at('2026-01-26').getTime()));
     await p.click('#mes-ant');
     await p.click('#mes-ant');
     // 3 January sits dimmed in December's last week: a tap turns the page to January with that day chosen.
     expect(await p.locator(dia('2026-01-03')).getAttribute('class')).toContain('fora');
     await p.click(dia('2026-01-03'));
-    expect(await p.innerText('#mes-nom')).toBe('Gener Del 2026');
+    expect(await p.innerText('#mes-nom')).toBe('Gener del 2026');
     expect(await p.locator(`${dia('2026-01-03')}`).getAttribute('aria-pressed')).toBe('true');
     expect(await p.innerText('#agenda-dia .grup-titol')).toBe('DISSABTE, 3 DE GENER');
     expect(await p.locator('#agenda-dia .fila .titol').allInnerTexts()).toEqual(['Pastilla', 'Revisió del cotxe']);

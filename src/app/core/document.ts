@@ -270,6 +270,7 @@ function vistaFrase(e: Partial<Entrada>) {
     items: (e.items ?? []).map((it) => ({ t: txt(it.t), fet: Boolean(it.fet) })),
     lloc: txt(e.lloc),
     prep: txt(e.prep),
+    llengua: txt(e.llengua),
     quan: txt(e.quan) || null,
     abans: Number(e.abans) || 0,
     on: esRegistre(e.on) ? { t: txt(e.on.t) } : null,

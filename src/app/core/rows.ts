@@ -5,6 +5,7 @@ import { el, icona, TIC } from '../ui/dom.js';
 import { deIso } from './dates.js';
 import { llocDesat, type Entrada } from './document.js';
 import { abansText, horaCurta, quanCurt, repText, dataLocal } from './short.js';
+import { cap } from './text.js';
 
 /** A row that stands for an event of the phone's calendar, made for one answer and never stored. */
 export interface EntradaCalendari {
@@ -83,7 +84,8 @@ export function filaEntrada(e: Fila, opts: OpcionsFila = {}): HTMLLIElement {
   const cos = el('button', 'cos');
   cos.type = 'button';
   cos.dataset.edita = e.id;
-  cos.append(el('span', 'titol', e.text || e.lloc || '…'));
+  // Titled like every other title, also one taken from a place said in lower case.
+  cos.append(el('span', 'titol', cap(String(e.text || e.lloc || '')) || '…'));
   if (e.items.length) {
     const items = el('span', 'items');
     for (const it of e.items) items.append(el('span', it.fet ? 'chip item fet' : 'chip item', it.t));
@@ -108,9 +110,12 @@ export function grup(titol: string, llista: readonly Fila[], cls?: string, opts:
 
 /**
  * Shows the latest answer: the icon and message, the sentence said, at most 20 entries,
- * and, for an answer about one entry, the buttons to correct it or undo.
+ * and, for an answer about one entry, the buttons to correct it or undo; `ambDesfer` offers
+ * undo alone where there is no entry left to correct.
  */
-export function mostraResposta(ico: string, text: string, dit?: string, id?: string | null, llista?: readonly Fila[] | null): HTMLElement | null {
+export function mostraResposta(
+  ico: string, text: string, dit?: string, id?: string | null, llista?: readonly Fila[] | null, ambDesfer = false,
+): HTMLElement | null {
   const card = document.getElementById('resposta');
   if (!card) return null;
   const cap = el('div', 'resposta-cap');
@@ -125,15 +130,18 @@ export function mostraResposta(ico: string, text: string, dit?: string, id?: str
     for (const e of llista.slice(0, 20)) ul.append(filaEntrada(e));
     parts.push(ul);
   }
-  if (id) {
+  if (id || ambDesfer) {
     const botons = el('div', 'resposta-botons');
-    const corregeix = el('button', 'boto', T_('Corregeix'));
-    corregeix.type = 'button';
-    corregeix.dataset.edita = id;
+    if (id) {
+      const corregeix = el('button', 'boto', T_('Corregeix'));
+      corregeix.type = 'button';
+      corregeix.dataset.edita = id;
+      botons.append(corregeix);
+    }
     const desfes = el('button', 'boto', T_('Desfés'));
     desfes.type = 'button';
     desfes.dataset.desfes = '';
-    botons.append(corregeix, desfes);
+    botons.append(desfes);
     parts.push(botons);
   }
   card.replaceChildren(...parts);

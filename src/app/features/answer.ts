@@ -7,6 +7,8 @@ export interface Resposta {
   msg: string;
   /** The entry the answer is about: the card offers to correct it or to undo. */
   id?: string | null;
+  /** The card offers undo even without an entry to correct (one just deleted). */
+  desfer?: boolean;
   /** The entries the answer lists under it. */
   llista?: readonly Fila[];
   /** What is said aloud, when it is not the message itself. */

@@ -77,8 +77,8 @@ export function accio(r: Resultat, s: string): Resposta {
   switch (r.accio) {
     case 'desfes': {
       const a = desfes();
-      if (!a) return resposta('🤷', T_('No hi ha res per desfer.'));
-      return { ico: '↩️', msg: T_('Desfet.'), toast: a.msg };
+      // Said in the card only; the toast is for undo by a tap.
+      return a ? resposta('↩️', a.msg) : resposta('🤷', T_('No hi ha res per desfer.'));
     }
     case 'afegeix':
       return afegeixA(r, s);
@@ -120,7 +120,8 @@ function esborra(e: Entrada): Resposta {
   posaDarrera({ tipus: 'esborra', e });
   D.entrades.splice(D.entrades.indexOf(e), 1);
   void desa();
-  return resposta('🗑️', T_('Esborrat: {x}.', { x: nom(e) }));
+  // The entry is gone, so nothing to correct; the card still offers the way back.
+  return { ...resposta('🗑️', T_('Esborrat: {x}.', { x: nom(e) })), desfer: true };
 }
 
 function fet(e: Entrada, r: Resultat): Resposta {
@@ -180,25 +181,32 @@ function mou(e: Entrada, r: Resultat, s: string): Resposta {
   return resposta(e.avis ? '🔔' : '📅', T_('Canviat: {x}, {q}.', { x: nom(e), q: Interpret.quanText(q, llengua) }), e.id);
 }
 
-/** Undoes the last recorded change, one level deep; null when there is none. */
+/** Undoes the last recorded change, one level deep, naming what it took back; null when there is none. */
 export function desfes(): Avis | null {
   const d = darrera;
   if (!d) return null;
+  // What was undone: the entry, or the items taken off a list; nothing when the entry went meanwhile.
+  let x = '';
   if (d.tipus === 'nova') {
     const i = D.entrades.findIndex((e) => e.id === d.id);
-    if (i >= 0) D.entrades.splice(i, 1);
+    if (i >= 0) x = nom(D.entrades.splice(i, 1)[0]!);
   } else if (d.tipus === 'afegits') {
     const e = D.entrades.find((x) => x.id === d.id);
-    if (e && d.n > 0) e.items.splice(-d.n, d.n);
+    if (e && d.n > 0) x = Interpret.unir(e.items.splice(-d.n, d.n).map((it) => it.t), llengua);
+    else if (e) x = nom(e);
   } else if (d.tipus === 'esborra') {
     D.entrades.push(d.e);
+    x = nom(d.e);
   } else {
     const e = D.entrades.find((x) => x.id === d.id);
-    if (e) restaura(e, d.abans);
+    if (e) {
+      restaura(e, d.abans);
+      x = nom(e);
+    }
   }
   posaDarrera(null);
   void desa();
-  return { msg: T_('Desfet') };
+  return { msg: x ? T_('Desfet: {x}.', { x }) : T_('Desfet.') };
 }
 
 /** Rung less than this long ago, a repeating entry was already moved on by the native side. */

@@ -17,7 +17,7 @@ import type { Avis, Resposta } from './answer.js';
 
 /** Shows an answer in the response card under the sentence said, and says it when it is to be said. */
 export function contesta(r: Resposta, s: string): void {
-  const card = mostraResposta(r.ico, r.msg, s, r.id ?? null, r.llista ?? null);
+  const card = mostraResposta(r.ico, r.msg, s, r.id ?? null, r.llista ?? null, r.desfer === true);
   if (card && r.mapa) {
     const b = el('button', 'boto primari', T_("Porta-m'hi"));
     b.type = 'button';

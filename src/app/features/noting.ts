@@ -85,7 +85,7 @@ export function afegeix(r: Resultat, s: string): Resposta {
     llengua,
   };
   if (!e.text && e.items.length > 0) e.text = e.verb ? cap(e.verb) : T_('Comprar');
-  else if (!e.text && e.items.length === 0 && e.lloc) e.text = e.lloc;
+  else if (!e.text && e.items.length === 0 && e.lloc) e.text = cap(e.lloc);
   D.entrades.push(e);
   posaDarrera({ tipus: 'nova', id: e.id });
   void desa();

@@ -6,7 +6,7 @@ import { velu } from '../core/bridge.js';
 import { D0, deIso, iso } from '../core/dates.js';
 import { D, type Entrada } from '../core/document.js';
 import type { EntradaCalendari, Fila } from '../core/rows.js';
-import { puntua } from '../core/search.js';
+import { arrel, puntua } from '../core/search.js';
 import { cap, clauDe, primeraMinuscula } from '../core/text.js';
 import type { Resposta } from './answer.js';
 
@@ -105,6 +105,36 @@ const DIES_CONEGUTS: readonly (readonly [readonly string[], number, number])[] =
   [['diada'], 9, 11],
 ];
 
+/** The article each language may put before a name, with the contractions that carry one («pel» is «per el»). */
+const ARTICLES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  ca: { el: 'el', la: 'la', els: 'els', les: 'les', "l'": "l'", pel: 'el', pels: 'els', al: 'el', als: 'els' },
+  es: { el: 'el', la: 'la', los: 'los', las: 'las', al: 'el' },
+  // French writes its apostrophe curly, as in the rest of its texts.
+  fr: { le: 'le', la: 'la', les: 'les', "l'": 'l’', au: 'le', aux: 'les' },
+  en: { the: 'the' },
+};
+
+/**
+ * The entry's name with the article said before it in the question («per l'aniversari»
+ * keeps «l'aniversari»); as it is when the question puts none right before its first word,
+ * or when the name brings its own.
+ */
+function ambArticle(nom: string, dit: string): string {
+  const taula = ARTICLES[llengua] ?? {};
+  const pn = Interpret.plana(nom);
+  const primer = /^[\p{L}\p{N}]+'?/u.exec(pn)?.[0] ?? '';
+  if (!primer || Object.prototype.hasOwnProperty.call(taula, primer)) return nom;
+  const a = arrel(primer);
+  const q = Interpret.plana(dit);
+  let i = q.indexOf(a);
+  while (i > 0 && !/[\s']/.test(q[i - 1]!)) i = q.indexOf(a, i + 1);
+  if (i < 0) return nom;
+  const dita = /(\p{L}+'|\p{L}+\s+)$/u.exec(q.slice(0, i))?.[1]?.trim() ?? '';
+  const art = Object.prototype.hasOwnProperty.call(taula, dita) ? taula[dita]! : '';
+  if (!art) return nom;
+  return /['’]$/.test(art) ? art + nom : `${art} ${nom}`;
+}
+
 /** «quants dies falten per…»: the days left until the entry or the known day. */
 export function compteEnrere(r: Resultat): Resposta {
   const dit = r.original;
@@ -120,7 +150,7 @@ export function compteEnrere(r: Resultat): Resposta {
   let nom = '';
   if (millor) {
     dia = D0(deIso(millor.quan)!);
-    nom = cap(Interpret.queText({ ...millor, items: [] }, llengua));
+    nom = cap(ambArticle(Interpret.queText({ ...millor, items: [] }, llengua), dit));
   } else {
     const q = pla(dit);
     trobat: for (const [claus, m, d] of DIES_CONEGUTS) {
@@ -143,6 +173,8 @@ export function compteEnrere(r: Resultat): Resposta {
   else {
     const x = millor ? primeraMinuscula(nom) : nom;
     msg = T_('Falten {n} dies per a {x} ({q}).', { n: dies, x, q: Interpret.quanText(dia, llengua, new Date(), false) });
+    // «per a» with «el» is said «per al».
+    if (llengua === 'ca') msg = msg.replace(/\bper a el(s?) /, 'per al$1 ');
   }
   return { ico: '⏳', msg, sempre: true };
 }

@@ -7,6 +7,7 @@ import { D0, deIso, iso, mesDies } from '../core/dates.js';
 import { D, LOC, type Entrada } from '../core/document.js';
 import { DIES_C, dataLocal } from '../core/short.js';
 import { grup } from '../core/rows.js';
+import { cap } from '../core/text.js';
 
 /** One occurrence of an entry: the moment it falls due, and the entry. */
 export interface Ocurrencia {
@@ -81,10 +82,6 @@ export function triaDia(ms: number): void {
   pintaAgenda();
 }
 
-/** Every word with its first letter in capitals: «Febrer Del 2026». */
-function capitals(s: string): string {
-  return s.replace(/(^|\s)(\p{L})/gu, (_, a: string, l: string) => a + l.toLocaleUpperCase(LOC()));
-}
 
 const mateixDia = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -96,7 +93,7 @@ export function pintaAgenda(): void {
   const ambFets = $<HTMLInputElement>('mostra-fets')?.checked === true;
   const { mes, dia } = estat();
   const nom = $('mes-nom');
-  if (nom) nom.textContent = capitals(dataLocal(mes, { month: 'long', year: 'numeric' }));
+  if (nom) nom.textContent = cap(dataLocal(mes, { month: 'long', year: 'numeric' }));
 
   // Back from the 1st to the Monday on or before it; six full weeks from there.
   const inici = mesDies(mes, -(Interpret.diaSet(mes) - 1));

@@ -65,7 +65,7 @@ function filaTasca(e: Entrada): HTMLLIElement {
   const cos = el('button', 'cos');
   cos.type = 'button';
   cos.dataset.edita = e.id;
-  cos.append(el('span', 'titol', e.text || e.lloc));
+  cos.append(el('span', 'titol', cap(String(e.text || e.lloc || ''))));
   li.append(b, cos);
   if (e.quan) li.append(el('span', 'quan', quanCurt(e)));
   return li;
