@@ -435,6 +435,11 @@ export const F: readonly Fila[] = [
 
   // Reminders rung by the page itself
   ["Mentre no hi eres: {x}.", "Mientras no estabas: {x}.", "Pendant votre absence : {x}.", "While you were away: {x}."],
+
+  // The car without a time, a restored map address, long lists shown in parts
+  ["No sé quan has aparcat", "No sé cuándo has aparcado", "Je ne sais pas quand vous vous êtes garé", "I don’t know when you parked"],
+  ["La còpia obre els mapes a {host}. Vols que les posicions hi vagin?", "La copia abre los mapas en {host}. ¿Quieres que las posiciones vayan allí?", "La copie ouvre les cartes sur {host}. Voulez-vous que les positions y soient envoyées ?", "The copy opens maps at {host}. Do you want positions sent there?"],
+  ["Mostra'n més ({n})", "Mostrar más ({n})", "Afficher plus ({n})", "Show more ({n})"],
 ];
 
 registra(F);

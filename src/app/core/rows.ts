@@ -50,7 +50,10 @@ function subLinia(e: Entrada, opts: OpcionsFila): HTMLElement | null {
   const peces: (string | Node)[] = [];
   if (e.quan) peces.push(opts.nomesHora ? horaCurta(e.quan) : quanCurt(e));
   if (e.lloc) peces.push(el('span', 'chip chip-lloc', e.lloc));
-  if (e.rep) peces.push(`🔁 ${repText(e.rep)}`);
+  if (e.rep) {
+    const r = repText(e.rep);
+    peces.push(r ? `🔁 ${r}` : '🔁');
+  }
   if (e.on) {
     const on = e.on.t === 'sortir' ? T_('en sortir de {lloc}', { lloc: e.lloc }) : T_('en arribar a {lloc}', { lloc: e.lloc });
     // The app cannot yet tell when the user is there.
