@@ -98,13 +98,36 @@ export function filaEntrada(e: Fila, opts: OpcionsFila = {}): HTMLLIElement {
   return li;
 }
 
+/**
+ * A row that cannot take its list down: an entry of a shape no part of the row foresaw is
+ * shown by its title alone, still carrying its id so it can be opened and corrected.
+ */
+export function filaSegura<T extends { id?: unknown; text?: unknown; lloc?: unknown }>(e: T, fes: (e: T) => HTMLLIElement): HTMLLIElement {
+  try {
+    return fes(e);
+  } catch (err) {
+    console.warn('fila', err);
+    const li = el('li', 'fila');
+    const id = typeof e.id === 'string' ? e.id : '';
+    const cos = el('button', 'cos');
+    cos.type = 'button';
+    if (id) {
+      li.dataset.id = id;
+      cos.dataset.edita = id;
+    }
+    cos.append(el('span', 'titol', String((typeof e.text === 'string' && e.text) || (typeof e.lloc === 'string' && e.lloc) || '…')));
+    li.append(cos);
+    return li;
+  }
+}
+
 /** A heading and one framed list of rows; nothing for an empty list. */
 export function grup(titol: string, llista: readonly Fila[], cls?: string, opts: OpcionsFila = {}): HTMLElement | null {
   if (!llista.length) return null;
   const s = el('section', cls ? `grup ${cls}` : 'grup');
   s.append(el('h2', 'grup-titol', titol));
   const ul = el('ul', 'llista');
-  for (const e of llista) ul.append(filaEntrada(e, opts));
+  for (const e of llista) ul.append(filaSegura(e, (x) => filaEntrada(x, opts)));
   s.append(ul);
   return s;
 }
@@ -125,7 +148,7 @@ export function mostraResposta(ico: string, text: string, dit?: string, id?: str
   const parts: HTMLElement[] = [cap];
   if (llista?.length) {
     const ul = el('ul', 'llista');
-    for (const e of llista.slice(0, 20)) ul.append(filaEntrada(e));
+    for (const e of llista.slice(0, 20)) ul.append(filaSegura(e, filaEntrada));
     parts.push(ul);
   }
   if (id) {

@@ -7,6 +7,7 @@ import { toast } from '../ui/toast.js';
 import { D, type Entrada } from '../core/document.js';
 import { missatgeError, velu } from '../core/bridge.js';
 import { quanCurt } from '../core/short.js';
+import { filaSegura } from '../core/rows.js';
 import { cap, clauDe } from '../core/text.js';
 import { processa } from '../features/commands.js';
 
@@ -83,8 +84,8 @@ function targeta(nom: string, entrades: Entrada[]): HTMLElement {
   capc.append(comp);
   const ul = el('ul', 'llista');
   for (const e of entrades) {
-    if (e.items.length) e.items.forEach((it, i) => ul.append(filaItem(e, i, String(it.t ?? ''), it.fet === true)));
-    else ul.append(filaTasca(e));
+    if (e.items.length) e.items.forEach((it, i) => ul.append(filaSegura(e, () => filaItem(e, i, String(it.t ?? ''), it.fet === true))));
+    else ul.append(filaSegura(e, filaTasca));
   }
   const f = el('form', 'afegeix');
   f.dataset.lloc = nom;
