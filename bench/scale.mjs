@@ -3,22 +3,7 @@
 // text is held by an in-memory stand-in for the page's storage, so the figures are the app's
 // own work, whatever storage the build writes to. Prints figures; never fails.
 //   node scripts/build.mjs && TZ=Europe/Madrid node bench/scale.mjs
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { delimiter, extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
-const TIPUS = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.webmanifest': 'application/manifest+json' };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const nom of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of (process.env.PATH ?? '').split(delimiter)) if (dir && existsSync(join(dir, nom))) return join(dir, nom);
-  }
-  return null;
-}
+import { obreNavegador } from './browser.mjs';
 
 const LLOCS = ['Mercadona', 'Lidl', 'Macro', 'farmàcia', 'feina', 'Casa', '', '', '', ''];
 const ITEMS = ['llet', 'ous', 'oli', 'pa', 'patates', 'cafè', 'sabó', 'arròs'];
@@ -46,19 +31,9 @@ function document_(n) {
 const med = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const max = (xs) => Math.max(...xs);
 
-const exe = chromiumPath();
-if (!exe) {
-  console.log('scale benchmark skipped: no Chromium (set CHROMIUM_PATH, or put chromium on PATH)');
-  process.exit(0);
-}
-const server = createServer((req, res) => {
-  const f = normalize(join(dist, decodeURIComponent(new URL(req.url, 'http://x').pathname).replace(/\/$/, '/index.html')));
-  if (!f.startsWith(dist) || !existsSync(f) || !statSync(f).isFile()) return res.writeHead(404).end();
-  res.writeHead(200, { 'content-type': TIPUS[extname(f)] ?? 'application/octet-stream' }).end(readFileSync(f));
-});
-await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
-const url = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+const nav = await obreNavegador('scale');
+if (!nav) process.exit(0);
+const { url, browser } = nav;
 
 async function mesura(n) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ca-ES', timezoneId: 'Europe/Madrid' });
@@ -115,5 +90,4 @@ for (const n of [5000, 20000]) {
   const v = Object.entries(vista).map(([k, ts]) => `${k} ${med(ts).toFixed(0)}`).join(', ');
   console.log(`${String(n).padStart(6)} entries: Enter to saved and painted ${med(frase).toFixed(0)} ms (median of 12, worst ${max(frase).toFixed(0)}); view paint with layout, ms (median of 7): ${v}`);
 }
-await browser.close();
-server.close();
+await nav.tanca();
