@@ -1,21 +1,6 @@
 // The page in Chromium with a large document: start-up to the first painted home list
 // (2,000 entries) and the home, agenda and lists repaints (1,000 entries). Prints figures.
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { delimiter, extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
-const TIPUS = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.webmanifest': 'application/manifest+json' };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const nom of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of (process.env.PATH ?? '').split(delimiter)) if (dir && existsSync(join(dir, nom))) return join(dir, nom);
-  }
-  return null;
-}
+import { obreNavegador } from './browser.mjs';
 
 /** A realistic mix: dated, repeating, lists at places, undated notes, some done. */
 function document_(n) {
@@ -34,19 +19,9 @@ function document_(n) {
 
 const med = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const exe = chromiumPath();
-if (!exe) {
-  console.log('page benchmark skipped: no Chromium (set CHROMIUM_PATH, or put chromium on PATH)');
-  process.exit(0);
-}
-const server = createServer((req, res) => {
-  const f = normalize(join(dist, decodeURIComponent(new URL(req.url, 'http://x').pathname).replace(/\/$/, '/index.html')));
-  if (!f.startsWith(dist) || !existsSync(f) || !statSync(f).isFile()) return res.writeHead(404).end();
-  res.writeHead(200, { 'content-type': TIPUS[extname(f)] ?? 'application/octet-stream' }).end(readFileSync(f));
-});
-await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
-const url = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+const nav = await obreNavegador('page');
+if (!nav) process.exit(0);
+const { url, browser } = nav;
 
 async function pagina(doc) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ca-ES', timezoneId: 'Europe/Madrid' });
@@ -81,8 +56,7 @@ const repinta = await p.evaluate(async () => {
   };
   return { inici: temps(() => app.pintaInici()), agenda: temps(() => app.pintaAgenda()), llistes: temps(() => app.pintaLlistes()) };
 });
-await browser.close();
-server.close();
+await nav.tanca();
 
 console.log('Page in Chromium (390x844)');
 console.log('Start-up with a large stored document, and repaints; target: the first painted home list within 300 ms at 2,000 entries (repaints have none).');

@@ -249,3 +249,59 @@ describe('the shape check', () => {
     expect(llegeixCopia(JSON.stringify({ entrades: [entrada({ text: 'x', ...camps })] })) !== null).toBe(passa);
   });
 });
+
+describe('rules and the map address a copy brings', () => {
+  test.each([
+    ['day 0 of every month', { t: 'mes', dia: 0 }],
+    ['day -40 of every month', { t: 'mes', dia: -40 }],
+    ['an interval of 1e9 days', { t: 'dia', n: 1e9 }],
+    ['weekdays as text', { t: 'setmana', dies: '1,3' }],
+    ['a sixth Monday', { t: 'mes', nth: 6, dsem: 1 }],
+  ])('a rule of %s is refused with the file, nothing changed', async (_cas, rep) => {
+    const abans = localStorage.getItem('velu');
+    avisa(await importa(fitxer({ entrades: [entrada({ text: 'x', quan: '2025-12-15T10:00', rep })] })));
+    expect(toast()).toBe('Aquest fitxer no és una còpia de Velu');
+    expect(pregunta).not.toHaveBeenCalled();
+    expect(localStorage.getItem('velu')).toBe(abans);
+  });
+
+  test('rules whose repair is plain come back repaired, their other fields kept', async () => {
+    avisa(await importa(fitxer({ entrades: [
+      entrada({ text: 'a', quan: '2025-12-15T10:00', rep: { t: 'mes', dia: 120, nou: 1 } }),
+      entrada({ text: 'b', quan: '2025-12-15T10:00', rep: { t: 'setmana', dies: [5, 1, 5], n: 1 } }),
+    ] })));
+    expect(guardat().entrades.map((e: { rep: unknown }) => e.rep)).toEqual([{ t: 'mes', dia: 31, nou: 1 }, { t: 'setmana', dies: [1, 5] }]);
+  });
+
+  test('a repeating entry more than a period back starts at its first occurrence after now; one just overdue stays', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at('2025-12-10T10:00'));
+    avisa(await importa(fitxer({ entrades: [
+      entrada({ text: 'Aniversari de la Laia', quan: '2021-01-03T09:00', rep: { t: 'any' } }),
+      entrada({ text: 'Regar', quan: '2025-12-08T09:00', rep: { t: 'setmana' } }),
+      entrada({ text: 'Dentista', quan: '2021-01-03T09:00' }),
+    ] })));
+    expect(guardat().entrades.map((e: { quan: string }) => e.quan)).toEqual(['2026-01-03T09:00', '2025-12-08T09:00', '2021-01-03T09:00']);
+  });
+
+  test.each([
+    { cas: 'another host, refused', mapa: 'https://mapes.exemple.net/', diu: false, queda: 'https://www.openstreetmap.org/' },
+    { cas: 'another host, agreed to', mapa: 'https://mapes.exemple.net/', diu: true, queda: 'https://mapes.exemple.net/' },
+    { cas: 'another page of the same host, not asked', mapa: 'https://www.openstreetmap.org/altre', diu: null, queda: 'https://www.openstreetmap.org/altre' },
+  ])('a map address on $cas', async ({ mapa, diu, queda }) => {
+    pregunta.mockReturnValueOnce(true);
+    if (diu !== null) pregunta.mockReturnValueOnce(diu);
+    avisa(await importa(fitxer({ entrades: [], ajustos: { idioma: 'ca', nom: 'pep', mapaWeb: mapa } })));
+    expect(pregunta).toHaveBeenCalledTimes(diu === null ? 1 : 2);
+    if (diu !== null) expect(pregunta).toHaveBeenLastCalledWith('La còpia obre els mapes a mapes.exemple.net. Vols que les posicions hi vagin?');
+    expect(guardat().ajustos).toMatchObject({ mapaWeb: queda, nom: 'pep' });
+    expect(toast()).toBe('Còpia recuperada');
+  });
+
+  test('a copy without a map address puts back the default page, not asked', async () => {
+    await amb({ entrades: [], ajustos: { mapaWeb: 'https://mapes.exemple.net/' } });
+    avisa(await importa(fitxer({ entrades: [], ajustos: { nom: 'pep' } })));
+    expect(pregunta).toHaveBeenCalledTimes(1);
+    expect(guardat().ajustos.mapaWeb).toBe('https://www.openstreetmap.org/');
+  });
+});

@@ -81,6 +81,19 @@ describe('noting', () => {
     ]);
     expect(D.entrades[3]!.lloc).toBe('dentista');
   });
+
+  test.each([
+    // Said with a start long past: due at its first occurrence after now, not at the year after the start.
+    ['cada any el 3 de gener de 2020 aniversari de la Laia', { t: 'any' }, '2026-01-03T09:00', 'Apuntat: aniversari de la Laia, el 3 de gener'],
+    // Day 0 is no day of the month: the rule keeps its period and the entry is never born overdue.
+    ['el 0 de cada mes pagar lloguer', { t: 'mes' }, '2026-01-10T09:00', 'Apuntat: el 0 de pagar lloguer'],
+  ])('«%s» is stored with a rule in shape, due after now', async (frase, rep, quan, diu) => {
+    await prepara();
+    await processa(frase);
+    await espera();
+    expect(D.entrades[0]).toMatchObject({ rep, quan });
+    expect(textResposta().startsWith(diu)).toBe(true);
+  });
 });
 
 describe('open lists at a place', () => {

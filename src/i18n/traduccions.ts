@@ -440,6 +440,10 @@ export const F: readonly Fila[] = [
   ["Tanca l'avís", "Cerrar el aviso", "Fermer l’avis", "Close the notice"],
   ["Mostra l'avís de la versió web", "Mostrar el aviso de la versión web", "Afficher l’avis de la version web", "Show the web version notice"],
   ["L'avís torna a ser a l'inici.", "El aviso vuelve a estar en el inicio.", "L’avis est de retour sur l’accueil.", "The notice is back on the home screen."],
+  // The car without a time, a restored map address, long lists shown in parts
+  ["No sé quan has aparcat", "No sé cuándo has aparcado", "Je ne sais pas quand vous vous êtes garé", "I don’t know when you parked"],
+  ["La còpia obre els mapes a {host}. Vols que les posicions hi vagin?", "La copia abre los mapas en {host}. ¿Quieres que las posiciones vayan allí?", "La copie ouvre les cartes sur {host}. Voulez-vous que les positions y soient envoyées ?", "The copy opens maps at {host}. Do you want positions sent there?"],
+  ["Mostra'n més ({n})", "Mostrar más ({n})", "Afficher plus ({n})", "Show more ({n})"],
 ];
 
 registra(F);

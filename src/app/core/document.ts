@@ -286,7 +286,22 @@ function arribada(e: VistaFrase, L: string): string {
   return T_('Ets {lloc}: {x}.', { lloc: Interpret.llocText(e, L) || e.lloc, x });
 }
 
+/**
+ * Everything an entry's derived fields are made from, as one text. An entry whose text is the
+ * same as at its last save keeps what was derived then: a save touches what changed.
+ */
+function origen(e: Entrada, L: string): string {
+  const on = esRegistre(e.on) ? `{${String(e.on.t)}` : String(e.on);
+  let s = `${L}\u0000${String(e.text)}\u0000${String(e.lloc)}\u0000${String(e.prep)}\u0000${String(e.quan)}\u0000${String(e.abans)}\u0000${String(e.fet)}\u0000${on}`;
+  for (const it of e.items) s += `\u0000${String(it.t)}\u0001${String(it.fet)}`;
+  return s;
+}
+
+const DERIVAT = new WeakMap<Entrada, string>();
+
 function deriva(e: Entrada, L: string): void {
+  const o = origen(e, L);
+  if (DERIVAT.get(e) === o) return;
   const v = vistaFrase(e);
   const clau = clauDe(v.lloc);
   e.frase = Interpret.fraseAvis(v, L);
@@ -297,6 +312,7 @@ function deriva(e: Entrada, L: string): void {
     v.lloc !== '' && !e.fet && !v.quan && !e.on &&
     (v.items.some((it) => !it.fet) || Interpret.plana(v.text) !== clau);
   e.fraseLloc = e.on || e.llistaOberta ? arribada(v, L) : '';
+  DERIVAT.set(e, o);
 }
 
 /** The native side's texts, in the current language; `{n}` is left for it to fill. */

@@ -51,7 +51,10 @@ function subLinia(e: Entrada, opts: OpcionsFila): HTMLElement | null {
   const peces: (string | Node)[] = [];
   if (e.quan) peces.push(opts.nomesHora ? horaCurta(e.quan) : quanCurt(e));
   if (e.lloc) peces.push(el('span', 'chip chip-lloc', e.lloc));
-  if (e.rep) peces.push(`🔁 ${repText(e.rep)}`);
+  if (e.rep) {
+    const r = repText(e.rep);
+    peces.push(r ? `🔁 ${r}` : '🔁');
+  }
   if (e.on) {
     const on = e.on.t === 'sortir' ? T_('en sortir de {lloc}', { lloc: e.lloc }) : T_('en arribar a {lloc}', { lloc: e.lloc });
     // The app cannot yet tell when the user is there.
@@ -97,13 +100,77 @@ export function filaEntrada(e: Fila, opts: OpcionsFila = {}): HTMLLIElement {
   return li;
 }
 
+/**
+ * A row that cannot take its list down: an entry of a shape no part of the row foresaw is
+ * shown by its title alone, still carrying its id so it can be opened and corrected.
+ */
+export function filaSegura<T extends { id?: unknown; text?: unknown; lloc?: unknown }>(e: T, fes: (e: T) => HTMLLIElement): HTMLLIElement {
+  try {
+    return fes(e);
+  } catch (err) {
+    console.warn('fila', err);
+    const li = el('li', 'fila');
+    const id = typeof e.id === 'string' ? e.id : '';
+    const cos = el('button', 'cos');
+    cos.type = 'button';
+    if (id) {
+      li.dataset.id = id;
+      cos.dataset.edita = id;
+    }
+    cos.append(el('span', 'titol', String((typeof e.text === 'string' && e.text) || (typeof e.lloc === 'string' && e.lloc) || '…')));
+    li.append(cos);
+    return li;
+  }
+}
+
+/** Rows a long list shows at once; the rest follow in parts of this size. */
+export const TRAM = 100;
+
+/**
+ * Fills a list with the rows of `llista`, `tram` at once: a long list is not built and laid
+ * out whole on every repaint. The rest follow a part at a time, when the end of the list
+ * comes into view or its button is pressed, so scrolling still reaches every row.
+ */
+export function ompleFiles<T>(ul: HTMLElement, llista: readonly T[], fila: (x: T) => HTMLLIElement, tram = TRAM): void {
+  const posa = (de: number): void => {
+    const fins = Math.min(llista.length, de + tram);
+    for (let i = de; i < fins; i++) ul.append(fila(llista[i]!));
+    if (fins < llista.length) ul.append(mes(fins));
+  };
+  const mes = (de: number): HTMLLIElement => {
+    const li = el('li', 'fila mes');
+    const b = el('button', 'boto pla', T_("Mostra'n més ({n})", { n: llista.length - de }));
+    b.type = 'button';
+    let fet = false;
+    let obs: IntersectionObserver | null = null;
+    const segueix = (): void => {
+      if (fet) return;
+      fet = true;
+      obs?.disconnect();
+      li.remove();
+      posa(de);
+    };
+    b.addEventListener('click', segueix);
+    li.append(b);
+    if (typeof IntersectionObserver === 'function') {
+      // A little ahead of the bottom of the screen, so the next rows are there before they are needed.
+      obs = new IntersectionObserver((es) => {
+        if (es.some((x) => x.isIntersecting)) segueix();
+      }, { rootMargin: '0px 0px 400px 0px' });
+      obs.observe(li);
+    }
+    return li;
+  };
+  posa(0);
+}
+
 /** A heading and one framed list of rows; nothing for an empty list. */
 export function grup(titol: string, llista: readonly Fila[], cls?: string, opts: OpcionsFila = {}): HTMLElement | null {
   if (!llista.length) return null;
   const s = el('section', cls ? `grup ${cls}` : 'grup');
   s.append(el('h2', 'grup-titol', titol));
   const ul = el('ul', 'llista');
-  for (const e of llista) ul.append(filaEntrada(e, opts));
+  ompleFiles(ul, llista, (e) => filaSegura(e, (x) => filaEntrada(x, opts)));
   s.append(ul);
   return s;
 }
@@ -127,7 +194,7 @@ export function mostraResposta(
   const parts: HTMLElement[] = [cap];
   if (llista?.length) {
     const ul = el('ul', 'llista');
-    for (const e of llista.slice(0, 20)) ul.append(filaEntrada(e));
+    for (const e of llista.slice(0, 20)) ul.append(filaSegura(e, filaEntrada));
     parts.push(ul);
   }
   if (id || ambDesfer) {

@@ -6,6 +6,7 @@ import { llengua } from '../../i18n/index.js';
 import { T_ } from '../ui/tr.js';
 import { D0, deIso } from './dates.js';
 import { LOC } from './document.js';
+import { repEnForma } from './rule.js';
 
 const DIA_MS = 86_400_000;
 
@@ -56,7 +57,8 @@ const iguals = (a: readonly number[], b: readonly number[]): boolean =>
 
 /** How a repetition rule reads on a row: «Cada setmana (dilluns, dijous)». Empty without a rule. */
 export function repText(rep: Rep | null | undefined): string {
-  if (!rep) return '';
+  // A stored rule may be anything: one out of shape has no words, and takes no row down with it.
+  if (!rep || !repEnForma(rep)) return '';
   // An interval wins over everything else: «every 2 weeks» never lists its days.
   if (rep.n !== undefined && rep.n > 1) {
     // Weeks have their own row: French weeks are feminine («Toutes les 2 semaines»).

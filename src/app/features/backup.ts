@@ -2,8 +2,9 @@
 import { T_ } from '../ui/tr.js';
 import { missatgeError, velu } from '../core/bridge.js';
 import { iso } from '../core/dates.js';
-import { D, desa, oblidaMalmes, substitueix } from '../core/document.js';
+import { AJUSTOS_DEF, D, desa, oblidaMalmes, substitueix } from '../core/document.js';
 import { VERSIO } from '../core/version.js';
+import { posaAlDia } from '../core/rule.js';
 import { llegeixCopia } from './backupShape.js';
 import { aplicaIdioma } from './language.js';
 import type { Avis } from './answer.js';
@@ -49,6 +50,15 @@ export async function exporta(): Promise<Avis | null> {
   }
 }
 
+/** The host a map address names; the shape check has made sure it is an address. */
+const host = (url: string): string => {
+  try {
+    return new URL(url).host;
+  } catch {
+    return url;
+  }
+};
+
 /** The one message for every file that cannot be brought back. */
 const noEsCopia = (): Avis => ({ msg: T_('Aquest fitxer no és una còpia de Velu') });
 
@@ -64,6 +74,14 @@ export async function importa(f: Blob): Promise<Avis | null> {
   // Nothing has changed yet: a bad file leaves everything as it was.
   if (!copia) return noEsCopia();
   if (!globalThis.confirm(T_('Vols substituir el que hi ha ara per la còpia ({n} coses)?', { n: copia.entrades.length }))) return null;
+  // The map page receives the positions shown on it: a copy may not send them to a new host unasked.
+  const mapa = copia.ajustos?.mapaWeb;
+  const ara = String(D.ajustos.mapaWeb || AJUSTOS_DEF.mapaWeb);
+  if (copia.ajustos && typeof mapa === 'string' && host(mapa) !== host(ara)
+    && !globalThis.confirm(T_('La còpia obre els mapes a {host}. Vols que les posicions hi vagin?', { host: host(mapa) }))) {
+    copia.ajustos.mapaWeb = ara;
+  }
+  for (const e of copia.entrades) posaAlDia(e);
   try {
     substitueix(copia);
     await desa();

@@ -2,6 +2,7 @@
 // their stored types; fields we do not know are let through untouched, so a copy made by
 // another version or holding the native side's own fields comes back whole.
 import * as v from 'valibot';
+import { repEnForma } from '../core/rule.js';
 
 /** Keys that would reach an object's prototype if anything ever assigned them. */
 const PERILLOSES = new Set(['__proto__', 'constructor', 'prototype']);
@@ -23,14 +24,8 @@ const DATA_HORA = /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[
 
 const Item = registre({ t: text, fet: opt(sino) });
 
-const Rep = registre({
-  t: v.picklist(['dia', 'setmana', 'mes', 'any']),
-  n: opt(nombre),
-  dies: opt(v.array(nombre)),
-  dia: opt(nombre),
-  nth: opt(nombre),
-  dsem: opt(nombre),
-});
+/** A repetition rule in shape, or one whose repair is plain; the repair is made on reading. */
+const Rep = v.custom<Record<string, unknown>>((x) => repEnForma(x) !== null);
 
 const Entrada = registre({
   id: text,
@@ -151,5 +146,14 @@ export function llegeixCopia(contingut: string): CopiaLlegida | null {
   } catch {
     return null;
   }
-  return esCopia(x) ? x : null;
+  if (!esCopia(x)) return null;
+  // The rule an entry steps through is the repaired one: «cada 1 mesos» is every month, day 45 the last.
+  // Fields a rule of another version may carry stay; an interval of one is no interval.
+  for (const e of x.entrades) {
+    if (e.rep == null) continue;
+    const r: Record<string, unknown> = { ...(e.rep as object), ...repEnForma(e.rep) };
+    if (!(Number(r.n) >= 2)) delete r.n;
+    e.rep = r;
+  }
+  return x;
 }

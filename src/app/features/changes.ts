@@ -6,9 +6,11 @@ import { T_ } from '../ui/tr.js';
 import { deIso, hm, iso, mesDies } from '../core/dates.js';
 import { D, desa, type Entrada } from '../core/document.js';
 import { quanCurt } from '../core/short.js';
+import { primeraDespres, repEnForma, seguentSegur } from '../core/rule.js';
 import { arrel, puntua } from '../core/search.js';
 import { afegeixItems, cap, clauDe } from '../core/text.js';
 import { afegeix, opcions } from './noting.js';
+import { desfesAparca, desfesLloc, treuCotxeDe } from './places.js';
 import { darrera, posaDarrera } from './undo.js';
 import type { Avis, Resposta } from './answer.js';
 
@@ -36,7 +38,7 @@ function restaura(e: Entrada, c: Record<string, unknown>): void {
 /** The entry a command without search words means («esborra-ho»). */
 function laDarrera(): Entrada | null {
   const d = darrera;
-  const id = d ? (d.tipus === 'esborra' ? d.e.id : d.id) : null;
+  const id = !d || d.tipus === 'lloc' ? null : d.tipus === 'esborra' ? d.e.id : d.id;
   if (id) {
     const e = D.entrades.find((x) => x.id === id);
     if (pendent(e)) return e;
@@ -117,7 +119,7 @@ function afegeixA(r: Resultat, s: string): Resposta {
 }
 
 function esborra(e: Entrada): Resposta {
-  posaDarrera({ tipus: 'esborra', e });
+  posaDarrera({ tipus: 'esborra', e, cotxe: treuCotxeDe(e) });
   D.entrades.splice(D.entrades.indexOf(e), 1);
   void desa();
   // The entry is gone, so nothing to correct; the card still offers the way back.
@@ -197,6 +199,11 @@ export function desfes(): Avis | null {
   } else if (d.tipus === 'esborra') {
     D.entrades.push(d.e);
     x = nom(d.e);
+    if (d.cotxe !== undefined) D.cotxe = d.cotxe;
+  } else if (d.tipus === 'aparca') {
+    desfesAparca(d.id, d.abans);
+  } else if (d.tipus === 'lloc') {
+    desfesLloc(d.lloc, d.abans);
   } else {
     const e = D.entrades.find((x) => x.id === d.id);
     if (e) {
@@ -212,6 +219,14 @@ export function desfes(): Avis | null {
 /** Rung less than this long ago, a repeating entry was already moved on by the native side. */
 const VINT_HORES = 72_000_000;
 
+/** The occurrence a repeating entry moves to when done: the next one not before now. */
+function properaDe(e: Entrada, quan: Date): Date | null {
+  const avancat = typeof e.sonat === 'number' && e.sonat > 0 && Date.now() - e.sonat < VINT_HORES;
+  const q = avancat ? quan : seguentSegur(e.rep, quan);
+  // Now itself counts as past, as everywhere else.
+  return q && primeraDespres(e.rep, q, Date.now() - 1);
+}
+
 /** Marks an entry done or pending; a repeating one moves to its next occurrence instead. */
 export function marcaFet(id: string): Avis | null {
   const e = D.entrades.find((x) => x.id === id);
@@ -222,11 +237,9 @@ export function marcaFet(id: string): Avis | null {
   e.tocat = Date.now();
   const quan = deIso(e.quan);
   let avis: Avis | null = null;
-  if (e.rep && quan && !e.fet) {
-    const avancat = typeof e.sonat === 'number' && e.sonat > 0 && Date.now() - e.sonat < VINT_HORES;
-    let q: Date | null = avancat ? quan : Interpret.seguent(e.rep, quan);
-    const ara = Date.now();
-    for (let i = 0; q && q.getTime() < ara && i < 100000; i++) q = Interpret.seguent(e.rep, q);
+  // A rule out of shape has no next occurrence: the entry is marked done like any other.
+  if (e.rep && quan && !e.fet && repEnForma(e.rep)) {
+    const q = properaDe(e, quan);
     if (q) e.quan = iso(q);
     e.sonat = 0;
     avis = { msg: T_('Fet. La propera: {q}', { q: quanCurt(e) }), desfer: true };

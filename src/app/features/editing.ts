@@ -3,6 +3,7 @@
 import { T_ } from '../ui/tr.js';
 import { D, desa, type Entrada } from '../core/document.js';
 import { posaDarrera } from './undo.js';
+import { treuCotxeDe } from './places.js';
 import type { Avis } from './answer.js';
 
 /** The fields the editor's form sets. */
@@ -30,7 +31,7 @@ export function corregeix(e: Entrada, canvis: Correccio, llocVell: string | null
 
 /** Deletes the entry, with undo from the toast. */
 export function esborraEntrada(e: Entrada): Avis {
-  posaDarrera({ tipus: 'esborra', e });
+  posaDarrera({ tipus: 'esborra', e, cotxe: treuCotxeDe(e) });
   let i = D.entrades.indexOf(e);
   if (i < 0) i = D.entrades.findIndex((x) => x.id === e.id);
   if (i >= 0) D.entrades.splice(i, 1);

@@ -2,9 +2,10 @@
 import { Interpret, type Resultat } from '../../interpret/index.js';
 import { llengua } from '../../i18n/index.js';
 import { T_ } from '../ui/tr.js';
-import { hm, iso } from '../core/dates.js';
+import { deIso, hm, iso } from '../core/dates.js';
 import { D, desa, nouId, type Entrada } from '../core/document.js';
 import { abansText, repText } from '../core/short.js';
+import { posaAlDia, repEnForma } from '../core/rule.js';
 import { afegeixItems, cap, clauDe, paraules, primeraMinuscula } from '../core/text.js';
 import { fraseConfirmaLloc } from './places.js';
 import { posaDarrera } from './undo.js';
@@ -74,7 +75,8 @@ export function afegeix(r: Resultat, s: string): Resposta {
     items: items.map((t) => ({ t, fet: false })),
     quan: r.quan ? iso(r.quan) : null,
     horaExplicita: r.horaExplicita ?? false,
-    rep: r.rep ?? null,
+    // A rule out of shape keeps its period, which every entry of that period can step through.
+    rep: r.rep ? repEnForma(r.rep) ?? repEnForma({ t: r.rep.t }) : null,
     avis: r.avis ?? false,
     abans: r.abans ?? 0,
     insisteix: r.insisteix === true,
@@ -86,11 +88,13 @@ export function afegeix(r: Resultat, s: string): Resposta {
   };
   if (!e.text && e.items.length > 0) e.text = e.verb ? cap(e.verb) : T_('Comprar');
   else if (!e.text && e.items.length === 0 && e.lloc) e.text = cap(e.lloc);
+  // Said with a start already past («cada any el 3 de gener de 2020»): due next at its first occurrence from now.
+  const mogut = posaAlDia(e, Date.now(), true);
   D.entrades.push(e);
   posaDarrera({ tipus: 'nova', id: e.id });
   void desa();
 
-  let frase = e.on ? fraseConfirmaLloc(e) : Interpret.fraseConfirma({ ...e, quan: r.quan ?? null }, llengua);
+  let frase = e.on ? fraseConfirmaLloc(e) : Interpret.fraseConfirma({ ...e, quan: mogut ? deIso(e.quan) : r.quan ?? null }, llengua);
   if (!e.on && e.insisteix) frase += ` ${T_('Insistiré fins que ho marquis com a fet.')}`;
   const ico = e.on ? '📍' : e.quan ? (e.avis ? '🔔' : '📅') : '📝';
   let card = frase;

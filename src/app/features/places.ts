@@ -3,8 +3,9 @@ import { Interpret } from '../../interpret/index.js';
 import { llengua } from '../../i18n/index.js';
 import { T_ } from '../ui/tr.js';
 import { missatgeError, velu, type Permisos } from '../core/bridge.js';
-import { AJUSTOS_DEF, D, desa, llocDesat, nouId, type Entrada } from '../core/document.js';
+import { AJUSTOS_DEF, D, desa, llocDesat, nouId, type Cotxe, type Entrada } from '../core/document.js';
 import { cap, clauDe } from '../core/text.js';
+import { posaDarrera, type CotxeAbans } from './undo.js';
 import type { Avis, Resposta } from './answer.js';
 
 export interface Posicio {
@@ -81,10 +82,13 @@ export async function desaLloc(nomDit: string): Promise<Resposta | null> {
   const clau = pla(nom);
   const ja = D.llocs.find((l) => pla(l.nom) === clau && distancia(l, p) < 300);
   if (ja) {
+    posaDarrera({ tipus: 'lloc', lloc: ja.id, abans: { lat: ja.lat, lon: ja.lon } });
     ja.lat = p.lat;
     ja.lon = p.lon;
   } else {
-    D.llocs.push({ id: nouId(), nom, lat: p.lat, lon: p.lon, radi: 150, creat: Date.now() });
+    const id = nouId();
+    posaDarrera({ tipus: 'lloc', lloc: id, abans: null });
+    D.llocs.push({ id, nom, lat: p.lat, lon: p.lon, radi: 150, creat: Date.now() });
   }
   await desa();
   const n = D.entrades.filter((e) => !e.fet && pla(e.lloc) === clau).length;
@@ -105,10 +109,16 @@ export async function aparca(nota: string, s: string): Promise<Resposta> {
     console.warn('posicio', e);
   }
   const n = nota.trim();
+  const abans = {
+    cotxe: Object.prototype.hasOwnProperty.call(D, 'cotxe') ? D.cotxe : undefined,
+    notes: D.entrades.flatMap((e, i) => (e.cotxe ? [{ e, i }] : [])),
+  };
+  const id = nouId();
+  posaDarrera({ tipus: 'aparca', id, abans });
   D.cotxe = { nota: n, lat: p?.lat ?? null, lon: p?.lon ?? null, quan: Date.now() };
   D.entrades = D.entrades.filter((e) => !e.cotxe);
   D.entrades.push({
-    id: nouId(), cotxe: true, text: n ? T_('{x}: {y}', { x: T_('Cotxe'), y: n }) : T_('Cotxe'), lloc: '', items: [], quan: null,
+    id, cotxe: true, text: n ? T_('{x}: {y}', { x: T_('Cotxe'), y: n }) : T_('Cotxe'), lloc: '', items: [], quan: null,
     avis: false, fet: false, original: s, creat: Date.now(),
   });
   await desa();
@@ -117,16 +127,45 @@ export async function aparca(nota: string, s: string): Promise<Resposta> {
   return { ico: '🚗', msg };
 }
 
+/** Puts the car back as it was before parking: the record and its notes where they stood. */
+export function desfesAparca(id: string, abans: CotxeAbans): void {
+  D.entrades = D.entrades.filter((e) => e.id !== id);
+  for (const { e, i } of abans.notes) D.entrades.splice(Math.min(i, D.entrades.length), 0, e);
+  if (abans.cotxe === undefined) delete D.cotxe;
+  else D.cotxe = abans.cotxe;
+}
+
+/** Puts a saved place back where it was, or forgets it when saving made it. */
+export function desfesLloc(lloc: string, abans: { lat: number; lon: number } | null): void {
+  const i = D.llocs.findIndex((l) => l.id === lloc);
+  if (i < 0) return;
+  if (abans) Object.assign(D.llocs[i]!, abans);
+  else D.llocs.splice(i, 1);
+}
+
+/**
+ * The car note and the parked car are one thing: when the note goes, the car is forgotten
+ * too. Returns the record forgotten, for undo to bring back; undefined for any other entry.
+ */
+export function treuCotxeDe(e: Entrada): Cotxe | null | undefined {
+  if (!e.cotxe) return undefined;
+  const c = D.cotxe ?? null;
+  D.cotxe = null;
+  return c;
+}
+
 /** Says how long ago and where the car was parked, with the way to it on a map. */
 export function onCotxe(): Resposta {
   const c = D.cotxe;
   if (!c) return { ico: '🤷', msg: T_("No m'has dit on has aparcat.") };
-  const min = Math.floor((Date.now() - Number(c.quan)) / 60_000 + 0.5);
+  // A record without a time of its own says where, not when.
+  const t = typeof c.quan === 'number' && Number.isFinite(c.quan) ? c.quan : null;
+  const min = t === null ? 0 : Math.floor((Date.now() - t) / 60_000 + 0.5);
   const quan = min < 2 ? T_('ara mateix')
     : min < 60 ? T_('fa {n} minuts', { n: min })
       : min < 1440 ? T_('fa {n} hores', { n: Math.floor(min / 60 + 0.5) })
         : T_('fa {n} dies', { n: Math.floor(min / 1440 + 0.5) });
-  const aparcat = T_('Has aparcat {quan}', { quan });
+  const aparcat = t === null ? T_('No sé quan has aparcat') : T_('Has aparcat {quan}', { quan });
   const msg = `${c.nota ? T_('{x}: {y}', { x: aparcat, y: c.nota }) : aparcat}.`;
   return { ico: '🚗', msg, sempre: true, mapa: c.lat != null };
 }

@@ -1,5 +1,6 @@
 // Settings changed from their controls, and the clean-ups the settings view offers.
 import { AJUSTOS_DEF, D, desa } from '../core/document.js';
+import { treuCotxeDe } from './places.js';
 
 type ClauNombre = 'velocitat' | 'insisteixMin';
 type ClauText = 'nom' | 'defecte' | 'mati' | 'tarda' | 'vespre' | 'silenciDe' | 'silenciA' | 'resumHora';
@@ -31,6 +32,7 @@ export const fets = (): number => D.entrades.filter((e) => e.fet).length;
 
 /** Removes every done entry. There is no undo. */
 export async function treuFets(): Promise<void> {
+  for (const e of D.entrades) if (e.fet) treuCotxeDe(e);
   D.entrades = D.entrades.filter((e) => !e.fet);
   await desa();
 }

@@ -6,6 +6,7 @@ import { velu } from '../core/bridge.js';
 import { D0, deIso, iso } from '../core/dates.js';
 import { D, type Entrada } from '../core/document.js';
 import type { EntradaCalendari, Fila } from '../core/rows.js';
+import { seguentSegur } from '../core/rule.js';
 import { arrel, puntua } from '../core/search.js';
 import { cap, clauDe, primeraMinuscula } from '../core/text.js';
 import type { Resposta } from './answer.js';
@@ -58,7 +59,7 @@ async function tria(r: Resultat): Promise<Fila[]> {
           llista.push({ ...e, quan: iso(q) });
           break;
         }
-        q = Interpret.seguent(e.rep, q);
+        q = seguentSegur(e.rep, q);
       }
     }
     return [...llista, ...(await delCalendari(r.rang.de, r.rang.a))];

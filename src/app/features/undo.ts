@@ -1,11 +1,22 @@
 // The one change that undo takes back; kept in memory only.
-import type { Entrada } from '../core/document.js';
+import type { Cotxe, Entrada } from '../core/document.js';
+
+/** The parked car as it was: the record (undefined when the document never held the key) and its notes with their places. */
+export interface CotxeAbans {
+  cotxe: Cotxe | null | undefined;
+  notes: { e: Entrada; i: number }[];
+}
 
 export type Darrera =
   | { tipus: 'nova'; id: string }
   | { tipus: 'afegits'; id: string; n: number }
-  | { tipus: 'esborra'; e: Entrada }
-  | { tipus: 'fet'; id: string; abans: Record<string, unknown> };
+  /** `cotxe`: the car record the removed car note stood for, brought back with it. */
+  | { tipus: 'esborra'; e: Entrada; cotxe?: Cotxe | null }
+  | { tipus: 'fet'; id: string; abans: Record<string, unknown> }
+  /** Parking: `id` of the new car note, and the car as it was before. */
+  | { tipus: 'aparca'; id: string; abans: CotxeAbans }
+  /** A place saved: its id, and its position before (null when it was new). */
+  | { tipus: 'lloc'; lloc: string; abans: { lat: number; lon: number } | null };
 
 export let darrera: Darrera | null = null;
 

@@ -7,6 +7,7 @@ import { D0, deIso, iso, mesDies } from '../core/dates.js';
 import { D, LOC, type Entrada } from '../core/document.js';
 import { DIES_C, dataLocal } from '../core/short.js';
 import { grup } from '../core/rows.js';
+import { seguentSegur } from '../core/rule.js';
 import { cap } from '../core/text.js';
 
 /** One occurrence of an entry: the moment it falls due, and the entry. */
@@ -35,7 +36,8 @@ export function ocurrencies(desDe: Date, finsA: Date, ambFets: boolean): Ocurren
     let m: Date | null = q;
     for (let i = 0; i < PASSOS && m && m.getTime() < fins; i++) {
       if (m.getTime() >= de) preses.push({ m, e });
-      m = Interpret.seguent(e.rep, m);
+      // None for a rule out of shape, and never the same moment again.
+      m = seguentSegur(e.rep, m);
     }
   }
   // Array sort is stable: equal moments keep the order they were taken in.

@@ -7,6 +7,7 @@ import { toast } from '../ui/toast.js';
 import { D, type Entrada } from '../core/document.js';
 import { missatgeError, velu } from '../core/bridge.js';
 import { quanCurt } from '../core/short.js';
+import { filaSegura, ompleFiles } from '../core/rows.js';
 import { cap, clauDe } from '../core/text.js';
 import { processa } from '../features/commands.js';
 
@@ -34,6 +35,9 @@ export function targetes(): { nom: string; entrades: Entrada[] }[] {
 const COMPARTEIX = 'M18 8a3 3 0 1 0-2.8-4M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM8.6 13.5l6.8 4M15.4 6.5l-6.8 4';
 
 let unic = 0;
+
+/** Rows a card shows at once: a few cards of a long list each open at their top. */
+const FILES_TARGETA = 30;
 
 function filaItem(e: Entrada, i: number, t: string, fet: boolean): HTMLLIElement {
   const li = el('li', fet ? 'fila fet' : 'fila');
@@ -82,10 +86,11 @@ function targeta(nom: string, entrades: Entrada[]): HTMLElement {
   comp.append(icona(COMPARTEIX), el('span', undefined, T_('Comparteix')));
   capc.append(comp);
   const ul = el('ul', 'llista');
-  for (const e of entrades) {
-    if (e.items.length) e.items.forEach((it, i) => ul.append(filaItem(e, i, String(it.t ?? ''), it.fet === true)));
-    else ul.append(filaTasca(e));
-  }
+  // One builder per row, made only when its part of the card is shown.
+  const files = entrades.flatMap((e): (() => HTMLLIElement)[] => (e.items.length
+    ? e.items.map((it, i) => () => filaSegura(e, () => filaItem(e, i, String(it.t ?? ''), it.fet === true)))
+    : [() => filaSegura(e, filaTasca)]));
+  ompleFiles(ul, files, (f) => f(), FILES_TARGETA);
   const f = el('form', 'afegeix');
   f.dataset.lloc = nom;
   f.autocomplete = 'off';

@@ -3,7 +3,7 @@ import { Interpret } from '../../interpret/index.js';
 import { T_ } from '../ui/tr.js';
 import { $, el } from '../ui/dom.js';
 import { D, type Entrada } from '../core/document.js';
-import { filaEntrada } from '../core/rows.js';
+import { filaEntrada, filaSegura, ompleFiles } from '../core/rows.js';
 import { paller } from '../core/search.js';
 
 /** The entries the notes view shows for a search text: undated ones without it, any that hold it with it. */
@@ -26,7 +26,7 @@ export function pintaNotes(): void {
     return;
   }
   const ul = el('ul', 'llista');
-  for (const e of llista) ul.append(filaEntrada(e));
+  ompleFiles(ul, llista, (e) => filaSegura(e, filaEntrada));
   notes.replaceChildren(ul);
 }
 
