@@ -49,7 +49,7 @@ export function estat(entrada: unknown, op: Opcions): Estat {
     rg: reglesDe(L, op.nom),
     tx: new Text(original.includes('\u00bf') || original.includes('\u00a1') ? original.replace(INVERTITS, ' ') : original),
     res: { tipus: 'buit', original, llengua: L },
-    accio: null, esCompte: false, teOrdre: false, esLlocInici: false, esPregunta: false,
+    accio: null, esCompte: false, teOrdre: false, trasQue: false, esLlocInici: false, esPregunta: false,
     avis: null, insisteix: false, abans: 0, rep: null,
     exacta: null, dia: null, diaSetmana: null, setmanaVe: false, rang: false, periodeAvui: false,
     durada: 0, h: null, mi: 0, periode: null, horaExplicita: false,

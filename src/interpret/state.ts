@@ -69,6 +69,8 @@ export interface Estat {
   accio: Accio | null;
   esCompte: boolean;
   teOrdre: boolean;
+  /** A command phrase ended in «that»: the verb after it is read in the to-do form. */
+  trasQue: boolean;
   esLlocInici: boolean;
   esPregunta: boolean;
   avis: boolean | null;

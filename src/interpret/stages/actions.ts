@@ -50,7 +50,8 @@ export function ordresLloc(st: Estat): Resultat | null {
   if (m) {
     const g = m.groups!;
     const w = (g.n1 ?? g.n2 ?? g.n3)!;
-    const nom = tx.original({ i: inici + tram.length - w.length, t: w }).replace(NOM_VORES, '');
+    // The name ends the stretch, or stands before a closing «save this place».
+    const nom = tx.original({ i: inici + tram.length - (g.cua?.length ?? 0) - w.length, t: w }).replace(NOM_VORES, '');
     if (nom && nom.split(/\s+/).length <= 4 && !/\d/.test(nom)) {
       return { tipus: 'lloc', original: st.original, llengua: st.L, nom: cap(nom) };
     }

@@ -7,16 +7,49 @@ import { netejaVores } from './remainder.js';
 /** Splits at the language's separators; pieces trimmed, edge-cleaned, empties dropped. */
 export function trossos(s: string, st: Estat): string[] {
   const out: string[] = [];
-  for (const p of s.split(st.rg.sep)) {
-    const net = netejaVores(p.trim(), st.rg.r.buits);
-    if (net) out.push(net);
+  const parts = s.split(st.rg.sep);
+  // «llet ous i pa»: said without commas, the words before the last «and» are one item each.
+  const senseComes = parts.length >= 2 && !s.includes(',');
+  for (let k = 0; k < parts.length; k++) {
+    const net = netejaVores(parts[k]!.trim(), st.rg.r.buits);
+    if (!net) continue;
+    if (senseComes && k < parts.length - 1) out.push(...perMots(net, st));
+    else out.push(net);
   }
   return out;
 }
 
+const XIFRA = /^\d/;
+
+/** One item per word, except words a link word or an article binds together («pa de motlle», «du lait»). */
+function perMots(s: string, st: Estat): string[] {
+  const { enllacos, articles } = st.rg.r;
+  const mots = s.split(/\s+/);
+  const pla = mots.map((w) => plana(w));
+  const out: string[] = [];
+  let actual: string[] = [];
+  for (let i = 0; i < mots.length; i++) {
+    const w = pla[i]!;
+    const lligat = i > 0 && (enllacos.includes(w) || enllacos.includes(pla[i - 1]!) || articles.includes(pla[i - 1]!) ||
+      XIFRA.test(pla[i - 1]!) || /'$/.test(pla[i - 1]!) || /^(?:d|l)'/.test(w) && enllacos.includes(w.slice(0, 2)));
+    if (!lligat && actual.length) {
+      out.push(actual.join(' '));
+      actual = [];
+    }
+    actual.push(mots[i]!);
+  }
+  if (actual.length) out.push(actual.join(' '));
+  return out;
+}
+
+/** Ligatures as their two letters, for comparing words: «œufs» is «oeufs». */
+export function senseLligadures(s: string): string {
+  return s.includes('\u0153') || s.includes('\u00e6') ? s.replace(/\u0153/g, 'oe').replace(/\u00e6/g, 'ae') : s;
+}
+
 /** Search words: plain pieces of three or more letters or digits that are not stop words. */
 export function termesDe(s: string, st: Estat): string[] {
-  return plana(s).split(/[^a-z0-9]+/).filter((w) => w.length >= 3 && !st.rg.stop.has(w));
+  return senseLligadures(plana(s)).split(/[^a-z0-9]+/).filter((w) => w.length >= 3 && !st.rg.stop.has(w));
 }
 
 /** The whole days a span covers: from the first day's 00:00 to the last day's 23:59:59. */
@@ -70,7 +103,8 @@ export function resultatAfegeix(st: Estat): Resultat {
 
   if (st.verb || st.esLlista) {
     const t = trossos(cos, st);
-    if (t.length >= 2 || (st.esLlista && t.length >= 1)) st.items = t;
+    // At a place, one thing after the verb is still the thing to add («al Mercadona compra cafè»).
+    if (t.length >= 2 || ((st.esLlista || st.lloc) && t.length >= 1)) st.items = t;
   } else if (st.lloc) {
     // A place with a short enumeration is a shopping list.
     const t = trossos(resta, st);

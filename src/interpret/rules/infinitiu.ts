@@ -1,0 +1,38 @@
+// Turns a title's first word into the form a to-do list uses («truqui» → «trucar»),
+// from a language's own rows: irregular forms, endings after a command's «that», and
+// the few first-person forms people open a note with («dino amb l'Anna»).
+
+export interface FormesVerb {
+  /** Any form → infinitive, as written. */
+  irregulars: Readonly<Record<string, string>>;
+  /** After «that»: ending → ending, tried in order; the longest that fits the word. */
+  trasQue: readonly (readonly [string, string])[];
+  /** First-person forms that open a note anywhere → infinitive. */
+  jo: Readonly<Record<string, string>>;
+  /** Shortest stem an ending rule may leave. */
+  arrel?: number;
+}
+
+// Acute and grave accents only: the endings are compared without them, while ç and ñ stay.
+const ACCENTS = /[\u0300\u0301]/g;
+const sensAccent = (s: string) => s.normalize('NFD').replace(ACCENTS, '').normalize('NFC');
+const NOMES_LLETRES = /^\p{L}+$/u;
+
+export function infinitiuDe(f: FormesVerb): (mot: string, trasQue: boolean) => string | null {
+  const arrel = f.arrel ?? 2;
+  return (mot, trasQue) => {
+    const baix = mot.toLowerCase().normalize('NFC');
+    const w = sensAccent(baix);
+    if (!NOMES_LLETRES.test(w)) return null;
+    const jo = f.jo[w];
+    if (jo !== undefined) return jo;
+    if (!trasQue) return null;
+    const irr = f.irregulars[w];
+    if (irr !== undefined) return irr;
+    for (const [fi, nou] of f.trasQue) {
+      // The stem as said, accents kept («prépare» → «préparer»).
+      if (w.length - fi.length >= arrel && w.endsWith(fi)) return (baix.length === w.length ? baix : w).slice(0, w.length - fi.length) + nou;
+    }
+    return null;
+  };
+}
