@@ -53,7 +53,7 @@ export function estat(entrada: unknown, op: Opcions): Estat {
     avis: null, insisteix: false, abans: 0, rep: null,
     exacta: null, dia: null, diaSetmana: null, setmanaVe: false, rang: false, periodeAvui: false,
     durada: 0, h: null, mi: 0, periode: null, horaExplicita: false,
-    lloc: '', prep: '', on: null,
+    lloc: '', llocPropi: false, prep: '', on: null,
     esLlista: false, resta: '', restaPla: '', items: [], verb: '', text: '', quan: null,
   };
 }

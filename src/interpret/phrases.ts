@@ -137,8 +137,15 @@ function moment(q: Date | string | null | undefined): Date | null {
 
 const acabaApostrof = (prep: string): boolean => plana(prep).endsWith("'");
 
-function minusculaInicial(s: string): string {
+/** First words that keep their capital inside a sentence: English «I», «I've». */
+export const MAJUSCULA: Readonly<Record<Llengua, RegExp | null>> = { ca: null, es: null, fr: null, en: /^I(?![\p{L}\p{N}])/u };
+// An acronym or a code keeps its capitals in every language: «ATM», «IKEA».
+const SIGLA = /^\p{Lu}[\p{Lu}\p{N}]/u;
+
+function minusculaInicial(s: string, L?: string | null): string {
   if (!s) return '';
+  const m = MAJUSCULA[llengua(L) ?? 'ca'];
+  if ((m && m.test(s)) || SIGLA.test(s)) return s;
   const c = String.fromCodePoint(s.codePointAt(0)!);
   return c.toLowerCase() + s.slice(c.length);
 }
@@ -211,7 +218,7 @@ export function queText(e: EntradaFrase, L?: string | null): string {
   const lt = llocText(e, L);
   const lloc = e.lloc ?? '';
   if (lt && !plana(text).includes(plana(lloc))) text = text ? `${text} ${lt}` : lloc;
-  return minusculaInicial(text);
+  return minusculaInicial(text, L);
 }
 
 /** Said when the reminder falls due. */

@@ -89,6 +89,8 @@ export interface Estat {
   periode: string | null;
   horaExplicita: boolean;
   lloc: string;
+  /** The place is a shop brand or one of the user's places, not a generic place. */
+  llocPropi: boolean;
   prep: string;
   on: { t: 'arribar' | 'sortir' } | null;
   esLlista: boolean;

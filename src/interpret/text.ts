@@ -52,6 +52,14 @@ export function plana(s: string): string {
   return des === 0 ? s : out + s.slice(des);
 }
 
+/**
+ * Ligatures as their two letters, for comparing words: «œufs» is «oeufs». Not part of
+ * the plain form, which must keep its length.
+ */
+export function senseLligadures(s: string): string {
+  return s.includes('\u0153') || s.includes('\u00e6') ? s.replace(/\u0153/g, 'oe').replace(/\u00e6/g, 'ae') : s;
+}
+
 /** What a search returns; a hand-made span needs only `i` and `t`. */
 export interface Tros {
   i: number;

@@ -69,7 +69,7 @@ export const ca: DefLlengua = {
         'apuntar', 'anotar', f('pren nota'), 'nota',
         o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + apos('t', 'oblidis'), f('fes-me recordar'),
           f('vull que') + '\\s+' + apos('m', 'ho') + '?\\s*' + o(apos('m', 'recordis'), "em\\s+recordis"))) +
-      opt('\\s+' + o('aixo', 'que', 'de', "d'")),
+      opt('\\s+' + o('aixo', 'que')),
     ordreAvis: o(solt('recorda', 'm'), 'oblid', 'recordis', 'recordar'),
     que: 'que',
     pregunta: o(
@@ -80,8 +80,11 @@ export const ca: DefLlengua = {
       // The question word at the end: «la reunió és quan».
       '(?:^|\\s)' + o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + '\\s*\\??\\s*$'),
     llista: mot(opt(o('a', 'en', 'per') + '\\s+') + o(f('la llista'), f('la meva llista'), 'llista') +
-      opt('\\s+' + f('de la compra')) + opt('\\s+' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'), "de\\s+l'(?=\\w)", 'del', 'de'))),
-    modal: '^' + opt('que\\s+') + o(f('he de'), f('haig de'), f('hauria de'), f('tinc de'), f('tinc que'), f('hem de'), 'cal', f('haurem de')) + '\\s+',
+      opt('\\s+' + f('de la compra')) + opt('\\s(?=\\S)' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'), "de\\s+l'(?=\\w)", 'del', 'de'))),
+    modal: '^' + opt('que\\s+') + o(
+      o(f('he de'), f('haig de'), f('hauria de'), f('tinc de'), f('tinc que'), f('hem de'), 'cal', f('haurem de'), f('necessito'), f('vull')) + '\\s+',
+      // «he d'anar»: elided, joined to the verb.
+      o('he', 'haig', 'hauria', 'tinc', 'hem', 'haurem') + "\\s+d'\\s?(?=\\w)"),
     pendent: mot(o('pendent', 'pendents', f('per fer'), f('que falta'))),
     verbs: o('comprar', 'agafar', 'portar', 'recollir', 'buscar', 'demanar', 'pillar', 'compra', 'agafa', 'porta', 'recull', 'busca', 'demana', 'pilla'),
     sep: '\\s*,\\s*|\\s+i\\s+',
@@ -94,7 +97,7 @@ export const ca: DefLlengua = {
     stop:
       'que tinc tenia tenim tens he haig havia hem de del dels el la els les a al als i o per un una uns unes ' +
       'quin quina quins quines era es son eren apuntat apunta vaig fer cosa coses alguna res hi ha em dius digues ' +
-      'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo ultim ultima darrer darrera anterior tambe fins',
+      'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo ultim ultima darrer darrera anterior tambe fins hora dia',
 
     // Reminder flags.
     insisteix: mot(opt('i\\s+') + o('insisteix',

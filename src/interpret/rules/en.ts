@@ -62,7 +62,8 @@ export const en: DefLlengua = {
       '(?:^|\\s)' + o('when', 'where', f('what time'), f('what day')) + '\\s*\\??\\s*$'),
     llista: mot(o(o('to', 'on', 'onto', 'in') + '\\s+' + o('the', 'my') + '\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list',
       opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+' + o(f('for the'), 'for'))),
-    modal: '^' + opt('that\\s+') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to')) + '\\s+',
+    modal: '^' + opt('that\\s+') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
+      f('got to'), 'gotta', f('need to'), f('have to'), f('i want to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll')) + '\\s+',
     pendent: mot(o('pending', f('to do'), 'left', 'outstanding')),
     verbs: o('buy', 'get', f('pick up'), 'bring', 'grab', 'order'),
     sep: '\\s*,\\s*|\\s+and\\s+',
@@ -74,7 +75,7 @@ export const en: DefLlengua = {
     nomObre: '',
     stop:
       'what whats s do does did i have has had got to the a an and or for of at on in which is was are were note noted ' +
-      'thing things anything something there tell me read remember where how when who with without my it last one also too until by',
+      'thing things anything something there tell me read remember where how when who with without my it last one also too until by time day',
 
     // Reminder flags.
     insisteix: mot(opt('and\\s+') + o(f('keep reminding me'), f('keep nagging me'), f('nag me'),

@@ -69,7 +69,7 @@ export const es: DefLlengua = {
         'apuntar', 'anotar', f('toma nota') + opt('\\s+de'), 'nota',
         o(f('que no se me') + '\\s+' + o('olvide', 'pase'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides'),
           f('quiero que me recuerdes'), f('recuerdame') + '\\s+' + o('de', 'que'))) +
-      opt('\\s+' + o('esto', 'que', 'de')),
+      opt('\\s+' + o('esto', 'que')),
     ordreAvis: o('recuerdame', 'olvid', 'recuerdes'),
     que: 'que',
     pregunta: o(
@@ -79,7 +79,7 @@ export const es: DefLlengua = {
       // The question word at the end: «la reunión es cuándo».
       '(?:^|\\s)' + o('cuando', 'donde', f('a que hora'), f('que dia'), f('que hora')) + '\\s*\\??\\s*$'),
     llista: mot(opt(o('a', 'en', 'para') + '\\s+') + o(f('la lista'), f('mi lista'), 'lista') + opt('\\s+' + f('de la compra')) +
-      opt('\\s+' + o(f('para el'), f('para la'), 'para', 'del', 'de'))),
+      opt('\\s(?=\\S)' + o(f('para el'), f('para la'), 'para', 'del', 'de'))),
     modal: '^' + opt('que\\s+') + o(f('tengo que'), f('he de'), 'debo', 'deberia', f('hay que'), f('tenemos que'), f('tendria que'),
       f('necesito'), f('voy a'), f('vamos a')) + '\\s+',
     pendent: mot(o('pendiente', 'pendientes', f('por hacer'), f('que falta'))),
@@ -95,7 +95,7 @@ export const es: DefLlengua = {
     stop:
       'que tengo tenia tenemos tienes he habia hemos de del el la los las a al y o para por un una unos unas ' +
       'cual cuales era es son eran apunte apuntado hice cosa cosas algo nada hay me dices dime recuerdas sabes ' +
-      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta',
+      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia',
 
     // Reminder flags.
     insisteix: mot(opt('y\\s+') + o('insiste', 'insisteme',

@@ -78,7 +78,7 @@ export const fr: DefLlengua = {
       // The question word at the end: «la réunion c'est quand».
       '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + '\\s*\\??\\s*$'),
     llista: mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
-      opt('\\s+' + o(f('de courses'), f('des courses'), f('de course'))) + opt('\\s+' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', 'de'))),
+      opt('\\s+' + o(f('de courses'), f('des courses'), f('de course'))) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', 'de'))),
     modal:
       '^' + opt(o('que\\s+', "qu'\\s?")) +
       o(f('je dois') + '\\s+', "il\\s+faut\\s+que\\s+j(?:'\\s?|\\s)", f('il faut') + '\\s+', f('je devrais') + '\\s+',
@@ -96,7 +96,7 @@ export const fr: DefLlengua = {
     stop:
       'que qu quoi est ce j ai avais avons as dois de du des le la les a au aux et ou pour un une quel quelle quels quelles ' +
       'etait c note noter chose choses rien dis moi lis tu te souviens comment quand qui combien avec sans mon ma mes cela ' +
-      'dernier derniere aussi jusqu avant',
+      'dernier derniere aussi jusqu avant heure jour',
 
     // Reminder flags.
     insisteix: mot(opt('et\\s+') + o('insiste',
@@ -123,7 +123,7 @@ export const fr: DefLlengua = {
       'marque' + opt(guio('', o('le', 'la'))) + '\\b(?=.*\\bfaite?\\s*$)',
       // «j'ai acheté le lait»: the done verb goes with the phrase, so it is no search word.
       opt(apos('c', 'est') + '\\s+bon' + '[\\s,]+') + apos('j', 'ai') + '\\s+' + o('deja\\s+' + opt(FETS_FR + '\\b\\s*'), opt('bien\\s+') + FETS_FR + '\\b(?!\\s+(?:la|ma)\\s+voiture)\\s*'),
-      opt(apos('c', 'est') + '\\s+bon' + '[\\s,]+') + opt('deja\\s+') + apos('l', 'ai') + '\\s+' + opt('deja\\s+') + FETS_FR + '\\b\\s*',
+      opt(apos('c', 'est') + '\\s+bon' + '[\\s,]+') + opt('deja\\s+') + opt('je\\s+') + apos('l', 'ai') + '\\s+' + opt('deja\\s+') + FETS_FR + '\\b\\s*',
       apos('c', 'est') + '\\s+bon\\s*$')),
     accFetCua: '\\b' + opt('comme\\s+') + 'faite?\\s*$',
     accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve', 'retire', 'vire', 'raye') + opt(guio('', o('le', 'la', 'les')))) + '\\b',

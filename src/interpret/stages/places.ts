@@ -235,6 +235,7 @@ function ambTrigger(st: Estat): boolean {
     const i = desde + w[0].length - w.groups!.w!.length;
     const tros = { i, t: w.groups!.w! };
     st.lloc = nomDe(c, tx.original(tros), true);
+    st.llocPropi = c.nom === null || c.prep === null;
     st.prep = c.prep ?? '';
     tx.treu(tros);
     break;
@@ -268,6 +269,7 @@ function senseTrigger(st: Estat): void {
     if (p && !talCom && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && !tx.cerca(rg.verbMot)) continue;
     const motsDits = tx.original({ i: inici + p.length, t: w });
     st.lloc = nomDe(c, motsDits, false);
+    st.llocPropi = c.nom === null || c.prep === null;
     const prep = talCom ? dita : (c.prep ?? PREP_DEF[rg.L]);
     st.prep = rg.r.prepEscrita?.[prep] ?? prep;
     tx.treu({ i: inici, t: p + w });

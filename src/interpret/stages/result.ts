@@ -1,5 +1,5 @@
 // Builds the question result and the add result from the analysis state.
-import { D0, cap, diaSet, plana, sumaDies } from '../text.js';
+import { D0, cap, diaSet, plana, senseLligadures, sumaDies } from '../text.js';
 import { properDia } from './dates.js';
 import type { Estat, Resultat } from '../state.js';
 import { netejaVores } from './remainder.js';
@@ -40,11 +40,6 @@ function perMots(s: string, st: Estat): string[] {
   }
   if (actual.length) out.push(actual.join(' '));
   return out;
-}
-
-/** Ligatures as their two letters, for comparing words: «œufs» is «oeufs». */
-export function senseLligadures(s: string): string {
-  return s.includes('\u0153') || s.includes('\u00e6') ? s.replace(/\u0153/g, 'oe').replace(/\u00e6/g, 'ae') : s;
 }
 
 /** Search words: plain pieces of three or more letters or digits that are not stop words. */
@@ -89,6 +84,12 @@ export function resultatPregunta(st: Estat): Resultat {
 }
 
 const PARAULES = /\s+/;
+// A web address, an e-mail address or a code (a word with a digit) is kept as it was said.
+const COM_ES_DIU = /^(?:[a-z][a-z0-9+.-]*:\/\/|www\.|[^\s@]+@[^\s@]+|[^\s\d]*\d)/i;
+
+function capTitol(s: string): string {
+  return COM_ES_DIU.test(s) ? s : cap(s);
+}
 
 export function resultatAfegeix(st: Estat): Resultat {
   const res = st.res;
@@ -103,8 +104,8 @@ export function resultatAfegeix(st: Estat): Resultat {
 
   if (st.verb || st.esLlista) {
     const t = trossos(cos, st);
-    // At a place, one thing after the verb is still the thing to add («al Mercadona compra cafè»).
-    if (t.length >= 2 || ((st.esLlista || st.lloc) && t.length >= 1)) st.items = t;
+    // At a shop, one thing after the verb is still the thing to add («al Mercadona compra cafè»).
+    if (t.length >= 2 || ((st.esLlista || st.llocPropi) && t.length >= 1)) st.items = t;
   } else if (st.lloc) {
     // A place with a short enumeration is a shopping list.
     const t = trossos(resta, st);
@@ -117,7 +118,7 @@ export function resultatAfegeix(st: Estat): Resultat {
   st.text = st.items.length > 0 && !st.verb && st.esLlista ? '' : resta;
 
   res.tipus = st.text || st.items.length > 0 || st.lloc ? 'afegeix' : 'buit';
-  res.text = cap(st.text);
+  res.text = capTitol(st.text);
   res.items = st.items;
   res.esLlista = st.esLlista;
   res.verb = st.verb;
