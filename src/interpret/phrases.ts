@@ -116,6 +116,11 @@ const PREP_DE: Readonly<Record<Llengua, Readonly<Record<string, PrepDe>>>> = {
   en: { 'at the': 'the', at: '' },
 };
 
+/** A preposition that elides before some places: Catalan «a» before a vowel is «a l'». */
+const PREP_ELIDIDA: Readonly<Record<Llengua, Readonly<Record<string, readonly [(pla: string) => boolean, string]>>>> = {
+  ca: { a: [vocalCa, "a l'"] }, es: {}, fr: {}, en: {},
+};
+
 const te = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 
 function llengua(L: string | null | undefined): Llengua | null {
@@ -183,9 +188,11 @@ export function llocText(e: EntradaFrase, L?: string | null): string {
   if (!lloc) return '';
   const ll = llengua(L);
   let prep = e.prep ?? '';
-  if (!prep && ll === 'ca') prep = PREP_MARCA.ca[plana(lloc)] ?? '';
+  const marca = ll ? PREP_MARCA[ll] : null;
+  if (!prep && marca && te(marca, plana(lloc))) prep = marca[plana(lloc)]!;
   if (!prep && ll) prep = PREP_DEF[ll];
-  if (ll === 'ca' && prep === 'a' && vocalCa(plana(lloc))) prep = "a l'";
+  const elidida = ll && te(PREP_ELIDIDA[ll], prep) ? PREP_ELIDIDA[ll][prep] : undefined;
+  if (elidida && elidida[0](plana(lloc))) prep = elidida[1];
   // With no preposition at all the place is said alone.
   if (!prep) return lloc;
   return acabaApostrof(prep) ? prep + lloc : `${prep} ${lloc}`;
