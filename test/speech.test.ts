@@ -65,6 +65,11 @@ describe('titles in the form a to-do list uses', () => {
     ['fr', 'il faut que je prenne rendez-vous', 'Prendre rendez-vous'],
     ['en', 'remind me that I call the bank', 'Call the bank'],
     ['en', 'got to call mom tomorrow', 'Call mom'],
+    // Having something is the thing itself.
+    ['ca', 'dimecres a les 7 tinc ioga', 'Ioga'],
+    ['fr', "j'ai yoga mercredi à 19h", 'Yoga'],
+    ['fr', "j'ai rendez-vous chez le dentiste jeudi", 'Rendez-vous'],
+    ['en', 'I am late on Friday', 'I am late'],
     // Not verbs: a name after «that», a noun that opens the note, a subject that is no pronoun.
     ['ca', "recorda'm que la Marta ve dijous", 'La Marta ve'],
     ['es', 'recuérdame que Marta trae el pastel', 'Marta trae el pastel'],

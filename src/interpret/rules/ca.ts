@@ -48,7 +48,7 @@ export const ca: DefLlengua = {
     trasQue: [['eixi', 'ir'], ['qui', 'car'], ['gui', 'gar'], ['ci', 'çar'], ['gi', 'jar'], ['i', 'ar']],
     jo: {
       dino: 'dinar', sopo: 'sopar', esmorzo: 'esmorzar', berenar: 'berenar', bereno: 'berenar', truco: 'trucar', quedo: 'quedar',
-      faig: 'fer', recullo: 'recollir', porto: 'portar', passo: 'passar', compro: 'comprar', pago: 'pagar', entreno: 'entrenar',
+      faig: 'fer', tinc: '', recullo: 'recollir', porto: 'portar', passo: 'passar', compro: 'comprar', pago: 'pagar', entreno: 'entrenar',
       estudio: 'estudiar', visito: 'visitar', rento: 'rentar', netejo: 'netejar', reservo: 'reservar', envio: 'enviar',
       canvio: 'canviar', surto: 'sortir', jugo: 'jugar', agafo: 'agafar',
     },

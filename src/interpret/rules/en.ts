@@ -36,7 +36,10 @@ export const en: DefLlengua = {
   prepDe: [[['the'], 'at the']],
   // «I call mum»: after its subject the verb is already in the to-do form.
   pronom: ['i'],
-  infinitiu: infinitiuDe({ irregulars: { am: 'be', was: 'be', has: 'have' }, trasQue: [['', '']], jo: {}, arrel: 1 }),
+  infinitiu: infinitiuDe({
+    irregulars: { have: '' }, trasQue: [['', '']], jo: {}, arrel: 1,
+    excepte: ['am', 'was', 'will', 'would', 'can', 'could', 'should', 'must', 'might', 'may', 'did', 'do', 'think', 'want', 'guess'],
+  }),
   regles: {
     // Greeting, command, question, list and remainder.
     salut: o('hey', 'hi', 'ok', 'okay', 'yo', 'listen'),

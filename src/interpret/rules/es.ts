@@ -50,7 +50,7 @@ export const es: DefLlengua = {
     trasQue: [['que', 'car'], ['gue', 'gar'], ['ce', 'zar'], ['e', 'ar'], ['ja', 'ger'], ['a', 'er']],
     jo: {
       como: 'comer', ceno: 'cenar', desayuno: 'desayunar', almuerzo: 'almorzar', meriendo: 'merendar', llamo: 'llamar', quedo: 'quedar',
-      hago: 'hacer', juego: 'jugar', paso: 'pasar', llevo: 'llevar', recojo: 'recoger', compro: 'comprar', pago: 'pagar',
+      hago: 'hacer', tengo: '', juego: 'jugar', paso: 'pasar', llevo: 'llevar', recojo: 'recoger', compro: 'comprar', pago: 'pagar',
       entreno: 'entrenar', estudio: 'estudiar', visito: 'visitar', salgo: 'salir', lavo: 'lavar', limpio: 'limpiar',
     },
   }),

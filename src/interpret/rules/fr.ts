@@ -43,13 +43,14 @@ export const fr: DefLlengua = {
       ecrive: 'écrire', ecris: 'écrire', rende: 'rendre', rends: 'rendre', reponde: 'répondre', reponds: 'répondre', appelle: 'appeler',
       rappelle: 'rappeler', jette: 'jeter', achete: 'acheter', recupere: 'récupérer', ramene: 'ramener', amene: 'amener',
       emmene: 'emmener', promene: 'promener', leve: 'lever', dois: 'devoir', doive: 'devoir', vienne: 'venir', viens: 'venir',
-      revienne: 'revenir', reviens: 'revenir', passe: 'passer', suis: 'être', sois: 'être', ai: 'avoir', aie: 'avoir', peux: 'pouvoir',
-      puisse: 'pouvoir', dise: 'dire', dis: 'dire', boive: 'boire', bois: 'boire', attende: 'attendre', attends: 'attendre',
+      revienne: 'revenir', reviens: 'revenir', passe: 'passer', ai: '',
+      dise: 'dire', dis: 'dire', boive: 'boire', bois: 'boire', attende: 'attendre', attends: 'attendre',
       descende: 'descendre', descends: 'descendre', vende: 'vendre', vends: 'vendre', repete: 'répéter', complete: 'compléter',
     },
     // «passe» → «passer», «finisse» → «finir», «finis» → «finir».
     trasQue: [['isse', 'ir'], ['is', 'ir'], ['e', 'er']],
     jo: {},
+    excepte: ['suis', 'sois', 'peux', 'puisse', 'dois', 'doive', 'veux', 'voudrais', 'pense', 'crois'],
   }),
   regles: {
     // Greeting, command, question, list and remainder.
@@ -121,9 +122,9 @@ export const fr: DefLlengua = {
       apos('c', 'est') + '\\s+fait\\b',
       opt('deja\\s+') + o('fait', 'faite', 'termine', 'terminee', 'fini') + '\\b',
       'marque' + opt(guio('', o('le', 'la'))) + '\\b(?=.*\\bfaite?\\s*$)',
-      // «j'ai acheté le lait»: the done verb goes with the phrase, so it is no search word.
-      opt(apos('c', 'est') + '\\s+bon' + '[\\s,]+') + apos('j', 'ai') + '\\s+' + o('deja\\s+' + opt(FETS_FR + '\\b\\s*'), opt('bien\\s+') + FETS_FR + '\\b(?!\\s+(?:la|ma)\\s+voiture)\\s*'),
-      opt(apos('c', 'est') + '\\s+bon' + '[\\s,]+') + opt('deja\\s+') + opt('je\\s+') + apos('l', 'ai') + '\\s+' + opt('deja\\s+') + FETS_FR + '\\b\\s*',
+      // «j'ai acheté le lait», «je l'ai déjà fait»: the done verb goes with the phrase, so it is no search word.
+      opt(apos('c', 'est') + '\\s+bon' + '[\\s,]+') + opt('deja\\s+') + o(apos('j', 'ai'), opt('je\\s+') + apos('l', 'ai')) + '\\s+' +
+        o(opt(o('deja', 'bien') + '\\s+') + FETS_FR + '\\b(?!\\s+(?:la|ma)\\s+voiture)\\s*', 'deja\\s+'),
       apos('c', 'est') + '\\s+bon\\s*$')),
     accFetCua: '\\b' + opt('comme\\s+') + 'faite?\\s*$',
     accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve', 'retire', 'vire', 'raye') + opt(guio('', o('le', 'la', 'les')))) + '\\b',

@@ -1,6 +1,7 @@
 // Turns a title's first word into the form a to-do list uses («truqui» → «trucar»),
 // from a language's own rows: irregular forms, endings after a command's «that», and
-// the few first-person forms people open a note with («dino amb l'Anna»).
+// the few first-person forms people open a note with («dino amb l'Anna»). An empty
+// infinitive drops the word: «tinc ioga» is «Ioga».
 
 export interface FormesVerb {
   /** Any form → infinitive, as written. */
@@ -9,6 +10,8 @@ export interface FormesVerb {
   trasQue: readonly (readonly [string, string])[];
   /** First-person forms that open a note anywhere → infinitive. */
   jo: Readonly<Record<string, string>>;
+  /** Words after a subject that stay as said («I am…»). */
+  excepte?: readonly string[];
   /** Shortest stem an ending rule may leave. */
   arrel?: number;
 }
@@ -26,7 +29,7 @@ export function infinitiuDe(f: FormesVerb): (mot: string, trasQue: boolean) => s
     if (!NOMES_LLETRES.test(w)) return null;
     const jo = f.jo[w];
     if (jo !== undefined) return jo;
-    if (!trasQue) return null;
+    if (!trasQue || f.excepte?.includes(w)) return null;
     const irr = f.irregulars[w];
     if (irr !== undefined) return irr;
     for (const [fi, nou] of f.trasQue) {

@@ -154,7 +154,8 @@ function aFer(st: Estat): void {
   if (mot[0] !== mot[0]!.toLowerCase() && !st.original.startsWith(mot)) return;
   const inf = rg.infinitiu!(mot, trasQue);
   if (inf === null) return;
-  s = inf + s.slice(des + mot.length);
+  // An empty infinitive drops the word and the space after it.
+  s = inf ? inf + s.slice(des + mot.length) : s.slice(des + m[0].length);
   st.resta = s;
   st.restaPla = plana(s);
 }
