@@ -7,8 +7,8 @@ import { infinitiuDe } from './infinitiu.js';
 const ORDINALS: Record<string, number> = { primer: 1, segon: 2, tercer: 3, quart: 4, ultim: -1 };
 
 // What a saved place's command says after «guarda» («guarda aquest lloc»).
-const DESA_CA = o('desa', 'guarda', 'apunta', 'grava', 'memoritza') + opt(solt('', 'm')) + '\\s+' +
-  o(f('aquest lloc'), f('on soc'), 'aqui', f('la ubicacio'), f('aquesta ubicacio'), f('la posicio'), f('el lloc'), f('aquest sitio'));
+const DESA_CA = o(guio(o('desa', 'guarda', 'grava', 'memoritza'), 'ho') + '(?=\\s*$)', o('desa', 'guarda', 'apunta', 'grava', 'memoritza', 'recorda') + opt(solt('', 'm')) + '\\s+' +
+  o(f('aquest lloc'), f('on soc'), 'aqui', f('la ubicacio'), f('aquesta ubicacio'), f('la posicio'), f('el lloc'), f('aquest sitio')));
 // Past participles that say a thing is done («he comprat»), and the ending of any other.
 const FETS_CA = o('comprat', 'comprada', 'comprats', 'comprades', 'trucat', 'pagat', 'pagada', 'enviat', 'enviada', 'fet', 'feta',
   'agafat', 'agafada', 'recollit', 'recollida', 'portat', 'portada', 'tret', 'treta', 'rentat', 'netejat', 'reservat', 'acabat',
@@ -119,7 +119,7 @@ export const ca: DefLlengua = {
     accDesfes: alInici(o('desfes' + opt(guio('', 'ho')), 'desfer', f('torna enrere'), f('tira enrere'))) + '\\b',
     accAfegeix: alInici(opt('i\\s+') + o(guio('afegeix', 'hi'), guio('posa', 'hi'), o('afegeix', 'posa', 'apunta') + '\\s+tambe', f('i tambe'), 'tambe',
       // «i ous també»: the «també» at the end is an edge word of the items.
-      'i\\s+(?=.*\\btambe\\s*[.!]?\\s*$)')) + '\\b',
+      o('i', 'afegeix', 'posa', 'apunta') + '\\s+(?=.*\\btambe\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
       opt('ja\\s+') + o('esta', 'es') + '\\s+' + o('fet', 'feta') + '\\b',
       f('ja ho tinc') + '\\b',
@@ -144,12 +144,14 @@ export const ca: DefLlengua = {
       o('desa', 'guarda', 'apunta') + '\\s+' + o(f('aquest lloc'), f('on soc'), 'aqui') + '\\s+' + o(f('com a'), 'com') + '\\s+(?<n2>.+)',
       f('aqui es') + '\\s+(?<n3>.+)') + '$',
     onCotxe: mot(o(f('on he aparcat'), f('on hem aparcat'), f('on es el cotxe'), f('on tinc el cotxe'), f('on he deixat el cotxe'),
-      'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('aparcar', 'deixar', 'posar', 'aparcat', 'deixat', 'posat') + opt('\\s+' + o('el cotxe', 'la moto')),
+      'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('aparcar', 'aparcat'),
+      // Leaving and putting need the car: «on vaig deixar les claus» is no car question.
+      'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('deixar', 'posar', 'deixat', 'posat') + opt('\\s+aparcat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
       'on\\s+' + o('esta', 'es', 'tinc', 'queda') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
       'on\\s+' + apos('l', 'he') + '\\s+' + o('aparcat', 'deixat'))),
     aparca: mot(o(f('he aparcat'), f('hem aparcat'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'),
       o('he', 'hem', 'vaig', 'vam') + '\\s+' + o('deixat', 'deixar', 'aparcat', 'aparcar', 'posat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
-      o('aparco', 'aparquem', 'vaig aparcar', 'vam aparcar'), f('tinc el cotxe') + '(?=\\s+(?:a|al|en)\\b)', f('el cotxe esta') + '(?=\\s+(?:a|al|en)\\b)',
+      o('aparco', 'aparquem', f('vaig aparcar'), f('vam aparcar')), f('el cotxe es') + '(?=\\s+(?:a|al|en)\\b)', f('tinc el cotxe') + '(?=\\s+(?:a|al|en)\\b)', f('el cotxe esta') + '(?=\\s+(?:a|al|en)\\b)',
       '^\\s*' + o('aparcat', 'aparcada'))),
     compte: '^\\s*' + o('quant', 'quants', 'quantes') + '\\s+' + opt(o('dies', 'temps') + '\\s+') + o('falta', 'falten', 'queda', 'queden') + '\\b',
     // Dates.

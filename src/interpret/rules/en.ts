@@ -5,8 +5,8 @@ import { unitats } from './vocab.js';
 import { infinitiuDe } from './infinitiu.js';
 
 // What a saved place's command says after «save» («save this place»).
-const DESA_EN = o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' +
-  o(f('this place'), f('this location'), f('the location'), f('this spot'), f('my location'), f('where i am'), 'here', f('the place'));
+const DESA_EN = o(o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o('it', 'that') + '(?=\\s*$)', o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' +
+  o(f('this place'), f('this location'), f('the location'), f('this spot'), f('my location'), f('where i am'), 'here', f('the place')));
 // Past forms that say a thing is done («bought the milk»).
 const FETS_EN = o('bought', 'got', f('picked up'), 'collected', 'called', 'rang', 'phoned', 'paid', 'sent', 'posted', 'finished', 'taken',
   'took', 'booked', 'returned', 'cleaned', 'fixed', 'emailed', 'texted', 'ordered', 'fed', 'watered', 'washed', 'renewed', f('dropped off'),
@@ -63,7 +63,7 @@ export const en: DefLlengua = {
         f('do you remember'), 'is', 'are', 'does', 'was', 'were')),
       // The question word at the end: «the meeting is when».
       '(?:^|\\s)' + o('when', 'where', f('what time'), f('what day')) + '\\s*\\??\\s*$'),
-    llista: mot(o(o('to', 'on', 'onto', 'in') + '\\s+' + o('the', 'my') + '\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list',
+    llista: mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + o('the', 'my') + '\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list',
       opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+' + o(f('for the'), 'for'))),
     modal: '^' + opt('that\\s+') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
       f('got to'), 'gotta', f('need to'), f('have to'), f('i want to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll')) + '\\s+',
@@ -93,7 +93,7 @@ export const en: DefLlengua = {
     avisSi: mot(opt('and\\s+') + o(f('remind me') + opt('\\s+' + f('about it')), f('alert me'), f('notify me'), f('let me know'), f('warn me'))),
     // Actions, place commands, countdown.
     accDesfes: alInici(o('undo' + opt('\\s+' + o('that', 'it')), f('take that back'), 'revert', f('go back'))) + '\\b',
-    accAfegeix: alInici(opt('and\\s+') + o('also', f('add to it'), f('add too'), 'plus',
+    accAfegeix: alInici(opt('and\\s+') + o(f('also add'), f('add also'), 'also', f('add to it'), f('add too'), 'plus',
       // «and eggs too»: the «too» at the end is an edge word of the items.
       'and\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)', 'add\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
@@ -102,6 +102,8 @@ export const en: DefLlengua = {
       o('complete', 'completed') + '\\b',
       'mark' + opt('\\s+' + o('it', 'that')) + '\\b(?=.*\\b(?:done|complete)\\s*$)',
       f('tick off') + '\\b',
+      f('cross off') + '\\b',
+      o(f('all done'), apos('that', 's') + '\\s+done', f('did it'), f('i did it'), 'sorted') + '\\b',
       f('check off') + '\\b',
       o(f('i already'), f('i have already'), "i'?\\s?ve\\s+already") + '\\s+' + opt(FETS_EN + '\\b\\s*'),
       // «I've bought the milk», «got the bread»: the done verb goes with the phrase, so it is no search word.
@@ -109,7 +111,7 @@ export const en: DefLlengua = {
         '\\b(?!\\s+to\\b)\\s*',
       'already\\s+')),
     accFetCua: '\\b' + opt('as\\s+') + o('done', 'complete', 'completed') + '\\s*$',
-    accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', f('get rid of'), f('take off')) + opt('\\s+' + o('it', 'that'))) + '\\b',
+    accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
     accMou: alInici(o('move', 'change', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay') + opt('\\s+' + o('it', 'that'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
       opt('\\s+(?<mitja>' + f('and a half') + ')'), f('half an hour'))),
@@ -119,8 +121,10 @@ export const en: DefLlengua = {
         '(?<n1>.+?)' + opt('(?<cua>[\\s,.:;]+' + opt('and\\s+') + DESA_EN + ')'),
       o('save', 'mark') + '\\s+' + o(f('this place'), 'here', f('where i am')) + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
       f('this is') + '\\s+' + opt('the\\s+') + '(?<n3>.+)') + '$',
-    onCotxe: mot(o(o(f('where did'), f('where have')) + '\\s+' + o('i', 'we') + '\\s+' + o('park', 'parked', 'leave', 'left', 'put') +
-        opt('\\s+' + o(f('the car'), f('my car'))),
+    onCotxe: mot(o(o(f('where did'), f('where have')) + '\\s+' + o('i', 'we') + '\\s+' + o('park', 'parked'),
+      // Leaving and putting need the car: «where did I leave my keys» is no car question.
+      o(f('where did'), f('where have')) + '\\s+' + o('i', 'we') + '\\s+' + o('leave', 'left', 'put') + '\\s+' + o(f('the car'), f('my car')),
+      o('find', 'locate') + '\\s+' + o(f('my car'), f('the car')),
       o(f('where i'), f('where we')) + '\\s+' + o('parked', 'left the car', 'left my car'),
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')) + '\\s+parked',
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')))),

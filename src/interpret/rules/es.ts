@@ -7,8 +7,8 @@ import { infinitiuDe } from './infinitiu.js';
 const ORDINALS: Record<string, number> = { primer: 1, segundo: 2, tercer: 3, cuarto: 4, ultimo: -1 };
 
 // What a saved place's command says after «guarda» («guarda la ubicación»).
-const DESA_ES = o('guarda', 'guardame', 'apunta', 'apuntame', 'graba', 'memoriza', 'marca') + '\\s+' +
-  o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('la ubicacion'), f('esta ubicacion'), f('la posicion'), f('el sitio'), f('el lugar'));
+const DESA_ES = o(o('guardalo', 'guardala', 'apuntalo') + '(?=\\s*$)', o('guarda', 'guardame', 'apunta', 'apuntame', 'graba', 'memoriza', 'marca', 'recuerda') + '\\s+' +
+  o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('la ubicacion'), f('esta ubicacion'), f('la posicion'), f('el sitio'), f('el lugar')));
 // Past forms that say a thing is done («he comprado», «compré»).
 const FETS_ES = o('comprado', 'comprada', 'comprados', 'compradas', 'llamado', 'pagado', 'pagada', 'enviado', 'enviada', 'hecho', 'hecha',
   'cogido', 'recogido', 'recogida', 'traido', 'sacado', 'sacada', 'lavado', 'limpiado', 'reservado', 'terminado', 'acabado', 'pedido',
@@ -115,7 +115,7 @@ export const es: DefLlengua = {
     accDesfes: alInici(o('deshaz', 'deshazlo', 'deshacer', f('vuelve atras'), f('da marcha atras'), o('anula', 'cancela') + '\\s+' + f('lo ultimo'))) + '\\b',
     accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon', 'apunta') + opt('le') + '\\s+tambien', f('y tambien'), 'tambien',
       // «y huevos también»: the «también» at the end is an edge word of the items.
-      'y\\s+(?=.*\\btambien\\s*[.!]?\\s*$)')) + '\\b',
+      o('y', 'anade', 'agrega', 'pon', 'apunta') + '\\s+(?=.*\\btambien\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
       opt('ya\\s+') + 'esta\\s+' + o('hecho', 'hecha') + '\\b',
       f('ya lo tengo') + '\\b',
@@ -137,8 +137,10 @@ export const es: DefLlengua = {
       o('guarda', 'apunta') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui') + '\\s+como\\s+(?<n2>.+)',
       f('aqui es') + '\\s+(?<n3>.+)') + '$',
     onCotxe: mot(o(f('donde he aparcado'), f('donde hemos aparcado'), f('donde esta el coche'), f('donde tengo el coche'), f('donde he dejado el coche'),
-      'donde\\s+' + opt(o('lo', 'la') + '\\s+') + o('deje', 'dejamos', 'aparque', 'aparcamos', 'estacione', 'estacionamos', 'puse', f('he estacionado'), f('he puesto'),
-        f('hemos dejado')) + opt('\\s+' + o(f('el coche'), f('el carro'), f('la moto'))),
+      'donde\\s+' + opt(o('lo', 'la') + '\\s+') + o('aparque', 'aparcamos', 'estacione', 'estacionamos', f('he estacionado')),
+      // Leaving and putting need the car, or its pronoun: «dónde dejé las llaves» is no car question.
+      'donde\\s+' + o(o('lo', 'la') + '\\s+' + o('deje', 'dejamos', 'puse', f('he dejado'), f('he puesto')) + '(?!\\s+' + o('las', 'los', 'el', 'la', 'mis') + '\\b)',
+        o('deje', 'dejamos', 'puse', f('he puesto'), f('hemos dejado')) + '\\s+' + o(f('el coche'), f('el carro'), f('la moto'), f('mi coche'))),
       'donde\\s+' + o('esta', 'tengo', 'quedo', 'se quedo') + '\\s+' + o(f('mi coche'), f('el carro'), f('la moto'), f('mi carro')))),
     aparca: mot(o(f('he aparcado'), f('hemos aparcado'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'),
       o(f('he dejado'), 'deje', 'dejamos', f('hemos dejado'), f('he aparcado'), f('he estacionado'), 'aparque', 'estacione', 'puse') + '\\s+' +

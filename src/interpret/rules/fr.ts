@@ -7,12 +7,13 @@ import { infinitiuDe } from './infinitiu.js';
 const ESTCE = guio('est', 'ce');
 
 // What a saved place's command says after «enregistre» («enregistre l'endroit»).
-const DESA_FR = o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise', 'retiens', 'marque') + '\\s+' +
-  o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', elid('l') + 'emplacement', f('la position'), f('ma position'), f('ce lieu'));
+const DESA_FR = o(guio(o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise'), 'le') + '(?=\\s*$)',
+  o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise', 'retiens', 'marque') + '\\s+' +
+  o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', elid('l') + 'emplacement', f('la position'), f('ma position'), f('ce lieu')));
 // Past participles that say a thing is done («j'ai acheté»).
 const FETS_FR = o('achete', 'achetee', 'achetes', 'pris', 'prise', 'fait', 'faite', 'appele', 'telephone', 'paye', 'payee', 'envoye',
   'envoyee', 'recupere', 'recuperee', 'rendu', 'termine', 'fini', 'ramene', 'sorti', 'sortie', 'vide', 'lave', 'range', 'nettoye',
-  'reserve', 'poste', 'rappele', 'commande', 'recu', 'depose', 'arrose', 'change', 'renouvele', 'mis', 'ecrit', 'amene');
+  'reserve', 'poste', 'rappele', 'commande', 'recu', 'depose', 'arrose', 'change', 'renouvele', 'mis', 'ecrit', 'amene', 'regle');
 const ORDINALS: Record<string, number> = { premier: 1, deuxieme: 2, troisieme: 3, quatrieme: 4, dernier: -1 };
 
 export const fr: DefLlengua = {
@@ -117,7 +118,7 @@ export const fr: DefLlengua = {
       f('reviens en arriere'), f('retour en arriere'))) + '\\b',
     accAfegeix: alInici(opt('et\\s+') + o(guio('ajoute', 'y'), o('ajoute', 'rajoute', 'mets', 'note') + '\\s+aussi', 'aussi',
       // «et des œufs aussi»: the «aussi» at the end is an edge word of the items.
-      'et\\s+(?=.*\\baussi\\s*[.!]?\\s*$)')) + '\\b',
+      o('et', 'ajoute', 'rajoute', 'mets', 'note') + '\\s+(?=.*\\baussi\\s*[.!]?\\s*$)', 'rajoute')) + '\\b',
     accFet: alInici(o(
       apos('c', 'est') + '\\s+fait\\b',
       opt('deja\\s+') + o('fait', 'faite', 'termine', 'terminee', 'fini') + '\\b',
@@ -125,7 +126,7 @@ export const fr: DefLlengua = {
       // «j'ai acheté le lait», «je l'ai déjà fait»: the done verb goes with the phrase, so it is no search word.
       opt(apos('c', 'est') + '\\s+bon' + '[\\s,]+') + opt('deja\\s+') + o(apos('j', 'ai'), opt('je\\s+') + apos('l', 'ai')) + '\\s+' +
         o(opt(o('deja', 'bien') + '\\s+') + FETS_FR + '\\b(?!\\s+(?:la|ma)\\s+voiture)\\s*', 'deja\\s+'),
-      apos('c', 'est') + '\\s+bon\\s*$')),
+      apos('c', 'est') + '\\s+' + o('bon', 'regle', 'fini') + '\\s*$')),
     accFetCua: '\\b' + opt('comme\\s+') + 'faite?\\s*$',
     accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve', 'retire', 'vire', 'raye') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
     accMou: alInici(o('change', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
@@ -139,9 +140,10 @@ export const fr: DefLlengua = {
       'ici\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
     onCotxe: mot(o('ou\\s+' + apos('j', 'ai') + '\\s+gare', 'ou\\s+' + guio('est', 'ce') + '\\s+que\\s+' + apos('j', 'ai') + '\\s+gare',
       f('ou est ma voiture'), f('ou est la voiture'),
-      'ou\\s+' + opt(ESTCE + '\\s+que\\s+') + o(apos('j', 'ai') + '\\s+' + o('laisse', 'mis', 'stationne', 'gare'), f('je me suis') + '\\s+garee?',
-        f('on a') + '\\s+' + o('laisse', 'gare'), 'on\\s+' + apos('s', 'est') + '\\s+garee?s?', apos('l', 'ai') + '\\s+' + o('laissee', 'garee', 'mise')) +
-        opt('\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'))),
+      'ou\\s+' + opt(ESTCE + '\\s+que\\s+') + o(apos('j', 'ai') + '\\s+' + o('stationne', 'gare'), f('je me suis') + '\\s+garee?', f('on a gare'),
+        'on\\s+' + apos('s', 'est') + '\\s+garee?s?', apos('l', 'ai') + '\\s+' + o('laissee', 'garee', 'mise')),
+      // Leaving and putting need the car: «où j'ai laissé mes clés» is no car question.
+      'ou\\s+' + opt(ESTCE + '\\s+que\\s+') + o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
       f('ou est garee') + '\\s+' + o(f('la voiture'), f('ma voiture')))),
     aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+gare', f('ma voiture est ici'), f('je laisse la voiture'),
       f('je me suis') + '\\s+garee?', f('je suis garee'), f('nous nous sommes') + '\\s+gares?',
