@@ -178,6 +178,10 @@ describe('changes by voice', () => {
     ['es', 'quita la leche de la lista', { accio: 'esborra', termes: ['leche'] }],
     ['fr', 'retire le lait', { accio: 'esborra', termes: ['lait'] }],
     ['en', 'get rid of the meeting', { accio: 'esborra', termes: ['meeting'] }],
+    ['en', 'take the milk off the list', { accio: 'esborra', termes: ['milk'] }],
+    ['es', 'atrasa la cita una hora', { accio: 'mou', termes: ['cita'], mou: expect.objectContaining({ durada: 60 }) }],
+    ['fr', 'bouge le dentiste à vendredi', { accio: 'mou', lloc: 'dentiste' }],
+    ['en', 'put off the meeting till Friday', { accio: 'mou', termes: ['meeting'] }],
   ])('%s «%s»', (L, frase, esperat) => {
     expect(llegeix(frase, L)).toMatchObject({ tipus: 'accio', ...esperat });
   });
@@ -232,6 +236,13 @@ describe('place and car commands', () => {
   ])('%s «%s» asks for the car', (L, frase) => {
     expect(llegeix(frase, L).tipus).toBe('onCotxe');
   });
+
+  // Leaving or putting something is about the car only when the car is said.
+  test.each([
+    ['ca', 'on vaig deixar les claus'], ['es', 'dónde dejé las llaves'], ['fr', "où j'ai laissé mes clés"], ['en', 'where did I leave my keys'],
+  ])('%s «%s» is a question, not the car', (L, frase) => {
+    expect(llegeix(frase, L).tipus).toBe('pregunta');
+  });
 });
 
 describe('questions without a question mark', () => {
@@ -245,6 +256,11 @@ describe('questions without a question mark', () => {
     ['en', 'what time is the meeting on Friday', ['meeting']],
     ['en', 'the meeting with Ana is when', ['meeting', 'ana']],
     ['en', 'is the meeting tomorrow', ['meeting']],
+    ['ca', "has apuntat lo de l'assegurança", ['asseguranca']],
+    ['es', 'has apuntado lo del seguro', ['seguro']],
+    ['fr', "tu as noté le truc de l'assurance", ['assurance']],
+    ['en', 'did you save the thing about the insurance', ['insurance']],
+    ['en', 'what did I need to get at Tesco', []],
   ])('%s «%s»', (L, frase, termes) => {
     expect(llegeix(frase, L)).toMatchObject({ tipus: 'pregunta', termes });
   });

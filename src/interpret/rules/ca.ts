@@ -76,7 +76,8 @@ export const ca: DefLlengua = {
       '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que', 'quin', 'quina', 'quins', 'quines', 'quan', 'on', 'com', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
         f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'),
-        f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'))),
+        f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna',
+        o('has', 'vas', 'heu') + '\\s+' + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
       // The question word at the end: «la reunió és quan».
       '(?:^|\\s)' + o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + '\\s*\\??\\s*$'),
     llista: mot(opt(o('a', 'en', 'per') + '\\s+') + o(f('la llista'), f('la meva llista'), 'llista') +
@@ -97,7 +98,7 @@ export const ca: DefLlengua = {
     stop:
       'que tinc tenia tenim tens he haig havia hem de del dels el la els les a al als i o per un una uns unes ' +
       'quin quina quins quines era es son eren apuntat apunta vaig fer cosa coses alguna res hi ha em dius digues ' +
-      'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo ultim ultima darrer darrera anterior tambe fins hora dia',
+      'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo ultim ultima darrer darrera anterior tambe fins hora dia has vas guardat anotat lo',
 
     // Reminder flags.
     insisteix: mot(opt('i\\s+') + o('insisteix',
@@ -133,7 +134,7 @@ export const ca: DefLlengua = {
     accFetCua: '\\b' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\s*$',
     accEsborra: alInici(o('esborra', 'elimina', 'oblida', 'cancel.?la', 'anul.?la', 'suprimeix', 'borra',
       o('treu', 'lleva') + '(?=.*\\b' + o('llista', 'agenda') + '\\b)') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
-    accMou: alInici(o('canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda') +
+    accMou: alInici(o('canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda', 'endarrera', 'trasllada', 'deixa(?=.*\\bper\\s+a\\b)') +
       opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
       opt('\\s+(?<mitja>i\\s+{MITJA})'), f('mitja hora'))),

@@ -59,7 +59,7 @@ export const en: DefLlengua = {
     que: 'that',
     pregunta: o(
       '^\\s*' + opt(o('at', 'on', 'for', 'from', 'until', 'since', 'by') + '\\s+') + mot(o('what', apos('what', 's'), 'whats', 'which', 'when', 'where', 'how', 'who', f('tell me'), f('read me'),
-        f('do i have'), f('have i got'), f('did i'), f('is there'), f('are there'), f('can you tell me'), f('do you know'),
+        f('do i have'), f('have i got'), f('did i'), f('is there'), f('are there'), f('can you tell me'), f('do you know'), 'anything', f('any plans'), f('did you'), f('have you'), f('am i'),
         f('do you remember'), 'is', 'are', 'does', 'was', 'were')),
       // The question word at the end: «the meeting is when».
       '(?:^|\\s)' + o('when', 'where', f('what time'), f('what day')) + '\\s*\\??\\s*$'),
@@ -78,7 +78,7 @@ export const en: DefLlengua = {
     nomObre: '',
     stop:
       'what whats s do does did i have has had got to the a an and or for of at on in which is was are were note noted ' +
-      'thing things anything something there tell me read remember where how when who with without my it last one also too until by time day',
+      'thing things anything something there tell me read remember where how when who with without my it last one also too until by time day you save saved about any plans till again off need get',
 
     // Reminder flags.
     insisteix: mot(opt('and\\s+') + o(f('keep reminding me'), f('keep nagging me'), f('nag me'),
@@ -112,7 +112,7 @@ export const en: DefLlengua = {
       'already\\s+')),
     accFetCua: '\\b' + opt('as\\s+') + o('done', 'complete', 'completed') + '\\s*$',
     accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
-    accMou: alInici(o('move', 'change', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay') + opt('\\s+' + o('it', 'that'))) + '\\b',
+    accMou: alInici(o('move', 'change', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bump') + opt('\\s+' + o('it', 'that'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
       opt('\\s+(?<mitja>' + f('and a half') + ')'), f('half an hour'))),
     // The command may also come before or after «I'm at Costco».

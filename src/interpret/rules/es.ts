@@ -74,7 +74,8 @@ export const es: DefLlengua = {
     que: 'que',
     pregunta: o(
       '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o('que', 'cual', 'cuales', 'cuando', 'donde', 'como', 'quien', 'cuanto', 'cuanta', 'cuantos',
-        'cuantas', 'dime', 'leeme', 'recuerdas', 'sabes', f('tengo algo'), f('hay algo'), f('me puedes decir'), f('puedes decirme'),
+        'cuantas', 'dime', 'leeme', 'recuerdas', 'sabes', f('tengo algo'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
+        o(f('has apuntado'), f('has guardado'), f('has anotado'), 'apuntaste', 'guardaste', 'anotaste'),
         f('me recuerdas'), f('sabrias'))),
       // The question word at the end: «la reunión es cuándo».
       '(?:^|\\s)' + o('cuando', 'donde', f('a que hora'), f('que dia'), f('que hora')) + '\\s*\\??\\s*$'),
@@ -95,7 +96,7 @@ export const es: DefLlengua = {
     stop:
       'que tengo tenia tenemos tienes he habia hemos de del el la los las a al y o para por un una unos unas ' +
       'cual cuales era es son eran apunte apuntado hice cosa cosas algo nada hay me dices dime recuerdas sabes ' +
-      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia',
+      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste',
 
     // Reminder flags.
     insisteix: mot(opt('y\\s+') + o('insiste', 'insisteme',
@@ -127,7 +128,7 @@ export const es: DefLlengua = {
       f('ya esta') + '\\s*$')),
     accFetCua: '\\b' + opt('como\\s+') + 'hech[oa]\\s*$',
     accEsborra: alInici(o('borra', 'elimina', 'cancela', 'anula', 'olvida', 'quita', 'suprime', 'tacha') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
-    accMou: alInici(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
+    accMou: alInici(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer', 'atrasa', 'traslada', 'corre') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
       opt('\\s+(?<mitja>y\\s+{MITJA})'), f('media hora'))),
     // The command may also come before or after «estoy en el Lidl».

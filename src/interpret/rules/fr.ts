@@ -74,7 +74,8 @@ export const fr: DefLlengua = {
     pregunta: o(
       '^\\s*' + opt(o('a', 'de', 'pour', 'avec', 'en', 'depuis', apos('jusqu', 'a')) + '\\s+') + mot(o(
         apos('c', o('est', 'etait')) + '\\s+' + o('quoi', 'quand', 'ou', 'qui', 'combien', 'quel', 'quelle', f('a quelle heure')),
-        f('tu peux me dire'), f('tu sais'), f('tu te rappelles'), apos('qu', ESTCE) + '\\s+que', 'que', 'quoi', 'quel', 'quelle', 'quels', 'quelles', 'quand', 'ou',
+        f('tu peux me dire'), f('tu sais'), f('tu te rappelles'), f('quelque chose'), ESTCE + '\\s+' + o('que', "qu'"), guio('as', 'tu'),
+        f('tu as') + '\\s+' + o('note', 'enregistre', 'garde'), apos('qu', ESTCE) + '\\s+que', 'que', 'quoi', 'quel', 'quelle', 'quels', 'quelles', 'quand', 'ou',
         'comment', 'qui', 'combien', guio('dis', 'moi'), guio('lis', 'moi'),
         ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'))),
       // The question word at the end: «la réunion c'est quand».
@@ -98,7 +99,7 @@ export const fr: DefLlengua = {
     stop:
       'que qu quoi est ce j ai avais avons as dois de du des le la les a au aux et ou pour un une quel quelle quels quelles ' +
       'etait c note noter chose choses rien dis moi lis tu te souviens comment quand qui combien avec sans mon ma mes cela ' +
-      'dernier derniere aussi jusqu avant heure jour',
+      'dernier derniere aussi jusqu avant heure jour quelque truc enregistre garde',
 
     // Reminder flags.
     insisteix: mot(opt('et\\s+') + o('insiste',
@@ -129,7 +130,7 @@ export const fr: DefLlengua = {
       apos('c', 'est') + '\\s+' + o('bon', 'regle', 'fini') + '\\s*$')),
     accFetCua: '\\b' + opt('comme\\s+') + 'faite?\\s*$',
     accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve', 'retire', 'vire', 'raye') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
-    accMou: alInici(o('change', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
+    accMou: alInici(o('change', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'), guio('demi', 'heure'))),
     // The command may also come before or after «je suis chez Lidl».
