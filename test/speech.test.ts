@@ -26,6 +26,10 @@ describe('fillers and lead-ins', () => {
     ['fr', 'alors, il faut que je rappelle maman', { text: 'Rappeler maman' }],
     ['en', "so, don't let me forget to call mum", { text: 'Call mum', avisOrdre: true }],
     ['en', 'buy um milk', { text: 'Buy milk' }],
+    // Without a comma a filler goes only before a command.
+    ['ca', "vale recorda'm comprar pa", { text: 'Comprar pa', avisOrdre: true }],
+    ['es', 'bueno recuérdame llamar a mamá', { text: 'Llamar a mamá', avisOrdre: true }],
+    ['fr', "bon rappelle-moi d'appeler maman", { text: 'Appeler maman', avisOrdre: true }],
     // A word that only fills before a comma stays when it is the note.
     ['ca', 'mira el correu', { text: 'Mira el correu' }],
     ['en', 'well water the plants', { text: 'Well water the plants' }],
@@ -153,6 +157,10 @@ describe('changes by voice', () => {
     ['en', 'got the bread', ['bread']],
     ['en', 'picked up the parcel', ['parcel']],
     ['en', 'just paid the rent', ['rent']],
+    // Two done phrases: the second one's verb goes too.
+    ['en', "done, I've called the plumber", ['plumber']],
+    ['es', 'listo, ya llamé a la gestoría', ['gestoria']],
+    ['fr', "c'est fait, j'ai appelé le plombier", ['plombier']],
   ])('%s «%s» is done', (L, frase, termes) => {
     expect(llegeix(frase, L)).toMatchObject({ tipus: 'accio', accio: 'fet', termes });
   });
@@ -259,6 +267,9 @@ describe('questions without a question mark', () => {
     ['ca', "has apuntat lo de l'assegurança", ['asseguranca']],
     ['es', 'has apuntado lo del seguro', ['seguro']],
     ['fr', "tu as noté le truc de l'assurance", ['assurance']],
+    ['fr', "tu as bien noté le truc de l'assurance", ['assurance']],
+    ['ca', "m'has apuntat lo de la caldera", ['caldera']],
+    ['es', 'me apuntaste lo del seguro', ['seguro']],
     ['en', 'did you save the thing about the insurance', ['insurance']],
     ['en', 'what did I need to get at Tesco', []],
   ])('%s «%s»', (L, frase, termes) => {

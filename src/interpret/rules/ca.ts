@@ -59,7 +59,8 @@ export const ca: DefLlengua = {
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(f('ui no'), f('ai no'), f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*ja\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
-        o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'perdona', f('a veure'), 'apa', 'au', 'va') + '(?=\\s*,)')) + '\\b[\\s,.:;!]*',
+        o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'perdona', f('a veure'), 'apa', 'au', 'va') +
+          '(?=\\s*,|\\s+' + o('recorda', 'apunta', 'anota', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
       mot(o('ehm', 'mmm', 'hmm', 'mm')) + '[\\s,]*'),
     ordre:
@@ -77,7 +78,7 @@ export const ca: DefLlengua = {
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
         f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'),
         f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna',
-        o('has', 'vas', 'heu') + '\\s+' + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
+        opt(elid('m')) + o('has', 'vas', 'heu') + '\\s+' + opt('be\\s+') + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
       // The question word at the end: «la reunió és quan».
       '(?:^|\\s)' + o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + '\\s*\\??\\s*$'),
     llista: mot(opt(o('a', 'en', 'per') + '\\s+') + o(f('la llista'), f('la meva llista'), 'llista') +

@@ -46,7 +46,8 @@ export const en: DefLlengua = {
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(f('oh no'), f('oops no'), f('no wait'), 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
-        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway') + '(?=\\s*,)')) + '\\b[\\s,.:;!]*',
+        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway') +
+          '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
     ordre:
       opt('please[\\s,]+') +

@@ -60,7 +60,8 @@ export const es: DefLlengua = {
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(f('uy no'), f('ay no'), f('ah no'), f('oh no'), f('ya esta') + '(?=\\s*,\\s*ya\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo',
-        o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos') + '(?=\\s*,)')) + '\\b[\\s,.:;!]*',
+        o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos') +
+          '(?=\\s*,|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
       mot(o('ehm', 'mmm', 'hmm', 'mm')) + '[\\s,]*'),
     ordre:
@@ -75,7 +76,7 @@ export const es: DefLlengua = {
     pregunta: o(
       '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o('que', 'cual', 'cuales', 'cuando', 'donde', 'como', 'quien', 'cuanto', 'cuanta', 'cuantos',
         'cuantas', 'dime', 'leeme', 'recuerdas', 'sabes', f('tengo algo'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
-        o(f('has apuntado'), f('has guardado'), f('has anotado'), 'apuntaste', 'guardaste', 'anotaste'),
+        opt('me\\s+') + o(f('has apuntado'), f('has guardado'), f('has anotado'), 'apuntaste', 'guardaste', 'anotaste'),
         f('me recuerdas'), f('sabrias'))),
       // The question word at the end: «la reunión es cuándo».
       '(?:^|\\s)' + o('cuando', 'donde', f('a que hora'), f('que dia'), f('que hora')) + '\\s*\\??\\s*$'),

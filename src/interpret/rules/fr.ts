@@ -60,7 +60,8 @@ export const fr: DefLlengua = {
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(f('ah non'), f('oh non'), f('oups non'), 'oups', 'zut', 'mince', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'),
-        o('bon', 'alors', 'tiens', 'bref', 'donc', 'attends', 'pardon', 'voila') + '(?=\\s*,)')) + '\\b[\\s,.:;!]*',
+        o('bon', 'alors', 'tiens', 'bref', 'donc', 'attends', 'pardon', 'voila') +
+          '(?=\\s*,|\\s+' + o('rappelle', 'note', 'ajoute', 'enregistre', 'annule', 'supprime') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('euh', 'heu', 'hum', 'mmm', 'hmm', 'bah')) + '[\\s,]*'),
     ordre:
       opt("s\\s?'?\\s?il\\s+te\\s+plait" + '[\\s,]+') +
@@ -75,7 +76,7 @@ export const fr: DefLlengua = {
       '^\\s*' + opt(o('a', 'de', 'pour', 'avec', 'en', 'depuis', apos('jusqu', 'a')) + '\\s+') + mot(o(
         apos('c', o('est', 'etait')) + '\\s+' + o('quoi', 'quand', 'ou', 'qui', 'combien', 'quel', 'quelle', f('a quelle heure')),
         f('tu peux me dire'), f('tu sais'), f('tu te rappelles'), f('quelque chose'), ESTCE + '\\s+' + o('que', "qu'"), guio('as', 'tu'),
-        f('tu as') + '\\s+' + o('note', 'enregistre', 'garde'), apos('qu', ESTCE) + '\\s+que', 'que', 'quoi', 'quel', 'quelle', 'quels', 'quelles', 'quand', 'ou',
+        f('tu as') + '\\s+' + opt('bien\\s+') + o('note', 'enregistre', 'garde'), apos('qu', ESTCE) + '\\s+que', 'que', 'quoi', 'quel', 'quelle', 'quels', 'quelles', 'quand', 'ou',
         'comment', 'qui', 'combien', guio('dis', 'moi'), guio('lis', 'moi'),
         ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'))),
       // The question word at the end: «la réunion c'est quand».
@@ -99,7 +100,7 @@ export const fr: DefLlengua = {
     stop:
       'que qu quoi est ce j ai avais avons as dois de du des le la les a au aux et ou pour un une quel quelle quels quelles ' +
       'etait c note noter chose choses rien dis moi lis tu te souviens comment quand qui combien avec sans mon ma mes cela ' +
-      'dernier derniere aussi jusqu avant heure jour quelque truc enregistre garde',
+      'dernier derniere aussi jusqu avant heure jour quelque truc enregistre garde bien',
 
     // Reminder flags.
     insisteix: mot(opt('et\\s+') + o('insiste',

@@ -28,7 +28,12 @@ export function accions(st: Estat): Resultat | null {
     tx.treu(m);
     st.accio = accio;
     if (accio === 'desfes') return { tipus: 'accio', accio, original: st.original, llengua: st.L };
-    if (accio === 'fet') tx.pren(rg.accFetCua);
+    if (accio === 'fet') {
+      // «fet, ja he trucat al lampista»: a second done phrase takes its verb with it.
+      const m2 = tx.cerca(rg.accFet);
+      if (m2 && m2.t.length > vora(m2.t)) tx.treu(m2);
+      tx.pren(rg.accFetCua);
+    }
     return null;
   }
   return null;
