@@ -143,9 +143,10 @@ function moment(q: Date | string | null | undefined): Date | null {
 const acabaApostrof = (prep: string): boolean => plana(prep).endsWith("'");
 
 /** First words that keep their capital inside a sentence: English «I», «I've». */
-export const MAJUSCULA: Readonly<Record<Llengua, RegExp | null>> = { ca: null, es: null, fr: null, en: /^I(?![\p{L}\p{N}])/u };
+export const MAJUSCULA: Readonly<Record<Llengua, RegExp | null>> = { ca: null, es: null, fr: null, en: /^I(?![A-Za-z0-9\u00c0-\u024f])/ };
 // An acronym or a code keeps its capitals in every language: «ATM», «IKEA».
-const SIGLA = /^\p{Lu}[\p{Lu}\p{N}]/u;
+// Written without Unicode classes, which take the engine far longer to build on first use.
+const SIGLA = /^[A-Z\u00c0-\u00de][A-Z0-9\u00c0-\u00de]/;
 
 function minusculaInicial(s: string, L?: string | null): string {
   if (!s) return '';

@@ -2,6 +2,7 @@
 // from a language's own rows: irregular forms, endings after a command's «that», and
 // the few first-person forms people open a note with («dino amb l'Anna»). An empty
 // infinitive drops the word: «tinc ioga» is «Ioga».
+import { plana } from '../text.js';
 
 export interface FormesVerb {
   /** Any form → infinitive, as written. */
@@ -16,16 +17,16 @@ export interface FormesVerb {
   arrel?: number;
 }
 
-// Acute and grave accents only: the endings are compared without them, while ç and ñ stay.
-const ACCENTS = /[\u0300\u0301]/g;
-const sensAccent = (s: string) => s.normalize('NFD').replace(ACCENTS, '').normalize('NFC');
-const NOMES_LLETRES = /^\p{L}+$/u;
+// Letters only, in plain form; written without Unicode classes, which take the engine
+// far longer to build on first use.
+const NOMES_LLETRES = /^[a-z\u00df-\u00ff\u0153]+$/;
 
 export function infinitiuDe(f: FormesVerb): (mot: string, trasQue: boolean) => string | null {
   const arrel = f.arrel ?? 2;
   return (mot, trasQue) => {
-    const baix = mot.toLowerCase().normalize('NFC');
-    const w = sensAccent(baix);
+    const baix = mot.toLowerCase();
+    // Compared in plain form (the tables' keys are), same length as the word.
+    const w = plana(baix);
     if (!NOMES_LLETRES.test(w)) return null;
     const jo = f.jo[w];
     if (jo !== undefined) return jo;
@@ -34,7 +35,7 @@ export function infinitiuDe(f: FormesVerb): (mot: string, trasQue: boolean) => s
     if (irr !== undefined) return irr;
     for (const [fi, nou] of f.trasQue) {
       // The stem as said, accents kept («prépare» → «préparer»).
-      if (w.length - fi.length >= arrel && w.endsWith(fi)) return (baix.length === w.length ? baix : w).slice(0, w.length - fi.length) + nou;
+      if (w.length - fi.length >= arrel && w.endsWith(fi)) return baix.slice(0, w.length - fi.length) + nou;
     }
     return null;
   };
