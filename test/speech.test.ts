@@ -171,6 +171,7 @@ describe('changes by voice', () => {
     ['es', 'he dejado el coche en el parking', { tipus: 'aparca' }],
     ['fr', "j'ai mis la voiture au parking", { tipus: 'aparca' }],
     ['en', 'got to pay the rent', { tipus: 'afegeix', text: 'Pay the rent' }],
+    ['en', 'got a dentist appointment on Friday', { tipus: 'afegeix', lloc: 'dentist' }],
   ])('%s «%s» is not done', (L, frase, esperat) => {
     expect(llegeix(frase, L)).toMatchObject(esperat);
   });

@@ -8,7 +8,8 @@ import { infinitiuDe } from './infinitiu.js';
 const DESA_EN = o(o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o('it', 'that') + '(?=\\s*$)', o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' +
   o(f('this place'), f('this location'), f('the location'), f('this spot'), f('my location'), f('where i am'), 'here', f('the place')));
 // Past forms that say a thing is done («bought the milk»).
-const FETS_EN = o('bought', 'got', f('picked up'), 'collected', 'called', 'rang', 'phoned', 'paid', 'sent', 'posted', 'finished', 'taken',
+// «got a dentist appointment» is having one, not done.
+const FETS_EN = o('bought', 'got(?!\\s+(?:a|an)\\b)', f('picked up'), 'collected', 'called', 'rang', 'phoned', 'paid', 'sent', 'posted', 'finished', 'taken',
   'took', 'booked', 'returned', 'cleaned', 'fixed', 'emailed', 'texted', 'ordered', 'fed', 'watered', 'washed', 'renewed', f('dropped off'),
   f('taken out'), f('took out'), 'grabbed', 'fetched', 'made', 'cancelled', 'handed in', 'submitted', 'done');
 
