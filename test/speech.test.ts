@@ -77,6 +77,8 @@ describe('titles in the form a to-do list uses', () => {
     // Not verbs: a name after «that», a noun that opens the note, a subject that is no pronoun.
     ['ca', "recorda'm que la Marta ve dijous", 'La Marta ve'],
     ['es', 'recuérdame que Marta trae el pastel', 'Marta trae el pastel'],
+    // Only the word right after «that» is its verb: the article before «amiga» went with the edges.
+    ['es', 'recuérdame que una amiga viene el sábado', 'Amiga viene'],
     ['ca', 'taxi a les 5', 'Taxi'],
     ['es', 'piano a las 6', 'Piano'],
   ])('%s «%s» → %s', (L, frase, text) => {

@@ -44,7 +44,7 @@ export const es: DefLlengua = {
       renueve: 'renovar', cierre: 'cerrar', encienda: 'encender', vuelva: 'volver', devuelva: 'devolver', pida: 'pedir', sirva: 'servir',
       duerma: 'dormir', juegue: 'jugar', empiece: 'empezar', almuerce: 'almorzar', escriba: 'escribir', suba: 'subir', abra: 'abrir',
       reciba: 'recibir', viva: 'vivir', elija: 'elegir', siga: 'seguir', consiga: 'conseguir', recuerde: 'recordar', llegue: 'llegar',
-      despierte: 'despertar', friege: 'fregar', meta: 'meter', haya: 'haber', oiga: 'oír', caliente: 'calentar', quite: 'quitar', envie: 'enviar', confie: 'confiar',
+      despierte: 'despertar', friege: 'fregar', meta: 'meter', haya: 'haber', oiga: 'oír', caliente: 'calentar', quite: 'quitar', envie: 'enviar', lea: 'leer', confie: 'confiar',
     },
     // «saque» → «sacar», «pague» → «pagar», «cruce» → «cruzar», «recoja» → «recoger», «coma» → «comer».
     trasQue: [['que', 'car'], ['gue', 'gar'], ['ce', 'zar'], ['e', 'ar'], ['ja', 'ger'], ['a', 'er']],

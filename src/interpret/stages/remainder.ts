@@ -107,14 +107,21 @@ export function netejaResta(st: Estat): void {
   // One plain copy, cut in step with the text, serves every step after this.
   const p = plana(s);
   const nota = st.accio === null && !st.esPregunta;
-  // «…, que saque la ropa»: the edge cleaning drops the «that», the to-do form needs it.
-  if (nota && st.rg.queInici.test(p)) st.trasQue = true;
+  // The word right after a command's «that» is the one the to-do form may change: the edge
+  // cleaning drops the «that», and an article after it («que una amiga ve») is no verb.
+  let motQue = st.trasQue ? primerMot(p, 0) : null;
+  const q = nota ? st.rg.queInici.exec(p) : null;
+  if (q) {
+    st.trasQue = true;
+    motQue = primerMot(p, q[0].length);
+  }
   let [a, b] = finestra(s, p, 0, s.length, buits);
   if (nota) {
     // A command after a lead-in the stages erased: «quan surti de la feina recorda'm que…».
     const o = st.tx.executa(st.rg.ordre, p.slice(a, b));
     if (o && o[0].length > 0) {
       ordreTret(st, o[0]);
+      if (st.trasQue) motQue = primerMot(p, a + o[0].length);
       [a, b] = finestra(s, p, a + o[0].length, b, buits);
     }
   }
@@ -123,17 +130,28 @@ export function netejaResta(st: Estat): void {
   [a, b] = finestra(s, p, a, b, buits);
   st.resta = s.slice(a, b);
   st.restaPla = p.slice(a, b);
-  if (nota && st.rg.infinitiu) aFer(st);
+  if (nota && st.rg.infinitiu) aFer(st, motQue);
+}
+
+const MOT = /\S+/y;
+
+/** The plain word at or after position i. */
+function primerMot(p: string, i: number): string | null {
+  while (i < p.length && esBlanc(p.charCodeAt(i))) i++;
+  MOT.lastIndex = i;
+  const m = MOT.exec(p);
+  return m ? m[0] : null;
 }
 
 const PRIMER = /^(\S+)(\s+|$)/;
 
 /** The title's opening verb in the form a to-do list uses: «truqui al lampista» → «trucar al lampista». */
-function aFer(st: Estat): void {
+function aFer(st: Estat, motQue: string | null): void {
   const { rg } = st;
   let s = st.resta;
   let des = 0;
-  let trasQue = st.trasQue;
+  // After «that» only the word that followed it is read as its verb.
+  let trasQue = st.trasQue && motQue !== null && st.restaPla.startsWith(motQue);
   let m = PRIMER.exec(s);
   // «que je passe», «j'appelle»: the subject goes with its verb.
   if (m && rg.pronom.includes(m[1]!.toLowerCase())) {
