@@ -100,6 +100,8 @@ describe('lists', () => {
     ['fr', 'au Carrefour du lait des œufs et du beurre', ['du lait', 'des œufs', 'du beurre']],
     ['fr', 'ajoute sur la liste de Carrefour du lait des œufs et du beurre', ['du lait', 'des œufs', 'du beurre']],
     ['fr', 'liste de courses pour Lidl : papier toilette, lessive, yaourts', ['papier toilette', 'lessive', 'yaourts']],
+    ['fr', 'ajoute à la liste de courses du lait et du café', ['du lait', 'du café']],
+    ['fr', 'quand je passe chez Leclerc rappelle-moi de prendre du pain du lait et des œufs', ['du pain', 'du lait', 'des œufs']],
     ['en', 'when I get to Tesco remind me milk eggs and bread', ['milk', 'eggs', 'bread']],
     ['en', 'at Tesco a loaf of bread milk and eggs', ['a loaf of bread', 'milk', 'eggs']],
     ['en', 'shopping list for Tesco: milk, eggs', ['milk', 'eggs']],
@@ -163,6 +165,10 @@ describe('changes by voice', () => {
     ['en', "done, I've called the plumber", ['plumber']],
     ['es', 'listo, ya llamé a la gestoría', ['gestoria']],
     ['fr', "c'est fait, j'ai appelé le plombier", ['plombier']],
+    ['en', "finished, I've walked the dog", ['dog']],
+    // Having it already is done.
+    ['ca', 'ja tinc les entrades', ['entrades']],
+    ['es', 'ya tengo las entradas', ['entradas']],
   ])('%s «%s» is done', (L, frase, termes) => {
     expect(llegeix(frase, L)).toMatchObject({ tipus: 'accio', accio: 'fet', termes });
   });
@@ -174,6 +180,8 @@ describe('changes by voice', () => {
     ['fr', "j'ai mis la voiture au parking", { tipus: 'aparca' }],
     ['en', 'got to pay the rent', { tipus: 'afegeix', text: 'Pay the rent' }],
     ['en', 'got a dentist appointment on Friday', { tipus: 'afegeix', lloc: 'dentist' }],
+    ['es', 'ya tengo que irme', { tipus: 'afegeix' }],
+    ['en', "I've parked on level 2", { tipus: 'aparca', nota: 'on level 2' }],
   ])('%s «%s» is not done', (L, frase, esperat) => {
     expect(llegeix(frase, L)).toMatchObject(esperat);
   });
@@ -243,7 +251,8 @@ describe('place and car commands', () => {
   test.each([
     ['ca', 'on vaig aparcar'], ['ca', 'on he deixat el cotxe?'], ['ca', 'on està el cotxe'],
     ['es', '¿dónde dejé el coche?'], ['es', 'dónde aparqué'], ['fr', "où j'ai laissé la voiture"],
-    ['fr', 'où est-ce que je me suis garé'], ['en', 'where did I leave the car?'], ['en', "where's my car parked"],
+    ['fr', 'où est-ce que je me suis garé'],
+    ['es', '¿dónde está aparcado el coche?'], ['en', 'where did I leave the car?'], ['en', "where's my car parked"],
   ])('%s «%s» asks for the car', (L, frase) => {
     expect(llegeix(frase, L).tipus).toBe('onCotxe');
   });
@@ -264,6 +273,7 @@ describe('questions without a question mark', () => {
     ['es', 'la cita con Ana es cuándo', ['cita', 'ana']],
     ['fr', "c'était quoi le code du portail", ['code', 'portail']],
     ['fr', "la réunion c'est quand", ['reunion']],
+    ['fr', "j'ai quelque chose cet après-midi", []],
     ['en', 'what time is the meeting on Friday', ['meeting']],
     ['en', 'the meeting with Ana is when', ['meeting', 'ana']],
     ['en', 'is the meeting tomorrow', ['meeting']],

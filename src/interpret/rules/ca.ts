@@ -82,7 +82,9 @@ export const ca: DefLlengua = {
       // The question word at the end: «la reunió és quan».
       '(?:^|\\s)' + o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + '\\s*\\??\\s*$'),
     llista: mot(opt(o('a', 'en', 'per') + '\\s+') + o(f('la llista'), f('la meva llista'), 'llista') +
-      opt('\\s+' + f('de la compra')) + opt('\\s(?=\\S)' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'), "de\\s+l'(?=\\w)", 'del', 'de'))),
+      // After «de la compra» a «de» is the first item's («la llista de la compra de fruita…»).
+      opt(o('\\s+' + f('de la compra') + opt('\\s(?=\\S)' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'))),
+        '\\s(?=\\S)' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'), "de\\s+l'(?=\\w)", 'del', 'de')))),
     modal: '^' + opt('que\\s+') + o(
       o(f('he de'), f('haig de'), f('hauria de'), f('tinc de'), f('tinc que'), f('hem de'), 'cal', f('haurem de'), f('necessito'), f('vull')) + '\\s+',
       // «he d'anar»: elided, joined to the verb.
@@ -125,6 +127,8 @@ export const ca: DefLlengua = {
     accFet: alInici(o(
       opt('ja\\s+') + o('esta', 'es') + '\\s+' + o('fet', 'feta') + '\\b',
       f('ja ho tinc') + '\\b',
+      // «ja tinc les entrades»: having it already is done.
+      f('ja tinc') + '\\s+',
       opt('ja\\s+') + o('fet', 'feta', 'fets', 'fetes', 'acabat', 'acabada') + '\\b',
       // Only «marca» is taken; the «fet» at the end goes with the done tail.
       'marca' + opt(guio('', o('ho', 'la', 'lo'))) + '\\b(?=.*\\bfeta?\\s*$)',

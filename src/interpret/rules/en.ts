@@ -111,6 +111,8 @@ export const en: DefLlengua = {
       // «I've bought the milk», «got the bread»: the done verb goes with the phrase, so it is no search word.
       opt(o(f('i have'), "i'?\\s?ve", 'i', 'we', f('we have'), "we'?\\s?ve") + '\\s+') + opt(o('just', 'already') + '\\s+') + FETS_EN +
         '\\b(?!\\s+to\\b)\\s*',
+      // «I've walked the dog»: after «I've» any past form but parking.
+      o(f('i have'), "i'?\\s?ve", f('we have'), "we'?\\s?ve") + '\\s+' + opt(o('just', 'already') + '\\s+') + '(?!parked\\b)[a-z]+ed\\b\\s*',
       'already\\s+')),
     accFetCua: '\\b' + opt('as\\s+') + o('done', 'complete', 'completed') + '\\s*$',
     accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',

@@ -121,6 +121,8 @@ export const es: DefLlengua = {
     accFet: alInici(o(
       opt('ya\\s+') + 'esta\\s+' + o('hecho', 'hecha') + '\\b',
       f('ya lo tengo') + '\\b',
+      // «ya tengo las entradas»: having it already is done.
+      f('ya tengo') + '\\s+(?!que\\b)',
       opt('ya\\s+') + o('hecho', 'hecha', 'hechos', 'terminado', 'listo') + '\\b',
       o('marca', 'marcalo', 'marcala') + '\\b(?=.*\\bhech[oa]\\s*$)',
       // «ya he comprado la leche»: the done verb goes with the phrase, so it is no search word.
@@ -143,7 +145,8 @@ export const es: DefLlengua = {
       // Leaving and putting need the car, or its pronoun: «dónde dejé las llaves» is no car question.
       'donde\\s+' + o(o('lo', 'la') + '\\s+' + o('deje', 'dejamos', 'puse', f('he dejado'), f('he puesto')) + '(?!\\s+' + o('las', 'los', 'el', 'la', 'mis') + '\\b)',
         o('deje', 'dejamos', 'puse', f('he puesto'), f('hemos dejado')) + '\\s+' + o(f('el coche'), f('el carro'), f('la moto'), f('mi coche'))),
-      'donde\\s+' + o('esta', 'tengo', 'quedo', 'se quedo') + '\\s+' + o(f('mi coche'), f('el carro'), f('la moto'), f('mi carro')))),
+      'donde\\s+' + o('esta', 'tengo', 'quedo', 'se quedo') + '\\s+' + o(f('mi coche'), f('el carro'), f('la moto'), f('mi carro')),
+      'donde\\s+' + o('esta', 'tengo') + '\\s+' + o('aparcado', 'aparcada', 'estacionado') + '\\s+' + o(f('el coche'), f('mi coche'), f('el carro'), f('la moto')))),
     aparca: mot(o(f('he aparcado'), f('hemos aparcado'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'),
       o(f('he dejado'), 'deje', 'dejamos', f('hemos dejado'), f('he aparcado'), f('he estacionado'), 'aparque', 'estacione', 'puse') + '\\s+' +
         o(f('el coche'), f('el carro'), f('la moto'), f('mi coche')),

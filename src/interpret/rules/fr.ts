@@ -75,14 +75,16 @@ export const fr: DefLlengua = {
     pregunta: o(
       '^\\s*' + opt(o('a', 'de', 'pour', 'avec', 'en', 'depuis', apos('jusqu', 'a')) + '\\s+') + mot(o(
         apos('c', o('est', 'etait')) + '\\s+' + o('quoi', 'quand', 'ou', 'qui', 'combien', 'quel', 'quelle', f('a quelle heure')),
-        f('tu peux me dire'), f('tu sais'), f('tu te rappelles'), f('quelque chose'), ESTCE + '\\s+' + o('que', "qu'"), guio('as', 'tu'),
+        f('tu peux me dire'), f('tu sais'), apos('j', 'ai') + '\\s+' + o(f('quelque chose'), f('un truc'), 'rien'), f('tu te rappelles'), f('quelque chose'), ESTCE + '\\s+' + o('que', "qu'"), guio('as', 'tu'),
         f('tu as') + '\\s+' + opt('bien\\s+') + o('note', 'enregistre', 'garde'), apos('qu', ESTCE) + '\\s+que', 'que', 'quoi', 'quel', 'quelle', 'quels', 'quelles', 'quand', 'ou',
         'comment', 'qui', 'combien', guio('dis', 'moi'), guio('lis', 'moi'),
         ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'))),
       // The question word at the end: «la réunion c'est quand».
       '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + '\\s*\\??\\s*$'),
     llista: mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
-      opt('\\s+' + o(f('de courses'), f('des courses'), f('de course'))) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', 'de'))),
+      // After «de courses» a «du» is the first item's («la liste de courses du lait»).
+      opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
+        '\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', 'de')))),
     modal:
       '^' + opt(o('que\\s+', "qu'\\s?")) +
       o(f('je dois') + '\\s+', "il\\s+faut\\s+que\\s+j(?:'\\s?|\\s)", f('il faut') + '\\s+', f('je devrais') + '\\s+',
@@ -200,7 +202,7 @@ export const fr: DefLlengua = {
       [mot(o('cette', 'la') + '\\s+nuit'), 'vespre'],
     ],
     // Places.
-    onArriba: ('\\b' + o("quand\\s+j'?\\s?" + o('arrive', 'serai', 'passe'), f('en arrivant'), f('en passant')) + '\\s+') +
+    onArriba: ('\\b' + o("quand\\s+j'?\\s?" + o('arrive', 'serai', 'passe'), f('quand je') + '\\s+' + o('passe', 'serai', 'suis', 'vais'), f('en arrivant'), f('en passant')) + '\\s+') +
       opt(preps('par le', 'par la', 'par', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
     onSurt: ('\\b' + o(f('quand je sors'), f('quand je pars'), f('quand je quitte'), f('en sortant'), f('en partant'), f('en quittant')) + '\\s+') +
       opt(preps('de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
