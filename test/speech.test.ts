@@ -231,6 +231,10 @@ describe('place and car commands', () => {
     ['fr', 'enregistre ma position, je suis chez Leclerc', 'Leclerc'],
     ['en', "I'm at Decathlon, save this place", 'Decathlon'],
     ['en', "save this place, I'm at Costco", 'Costco'],
+    ['ca', 'aquest lloc és la piscina', 'La piscina'],
+    ['es', 'este sitio es el gimnasio', 'El gimnasio'],
+    ['fr', "cet endroit c'est la piscine", 'La piscine'],
+    ['en', 'this place is the gym', 'Gym'],
   ])('%s «%s» saves the place %s', (L, frase, nom) => {
     expect(llegeix(frase, L)).toMatchObject({ tipus: 'lloc', nom });
   });

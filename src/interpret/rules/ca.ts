@@ -148,7 +148,7 @@ export const ca: DefLlengua = {
       opt(DESA_CA + '[\\s,.:;]+') + opt('ara\\s+') + o('soc', 'estic', 'som', 'estem') + '\\s+' + preps('a cal', 'a can', 'a la', "a l'", 'al', 'a') +
         '(?<n1>.+?)' + opt('(?<cua>[\\s,.:;]+' + opt('i\\s+') + DESA_CA + ')'),
       o('desa', 'guarda', 'apunta') + '\\s+' + o(f('aquest lloc'), f('on soc'), 'aqui') + '\\s+' + o(f('com a'), 'com') + '\\s+(?<n2>.+)',
-      f('aqui es') + '\\s+(?<n3>.+)') + '$',
+      o(f('aqui es'), f('aquest lloc es')) + '\\s+(?<n3>.+)') + '$',
     onCotxe: mot(o(f('on he aparcat'), f('on hem aparcat'), f('on es el cotxe'), f('on tinc el cotxe'), f('on he deixat el cotxe'),
       'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('aparcar', 'aparcat'),
       // Leaving and putting need the car: «on vaig deixar les claus» is no car question.

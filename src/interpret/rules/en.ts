@@ -124,7 +124,7 @@ export const en: DefLlengua = {
       opt(DESA_EN + '[\\s,.:;]+') + o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + preps('at the', 'at', 'in the', 'in') +
         '(?<n1>.+?)' + opt('(?<cua>[\\s,.:;]+' + opt('and\\s+') + DESA_EN + ')'),
       o('save', 'mark') + '\\s+' + o(f('this place'), 'here', f('where i am')) + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
-      f('this is') + '\\s+' + opt('the\\s+') + '(?<n3>.+)') + '$',
+      o(f('this is'), f('this place is'), f('here is')) + '\\s+' + opt('the\\s+') + '(?<n3>.+)') + '$',
     onCotxe: mot(o(o(f('where did'), f('where have')) + '\\s+' + o('i', 'we') + '\\s+' + o('park', 'parked'),
       // Leaving and putting need the car: «where did I leave my keys» is no car question.
       o(f('where did'), f('where have')) + '\\s+' + o('i', 'we') + '\\s+' + o('leave', 'left', 'put') + '\\s+' + o(f('the car'), f('my car')),

@@ -139,7 +139,7 @@ export const es: DefLlengua = {
       opt(DESA_ES + '[\\s,.:;]+') + opt('ahora\\s+') + o('estoy', 'estamos') + '\\s+' + preps('en el', 'en la', 'en', 'al', 'a la') +
         '(?<n1>.+?)' + opt('(?<cua>[\\s,.:;]+' + opt('y\\s+') + DESA_ES + ')'),
       o('guarda', 'apunta') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui') + '\\s+como\\s+(?<n2>.+)',
-      f('aqui es') + '\\s+(?<n3>.+)') + '$',
+      o(f('aqui es'), f('este sitio es'), f('este lugar es')) + '\\s+(?<n3>.+)') + '$',
     onCotxe: mot(o(f('donde he aparcado'), f('donde hemos aparcado'), f('donde esta el coche'), f('donde tengo el coche'), f('donde he dejado el coche'),
       'donde\\s+' + opt(o('lo', 'la') + '\\s+') + o('aparque', 'aparcamos', 'estacione', 'estacionamos', f('he estacionado')),
       // Leaving and putting need the car, or its pronoun: «dónde dejé las llaves» is no car question.

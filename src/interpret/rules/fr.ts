@@ -141,7 +141,7 @@ export const fr: DefLlengua = {
       opt(DESA_FR + '[\\s,.:;]+') + o(f('je suis'), f('nous sommes')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') +
         '(?<n1>.+?)' + opt('(?<cua>[\\s,.:;]+' + opt('et\\s+') + DESA_FR + ')'),
       o('enregistre', 'garde', 'note') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis')) + '\\s+comme\\s+(?<n2>.+)',
-      'ici\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
+      o('ici', f('cet endroit')) + '\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
     onCotxe: mot(o('ou\\s+' + apos('j', 'ai') + '\\s+gare', 'ou\\s+' + guio('est', 'ce') + '\\s+que\\s+' + apos('j', 'ai') + '\\s+gare',
       f('ou est ma voiture'), f('ou est la voiture'),
       'ou\\s+' + opt(ESTCE + '\\s+que\\s+') + o(apos('j', 'ai') + '\\s+' + o('stationne', 'gare'), f('je me suis') + '\\s+garee?', f('on a gare'),
