@@ -29,8 +29,10 @@ export function preguntaOrdre(st: Estat): void {
     st.esCompte ||
     (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre || acabaPreguntant(st.original)));
 
-  if (ordre) ordreTret(st, ordre.t);
-  if (ordre) tx.treu(ordre);
+  if (ordre) {
+    ordreTret(st, ordre.t);
+    tx.treu(ordre);
+  }
 }
 
 /** A command phrase found: whether it asks to be reminded, and whether it ends in «that». */

@@ -20,18 +20,27 @@ export function trossos(s: string, st: Estat): string[] {
 }
 
 const XIFRA = /^\d/;
+const ESPAIS = /\s+/;
+
+/** Whether a word ends elided («d'», «l'») or opens with an elided link word («d'oli»). */
+const elidit = (w: string) => w.endsWith("'");
+function obreAmbEnllac(w: string, enllacos: readonly string[]): boolean {
+  const ap = w.indexOf("'");
+  return ap > 0 && enllacos.includes(w.slice(0, ap + 1));
+}
 
 /** One item per word, except words a link word or an article binds together («pa de motlle», «du lait»). */
 function perMots(s: string, st: Estat): string[] {
   const { enllacos, articles } = st.rg.r;
-  const mots = s.split(/\s+/);
+  const mots = s.split(ESPAIS);
   const pla = mots.map((w) => plana(w));
   const out: string[] = [];
   let actual: string[] = [];
   for (let i = 0; i < mots.length; i++) {
     const w = pla[i]!;
-    const lligat = i > 0 && (enllacos.includes(w) || enllacos.includes(pla[i - 1]!) || articles.includes(pla[i - 1]!) ||
-      XIFRA.test(pla[i - 1]!) || /'$/.test(pla[i - 1]!) || /^(?:d|l)'/.test(w) && enllacos.includes(w.slice(0, 2)));
+    const ant = pla[i - 1];
+    const lligat = ant !== undefined && (enllacos.includes(w) || enllacos.includes(ant) || articles.includes(ant) ||
+      XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos));
     if (!lligat && actual.length) {
       out.push(actual.join(' '));
       actual = [];
