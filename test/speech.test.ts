@@ -273,6 +273,8 @@ describe('questions without a question mark', () => {
   test.each<[string, string, string[]]>([
     ['ca', 'a quina hora és la reunió de divendres', ['reunio']],
     ['ca', 'la reunió de divendres és a quina hora', ['reunio']],
+    ['ca', 'la reunió a quina hora era', ['reunio']],
+    ['es', 'la reunión a qué hora es', ['reunion']],
     ['es', 'a qué hora es la reunión del viernes', ['reunion']],
     ['es', 'la cita con Ana es cuándo', ['cita', 'ana']],
     ['fr', "c'était quoi le code du portail", ['code', 'portail']],
