@@ -73,14 +73,14 @@ export const ca: DefLlengua = {
       opt('\\s+' + o('aixo', 'que')),
     ordreAvis: o(solt('recorda', 'm'), 'oblid', 'recordis', 'recordar'),
     que: 'que',
-    pregunta: o(
+    pregunta:
       '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que', 'quin', 'quina', 'quins', 'quines', 'quan', 'on', 'com', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
         f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'),
         f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna',
         opt(elid('m')) + o('has', 'vas', 'heu') + '\\s+' + opt('be\\s+') + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
-      // The question word at the end: «la reunió és quan».
-      '(?:^|\\s)' + o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + opt('\\s+' + o('es', 'era', 'sera')) + '\\s*\\??\\s*$'),
+    // The question word at the end: «la reunió és quan».
+    preguntaFi: '(?:^|\\s)' + o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + opt('\\s+' + o('es', 'era', 'sera')) + '\\s*\\??\\s*$',
     llista: mot(opt(o('a', 'en', 'per') + '\\s+') + o(f('la llista'), f('la meva llista'), 'llista') +
       // After «de la compra» a «de» is the first item's («la llista de la compra de fruita…»).
       opt(o('\\s+' + f('de la compra') + opt('\\s(?=\\S)' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'))),
@@ -143,12 +143,13 @@ export const ca: DefLlengua = {
       opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
       opt('\\s+(?<mitja>i\\s+{MITJA})'), f('mitja hora'))),
-    // The command may also come before or after «sóc al Lidl».
     desaLloc: '^' + o(
-      opt(DESA_CA + '[\\s,.:;]+') + opt('ara\\s+') + o('soc', 'estic', 'som', 'estem') + '\\s+' + preps('a cal', 'a can', 'a la', "a l'", 'al', 'a') +
-        '(?<n1>.+?)' + opt('(?<cua>[\\s,.:;]+' + opt('i\\s+') + DESA_CA + ')'),
+      opt('ara\\s+') + o('soc', 'estic', 'som', 'estem') + '\\s+' + preps('a cal', 'a can', 'a la', "a l'", 'al', 'a') +
+        '(?<n1>.+)',
       o('desa', 'guarda', 'apunta') + '\\s+' + o(f('aquest lloc'), f('on soc'), 'aqui') + '\\s+' + o(f('com a'), 'com') + '\\s+(?<n2>.+)',
       o(f('aqui es'), f('aquest lloc es')) + '\\s+(?<n3>.+)') + '$',
+    // The command around «sóc al Lidl», before or after it.
+    desaOrdre: o('^' + DESA_CA + '[\\s,.:;]+', '[\\s,.:;]+' + opt('i\\s+') + DESA_CA + '$'),
     onCotxe: mot(o(f('on he aparcat'), f('on hem aparcat'), f('on es el cotxe'), f('on tinc el cotxe'), f('on he deixat el cotxe'),
       'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('aparcar', 'aparcat'),
       // Leaving and putting need the car: «on vaig deixar les claus» is no car question.

@@ -59,12 +59,12 @@ export const en: DefLlengua = {
           f('make sure i') + opt('\\s+' + apos('don', 't') + '\\s+forget' + opt('\\s+to')))),
     ordreAvis: o('remind', 'forget'),
     que: 'that',
-    pregunta: o(
+    pregunta:
       '^\\s*' + opt(o('at', 'on', 'for', 'from', 'until', 'since', 'by') + '\\s+') + mot(o('what', apos('what', 's'), 'whats', 'which', 'when', 'where', 'how', 'who', f('tell me'), f('read me'),
         f('do i have'), f('have i got'), f('did i'), f('is there'), f('are there'), f('can you tell me'), f('do you know'), 'anything', f('any plans'), f('did you'), f('have you'), f('am i'),
         f('do you remember'), 'is', 'are', 'does', 'was', 'were')),
-      // The question word at the end: «the meeting is when».
-      '(?:^|\\s)' + o('when', 'where', f('what time'), f('what day')) + '\\s*\\??\\s*$'),
+    // The question word at the end: «the meeting is when».
+    preguntaFi: '(?:^|\\s)' + o('when', 'where', f('what time'), f('what day')) + '\\s*\\??\\s*$',
     llista: mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + o('the', 'my') + '\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list',
       opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+' + o(f('for the'), 'for'))),
     modal: '^' + opt('that\\s+') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
@@ -119,12 +119,13 @@ export const en: DefLlengua = {
     accMou: alInici(o('move', 'change', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bump') + opt('\\s+' + o('it', 'that'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
       opt('\\s+(?<mitja>' + f('and a half') + ')'), f('half an hour'))),
-    // The command may also come before or after «I'm at Costco».
     desaLloc: '^' + o(
-      opt(DESA_EN + '[\\s,.:;]+') + o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + preps('at the', 'at', 'in the', 'in') +
-        '(?<n1>.+?)' + opt('(?<cua>[\\s,.:;]+' + opt('and\\s+') + DESA_EN + ')'),
+      o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + preps('at the', 'at', 'in the', 'in') +
+        '(?<n1>.+)',
       o('save', 'mark') + '\\s+' + o(f('this place'), 'here', f('where i am')) + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
       o(f('this is'), f('this place is'), f('here is')) + '\\s+' + opt('the\\s+') + '(?<n3>.+)') + '$',
+    // The command around «I am at Costco», before or after it.
+    desaOrdre: o('^' + DESA_EN + '[\\s,.:;]+', '[\\s,.:;]+' + opt('and\\s+') + DESA_EN + '$'),
     onCotxe: mot(o(o(f('where did'), f('where have')) + '\\s+' + o('i', 'we') + '\\s+' + o('park', 'parked'),
       // Leaving and putting need the car: «where did I leave my keys» is no car question.
       o(f('where did'), f('where have')) + '\\s+' + o('i', 'we') + '\\s+' + o('leave', 'left', 'put') + '\\s+' + o(f('the car'), f('my car')),

@@ -73,13 +73,13 @@ export const es: DefLlengua = {
       opt('\\s+' + o('esto', 'que')),
     ordreAvis: o('recuerdame', 'olvid', 'recuerdes'),
     que: 'que',
-    pregunta: o(
+    pregunta:
       '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o('que', 'cual', 'cuales', 'cuando', 'donde', 'como', 'quien', 'cuanto', 'cuanta', 'cuantos',
         'cuantas', 'dime', 'leeme', 'recuerdas', 'sabes', f('tengo algo'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
         opt('me\\s+') + o(f('has apuntado'), f('has guardado'), f('has anotado'), 'apuntaste', 'guardaste', 'anotaste'),
         f('me recuerdas'), f('sabrias'))),
-      // The question word at the end: «la reunión es cuándo».
-      '(?:^|\\s)' + o('cuando', 'donde', f('a que hora'), f('que dia'), f('que hora')) + opt('\\s+' + o('es', 'era', 'sera')) + '\\s*\\??\\s*$'),
+    // The question word at the end: «la reunión es cuándo».
+    preguntaFi: '(?:^|\\s)' + o('cuando', 'donde', f('a que hora'), f('que dia'), f('que hora')) + opt('\\s+' + o('es', 'era', 'sera')) + '\\s*\\??\\s*$',
     llista: mot(opt(o('a', 'en', 'para') + '\\s+') + o(f('la lista'), f('mi lista'), 'lista') + opt('\\s+' + f('de la compra')) +
       opt('\\s(?=\\S)' + o(f('para el'), f('para la'), 'para', 'del', 'de'))),
     modal: '^' + opt('que\\s+') + o(f('tengo que'), f('he de'), 'debo', 'deberia', f('hay que'), f('tenemos que'), f('tendria que'),
@@ -134,12 +134,13 @@ export const es: DefLlengua = {
     accMou: alInici(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer', 'atrasa', 'traslada', 'corre') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
       opt('\\s+(?<mitja>y\\s+{MITJA})'), f('media hora'))),
-    // The command may also come before or after «estoy en el Lidl».
     desaLloc: '^' + o(
-      opt(DESA_ES + '[\\s,.:;]+') + opt('ahora\\s+') + o('estoy', 'estamos') + '\\s+' + preps('en el', 'en la', 'en', 'al', 'a la') +
-        '(?<n1>.+?)' + opt('(?<cua>[\\s,.:;]+' + opt('y\\s+') + DESA_ES + ')'),
+      opt('ahora\\s+') + o('estoy', 'estamos') + '\\s+' + preps('en el', 'en la', 'en', 'al', 'a la') +
+        '(?<n1>.+)',
       o('guarda', 'apunta') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui') + '\\s+como\\s+(?<n2>.+)',
       o(f('aqui es'), f('este sitio es'), f('este lugar es')) + '\\s+(?<n3>.+)') + '$',
+    // The command around «estoy en el Lidl», before or after it.
+    desaOrdre: o('^' + DESA_ES + '[\\s,.:;]+', '[\\s,.:;]+' + opt('y\\s+') + DESA_ES + '$'),
     onCotxe: mot(o(f('donde he aparcado'), f('donde hemos aparcado'), f('donde esta el coche'), f('donde tengo el coche'), f('donde he dejado el coche'),
       'donde\\s+' + opt(o('lo', 'la') + '\\s+') + o('aparque', 'aparcamos', 'estacione', 'estacionamos', f('he estacionado')),
       // Leaving and putting need the car, or its pronoun: «dónde dejé las llaves» is no car question.

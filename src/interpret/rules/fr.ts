@@ -72,15 +72,15 @@ export const fr: DefLlengua = {
       opt('\\s+' + o('ca', 'que', "qu'", 'de', "d'")),
     ordreAvis: o('rappel', 'oubli', 'penser'),
     que: o('que', "qu'"),
-    pregunta: o(
+    pregunta:
       '^\\s*' + opt(o('a', 'de', 'pour', 'avec', 'en', 'depuis', apos('jusqu', 'a')) + '\\s+') + mot(o(
         apos('c', o('est', 'etait')) + '\\s+' + o('quoi', 'quand', 'ou', 'qui', 'combien', 'quel', 'quelle', f('a quelle heure')),
         f('tu peux me dire'), f('tu sais'), apos('j', 'ai') + '\\s+' + o(f('quelque chose'), f('un truc'), 'rien'), f('tu te rappelles'), f('quelque chose'), ESTCE + '\\s+' + o('que', "qu'"), guio('as', 'tu'),
         f('tu as') + '\\s+' + opt('bien\\s+') + o('note', 'enregistre', 'garde'), apos('qu', ESTCE) + '\\s+que', 'que', 'quoi', 'quel', 'quelle', 'quels', 'quelles', 'quand', 'ou',
         'comment', 'qui', 'combien', guio('dis', 'moi'), guio('lis', 'moi'),
         ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'))),
-      // The question word at the end: «la réunion c'est quand».
-      '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + '\\s*\\??\\s*$'),
+    // The question word at the end: «la réunion c'est quand».
+    preguntaFi: '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + '\\s*\\??\\s*$',
     llista: mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
       // After «de courses» a «du» is the first item's («la liste de courses du lait»).
       opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
@@ -136,12 +136,13 @@ export const fr: DefLlengua = {
     accMou: alInici(o('change', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'), guio('demi', 'heure'))),
-    // The command may also come before or after «je suis chez Lidl».
     desaLloc: '^' + o(
-      opt(DESA_FR + '[\\s,.:;]+') + o(f('je suis'), f('nous sommes')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') +
-        '(?<n1>.+?)' + opt('(?<cua>[\\s,.:;]+' + opt('et\\s+') + DESA_FR + ')'),
+      o(f('je suis'), f('nous sommes')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') +
+        '(?<n1>.+)',
       o('enregistre', 'garde', 'note') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis')) + '\\s+comme\\s+(?<n2>.+)',
       o('ici', f('cet endroit')) + '\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
+    // The command around «je suis chez Lidl», before or after it.
+    desaOrdre: o('^' + DESA_FR + '[\\s,.:;]+', '[\\s,.:;]+' + opt('et\\s+') + DESA_FR + '$'),
     onCotxe: mot(o('ou\\s+' + apos('j', 'ai') + '\\s+gare', 'ou\\s+' + guio('est', 'ce') + '\\s+que\\s+' + apos('j', 'ai') + '\\s+gare',
       f('ou est ma voiture'), f('ou est la voiture'),
       'ou\\s+' + opt(ESTCE + '\\s+que\\s+') + o(apos('j', 'ai') + '\\s+' + o('stationne', 'gare'), f('je me suis') + '\\s+garee?', f('on a gare'),

@@ -8,10 +8,10 @@ export type Unitat = 'min' | 'h' | 'd' | 's' | 'm';
 
 /** Keys holding one pattern, compiled under the same name. */
 export const CLAUS_PATRO = [
-  'salut', 'farciment', 'ordre', 'ordreAvis', 'modal', 'pregunta', 'pendent', 'llista',
+  'salut', 'farciment', 'ordre', 'ordreAvis', 'modal', 'pregunta', 'preguntaFi', 'pendent', 'llista',
   'avisSi', 'avisNo', 'abansDia', 'abans', 'insisteix',
   'accDesfes', 'accAfegeix', 'accFet', 'accFetCua', 'accEsborra', 'accMou', 'durada',
-  'desaLloc', 'aparca', 'onCotxe', 'compte',
+  'desaLloc', 'desaOrdre', 'aparca', 'onCotxe', 'compte',
   'avui', 'dema', 'demaPassat', 'rel', 'relMitja', 'setmanaVe', 'mesVe', 'aquestaSetmana',
   'dia', 'data', 'dataEl', 'avuiPer',
   'repDia', 'repFeiners', 'repCap', 'repSetmana', 'repMesDia', 'repMes', 'repAny', 'repUltimDia',

@@ -50,13 +50,25 @@ export function ordresLloc(st: Estat): Resultat | null {
   // pattern tries every position.
   let fi = tx.n.length;
   for (let c = tx.n.charCodeAt(fi - 1); fi > inici && (c === 46 || c === 33 || c === 63 || esBlanc(c)); c = tx.n.charCodeAt(--fi - 1));
-  const tram = tx.n.slice(inici, fi);
-  const m = tx.executa(rg.desaLloc, tram);
+  let des = inici;
+  let tram = tx.n.slice(inici, fi);
+  let m = null;
+  // «sóc al Lidl, guarda aquest lloc», «save this place, I'm at Costco»: the command
+  // around the place phrase goes first, unless the sentence reads only with it.
+  const d = tx.executa(rg.desaOrdre, tram);
+  if (d) {
+    const sense = d.index === 0 ? tram.slice(d[0].length) : tram.slice(0, d.index);
+    m = tx.executa(rg.desaLloc, sense);
+    if (m) {
+      if (d.index === 0) des += d[0].length;
+      tram = sense;
+    }
+  }
+  m ??= tx.executa(rg.desaLloc, tram);
   if (m) {
     const g = m.groups!;
     const w = (g.n1 ?? g.n2 ?? g.n3)!;
-    // The name ends the stretch, or stands before a closing «save this place».
-    const nom = tx.original({ i: inici + tram.length - (g.cua?.length ?? 0) - w.length, t: w }).replace(NOM_VORES, '');
+    const nom = tx.original({ i: des + tram.length - w.length, t: w }).replace(NOM_VORES, '');
     if (nom && nom.split(/\s+/).length <= 4 && !/\d/.test(nom)) {
       return { tipus: 'lloc', original: st.original, llengua: st.L, nom: cap(nom) };
     }

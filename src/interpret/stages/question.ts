@@ -4,6 +4,8 @@ import type { Estat } from '../state.js';
 import type { ReglesCompilades } from '../rules/types.js';
 import { porteria } from '../rules/compile.js';
 
+/** How many closing characters can hold a closing question phrase. */
+const CUA = 40;
 const portaLloc = porteria((rg: ReglesCompilades) => [rg.onArriba, rg.onSurt]);
 /** Whether the sentence ends asking: a question mark, then only spaces. */
 function acabaPreguntant(s: string): boolean {
@@ -24,7 +26,10 @@ export function preguntaOrdre(st: Estat): void {
 
   const pla = tx.n.trim();
   // A sentence opening with the wake-up phrase is a note unless it ends asking.
-  const obre = !!tx.executa(rg.pregunta, pla) && !tx.executa(rg.despertaInici, pla);
+  // The question word may also close the sentence («la reunió és quan»): looked for in
+  // its last words only, a short rule apart from the opening one.
+  const obre = (!!tx.executa(rg.pregunta, pla) || !!tx.executa(rg.preguntaFi, pla.length > CUA ? pla.slice(-CUA) : pla)) &&
+    !tx.executa(rg.despertaInici, pla);
   st.esPregunta =
     st.esCompte ||
     (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre || acabaPreguntant(st.original)));
