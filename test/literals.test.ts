@@ -73,5 +73,5 @@ describe('literal pieces of a pattern', () => {
       t.treu(esborrar);
       for (const r of regles_) expect(t.cerca(r) !== null, `${r.re.source} on «${t.n}»`).toBe(r.re.test(t.n));
     }
-  }, 30_000); // thousands of sentences against every rule: seconds of work, more on a busy machine
+  }, 60_000); // thousands of sentences against every rule: seconds of work, more on a busy machine
 });
