@@ -235,6 +235,9 @@ describe('place and car commands', () => {
     ['es', 'este sitio es el gimnasio', 'El gimnasio'],
     ['fr', "cet endroit c'est la piscine", 'La piscine'],
     ['en', 'this place is the gym', 'Gym'],
+    ['en', 'save this location as work', 'Work'],
+    ['ca', 'guarda aquesta ubicació com a casa dels avis', 'Casa dels avis'],
+    ['fr', "enregistre l'endroit comme bureau", 'Bureau'],
   ])('%s «%s» saves the place %s', (L, frase, nom) => {
     expect(llegeix(frase, L)).toMatchObject({ tipus: 'lloc', nom });
   });

@@ -101,7 +101,7 @@ export const ca: DefLlengua = {
     stop:
       'que tinc tenia tenim tens he haig havia hem de del dels el la els les a al als i o per un una uns unes ' +
       'quin quina quins quines era es son eren apuntat apunta vaig fer cosa coses alguna res hi ha em dius digues ' +
-      'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo ultim ultima darrer darrera anterior tambe fins hora dia has vas guardat anotat lo',
+      'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo ultim ultima darrer darrera anterior tambe fins hora dia has vas guardat anotat lo recordatori',
 
     // Reminder flags.
     insisteix: mot(opt('i\\s+') + o('insisteix',
@@ -146,7 +146,7 @@ export const ca: DefLlengua = {
     desaLloc: '^' + o(
       opt('ara\\s+') + o('soc', 'estic', 'som', 'estem') + '\\s+' + preps('a cal', 'a can', 'a la', "a l'", 'al', 'a') +
         '(?<n1>.+)',
-      o('desa', 'guarda', 'apunta') + '\\s+' + o(f('aquest lloc'), f('on soc'), 'aqui') + '\\s+' + o(f('com a'), 'com') + '\\s+(?<n2>.+)',
+      o('desa', 'guarda', 'apunta', 'grava') + '\\s+' + o(f('aquest lloc'), f('on soc'), 'aqui', f('aquesta ubicacio'), f('la ubicacio')) + '\\s+' + o(f('com a'), 'com') + '\\s+(?<n2>.+)',
       o(f('aqui es'), f('aquest lloc es')) + '\\s+(?<n3>.+)') + '$',
     // The command around «sóc al Lidl», before or after it.
     desaOrdre: o('^' + DESA_CA + '[\\s,.:;]+', '[\\s,.:;]+' + opt('i\\s+') + DESA_CA + '$'),

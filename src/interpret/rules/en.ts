@@ -80,7 +80,7 @@ export const en: DefLlengua = {
     nomObre: '',
     stop:
       'what whats s do does did i have has had got to the a an and or for of at on in which is was are were note noted ' +
-      'thing things anything something there tell me read remember where how when who with without my it last one also too until by time day you save saved about any plans till again off need get',
+      'thing things anything something there tell me read remember where how when who with without my it last one also too until by time day you save saved about any plans till again off need get back forward reminder some',
 
     // Reminder flags.
     insisteix: mot(opt('and\\s+') + o(f('keep reminding me'), f('keep nagging me'), f('nag me'),
@@ -122,7 +122,7 @@ export const en: DefLlengua = {
     desaLloc: '^' + o(
       o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + preps('at the', 'at', 'in the', 'in') +
         '(?<n1>.+)',
-      o('save', 'mark') + '\\s+' + o(f('this place'), 'here', f('where i am')) + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
+      o('save', 'mark', 'remember', 'store') + '\\s+' + o(f('this place'), 'here', f('where i am'), f('this location'), f('this spot'), f('my location')) + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
       o(f('this is'), f('this place is'), f('here is')) + '\\s+' + opt('the\\s+') + '(?<n3>.+)') + '$',
     // The command around «I am at Costco», before or after it.
     desaOrdre: o('^' + DESA_EN + '[\\s,.:;]+', '[\\s,.:;]+' + opt('and\\s+') + DESA_EN + '$'),

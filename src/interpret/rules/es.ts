@@ -97,7 +97,7 @@ export const es: DefLlengua = {
     stop:
       'que tengo tenia tenemos tienes he habia hemos de del el la los las a al y o para por un una unos unas ' +
       'cual cuales era es son eran apunte apuntado hice cosa cosas algo nada hay me dices dime recuerdas sabes ' +
-      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste',
+      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste recordatorio aviso',
 
     // Reminder flags.
     insisteix: mot(opt('y\\s+') + o('insiste', 'insisteme',
@@ -137,7 +137,7 @@ export const es: DefLlengua = {
     desaLloc: '^' + o(
       opt('ahora\\s+') + o('estoy', 'estamos') + '\\s+' + preps('en el', 'en la', 'en', 'al', 'a la') +
         '(?<n1>.+)',
-      o('guarda', 'apunta') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui') + '\\s+como\\s+(?<n2>.+)',
+      o('guarda', 'apunta', 'graba') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion')) + '\\s+como\\s+(?<n2>.+)',
       o(f('aqui es'), f('este sitio es'), f('este lugar es')) + '\\s+(?<n3>.+)') + '$',
     // The command around «estoy en el Lidl», before or after it.
     desaOrdre: o('^' + DESA_ES + '[\\s,.:;]+', '[\\s,.:;]+' + opt('y\\s+') + DESA_ES + '$'),

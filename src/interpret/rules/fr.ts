@@ -102,7 +102,7 @@ export const fr: DefLlengua = {
     stop:
       'que qu quoi est ce j ai avais avons as dois de du des le la les a au aux et ou pour un une quel quelle quels quelles ' +
       'etait c note noter chose choses rien dis moi lis tu te souviens comment quand qui combien avec sans mon ma mes cela ' +
-      'dernier derniere aussi jusqu avant heure jour quelque truc enregistre garde bien',
+      'dernier derniere aussi jusqu avant heure jour quelque truc enregistre garde bien rappel devais devait',
 
     // Reminder flags.
     insisteix: mot(opt('et\\s+') + o('insiste',
@@ -139,7 +139,7 @@ export const fr: DefLlengua = {
     desaLloc: '^' + o(
       o(f('je suis'), f('nous sommes')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') +
         '(?<n1>.+)',
-      o('enregistre', 'garde', 'note') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis')) + '\\s+comme\\s+(?<n2>.+)',
+      o('enregistre', 'garde', 'note', 'sauvegarde') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement')) + '\\s+comme\\s+(?<n2>.+)',
       o('ici', f('cet endroit')) + '\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
     // The command around «je suis chez Lidl», before or after it.
     desaOrdre: o('^' + DESA_FR + '[\\s,.:;]+', '[\\s,.:;]+' + opt('et\\s+') + DESA_FR + '$'),
