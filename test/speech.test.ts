@@ -194,6 +194,7 @@ describe('changes by voice', () => {
     ['en', 'oh and eggs too', { accio: 'afegeix', items: ['eggs'] }],
     ['en', 'add cheese as well', { accio: 'afegeix', items: ['cheese'] }],
     ['ca', 'treu la llet de la llista', { accio: 'esborra', termes: ['llet'] }],
+    ['ca', 'treu-ho', { accio: 'esborra', termes: [] }],
     ['es', 'quita la leche de la lista', { accio: 'esborra', termes: ['leche'] }],
     ['fr', 'retire le lait', { accio: 'esborra', termes: ['lait'] }],
     ['en', 'get rid of the meeting', { accio: 'esborra', termes: ['meeting'] }],
