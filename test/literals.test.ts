@@ -66,12 +66,12 @@ describe('literal pieces of a pattern', () => {
       let esborrar: Tros | null = null;
       for (const r of regles_) {
         const m = t.cerca(r);
-        expect(m !== null, `${r.re.source} on «${n}»`).toBe(r.re.test(t.n));
+        expect(m !== null, `${r.re.source} on «${n}»`).toBe(r.re.test(t.pla));
         esborrar ??= m;
       }
       if (!esborrar) continue;
       t.treu(esborrar);
-      for (const r of regles_) expect(t.cerca(r) !== null, `${r.re.source} on «${t.n}»`).toBe(r.re.test(t.n));
+      for (const r of regles_) expect(t.cerca(r) !== null, `${r.re.source} on «${t.pla}»`).toBe(r.re.test(t.pla));
     }
   }, 60_000); // thousands of sentences against every rule: seconds of work, more on a busy machine
 });

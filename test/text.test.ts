@@ -62,7 +62,7 @@ describe('Text', () => {
     const tx = new Text('truca a la Marta a les 5');
     const t = tx.pren(P('a les 5'));
     expect(t).toMatchObject({ i: 17, t: 'a les 5' });
-    expect(tx.o.length).toBe(tx.n.length);
+    expect(tx.escrit.length).toBe(tx.pla.length);
     expect(tx.resta()).toBe('truca a la Marta');
   });
 
@@ -70,7 +70,7 @@ describe('Text', () => {
     const tx = new Text('Comprar Pa');
     expect(tx.pren(P('llet'))).toBeNull();
     tx.treu(null);
-    expect([tx.o, tx.n]).toEqual(['Comprar Pa', 'comprar pa']);
+    expect([tx.escrit, tx.pla]).toEqual(['Comprar Pa', 'comprar pa']);
   });
 
   test('original gives the piece as the user wrote it', () => {
@@ -88,9 +88,9 @@ describe('Text', () => {
 
   test('a hand-made span is erased like a match, and a fully erased text rests empty', () => {
     const tx = new Text('avisa’m ara');
-    tx.treu({ i: 0, t: "avisa'm" });
-    expect(tx.o).toBe('        ara');
-    tx.treu({ i: 8, t: 'ara' });
+    tx.treu({ inici: 0, text: "avisa'm" });
+    expect(tx.escrit).toBe('        ara');
+    tx.treu({ inici: 8, text: 'ara' });
     expect(tx.resta()).toBe('');
   });
 

@@ -11,7 +11,7 @@ const hora = (frase: string, L: L = 'ca', op: Opcions = {}) => {
   const st = estat(frase, { L, ara: ARA, ...op });
   dates(st);
   horaDelDia(st);
-  const hm = st.h === null ? null : `${st.h}:${String(st.mi).padStart(2, '0')}`;
+  const hm = st.hora === null ? null : `${st.hora}:${String(st.minut).padStart(2, '0')}`;
   return { hm, resta: st.tx.resta(), explicita: st.horaExplicita };
 };
 

@@ -51,8 +51,8 @@ export function estat(entrada: unknown, op: Opcions): Estat {
     res: { tipus: 'buit', original, llengua: L },
     accio: null, esCompte: false, teOrdre: false, trasQue: false, esLlocInici: false, esPregunta: false,
     avis: null, insisteix: false, abans: 0, rep: null,
-    exacta: null, dia: null, diaSetmana: null, setmanaVe: false, rang: false, periodeAvui: false,
-    durada: 0, h: null, mi: 0, periode: null, horaExplicita: false,
+    exacta: null, dia: null, diaSetmana: null, setmanaVe: false, esRang: false, periodeAvui: false,
+    durada: 0, hora: null, minut: 0, periode: null, horaExplicita: false,
     lloc: '', llocPropi: false, prep: '', on: null,
     esLlista: false, resta: '', restaPla: '', items: [], verb: '', text: '', quan: null,
   };

@@ -16,17 +16,17 @@ function dinsUnaHora(ara: Date): Date {
 
 /** The same clock time twelve hours later when that is still ahead today: «a les 9» said at 10 is 21:00. */
 function dotzeMes(quan: Date, st: Estat): Date | null {
-  if (st.periode !== null || st.h === null || st.h >= 12) return null;
-  const tard = ambHora(quan, st.h + 12, st.mi);
+  if (st.periode !== null || st.hora === null || st.hora >= 12) return null;
+  const tard = ambHora(quan, st.hora + 12, st.minut);
   return mateixDia(tard, st.ara) && !passat(tard, st.ara) ? tard : null;
 }
 
 export function programa(st: Estat): void {
   const { ara } = st;
   const defecte = st.hores.defecte ?? 9;
-  const hora = st.h !== null;
-  const h = hora ? st.h! : defecte;
-  const mi = hora ? st.mi : 0;
+  const hora = st.hora !== null;
+  const h = hora ? st.hora! : defecte;
+  const mi = hora ? st.minut : 0;
   let quan: Date | null = null;
   let explicita = st.horaExplicita;
 
@@ -52,8 +52,8 @@ export function programa(st: Estat): void {
     quan = ambHora(dia, h, mi);
     if (mateixDia(dia, ara) && passat(quan, ara)) quan = ambHora(sumaDies(dia, 7), h, mi);
   } else if (hora) {
-    quan = ambHora(ara, st.h!, st.mi);
-    if (passat(quan, ara)) quan = dotzeMes(quan, st) ?? ambHora(D0(ara, 1), st.h!, st.mi);
+    quan = ambHora(ara, st.hora!, st.minut);
+    if (passat(quan, ara)) quan = dotzeMes(quan, st) ?? ambHora(D0(ara, 1), st.hora!, st.minut);
   } else if (st.setmanaVe) {
     quan = ambHora(D0(ara, 7), defecte, 0);
   }

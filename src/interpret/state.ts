@@ -81,11 +81,11 @@ export interface Estat {
   dia: Date | null;
   diaSetmana: number | null;
   setmanaVe: boolean;
-  rang: boolean;
+  esRang: boolean;
   periodeAvui: boolean;
   durada: number;
-  h: number | null;
-  mi: number;
+  hora: number | null;
+  minut: number;
   periode: string | null;
   horaExplicita: boolean;
   lloc: string;

@@ -60,14 +60,18 @@ export function senseLligadures(s: string): string {
   return s.includes('\u0153') || s.includes('\u00e6') ? s.replace(/\u0153/g, 'oe').replace(/\u00e6/g, 'ae') : s;
 }
 
-/** What a search returns; a hand-made span needs only `i` and `t`. */
-export interface Tros {
-  i: number;
-  t: string;
+/** A span of the sentence: where it starts and its text. */
+export interface Tall {
+  inici: number;
+  text: string;
+}
+
+/** What a search returns; a hand-made span is a `Tall`. */
+export interface Tros extends Tall {
   /** The match, then its captured parts in order (the first at 1); absent ones are undefined. */
-  c: readonly (string | undefined)[];
+  parts: readonly (string | undefined)[];
   /** Named captured parts. */
-  g: Record<string, string | undefined>;
+  noms: Record<string, string | undefined>;
 }
 
 /**
@@ -196,18 +200,18 @@ const BLANCS = Array.from({ length: 64 }, (_, i) => ' '.repeat(i));
 const SENSE_GRUPS: Record<string, string | undefined> = Object.freeze({});
 
 export class Text {
-  o: string;
-  n: string;
+  escrit: string;
+  pla: string;
   // Stamp of the sentence's pairs as received; erasing only removes, so a pair missing
   // then is missing later. Once a newer text has stamped the table, plain searches do.
   private id: number;
   constructor(frase: string) {
-    this.o = frase;
-    this.n = plana(frase);
-    this.id = marca(this.n);
+    this.escrit = frase;
+    this.pla = plana(frase);
+    this.id = marca(this.pla);
   }
   /** Whether s (by default this text, else a string made from it) holds what the rule needs. */
-  pot(r: Regla, s: string = this.n): boolean {
+  pot(r: Regla, s: string = this.pla): boolean {
     const { lit, lit2 } = r;
     if (lit === null) return true;
     if (this.id !== darrera) return conte(s, lit) && (lit2 === null || conte(s, lit2));
@@ -215,10 +219,10 @@ export class Text {
       (lit2 === null || conteMarcat(this.id, s, lit2, (r.ent2 ??= entrades(lit2))));
   }
   cerca(r: Regla): Tros | null {
-    if (!this.pot(r, this.n)) return null;
-    const m = r.re.exec(this.n);
+    if (!this.pot(r, this.pla)) return null;
+    const m = r.re.exec(this.pla);
     if (!m) return null;
-    return { i: m.index, t: m[0], c: m, g: m.groups ?? SENSE_GRUPS };
+    return { inici: m.index, text: m[0], parts: m, noms: m.groups ?? SENSE_GRUPS };
   }
   /** Runs a rule on a string made from this text (a slice, or its words re-spaced). */
   executa(r: Regla, s: string): RegExpExecArray | null {
@@ -226,23 +230,23 @@ export class Text {
     if (!this.pot(r, s)) return null;
     return r.re.exec(s);
   }
-  treu(t: Pick<Tros, 'i' | 't'> | null | undefined): void {
-    if (!t || t.t.length === 0) return;
-    const fi = t.i + t.t.length;
-    const blanc = t.t.length < BLANCS.length ? BLANCS[t.t.length]! : ' '.repeat(t.t.length);
-    this.n = this.n.slice(0, t.i) + blanc + this.n.slice(fi);
-    this.o = this.o.slice(0, t.i) + blanc + this.o.slice(fi);
+  treu(t: Tall | null | undefined): void {
+    if (!t || t.text.length === 0) return;
+    const fi = t.inici + t.text.length;
+    const blanc = t.text.length < BLANCS.length ? BLANCS[t.text.length]! : ' '.repeat(t.text.length);
+    this.pla = this.pla.slice(0, t.inici) + blanc + this.pla.slice(fi);
+    this.escrit = this.escrit.slice(0, t.inici) + blanc + this.escrit.slice(fi);
   }
   pren(r: Regla): Tros | null {
     const t = this.cerca(r);
     this.treu(t);
     return t;
   }
-  original(t: Pick<Tros, 'i' | 't'> | null | undefined): string {
-    return t ? this.o.slice(t.i, t.i + t.t.length) : '';
+  original(t: Tall | null | undefined): string {
+    return t ? this.escrit.slice(t.inici, t.inici + t.text.length) : '';
   }
   resta(): string {
-    return plega(this.o);
+    return plega(this.escrit);
   }
 }
 

@@ -11,7 +11,7 @@ import { PECES } from './pecesFetes.js';
  * no case folding (which would only make it slower to build and run); it carries the
  * literal pieces that let a sentence without them skip it.
  */
-function Pn(patro: string, reqs: readonly (readonly string[])[]): Regla {
+function reglaDe(patro: string, reqs: readonly (readonly string[])[]): Regla {
   return regla(patro, '', patro === '' ? [[]] : reqs);
 }
 
@@ -98,27 +98,27 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   const peces = lectorDePeces(L);
   const atoms: Record<string, readonly string[] | null> = {};
   for (const [k, v] of Object.entries(ph)) atoms[k.slice(1, -1)] = peces(v)[0] ?? null;
-  const Pt = (p: string) => Pn(subst(p), peces(p, atoms));
-  const Pf = (p: string) => Pn(p, peces(p));
+  const reglaDeTaula = (p: string) => reglaDe(subst(p), peces(p, atoms));
+  const reglaFeta = (p: string) => reglaDe(p, peces(p));
   const noms = nomsDe(nom).join('|');
 
   const c: Record<string, unknown> = { L, r, repDiesEsRep: def.repDiesEsRep, llocs: def.llocs, casa: def.casa, prepDe: def.prepDe };
   if (def.horaMigdia !== undefined) c.horaMigdia = def.horaMigdia;
-  for (const k of CLAUS_PATRO) c[k] = Pt(r[k]);
-  if (r.horaAmPm !== undefined) c.horaAmPm = Pt(r.horaAmPm);
+  for (const k of CLAUS_PATRO) c[k] = reglaDeTaula(r[k]);
+  if (r.horaAmPm !== undefined) c.horaAmPm = reglaDeTaula(r.horaAmPm);
 
-  c.salutSol = Pf(`${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);
-  c.ordre = Pf(`^[\\s,.:;]*(?:${r.ordre})\\b${VORA_FI}`);
-  c.verbInici = Pf(`^(?:${r.verbs})(?=\\s+\\S)`);
-  c.periodes = r.periodes.map(([p, nomP]) => [Pt(p), nomP] as const);
+  c.salutSol = reglaFeta(`${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);
+  c.ordre = reglaFeta(`^[\\s,.:;]*(?:${r.ordre})\\b${VORA_FI}`);
+  c.verbInici = reglaFeta(`^(?:${r.verbs})(?=\\s+\\S)`);
+  c.periodes = r.periodes.map(([p, nomP]) => [reglaDeTaula(p), nomP] as const);
   // «quan em llevi, …» opens like a question but notes something for first thing.
   const primera = r.periodes.filter(([, n]) => n === 'primera').map(([p]) => subst(p));
-  c.despertaInici = Pf(primera.length ? `^\\s*(?:${primera.join('|')})` : '');
+  c.despertaInici = reglaFeta(primera.length ? `^\\s*(?:${primera.join('|')})` : '');
   // The one rule that depends on the assistant's name: in the build's table (last) only
   // for the usual name.
   const inici = `${VORA_INICI}(?:(?:${r.salut})[\\s,]+)?(?:${noms})\\b${VORA_FI}`;
-  c.inici = Pn(inici, nom === NOMS_DEF[0] ? peces(inici) : necessarisTots(inici));
-  c.verbMot = Pf(`\\b(?:${r.verbs})\\b`);
+  c.inici = reglaDe(inici, nom === NOMS_DEF[0] ? peces(inici) : necessarisTots(inici));
+  c.verbMot = reglaFeta(`\\b(?:${r.verbs})\\b`);
   c.queFi = new RegExp(`(?:^|\\s)(?:${r.que})\\s*$`);
   // Spoken prepositions and name openers of every language count in any language.
   const totes = Object.values(R).map((d) => d.regles);

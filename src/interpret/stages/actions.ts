@@ -24,14 +24,14 @@ export function accions(st: Estat): Resultat | null {
   for (const [accio, clau] of ACCIONS) {
     const m = tx.cerca(rg[clau]);
     // The rule takes the leading run too; the action itself must be at least one character.
-    if (!m || m.t.length <= vora(m.t)) continue;
+    if (!m || m.text.length <= vora(m.text)) continue;
     tx.treu(m);
     st.accio = accio;
     if (accio === 'desfes') return { tipus: 'accio', accio, original: st.original, llengua: st.L };
     if (accio === 'fet') {
       // «fet, ja he trucat al lampista»: a second done phrase takes its verb with it.
       const m2 = tx.cerca(rg.accFet);
-      if (m2 && m2.t.length > vora(m2.t)) tx.treu(m2);
+      if (m2 && m2.text.length > vora(m2.text)) tx.treu(m2);
       tx.pren(rg.accFetCua);
     }
     return null;
@@ -45,13 +45,13 @@ const VORES_NOTA = /^[\s,.:;!?-]+|[\s,.:;!?-]+$/g;
 /** Save this place, where is the car, parked here: each ends the analysis. */
 export function ordresLloc(st: Estat): Resultat | null {
   const { tx, rg } = st;
-  const inici = vora(tx.n);
+  const inici = vora(tx.pla);
   // Without the closing run of spaces and . ! ?, counted by hand: an end-anchored
   // pattern tries every position.
-  let fi = tx.n.length;
-  for (let c = tx.n.charCodeAt(fi - 1); fi > inici && (c === 46 || c === 33 || c === 63 || esBlanc(c)); c = tx.n.charCodeAt(--fi - 1));
+  let fi = tx.pla.length;
+  for (let c = tx.pla.charCodeAt(fi - 1); fi > inici && (c === 46 || c === 33 || c === 63 || esBlanc(c)); c = tx.pla.charCodeAt(--fi - 1));
   let des = inici;
-  let tram = tx.n.slice(inici, fi);
+  let tram = tx.pla.slice(inici, fi);
   let m = null;
   // «sóc al Lidl, guarda aquest lloc», «save this place, I'm at Costco»: the command
   // around the place phrase goes first, unless the sentence reads only with it.
@@ -68,12 +68,12 @@ export function ordresLloc(st: Estat): Resultat | null {
   if (m) {
     const g = m.groups!;
     const w = (g.n1 ?? g.n2 ?? g.n3)!;
-    const nom = tx.original({ i: des + tram.length - w.length, t: w }).replace(NOM_VORES, '');
+    const nom = tx.original({ inici: des + tram.length - w.length, text: w }).replace(NOM_VORES, '');
     if (nom && nom.split(/\s+/).length <= 4 && !/\d/.test(nom)) {
       return { tipus: 'lloc', original: st.original, llengua: st.L, nom: cap(nom) };
     }
   }
-  if (tx.executa(rg.onCotxe, tx.n)) return { tipus: 'onCotxe', original: st.original, llengua: st.L };
+  if (tx.executa(rg.onCotxe, tx.pla)) return { tipus: 'onCotxe', original: st.original, llengua: st.L };
   if (tx.pren(rg.aparca)) {
     tx.pren(rg.inici);
     tx.pren(rg.ordre);
@@ -100,7 +100,7 @@ export function resultatAccio(st: Estat, reanalitza: () => Resultat): Resultat {
     let dia = st.dia;
     if (!dia && st.diaSetmana !== null) dia = properDia(st.diaSetmana, st.ara, st.setmanaVe);
     else if (!dia && st.setmanaVe) dia = D0(st.ara, 7);
-    res.mou = { exacta: st.exacta, dia, h: st.h, m: st.h === null ? 0 : st.mi, durada: st.durada };
+    res.mou = { exacta: st.exacta, dia, h: st.hora, m: st.hora === null ? 0 : st.minut, durada: st.durada };
   }
   if (accio === 'mou' || accio === 'esborra') res.alternativa = reanalitza();
   return res;

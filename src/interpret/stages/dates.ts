@@ -38,7 +38,7 @@ function ambAny(st: Estat, d: number, m: number, any: number | null): Date {
 function dataAmbMes(st: Estat): boolean {
   const m = st.tx.pren(st.rg.data);
   if (!m) return false;
-  const g = m.g;
+  const g = m.noms;
   const dText = g.d ?? g.d2;
   const d = dText === '1er' ? 1 : Number(dText);
   const mes = st.rg.mesDe(g.m ?? g.m2);
@@ -50,12 +50,12 @@ function dataAmbMes(st: Estat): boolean {
 function dataNumerica(st: Estat): boolean {
   const m = st.tx.pren(DATA_NUM);
   if (!m) return false;
-  const d = Number(m.c[1]);
-  const mes = Number(m.c[2]);
+  const d = Number(m.parts[1]);
+  const mes = Number(m.parts[2]);
   let a: number | null = null;
-  if (m.c[3] !== undefined) {
-    a = Number(m.c[3]);
-    if (m.c[3].length <= 2) a += 2000;
+  if (m.parts[3] !== undefined) {
+    a = Number(m.parts[3]);
+    if (m.parts[3].length <= 2) a += 2000;
   }
   if (mes >= 1 && mes <= 12 && d >= 1 && d <= 31) st.dia = ambAny(st, d, mes, a);
   return true;
@@ -67,7 +67,7 @@ function diaSetmana(st: Estat): void {
   if (st.rep && !setmanal) return;
   const m = tx.cerca(rg.dia);
   if (!m) return;
-  const d = rg.diaDe(m.g.d);
+  const d = rg.diaDe(m.noms.d);
   if (d === null) return;
   tx.treu(m);
   // «cada setmana el divendres»: the weekday is the day a weekly rule without days falls on.
@@ -83,7 +83,7 @@ function diaDelMes(st: Estat): void {
   if (mensual && !completaRegla) return;
   const m = tx.cerca(rg.dataEl);
   if (!m) return;
-  const d = m.g.d === '1er' ? 1 : Number(m.g.d);
+  const d = m.noms.d === '1er' ? 1 : Number(m.noms.d);
   if (!(d >= 1 && d <= 31)) return;
   tx.treu(m);
   if (completaRegla) {
@@ -101,13 +101,13 @@ function durada(st: Estat): void {
   if (st.accio !== 'mou' || st.exacta || st.dia) return;
   const m: Tros | null = st.tx.pren(st.rg.durada);
   if (!m) return;
-  if (m.g.n === undefined) {
+  if (m.noms.n === undefined) {
     st.durada = 30;
     return;
   }
-  const n = st.rg.numDe(m.g.n) || 1;
-  const u = unitatDe(st.rg.r.unitats, m.g.u);
-  const mitja = m.g.mitja ? 0.5 : 0;
+  const n = st.rg.numDe(m.noms.n) || 1;
+  const u = unitatDe(st.rg.r.unitats, m.noms.u);
+  const mitja = m.noms.mitja ? 0.5 : 0;
   st.durada = Math.floor((n + mitja) * (u === 'm' ? 1 : MINUTS[u]) + 0.5);
 }
 
@@ -119,9 +119,9 @@ export function dates(st: Estat): void {
   } else {
     const m = tx.pren(rg.rel);
     if (m) {
-      const n = rg.numDe(m.g.n) || 1;
-      const mitja = m.g.mitja ? 0.5 : 0;
-      const u = unitatDe(rg.r.unitats, m.g.u);
+      const n = rg.numDe(m.noms.n) || 1;
+      const mitja = m.noms.mitja ? 0.5 : 0;
+      const u = unitatDe(rg.r.unitats, m.noms.u);
       if (u === 'min' || u === 'h') st.exacta = new Date(ara.getTime() + (n + mitja) * MINUTS[u] * 60000);
       else if (u === 'd') st.dia = D0(ara, n);
       else if (u === 's') st.dia = D0(ara, 7 * n);
@@ -132,7 +132,7 @@ export function dates(st: Estat): void {
   durada(st);
 
   if (tx.pren(rg.setmanaVe)) st.setmanaVe = true;
-  if (tx.pren(rg.aquestaSetmana)) st.rang = true;
+  if (tx.pren(rg.aquestaSetmana)) st.esRang = true;
 
   if (!st.exacta && !st.dia) {
     if (tx.cerca(rg.avuiPer)) st.periodeAvui = true;

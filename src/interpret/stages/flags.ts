@@ -14,9 +14,9 @@ export function avisos(st: Estat): void {
   } else {
     const m = tx.pren(rg.abans);
     if (m) {
-      const n = rg.numDe(m.g.n) || 1;
-      const u = unitatDe(rg.r.unitats, m.g.u);
-      const mitja = m.g.mitja ? 0.5 : 0;
+      const n = rg.numDe(m.noms.n) || 1;
+      const u = unitatDe(rg.r.unitats, m.noms.u);
+      const mitja = m.noms.mitja ? 0.5 : 0;
       st.abans = Math.floor((n + mitja) * (u === 'm' ? 1 : MINUTS[u]) + 0.5);
       if (st.avis !== false) st.avis = true;
     }

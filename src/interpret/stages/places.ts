@@ -220,8 +220,8 @@ function ambTrigger(st: Estat): boolean {
   }
   if (!m) return false;
   tx.treu(m);
-  const desde = m.i + m.t.length;
-  const resta = tx.n.slice(desde);
+  const desde = m.inici + m.text.length;
+  const resta = tx.pla.slice(desde);
 
   const llista = candidats(st);
   let amb = AMB_CASA.get(llista);
@@ -233,7 +233,7 @@ function ambTrigger(st: Estat): boolean {
     const w = c.rInici.exec(resta);
     if (!w) continue;
     const i = desde + w[0].length - w.groups!.w!.length;
-    const tros = { i, t: w.groups!.w! };
+    const tros = { inici: i, text: w.groups!.w! };
     st.lloc = nomDe(c, tx.original(tros), true);
     st.llocPropi = c.nom === null || c.prep === null;
     st.prep = c.prep ?? '';
@@ -244,35 +244,35 @@ function ambTrigger(st: Estat): boolean {
   if (!st.lloc) {
     const w = rg.nomObre.exec(resta);
     if (!w) return true; // the trigger words are gone, but there is no place: no trigger
-    const tros = { i: desde + w[0].length - w[1]!.length, t: w[1]! };
+    const tros = { inici: desde + w[0].length - w[1]!.length, text: w[1]! };
     st.lloc = cap(tx.original(tros));
     tx.treu(tros);
   }
   st.on = { t };
-  if (!st.prep) st.prep = prepDelTrigger(m.t, rg);
+  if (!st.prep) st.prep = prepDelTrigger(m.text, rg);
   return true;
 }
 
 function senseTrigger(st: Estat): void {
   const { tx, rg } = st;
-  for (const c of possibles(candidats(st), tx.n)) {
+  for (const c of possibles(candidats(st), tx.pla)) {
     const m = tx.cerca(c.r);
     if (!m) continue;
-    const p = m.g.p ?? '';
-    const w = m.g.w!;
-    const inici = m.i + m.t.length - w.length - p.length;
-    const dita = tx.original({ i: inici, t: p }).trim();
+    const p = m.noms.p ?? '';
+    const w = m.noms.w!;
+    const inici = m.inici + m.text.length - w.length - p.length;
+    const dita = tx.original({ inici: inici, text: p }).trim();
     const pla = plega(plana(p));
     const talCom = rg.prepsDites.has(pla);
     // «treure el pa del forn»: a generic place after «from», with nothing to buy, is what
     // the sentence is about, not where; taking it would rewrite the sentence.
     if (p && !talCom && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && !tx.cerca(rg.verbMot)) continue;
-    const motsDits = tx.original({ i: inici + p.length, t: w });
+    const motsDits = tx.original({ inici: inici + p.length, text: w });
     st.lloc = nomDe(c, motsDits, false);
     st.llocPropi = c.nom === null || c.prep === null;
     const prep = talCom ? dita : (c.prep ?? PREP_DEF[rg.L]);
     st.prep = rg.r.prepEscrita?.[prep] ?? prep;
-    tx.treu({ i: inici, t: p + w });
+    tx.treu({ inici: inici, text: p + w });
     return;
   }
 }

@@ -20,11 +20,11 @@ export function preguntaOrdre(st: Estat): void {
   st.teOrdre = ordre !== null;
 
   if (tx.pot(portaLloc(rg))) {
-    const sis = tx.n.trim().split(/\s+/).slice(0, 6).join(' ');
+    const sis = tx.pla.trim().split(/\s+/).slice(0, 6).join(' ');
     st.esLlocInici = !!tx.executa(rg.onArriba, sis) || !!tx.executa(rg.onSurt, sis);
   }
 
-  const pla = tx.n.trim();
+  const pla = tx.pla.trim();
   // A sentence opening with the wake-up phrase is a note unless it ends asking.
   // The question word may also close the sentence («la reunió és quan»): looked for in
   // its last words only, a short rule apart from the opening one.
@@ -35,7 +35,7 @@ export function preguntaOrdre(st: Estat): void {
     (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre || acabaPreguntant(st.original)));
 
   if (ordre) {
-    ordreTret(st, ordre.t);
+    ordreTret(st, ordre.text);
     tx.treu(ordre);
   }
 }

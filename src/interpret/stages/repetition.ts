@@ -12,14 +12,14 @@ function primerGrup(st: Estat): Rep | null {
   const { tx, rg } = st;
   let m = tx.pren(rg.repNth);
   if (m) {
-    const nth = rg.r.ordinals[m.c[1]!] ?? 1;
-    return { t: 'mes', nth, dsem: rg.diaDe(m.c[2]) ?? 1 };
+    const nth = rg.r.ordinals[m.parts[1]!] ?? 1;
+    return { t: 'mes', nth, dsem: rg.diaDe(m.parts[2]) ?? 1 };
   }
   if (tx.pren(rg.repUltimDia)) return { t: 'mes', dia: 31 };
   m = tx.pren(rg.repN);
   if (m) {
-    const n = m.c[1] === 'other' ? 2 : rg.numDe(m.c[1]) || 1;
-    const t = PERIODE_DE_LLETRA[m.c[2]![0]!] ?? 'dia';
+    const n = m.parts[1] === 'other' ? 2 : rg.numDe(m.parts[1]) || 1;
+    const t = PERIODE_DE_LLETRA[m.parts[2]![0]!] ?? 'dia';
     return n >= 2 ? { t, n } : { t };
   }
   return null;
@@ -30,7 +30,7 @@ function segonGrup(st: Estat): Rep | null {
   if (tx.pren(rg.repFeiners)) return { t: 'setmana', dies: [1, 2, 3, 4, 5] };
   if (tx.pren(rg.repCap)) return { t: 'setmana', dies: [6, 7] };
   const md = tx.pren(rg.repMesDia);
-  if (md) return { t: 'mes', dia: Number(md.c[1] ?? md.c[2]) };
+  if (md) return { t: 'mes', dia: Number(md.parts[1] ?? md.parts[2]) };
   if (tx.pren(rg.repDia)) return { t: 'dia' };
   if (tx.pren(rg.repSetmana)) return { t: 'setmana' };
   if (tx.pren(rg.repMes)) return { t: 'mes' };
@@ -39,8 +39,8 @@ function segonGrup(st: Estat): Rep | null {
   // Given weekdays: looked for first, erased only when they do repeat.
   const m = tx.cerca(rg.repDies);
   if (!m) return null;
-  const intro = m.c[1]!.replace(/\s+/g, ' ');
-  const llista = m.c[2]!;
+  const intro = m.parts[1]!.replace(/\s+/g, ' ');
+  const llista = m.parts[2]!;
   const peces = llista.split(PECES_DIES);
   const dies = new Set<number>();
   for (const p of peces) {

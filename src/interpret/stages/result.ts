@@ -66,7 +66,7 @@ function dies(de: Date, fins: Date): { de: Date; a: Date } {
 function rangDe(st: Estat): { de: Date; a: Date } | null {
   const avui = D0(st.ara);
   const ds = diaSet(avui);
-  if (st.rang && !st.setmanaVe) return dies(avui, sumaDies(avui, 7 - ds));
+  if (st.esRang && !st.setmanaVe) return dies(avui, sumaDies(avui, 7 - ds));
   if (st.setmanaVe && st.diaSetmana === null) {
     const dilluns = sumaDies(avui, 8 - ds);
     return dies(dilluns, sumaDies(dilluns, 6));

@@ -41,24 +41,24 @@ function periodeDe(s: string | undefined, rg: ReglesCompilades): string | null {
 function quarts(st: Estat): void {
   const m = st.tx.pren(st.rg.quarts);
   if (!m) return;
-  const n = st.rg.numDe(m.g.n);
+  const n = st.rg.numDe(m.noms.n);
   if (n === null) return;
-  const g = m.g;
+  const g = m.noms;
   if (g.dir) {
     // «half past 4», «quarter to 9».
     const mitja = g.q === 'half';
     if (g.dir === 'past') {
-      st.h = n;
-      st.mi = mitja ? 30 : 15;
+      st.hora = n;
+      st.minut = mitja ? 30 : 15;
     } else {
-      st.h = n - 1;
-      st.mi = mitja ? 30 : 45;
+      st.hora = n - 1;
+      st.minut = mitja ? 30 : 45;
     }
   } else {
     // «dos quarts de sis»: quarters of the hour before n on a twelve-hour dial.
     const q = g.q === 'un' ? 1 : g.q === 'dos' ? 2 : 3;
-    st.h = (n + 11) % 12 || 12;
-    st.mi = 15 * q;
+    st.hora = (n + 11) % 12 || 12;
+    st.minut = 15 * q;
   }
   st.periode = periodeDe(g.per, st.rg);
   st.horaExplicita = true;
@@ -68,14 +68,14 @@ function rellotge(st: Estat): void {
   const { tx, rg } = st;
   const m = tx.pren(rg.hora);
   if (!m) return;
-  const h = rg.numDe(m.g.h);
+  const h = rg.numDe(m.noms.h);
   if (h === null) return;
-  st.h = h;
-  st.mi = minutsDe(m.g.m, rg) - (m.g.menys !== undefined ? minutsDe(m.g.menys, rg) : 0);
-  st.periode = m.g.ap ? (/p/.test(m.g.ap) ? 'pm' : 'am') : periodeDe(m.g.per, rg);
-  if (st.mi < 0) {
-    st.h -= 1;
-    st.mi += 60;
+  st.hora = h;
+  st.minut = minutsDe(m.noms.m, rg) - (m.noms.menys !== undefined ? minutsDe(m.noms.menys, rg) : 0);
+  st.periode = m.noms.ap ? (/p/.test(m.noms.ap) ? 'pm' : 'am') : periodeDe(m.noms.per, rg);
+  if (st.minut < 0) {
+    st.hora -= 1;
+    st.minut += 60;
   }
   st.horaExplicita = true;
 }
@@ -84,25 +84,25 @@ function ampm(st: Estat): void {
   if (!st.rg.horaAmPm) return;
   const m = st.tx.pren(st.rg.horaAmPm);
   if (!m) return;
-  st.h = Number(m.g.h);
-  st.mi = m.g.m ? Number(m.g.m) : 0;
-  st.periode = /p/.test(m.g.ap!) ? 'pm' : 'am';
+  st.hora = Number(m.noms.h);
+  st.minut = m.noms.m ? Number(m.noms.m) : 0;
+  st.periode = /p/.test(m.noms.ap!) ? 'pm' : 'am';
   st.horaExplicita = true;
 }
 
 function horaNua(st: Estat): void {
   const m = st.tx.pren(HORA_NUA);
   if (!m) return;
-  st.h = Number(m.c[1]);
-  st.mi = m.c[2] ? Number(m.c[2]) : 0;
+  st.hora = Number(m.parts[1]);
+  st.minut = m.parts[2] ? Number(m.parts[2]) : 0;
   st.periode = '24';
   st.horaExplicita = true;
 }
 
 function migdia(st: Estat): void {
   if (!st.tx.pren(st.rg.migdia)) return;
-  st.h = st.rg.horaMigdia ?? Math.trunc(st.hores.migdia ?? 13);
-  st.mi = 0;
+  st.hora = st.rg.horaMigdia ?? Math.trunc(st.hores.migdia ?? 13);
+  st.minut = 0;
   st.periode = '24';
   st.horaExplicita = true;
 }
@@ -115,10 +115,10 @@ function periodes(st: Estat): void {
     const m = st.tx.cerca(regla);
     if (!m) continue;
     st.tx.treu(m);
-    if (st.h === null) {
+    if (st.hora === null) {
       const hora = st.hores[nom] ?? 0;
-      st.h = Math.trunc(hora);
-      st.mi = Math.round((hora - Math.trunc(hora)) * 60);
+      st.hora = Math.trunc(hora);
+      st.minut = Math.round((hora - Math.trunc(hora)) * 60);
       st.periode = '24';
     } else if (st.periode === null) {
       st.periode = nom in MITAT ? MITAT[nom]! : nom;
@@ -129,19 +129,19 @@ function periodes(st: Estat): void {
 
 export function horaDelDia(st: Estat): void {
   quarts(st);
-  if (st.h === null) rellotge(st);
-  if (st.h === null) ampm(st);
-  if (st.h === null) horaNua(st);
-  if (st.h === null) migdia(st);
+  if (st.hora === null) rellotge(st);
+  if (st.hora === null) ampm(st);
+  if (st.hora === null) horaNua(st);
+  if (st.hora === null) migdia(st);
   periodes(st);
 
   if (st.periodeAvui && !st.dia && !st.exacta) st.dia = new Date(st.ara.getFullYear(), st.ara.getMonth(), st.ara.getDate());
-  if (st.h !== null && st.h > 24) st.h = null;
+  if (st.hora !== null && st.hora > 24) st.hora = null;
 
-  if (st.h !== null && st.periode !== '24') {
+  if (st.hora !== null && st.periode !== '24') {
     const p = st.periode;
-    if ((p === 'tarda' || p === 'vespre' || p === 'pm') && st.h < 12) st.h += 12;
-    else if ((p === 'mati' || p === 'am') && st.h === 12) st.h = 0;
-    else if (p === null && st.h >= 1 && st.h <= 7) st.h += 12;
+    if ((p === 'tarda' || p === 'vespre' || p === 'pm') && st.hora < 12) st.hora += 12;
+    else if ((p === 'mati' || p === 'am') && st.hora === 12) st.hora = 0;
+    else if (p === null && st.hora >= 1 && st.hora <= 7) st.hora += 12;
   }
 }
