@@ -31,7 +31,7 @@ describe('add result', () => {
     ['es', 'a la lista de la compra huevos e hilo', { items: ['huevos', 'hilo'], esLlista: true, text: '' }],
     ['fr', 'dis, note le pain', { text: 'Le pain' }],
     ['fr', "il faut que j'achète du pain", { verb: 'achète', text: 'Achète du pain' }],
-    ['fr', 'il faut que je parte', { text: 'Je parte' }],
+    ['fr', 'il faut que je parte', { text: 'Partir' }],
     ['fr', "s’il te plaît, note-moi qu'il faut appeler Paul", { text: 'Appeler Paul' }],
     ['fr', 'ajoute du lait et des œufs sur la liste de courses', { items: ['du lait', 'des œufs'], esLlista: true, text: '' }],
     ['en', 'remind me to call mom', { text: 'Call mom' }],

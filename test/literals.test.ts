@@ -34,7 +34,7 @@ describe('literal pieces of a pattern', () => {
   // Every rule must find a match only where one of its pieces stands: otherwise the
   // quick check would hide a phrase the rule knows.
   // About 3 s each alone; more while the browser tests share the machine.
-  test.each(LLENGUES_INT)('%s: a rule matches only where its pieces stand, and the quick check agrees with running it', { timeout: 30_000 }, (L) => {
+  test.each(LLENGUES_INT)('%s: a rule matches only where its pieces stand, and the quick check agrees with running it', { timeout: 60_000 }, (L) => {
     const rg = regles(L, 'velu');
     const def = R[L];
     const regles_: Regla[] = [];

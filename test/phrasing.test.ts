@@ -181,13 +181,13 @@ describe('a quarter of an hour from now', () => {
 
 describe('half-hour and quarter-hour warnings', () => {
   test.each<[L, string, number, string]>([
-    ['ca', "dimecres a les 7 tinc ioga, avisa'm mitja hora abans", 30, 'Tinc ioga'],
+    ['ca', "dimecres a les 7 tinc ioga, avisa'm mitja hora abans", 30, 'Ioga'],
     ['ca', "reunió dijous a les 10, avisa'm amb mitja hora d'antelació", 30, 'Reunió'],
     ['ca', "reunió dijous a les 10, recorda-m'ho un quart d'hora abans", 15, 'Reunió'],
     ['es', 'reunión el jueves a las 10, avísame media hora antes', 30, 'Reunión'],
     ['es', 'reunión el jueves a las 10, avísame con media hora de antelación', 30, 'Reunión'],
     ['es', 'reunión el jueves a las 10, avísame un cuarto de hora antes', 15, 'Reunión'],
-    ['fr', "j'ai yoga mercredi à 19h, préviens-moi une demi-heure avant", 30, "J'ai yoga"],
+    ['fr', "j'ai yoga mercredi à 19h, préviens-moi une demi-heure avant", 30, 'Yoga'],
     ['fr', "réunion jeudi à 10h, rappelle-moi un quart d'heure avant", 15, 'Réunion'],
     ['en', 'yoga Wednesday at 7, give me a heads up half an hour before', 30, 'Yoga'],
     ['en', 'meeting Thursday at 10 and remind me a half hour before', 30, 'Meeting'],

@@ -49,11 +49,11 @@ export function estat(entrada: unknown, op: Opcions): Estat {
     rg: reglesDe(L, op.nom),
     tx: new Text(original.includes('\u00bf') || original.includes('\u00a1') ? original.replace(INVERTITS, ' ') : original),
     res: { tipus: 'buit', original, llengua: L },
-    accio: null, esCompte: false, teOrdre: false, esLlocInici: false, esPregunta: false,
+    accio: null, esCompte: false, teOrdre: false, trasQue: false, esLlocInici: false, esPregunta: false,
     avis: null, insisteix: false, abans: 0, rep: null,
     exacta: null, dia: null, diaSetmana: null, setmanaVe: false, esRang: false, periodeAvui: false, perDia: null,
     durada: 0, hora: null, minut: 0, periode: null, horaExplicita: false, hora24: false,
-    lloc: '', prep: '', on: null,
+    lloc: '', llocPropi: false, prep: '', on: null,
     esLlista: false, resta: '', restaPla: '', items: [], verb: '', text: '', quan: null,
   };
 }

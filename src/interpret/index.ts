@@ -2,13 +2,13 @@
 import { analitza } from './analitza.js';
 import { primera, primeraDespres, repEnForma, seguent } from './occurrences.js';
 import { TXT, fraseAvis, fraseConfirma, frasePrevia, llocDe, llocText, quanText, queText, unir } from './phrases.js';
-import { diaSet, plana } from './text.js';
+import { diaSet, plana, senseLligadures } from './text.js';
 
 export const Interpret = {
   analitza,
   seguent, primera, primeraDespres, repEnForma,
   quanText, queText, llocText, llocDe, fraseAvis, frasePrevia, fraseConfirma, unir, TXT,
-  plana, diaSet,
+  plana, diaSet, senseLligadures,
 };
 
 export type { Opcions, Resultat, Rep } from './state.js';

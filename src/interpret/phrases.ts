@@ -118,6 +118,11 @@ const PREP_DE: Readonly<Record<Llengua, Readonly<Record<string, PrepDe>>>> = {
   en: { 'at the': 'the', at: '' },
 };
 
+/** A preposition that elides before some places: Catalan «a» before a vowel is «a l'». */
+const PREP_ELIDIDA: Readonly<Record<Llengua, Readonly<Record<string, readonly [(pla: string) => boolean, string]>>>> = {
+  ca: { a: [vocalCa, "a l'"] }, es: {}, fr: {}, en: {},
+};
+
 const te = (o: object, k: string): boolean => Object.prototype.hasOwnProperty.call(o, k);
 
 function llengua(L: string | null | undefined): Llengua | null {
@@ -139,8 +144,16 @@ function moment(q: Date | string | null | undefined): Date | null {
 
 const acabaApostrof = (prep: string): boolean => plana(prep).endsWith("'");
 
-function minusculaInicial(s: string): string {
+/** First words that keep their capital inside a sentence: English «I», «I've». */
+export const MAJUSCULA: Readonly<Record<Llengua, RegExp | null>> = { ca: null, es: null, fr: null, en: /^I(?![A-Za-z0-9\u00c0-\u024f])/ };
+// An acronym or a code keeps its capitals in every language: «ATM», «IKEA».
+// Written without Unicode classes, which take the engine far longer to build on first use.
+const SIGLA = /^[A-Z\u00c0-\u00de][A-Z0-9\u00c0-\u00de]/;
+
+function minusculaInicial(s: string, L?: string | null): string {
   if (!s) return '';
+  const m = MAJUSCULA[llengua(L) ?? 'ca'];
+  if ((m && m.test(s)) || SIGLA.test(s)) return s;
   const c = String.fromCodePoint(s.codePointAt(0)!);
   return c.toLowerCase() + s.slice(c.length);
 }
@@ -179,9 +192,11 @@ export function llocText(e: EntradaFrase, L?: string | null): string {
   const ll = llengua(L);
   // A preposition said in another language gives way to this one's own («al Lidl» is «at Lidl»).
   let prep = !e.llengua || e.llengua === (ll ?? 'ca') ? e.prep ?? '' : '';
-  if (!prep && ll === 'ca') prep = PREP_MARCA.ca[plana(lloc)] ?? '';
+  const marca = ll ? PREP_MARCA[ll] : null;
+  if (!prep && marca && te(marca, plana(lloc))) prep = marca[plana(lloc)]!;
   if (!prep && ll) prep = PREP_DEF[ll];
-  if (ll === 'ca' && prep === 'a' && vocalCa(plana(lloc))) prep = "a l'";
+  const elidida = ll && te(PREP_ELIDIDA[ll], prep) ? PREP_ELIDIDA[ll][prep] : undefined;
+  if (elidida && elidida[0](plana(lloc))) prep = elidida[1];
   // With no preposition at all the place is said alone.
   if (!prep) return lloc;
   return acabaApostrof(prep) ? prep + lloc : `${prep} ${lloc}`;
@@ -214,7 +229,7 @@ export function queText(e: EntradaFrase, L?: string | null): string {
   const lt = llocText(e, L);
   const lloc = e.lloc ?? '';
   if (lt && !plana(text).includes(plana(lloc))) text = text ? `${text} ${lt}` : lloc;
-  return minusculaInicial(text);
+  return minusculaInicial(text, L);
 }
 
 /** Said when the reminder falls due. */

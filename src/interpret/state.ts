@@ -69,6 +69,8 @@ export interface Estat {
   accio: Accio | null;
   esCompte: boolean;
   teOrdre: boolean;
+  /** A command phrase ended in «that»: the verb after it is read in the to-do form. */
+  trasQue: boolean;
   esLlocInici: boolean;
   esPregunta: boolean;
   avis: boolean | null;
@@ -96,6 +98,8 @@ export interface Estat {
   /** The hour was written on the 24-hour clock («à 6 h», «a les 16h»): no afternoon guess. */
   hora24: boolean;
   lloc: string;
+  /** The place is a shop brand or one of the user's places, not a generic place. */
+  llocPropi: boolean;
   prep: string;
   on: { t: 'arribar' | 'sortir' } | null;
   esLlista: boolean;

@@ -53,6 +53,14 @@ export function plana(s: string): string {
   return des === 0 ? s : out + s.slice(des);
 }
 
+/**
+ * Ligatures as their two letters, for comparing words: «œufs» is «oeufs». Not part of
+ * the plain form, which must keep its length.
+ */
+export function senseLligadures(s: string): string {
+  return s.includes('\u0153') || s.includes('\u00e6') ? s.replace(/\u0153/g, 'oe').replace(/\u00e6/g, 'ae') : s;
+}
+
 /** A span of the sentence: where it starts and its text. */
 export interface Tall {
   inici: number;

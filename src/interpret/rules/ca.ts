@@ -2,10 +2,21 @@
 import type { DefLlengua } from './types.js';
 import { alInici, apos, dataNum, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt, preps, solt } from './notation.js';
 import { unitats } from './vocab.js';
+import { infinitiuDe } from './infinitiu.js';
 
 const ORDINALS: Record<string, number> = {
   primer: 1, segon: 2, tercer: 3, quart: 4, ultim: -1, primers: 1, segons: 2, tercers: 3, quarts: 4, ultims: -1,
 };
+
+// What a saved place's command says after «guarda» («guarda aquest lloc»).
+const DESA_CA = o(guio(o('desa', 'guarda', 'grava', 'memoritza'), 'ho') + '(?=\\s*$)', o('desa', 'guarda', 'apunta', 'grava', 'memoritza', 'recorda') + opt(solt('', 'm')) + '\\s+' +
+  o(f('aquest lloc'), f('on soc'), 'aqui', f('la ubicacio'), f('aquesta ubicacio'), f('la posicio'), f('el lloc'), f('aquest sitio')));
+// Past participles that say a thing is done («he comprat»), and the ending of any other.
+const FETS_CA = o('comprat', 'comprada', 'comprats', 'comprades', 'trucat', 'pagat', 'pagada', 'enviat', 'enviada', 'fet', 'feta',
+  'agafat', 'agafada', 'recollit', 'recollida', 'portat', 'portada', 'tret', 'treta', 'rentat', 'netejat', 'reservat', 'acabat',
+  'acabada', 'demanat', 'demanada', 'telefonat', 'escrit', 'llegit', 'tornat', 'penjat', 'estes', 'regat', 'canviat', 'renovat',
+  'entregat', 'anat', 'passat', 'vist', 'dit', 'parlat', 'cridat', 'donat', 'llencat', 'baixat', 'pujat', 'posat');
+const PARTICIPI_CA = o('[a-z]+(?:at|ada|ats|ades|it|ida|its|ides|ut|uda|uts|udes)', 'fet', 'feta', 'fets', 'fetes', 'dit', 'vist', 'escrit', 'tret', 'pres');
 
 const REL_CA = o(elid('d') + 'aqui\\s+a', elid('d') + 'aqui', f('dins de'), 'dins', 'en');
 
@@ -27,29 +38,72 @@ export const ca: DefLlengua = {
   ],
   casa: [['casa', 'casa', 'a'], ['feina', 'feina', 'a la']],
   prepDe: [[['al', 'del', 'pel'], 'al'], [['la'], 'a la'], [["l'"], "a l'"], [['cal'], 'a cal'], [['can'], 'a can']],
+  infinitiu: infinitiuDe({
+    irregulars: {
+      faci: 'fer', vagi: 'anar', tregui: 'treure', tragui: 'treure', prengui: 'prendre', begui: 'beure', escrigui: 'escriure',
+      surti: 'sortir', vingui: 'venir', tingui: 'tenir', digui: 'dir', dugui: 'dur', pugui: 'poder', vegi: 'veure', rebi: 'rebre',
+      obri: 'obrir', cusi: 'cosir', dormi: 'dormir', reculli: 'recollir', culli: 'collir', ompli: 'omplir',
+      vengui: 'vendre', entengui: 'entendre', aprengui: 'aprendre', estengui: 'estendre', posi: 'posar', deixi: 'deixar',
+      estigui: 'estar', sigui: 'ser', visqui: 'viure', mogui: 'moure', cogui: 'coure', corri: 'córrer', llegeixi: 'llegir',
+    },
+    // «truqui» → «trucar», «pagui» → «pagar», «comenci» → «començar», «mengi» → «menjar», «serveixi» → «servir».
+    trasQue: [['eixi', 'ir'], ['qui', 'car'], ['gui', 'gar'], ['ci', 'çar'], ['gi', 'jar'], ['i', 'ar']],
+    jo: {
+      dino: 'dinar', sopo: 'sopar', esmorzo: 'esmorzar', berenar: 'berenar', bereno: 'berenar', truco: 'trucar', quedo: 'quedar',
+      faig: 'fer', tinc: '', recullo: 'recollir', porto: 'portar', passo: 'passar', compro: 'comprar', pago: 'pagar', entreno: 'entrenar',
+      estudio: 'estudiar', visito: 'visitar', rento: 'rentar', netejo: 'netejar', reservo: 'reservar', envio: 'enviar',
+      canvio: 'canviar', surto: 'sortir', jugo: 'jugar', agafo: 'agafar',
+    },
+  }),
   regles: {
     // Greeting, command, question, list and remainder.
     salut: o('hey', 'hei', 'ei', 'eh', 'ep', 'hola', 'oi', 'ok', 'okay', 'escolta'),
+    // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
+    farciment: o(
+      alInici(o(f('ui no'), f('ai no'), f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*ja\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
+        o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'perdona', f('a veure'), 'apa', 'au', 'va') +
+          '(?=\\s*,|\\s+' + o('recorda', 'apunta', 'anota', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
+      mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
+      mot(o('ehm', 'mmm', 'hmm', 'mm')) + '[\\s,]*'),
     ordre:
       opt(o(f('si us plau'), 'sisplau', 'siusplau') + '[\\s,]+') +
       o(solt('apunta', o('m', 'me')), 'apunta', solt('anota', 'm'), 'anota', 'afegeix',
         'guarda' + opt(solt('', 'm')), 'desa', solt('recorda', 'm'), 'recorda',
-        'apuntar', 'anotar', f('pren nota'), 'nota') +
+        'apuntar', 'anotar', f('pren nota'), 'nota',
+        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + apos('t', 'oblidis'), f('fes-me recordar'),
+          f('vull que') + '\\s+' + apos('m', 'ho') + '?\\s*' + o(apos('m', 'recordis'), "em\\s+recordis"))) +
       opt('\\s+' + o('aixo', 'que')),
+    ordreAvis: o(solt('recorda', 'm'), 'oblid', 'recordis', 'recordar'),
+    que: 'que',
     pregunta:
-      '^\\s*' + mot(o('que', 'quin', 'quina', 'quins', 'quines', 'quan', 'on', 'com', 'qui', 'quant', 'quanta',
+      '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que', 'quin', 'quina', 'quins', 'quines', 'quan', 'on', 'com', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
-        f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'))),
-    llista: mot(opt('a\\s+') + f('la llista') + opt('\\s+' + o(f('de la compra'), "de\\s+l'(?=\\w)", 'del', 'de'))),
-    modal: '^' + opt('que\\s+') + o(f('he de'), f('haig de'), f('hauria de'), f('tinc de'), f('tinc que'), f('hem de'), 'cal', f('haurem de')) + '\\s+',
+        f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'),
+        f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna',
+        opt(elid('m')) + o('has', 'vas', 'heu') + '\\s+' + opt('be\\s+') + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
+    // The question word at the end: «la reunió és quan».
+    preguntaFi: '(?:^|\\s)' + o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + opt('\\s+' + o('es', 'era', 'sera')) + '\\s*\\??\\s*$',
+    llista: mot(opt(o('a', 'en', 'per') + '\\s+') + o(f('la llista'), f('la meva llista'), 'llista') +
+      // After «de la compra» a «de» is the first item's («la llista de la compra de fruita…»).
+      opt(o('\\s+' + f('de la compra') + opt('\\s(?=\\S)' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'))),
+        '\\s(?=\\S)' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'), "de\\s+l'(?=\\w)", 'del', 'de')))),
+    modal: '^' + opt('que\\s+') + o(
+      o(f('he de'), f('haig de'), f('hauria de'), f('tinc de'), f('tinc que'), f('hem de'), 'cal', f('haurem de'), f('necessito'), f('vull')) + '\\s+',
+      // «he d'anar»: elided, joined to the verb.
+      o('he', 'haig', 'hauria', 'tinc', 'hem', 'haurem') + "\\s+d'\\s?(?=\\w)"),
     pendent: mot(o('pendent', 'pendents', f('per fer'), f('que falta'))),
-    verbs: o('comprar', 'agafar', 'portar', 'recollir', 'buscar', 'demanar', 'compra', 'agafa', 'porta', 'recull', 'busca', 'demana'),
+    verbs: o('comprar', 'agafar', 'portar', 'recollir', 'buscar', 'demanar', 'pillar', 'compra', 'agafa', 'porta', 'recull', 'busca', 'demana', 'pilla'),
     sep: '\\s*,\\s*|\\s+i\\s+',
     buits: ['que', 'de', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
+    enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'a', 'al', 'en'],
+    articles: ['el', 'la', 'els', 'les', "l'", 'un', 'una', 'uns', 'unes', 'mig', 'mitja', 'dos', 'dues', 'tres', 'quatre', 'cinc', 'sis',
+      'dotzena', 'paquet', 'ampolla', 'llauna', 'bossa', 'capsa', 'litre', 'quilo', 'mica'],
+    prepsDites: ['al', 'a la', "a l'", 'a'],
+    nomObre: o('can', 'cal', 'ca\\s+la'),
     stop:
       'que tinc tenia tenim tens he haig havia hem de del dels el la els les a al als i o per un una uns unes ' +
       'quin quina quins quines era es son eren apuntat apunta vaig fer cosa coses alguna res hi ha em dius digues ' +
-      'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo ultim ultima darrer darrera anterior tambe fins',
+      'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo ultim ultima darrer darrera anterior tambe fins hora dia has vas guardat anotat lo recordatori',
 
     // Reminder flags.
     insisteix: mot(opt('i\\s+') + o('insisteix',
@@ -70,27 +124,46 @@ export const ca: DefLlengua = {
         guio('fes', 'me') + '\\s+saber', guio('aviseu', 'me'))),
       mot(opt('i\\s+') + solt('recorda', 'm')) + '\\s*$'),
     // Actions, place commands, countdown.
-    accDesfes: alInici(o('desfes' + opt(guio('', 'ho')), 'desfer')) + '\\b',
-    accAfegeix: alInici(opt('i\\s+') + o(guio('afegeix', 'hi'), guio('posa', 'hi'), f('i tambe'), 'tambe')) + '\\b',
+    accDesfes: alInici(o('desfes' + opt(guio('', 'ho')), 'desfer', f('torna enrere'), f('tira enrere'))) + '\\b',
+    accAfegeix: alInici(opt('i\\s+') + o(guio('afegeix', 'hi'), guio('posa', 'hi'), o('afegeix', 'posa', 'apunta') + '\\s+tambe', f('i tambe'), 'tambe',
+      // «i ous també»: the «també» at the end is an edge word of the items.
+      o('i', 'afegeix', 'posa', 'apunta') + '\\s+(?=.*\\btambe\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
       opt('ja\\s+') + o('esta', 'es') + '\\s+' + o('fet', 'feta') + '\\b',
       f('ja ho tinc') + '\\b',
+      // «ja tinc les entrades»: having it already is done.
+      f('ja tinc') + '\\s+',
       opt('ja\\s+') + o('fet', 'feta', 'fets', 'fetes', 'acabat', 'acabada') + '\\b',
       // Only «marca» is taken; the «fet» at the end goes with the done tail.
       'marca' + opt(guio('', o('ho', 'la', 'lo'))) + '\\b(?=.*\\bfeta?\\s*$)',
-      'ja\\s+he\\s+(?!de\\b)')),
+      // «ja he comprat les patates»: the done verb goes with the phrase, so it is no search word.
+      opt(o(f('ja esta'), 'vale', 'llest', 'fet') + '[\\s,]+') + 'ja\\s+' + opt(o('ho', "l'", 'els', 'les') + '\\s?') + 'he\\s+(?!de\\b)' + opt(PARTICIPI_CA + '\\b\\s*'),
+      opt(o('ho', "l'", 'els', 'les') + '\\s?') + 'he\\s+' + FETS_CA + '\\b(?!\\s+(?:el|la)\\s+(?:cotxe|moto))\\s*',
+      f('ja esta') + '\\s*$')),
     accFetCua: '\\b' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\s*$',
-    accEsborra: alInici(o('esborra', 'elimina', 'oblida', 'cancel.?la', 'anul.?la') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
-    accMou: alInici(o('canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda') +
+    accEsborra: alInici(o('esborra', 'elimina', 'oblida', 'cancel.?la', 'anul.?la', 'suprimeix', 'borra',
+      o('treu', 'lleva') + '(?=.*\\b' + o('llista', 'agenda') + '\\b|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\b)') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
+    accMou: alInici(o('canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda', 'endarrera', 'trasllada', 'deixa(?=.*\\bper\\s+a\\b)') +
       opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
       opt('\\s+(?<mitja>i\\s+{MITJA})'), f('mitja hora'))),
     desaLloc: '^' + o(
-      opt('ara\\s+') + o('soc', 'estic', 'som', 'estem') + '\\s+' + preps('a cal', 'a can', 'a la', "a l'", 'al', 'a') + '(?<n1>.+)',
-      o('desa', 'guarda', 'apunta') + '\\s+' + o(f('aquest lloc'), f('on soc'), 'aqui') + '\\s+' + o(f('com a'), 'com') + '\\s+(?<n2>.+)',
-      f('aqui es') + '\\s+(?<n3>.+)') + '$',
-    onCotxe: mot(o(f('on he aparcat'), f('on hem aparcat'), f('on es el cotxe'), f('on tinc el cotxe'), f('on he deixat el cotxe'))),
-    aparca: mot(o(f('he aparcat'), f('hem aparcat'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'))),
+      opt('ara\\s+') + o('soc', 'estic', 'som', 'estem') + '\\s+' + preps('a cal', 'a can', 'a la', "a l'", 'al', 'a') +
+        '(?<n1>.+)',
+      o('desa', 'guarda', 'apunta', 'grava') + '\\s+' + o(f('aquest lloc'), f('on soc'), 'aqui', f('aquesta ubicacio'), f('la ubicacio')) + '\\s+' + o(f('com a'), 'com') + '\\s+(?<n2>.+)',
+      o(f('aqui es'), f('aquest lloc es')) + '\\s+(?<n3>.+)') + '$',
+    // The command around «sóc al Lidl», before or after it.
+    desaOrdre: o('^' + DESA_CA + '[\\s,.:;]+', '[\\s,.:;]+' + opt('i\\s+') + DESA_CA + '$'),
+    onCotxe: mot(o(f('on he aparcat'), f('on hem aparcat'), f('on es el cotxe'), f('on tinc el cotxe'), f('on he deixat el cotxe'),
+      'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('aparcar', 'aparcat'),
+      // Leaving and putting need the car: «on vaig deixar les claus» is no car question.
+      'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('deixar', 'posar', 'deixat', 'posat') + opt('\\s+aparcat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
+      'on\\s+' + o('esta', 'es', 'tinc', 'queda') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
+      'on\\s+' + apos('l', 'he') + '\\s+' + o('aparcat', 'deixat'))),
+    aparca: mot(o(f('he aparcat'), f('hem aparcat'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'),
+      o('he', 'hem', 'vaig', 'vam') + '\\s+' + o('deixat', 'deixar', 'aparcat', 'aparcar', 'posat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
+      o('aparco', 'aparquem', f('vaig aparcar'), f('vam aparcar')), f('el cotxe es') + '(?=\\s+(?:a|al|en)\\b)', f('tinc el cotxe') + '(?=\\s+(?:a|al|en)\\b)', f('el cotxe esta') + '(?=\\s+(?:a|al|en)\\b)',
+      '^\\s*' + o('aparcat', 'aparcada'))),
     compte: '^\\s*' + o('quant', 'quants', 'quantes') + '\\s+' + opt(o('dies', 'temps') + '\\s+') + o('falta', 'falten', 'queda', 'queden') + '\\b',
     // Dates.
     relMitja: mot(REL_CA + '\\s+' + o(opt('una\\s+') + f('mitja hora'), '(?<q>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)')),

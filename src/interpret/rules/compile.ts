@@ -121,6 +121,15 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   // usual name.
   const inici = `${VORA_INICI}(?:(?:${r.salut})[\\s,]+)?(?:${noms})\\b${VORA_FI}`;
   c.inici = reglaDe(inici, nom === NOMS_DEF[0] ? peces('inici', inici) : necessarisTots(inici));
+  c.verbMot = reglaFeta('verbMot', `\\b(?:${r.verbs})\\b`);
+  c.queFi = new RegExp(`(?:^|\\s)(?:${r.que})\\s*$`);
+  // Spoken prepositions and name openers of every language count in any language.
+  const totes = Object.values(R).map((d) => d.regles);
+  c.prepsDites = new Set(totes.flatMap((t) => t.prepsDites));
+  c.nomObre = new RegExp(`^\\s*((?:(?:${totes.map((t) => t.nomObre).filter(Boolean).join('|')})\\s+)?[^\\s,.;:!?]+)`);
+  c.infinitiu = def.infinitiu;
+  c.pronom = def.pronom ?? [];
+  c.queInici = new RegExp(`^\\s*(?:${r.que})(?:\\s|$)`);
   c.sep = new RegExp(r.sep, 'i');
   c.stop = new Set(r.stop.split(/\s+/).filter(Boolean));
 

@@ -2,6 +2,16 @@
 import type { DefLlengua } from './types.js';
 import { alInici, apos, dataNum, f, guioOpc, llistaDies, mot, o, opt, preps } from './notation.js';
 import { unitats } from './vocab.js';
+import { infinitiuDe } from './infinitiu.js';
+
+// What a saved place's command says after «save» («save this place»).
+const DESA_EN = o(o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o('it', 'that') + '(?=\\s*$)', o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' +
+  o(f('this place'), f('this location'), f('the location'), f('this spot'), f('my location'), f('where i am'), 'here', f('the place')));
+// Past forms that say a thing is done («bought the milk»).
+// «got a dentist appointment» is having one, not done.
+const FETS_EN = o('bought', 'got(?!\\s+(?:a|an)\\b)', f('picked up'), 'collected', 'called', 'rang', 'phoned', 'paid', 'sent', 'posted', 'finished', 'taken',
+  'took', 'booked', 'returned', 'cleaned', 'fixed', 'emailed', 'texted', 'ordered', 'fed', 'watered', 'washed', 'renewed', f('dropped off'),
+  f('taken out'), f('took out'), 'grabbed', 'fetched', 'made', 'cancelled', 'handed in', 'submitted', 'done');
 
 const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1, '1st': 1, '2nd': 2, '3rd': 3, '4th': 4 };
 
@@ -32,26 +42,52 @@ export const en: DefLlengua = {
   ],
   casa: [['home', 'home', 'at'], ['work', 'work', 'at']],
   prepDe: [[['the'], 'at the']],
+  // «I call mum»: after its subject the verb is already in the to-do form.
+  pronom: ['i'],
+  infinitiu: infinitiuDe({
+    irregulars: { have: '' }, trasQue: [['', '']], jo: {}, arrel: 1,
+    excepte: ['am', 'was', 'will', 'would', 'can', 'could', 'should', 'must', 'might', 'may', 'did', 'do', 'think', 'want', 'guess'],
+  }),
   regles: {
     // Greeting, command, question, list and remainder.
     salut: o('hey', 'hi', 'ok', 'okay', 'yo', 'listen'),
+    // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
+    farciment: o(
+      alInici(o(f('oh no'), f('oops no'), f('no wait'), 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
+        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway') +
+          '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete') + ')')) + '\\b[\\s,.:;!]*',
+      mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
     ordre:
       opt('please[\\s,]+') +
       o('note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
         'remember' + opt('\\s+' + o('to', 'that')), f('remind me') + opt('\\s+' + o('to', 'that', 'about')),
-        f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that')),
+        f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
+        o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+to'), apos('don', 't') + '\\s+forget' + opt('\\s+to'),
+          f('make sure i') + opt('\\s+' + apos('don', 't') + '\\s+forget' + opt('\\s+to')))),
+    ordreAvis: o('remind', 'forget'),
+    que: 'that',
     pregunta:
-      '^\\s*' + mot(o('what', apos('what', 's'), 'whats', 'which', 'when', 'where', 'how', 'who', f('tell me'), f('read me'),
-        f('do i have'), f('have i got'), f('did i'), f('is there'), f('are there'))),
-    llista: mot(o('to', 'on') + '\\s+' + o('the', 'my') + '\\s+' + opt('shopping\\s+') + 'list'),
-    modal: '^' + opt('that\\s+') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to')) + '\\s+',
+      '^\\s*' + opt(o('at', 'on', 'for', 'from', 'until', 'since', 'by') + '\\s+') + mot(o('what', apos('what', 's'), 'whats', 'which', 'when', 'where', 'how', 'who', f('tell me'), f('read me'),
+        f('do i have'), f('have i got'), f('did i'), f('is there'), f('are there'), f('can you tell me'), f('do you know'), 'anything', f('any plans'), f('did you'), f('have you'), f('am i'),
+        f('do you remember'), 'is', 'are', 'does', 'was', 'were')),
+    // The question word at the end: «the meeting is when».
+    preguntaFi: '(?:^|\\s)' + o('when', 'where', f('what time'), f('what day')) + '\\s*\\??\\s*$',
+    llista: mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + o('the', 'my') + '\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list',
+      opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+' + o(f('for the'), 'for'))),
+    modal: '^' + opt('that\\s+') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
+      f('got to'), 'gotta', f('need to'), f('have to'), f('i want to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll')) + '\\s+',
     pendent: mot(o('pending', f('to do'), 'left', 'outstanding')),
     verbs: o('buy', 'get', f('pick up'), 'bring', 'grab', 'order'),
     sep: '\\s*,\\s*|\\s+and\\s+',
-    buits: ['that', 'to', 'and', 'for', 'at', 'of', 'also', 'please'],
+    buits: ['that', 'to', 'and', 'for', 'at', 'of', 'also', 'please', 'too', 'as well'],
+    enllacos: ['of', 'with', 'without', 'for', 'in'],
+    articles: ['a', 'an', 'the', 'some', 'two', 'three', 'four', 'five', 'six', 'dozen', 'pack', 'bottle', 'can', 'bag', 'box', 'loaf',
+      'litre', 'liter', 'kilo', 'pint', 'jar', 'tin', 'carton', 'bunch', 'more'],
+    prepsDites: ['at the', 'at', 'to the', 'to'],
+    nomObre: '',
     stop:
       'what whats s do does did i have has had got to the a an and or for of at on in which is was are were note noted ' +
-      'thing things anything something there tell me read remember where how when who with without my it last one also too until by',
+      'thing things anything something there tell me read remember where how when who with without my it last one also too until by time day you save saved about any plans till again off need get back forward reminder some',
 
     // Reminder flags.
     insisteix: mot(opt('and\\s+') + o(f('keep reminding me'), f('keep nagging me'), f('nag me'),
@@ -68,29 +104,49 @@ export const en: DefLlengua = {
       '\\s+' + o('before', 'beforehand', 'ahead', 'earlier', f('in advance'))),
     avisSi: mot(opt('and\\s+') + o(f('remind me') + opt('\\s+' + f('about it')), AVISA)),
     // Actions, place commands, countdown.
-    accDesfes: alInici('undo' + opt('\\s+' + o('that', 'it'))) + '\\b',
-    accAfegeix: alInici(opt('and\\s+') + o('also', f('add to it'), f('add too'), 'plus')) + '\\b',
+    accDesfes: alInici(o('undo' + opt('\\s+' + o('that', 'it')), f('take that back'), 'revert', f('go back'))) + '\\b',
+    accAfegeix: alInici(opt('and\\s+') + o(f('also add'), f('add also'), 'also', f('add to it'), f('add too'), 'plus',
+      // «and eggs too»: the «too» at the end is an edge word of the items.
+      'and\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)', 'add\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
       opt(apos('it', 's') + '\\s+') + 'done\\b',
       opt(apos('i', 'm') + '\\s+') + 'finished\\b',
       o('complete', 'completed') + '\\b',
       'mark' + opt('\\s+' + o('it', 'that')) + '\\b(?=.*\\b(?:done|complete)\\s*$)',
       f('tick off') + '\\b',
+      f('cross off') + '\\b',
+      o(f('all done'), apos('that', 's') + '\\s+done', f('did it'), f('i did it'), 'sorted') + '\\b',
       f('check off') + '\\b',
-      o(f('i already'), f('i have already'), "i'?\\s?ve\\s+already") + '\\s+',
+      o(f('i already'), f('i have already'), "i'?\\s?ve\\s+already") + '\\s+' + opt(FETS_EN + '\\b\\s*'),
+      // «I've bought the milk», «got the bread»: the done verb goes with the phrase, so it is no search word.
+      opt(o(f('i have'), "i'?\\s?ve", 'i', 'we', f('we have'), "we'?\\s?ve") + '\\s+') + opt(o('just', 'already') + '\\s+') + FETS_EN +
+        '\\b(?!\\s+to\\b)\\s*',
+      // «I've walked the dog»: after «I've» any past form but parking.
+      o(f('i have'), "i'?\\s?ve", f('we have'), "we'?\\s?ve") + '\\s+' + opt(o('just', 'already') + '\\s+') + '(?!parked\\b)[a-z]+ed\\b\\s*',
       'already\\s+')),
     accFetCua: '\\b' + opt('as\\s+') + o('done', 'complete', 'completed') + '\\s*$',
-    accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch') + opt('\\s+' + o('it', 'that'))) + '\\b',
-    accMou: alInici(o('move', 'change', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay') + opt('\\s+' + o('it', 'that'))) + '\\b',
+    accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
+    accMou: alInici(o('move', 'change', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bump') + opt('\\s+' + o('it', 'that'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
       opt('\\s+(?<mitja>' + f('and a half') + ')'), f('half an hour'))),
     desaLloc: '^' + o(
-      o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + preps('at the', 'at', 'in the', 'in') + '(?<n1>.+)',
-      o('save', 'mark') + '\\s+' + o(f('this place'), 'here', f('where i am')) + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
-      f('this is') + '\\s+' + opt('the\\s+') + '(?<n3>.+)') + '$',
+      o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + preps('at the', 'at', 'in the', 'in') +
+        '(?<n1>.+)',
+      o('save', 'mark', 'remember', 'store') + '\\s+' + o(f('this place'), 'here', f('where i am'), f('this location'), f('this spot'), f('my location')) + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
+      o(f('this is'), f('this place is'), f('here is')) + '\\s+' + opt('the\\s+') + '(?<n3>.+)') + '$',
+    // The command around «I am at Costco», before or after it.
+    desaOrdre: o('^' + DESA_EN + '[\\s,.:;]+', '[\\s,.:;]+' + opt('and\\s+') + DESA_EN + '$'),
     onCotxe: mot(o(o(f('where did'), f('where have')) + '\\s+' + o('i', 'we') + '\\s+' + o('park', 'parked'),
+      // Leaving and putting need the car: «where did I leave my keys» is no car question.
+      o(f('where did'), f('where have')) + '\\s+' + o('i', 'we') + '\\s+' + o('leave', 'left', 'put') + '\\s+' + o(f('the car'), f('my car')),
+      o('find', 'locate') + '\\s+' + o(f('my car'), f('the car')),
+      o(f('where i'), f('where we')) + '\\s+' + o('parked', 'left the car', 'left my car'),
+      o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')) + '\\s+parked',
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')))),
-    aparca: mot(o("i(?:\\s+have|\\s?'?ve)?(?:\\s+just)?\\s+parked", "we(?:\\s+have|\\s?'?ve)?\\s+parked", f('my car is here'), f('parked here'))),
+    aparca: mot(o("i(?:\\s+have|\\s?'?ve)?(?:\\s+just)?\\s+parked", "we(?:\\s+have|\\s?'?ve)?\\s+parked", f('my car is here'), f('parked here'),
+      opt(o("i(?:\\s+have|\\s?'?ve)?", "we(?:\\s+have|\\s?'?ve)?") + opt('\\s+just') + '\\s+') + 'left\\s+' + o(f('the car'), f('my car')),
+      o(f('the car is'), apos('car', 's'), f('my car is')) + opt('\\s+parked') + '(?=\\s+(?:on|at|in|by|near|outside|behind)\\b)',
+      '^\\s*' + opt(f('just') + '\\s+') + 'parked')),
     compte: '^\\s*' + o(f('how many days'), f('how long')) + '\\s+' + o('until', 'till', 'to', 'before', 'left', f('is it until'), f('is it till')) + '\\b',
     // Dates.
     relMitja: mot('in\\s+' + o(f('half an hour'), opt('a\\s+') + f('half hour'),

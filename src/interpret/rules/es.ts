@@ -2,11 +2,23 @@
 import type { DefLlengua } from './types.js';
 import { alInici, dataNum, diaSol, f, llistaDies, mot, o, opt, preps } from './notation.js';
 import { unitats } from './vocab.js';
+import { infinitiuDe } from './infinitiu.js';
 
 const ORDINALS: Record<string, number> = {
   primer: 1, primero: 1, segundo: 2, tercer: 3, tercero: 3, cuarto: 4, ultimo: -1,
   primeros: 1, segundos: 2, terceros: 3, cuartos: 4, ultimos: -1,
 };
+
+// What a saved place's command says after «guarda» («guarda la ubicación»).
+const DESA_ES = o(o('guardalo', 'guardala', 'apuntalo') + '(?=\\s*$)', o('guarda', 'guardame', 'apunta', 'apuntame', 'graba', 'memoriza', 'marca', 'recuerda') + '\\s+' +
+  o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('la ubicacion'), f('esta ubicacion'), f('la posicion'), f('el sitio'), f('el lugar')));
+// Past forms that say a thing is done («he comprado», «compré»).
+const FETS_ES = o('comprado', 'comprada', 'comprados', 'compradas', 'llamado', 'pagado', 'pagada', 'enviado', 'enviada', 'hecho', 'hecha',
+  'cogido', 'recogido', 'recogida', 'traido', 'sacado', 'sacada', 'lavado', 'limpiado', 'reservado', 'terminado', 'acabado', 'pedido',
+  'escrito', 'devuelto', 'tendido', 'regado', 'cambiado', 'renovado', 'entregado', 'llevado', 'mandado', 'puesto', 'tirado');
+const PRETERITS_ES = o('compre', 'llame', 'pague', 'envie', 'hice', 'cogi', 'recogi', 'traje', 'saque', 'lave', 'limpie', 'reserve',
+  'termine', 'acabe', 'pedi', 'escribi', 'devolvi', 'tendi', 'regue', 'cambie', 'renove', 'entregue', 'lleve', 'mande', 'puse', 'tire', 'fui');
+const PARTICIPI_ES = o('[a-z]+(?:ado|ada|ados|adas|ido|ida|idos|idas)', 'hecho', 'hecha', 'escrito', 'puesto', 'devuelto', 'visto', 'dicho');
 
 const REL_ES = o(f('dentro de'), f('de aqui a'), 'en');
 
@@ -28,27 +40,67 @@ export const es: DefLlengua = {
   ],
   casa: [['casa', 'casa', 'en'], ['trabajo', 'trabajo', 'en el']],
   prepDe: [[['al', 'del'], 'en el'], [['la'], 'en la'], [['el'], 'en el']],
+  infinitiu: infinitiuDe({
+    irregulars: {
+      haga: 'hacer', vaya: 'ir', ponga: 'poner', traiga: 'traer', tenga: 'tener', diga: 'decir', venga: 'venir', salga: 'salir',
+      vea: 'ver', sepa: 'saber', de: 'dar', este: 'estar', riegue: 'regar', friegue: 'fregar', cuelgue: 'colgar', pruebe: 'probar',
+      renueve: 'renovar', cierre: 'cerrar', encienda: 'encender', vuelva: 'volver', devuelva: 'devolver', pida: 'pedir', sirva: 'servir',
+      duerma: 'dormir', juegue: 'jugar', empiece: 'empezar', almuerce: 'almorzar', escriba: 'escribir', suba: 'subir', abra: 'abrir',
+      reciba: 'recibir', viva: 'vivir', elija: 'elegir', siga: 'seguir', consiga: 'conseguir', recuerde: 'recordar', llegue: 'llegar',
+      despierte: 'despertar', friege: 'fregar', meta: 'meter', haya: 'haber', oiga: 'oír', caliente: 'calentar', quite: 'quitar', envie: 'enviar', lea: 'leer', confie: 'confiar',
+    },
+    // «saque» → «sacar», «pague» → «pagar», «cruce» → «cruzar», «recoja» → «recoger», «coma» → «comer».
+    trasQue: [['que', 'car'], ['gue', 'gar'], ['ce', 'zar'], ['e', 'ar'], ['ja', 'ger'], ['a', 'er']],
+    jo: {
+      como: 'comer', ceno: 'cenar', desayuno: 'desayunar', almuerzo: 'almorzar', meriendo: 'merendar', llamo: 'llamar', quedo: 'quedar',
+      hago: 'hacer', tengo: '', juego: 'jugar', paso: 'pasar', llevo: 'llevar', recojo: 'recoger', compro: 'comprar', pago: 'pagar',
+      entreno: 'entrenar', estudio: 'estudiar', visito: 'visitar', salgo: 'salir', lavo: 'lavar', limpio: 'limpiar',
+    },
+  }),
   regles: {
     // Greeting, command, question, list and remainder.
     salut: o('hey', 'oye', 'eh', 'ey', 'hola', 'ok', 'okay', 'escucha'),
+    // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
+    farciment: o(
+      alInici(o(f('uy no'), f('ay no'), f('ah no'), f('oh no'), f('ya esta') + '(?=\\s*,\\s*ya\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo',
+        o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos') +
+          '(?=\\s*,|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
+      mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
+      mot(o('ehm', 'mmm', 'hmm', 'mm')) + '[\\s,]*'),
     ordre:
       opt(f('por favor') + '[\\s,]+') +
       o(o('apunta', 'anota') + opt('\\s?me'), 'anade', 'agrega', 'guarda', 'guardame', 'recuerdame', 'recuerda',
-        'apuntar', 'anotar', f('toma nota') + opt('\\s+de'), 'nota') +
+        'apuntar', 'anotar', f('toma nota') + opt('\\s+de'), 'nota',
+        o(f('que no se me') + '\\s+' + o('olvide', 'pase'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides'),
+          f('quiero que me recuerdes'), f('recuerdame') + '\\s+' + o('de', 'que'))) +
       opt('\\s+' + o('esto', 'que')),
+    ordreAvis: o('recuerdame', 'olvid', 'recuerdes'),
+    que: 'que',
     pregunta:
-      '^\\s*' + mot(o('que', 'cual', 'cuales', 'cuando', 'donde', 'como', 'quien', 'cuanto', 'cuanta', 'cuantos',
-        'cuantas', 'dime', 'leeme', 'recuerdas', 'sabes', f('tengo algo'), f('hay algo'))),
-    llista: mot(opt('a\\s+') + f('la lista') + opt('\\s+' + o(f('de la compra'), 'del', 'de'))),
-    modal: '^' + opt('que\\s+') + o(f('tengo que'), f('he de'), 'debo', 'deberia', f('hay que'), f('tenemos que')) + '\\s+',
+      '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o('que', 'cual', 'cuales', 'cuando', 'donde', 'como', 'quien', 'cuanto', 'cuanta', 'cuantos',
+        'cuantas', 'dime', 'leeme', 'recuerdas', 'sabes', f('tengo algo'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
+        opt('me\\s+') + o(f('has apuntado'), f('has guardado'), f('has anotado'), 'apuntaste', 'guardaste', 'anotaste'),
+        f('me recuerdas'), f('sabrias'))),
+    // The question word at the end: «la reunión es cuándo».
+    preguntaFi: '(?:^|\\s)' + o('cuando', 'donde', f('a que hora'), f('que dia'), f('que hora')) + opt('\\s+' + o('es', 'era', 'sera')) + '\\s*\\??\\s*$',
+    llista: mot(opt(o('a', 'en', 'para') + '\\s+') + o(f('la lista'), f('mi lista'), 'lista') + opt('\\s+' + f('de la compra')) +
+      opt('\\s(?=\\S)' + o(f('para el'), f('para la'), 'para', 'del', 'de'))),
+    modal: '^' + opt('que\\s+') + o(f('tengo que'), f('he de'), 'debo', 'deberia', f('hay que'), f('tenemos que'), f('tendria que'),
+      f('necesito'), f('voy a'), f('vamos a')) + '\\s+',
     pendent: mot(o('pendiente', 'pendientes', f('por hacer'), f('que falta'))),
-    verbs: o('comprar', 'coger', 'traer', 'llevar', 'recoger', 'buscar', 'pedir', 'compra', 'coge', 'trae', 'lleva', 'recoge', 'busca', 'pide'),
+    verbs: o('comprar', 'coger', 'traer', 'llevar', 'recoger', 'buscar', 'pedir', 'pillar', 'conseguir', 'compra', 'coge', 'trae', 'lleva', 'recoge',
+      'busca', 'pide', 'pilla'),
     sep: '\\s*,\\s*|\\s+[ye]\\s+',
     buits: ['que', 'de', 'y', 'para', 'por', 'a', 'al', 'un', 'una', 'tengo que', 'hay que', 'tambien', 'por favor'],
+    enllacos: ['de', 'del', 'con', 'sin', 'para', 'a', 'al', 'en'],
+    articles: ['el', 'la', 'los', 'las', 'un', 'una', 'unos', 'unas', 'medio', 'media', 'dos', 'tres', 'cuatro', 'cinco', 'seis',
+      'docena', 'paquete', 'botella', 'lata', 'bolsa', 'caja', 'litro', 'kilo', 'poco'],
+    prepsDites: ['en el', 'en la', 'en'],
+    nomObre: '',
     stop:
       'que tengo tenia tenemos tienes he habia hemos de del el la los las a al y o para por un una unos unas ' +
       'cual cuales era es son eran apunte apuntado hice cosa cosas algo nada hay me dices dime recuerdas sabes ' +
-      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta',
+      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste recordatorio aviso',
 
     // Reminder flags.
     insisteix: mot(opt('y\\s+') + o('insiste', 'insisteme',
@@ -67,25 +119,45 @@ export const es: DefLlengua = {
       mot(opt('y\\s+') + o('avisame', f('avisa me'), 'recuerdamelo', 'alertame', 'notificame', f('hazme saber'))),
       mot(opt('y\\s+') + 'recuerdame') + '\\s*$'),
     // Actions, place commands, countdown.
-    accDesfes: alInici(o('deshaz', 'deshazlo', 'deshacer')) + '\\b',
-    accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon') + opt('le') + '\\s+tambien', f('y tambien'), 'tambien')) + '\\b',
+    accDesfes: alInici(o('deshaz', 'deshazlo', 'deshacer', f('vuelve atras'), f('da marcha atras'), o('anula', 'cancela') + '\\s+' + f('lo ultimo'))) + '\\b',
+    accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon', 'apunta') + opt('le') + '\\s+tambien', f('y tambien'), 'tambien',
+      // «y huevos también»: the «también» at the end is an edge word of the items.
+      o('y', 'anade', 'agrega', 'pon', 'apunta') + '\\s+(?=.*\\btambien\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
       opt('ya\\s+') + 'esta\\s+' + o('hecho', 'hecha') + '\\b',
       f('ya lo tengo') + '\\b',
+      // «ya tengo las entradas»: having it already is done.
+      f('ya tengo') + '\\s+(?!que\\b)',
       opt('ya\\s+') + o('hecho', 'hecha', 'hechos', 'terminado', 'listo') + '\\b',
       o('marca', 'marcalo', 'marcala') + '\\b(?=.*\\bhech[oa]\\s*$)',
-      'ya\\s+he\\s+(?!de\\b)')),
+      // «ya he comprado la leche»: the done verb goes with the phrase, so it is no search word.
+      opt(o(f('ya esta'), 'vale', 'listo') + '[\\s,]+') + 'ya\\s+' + opt(o('lo', 'la', 'los', 'las') + '\\s+') + 'he\\s+(?!de\\b)' + opt(PARTICIPI_ES + '\\b\\s*'),
+      opt(o(f('ya esta'), 'vale', 'listo') + '[\\s,]+') + opt('ya\\s+') + opt(o('lo', 'la', 'los', 'las') + '\\s+') + o('he\\s+' + FETS_ES, PRETERITS_ES) + '\\b(?!\\s+(?:el|mi)\\s+(?:coche|carro))\\s*',
+      f('ya esta') + '\\s*$')),
     accFetCua: '\\b' + opt('como\\s+') + 'hech[oa]\\s*$',
-    accEsborra: alInici(o('borra', 'elimina', 'cancela', 'anula', 'olvida') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
-    accMou: alInici(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
+    accEsborra: alInici(o('borra', 'elimina', 'cancela', 'anula', 'olvida', 'quita', 'suprime', 'tacha') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
+    accMou: alInici(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer', 'atrasa', 'traslada', 'corre') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
       opt('\\s+(?<mitja>y\\s+{MITJA})'), f('media hora'))),
     desaLloc: '^' + o(
-      opt('ahora\\s+') + o('estoy', 'estamos') + '\\s+' + preps('en el', 'en la', 'en', 'al', 'a la') + '(?<n1>.+)',
-      o('guarda', 'apunta') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui') + '\\s+como\\s+(?<n2>.+)',
-      f('aqui es') + '\\s+(?<n3>.+)') + '$',
-    onCotxe: mot(o(f('donde he aparcado'), f('donde hemos aparcado'), f('donde esta el coche'), f('donde tengo el coche'), f('donde he dejado el coche'))),
-    aparca: mot(o(f('he aparcado'), f('hemos aparcado'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'))),
+      opt('ahora\\s+') + o('estoy', 'estamos') + '\\s+' + preps('en el', 'en la', 'en', 'al', 'a la') +
+        '(?<n1>.+)',
+      o('guarda', 'apunta', 'graba') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion')) + '\\s+como\\s+(?<n2>.+)',
+      o(f('aqui es'), f('este sitio es'), f('este lugar es')) + '\\s+(?<n3>.+)') + '$',
+    // The command around «estoy en el Lidl», before or after it.
+    desaOrdre: o('^' + DESA_ES + '[\\s,.:;]+', '[\\s,.:;]+' + opt('y\\s+') + DESA_ES + '$'),
+    onCotxe: mot(o(f('donde he aparcado'), f('donde hemos aparcado'), f('donde esta el coche'), f('donde tengo el coche'), f('donde he dejado el coche'),
+      'donde\\s+' + opt(o('lo', 'la') + '\\s+') + o('aparque', 'aparcamos', 'estacione', 'estacionamos', f('he estacionado')),
+      // Leaving and putting need the car, or its pronoun: «dónde dejé las llaves» is no car question.
+      'donde\\s+' + o(o('lo', 'la') + '\\s+' + o('deje', 'dejamos', 'puse', f('he dejado'), f('he puesto')) + '(?!\\s+' + o('las', 'los', 'el', 'la', 'mis') + '\\b)',
+        o('deje', 'dejamos', 'puse', f('he puesto'), f('hemos dejado')) + '\\s+' + o(f('el coche'), f('el carro'), f('la moto'), f('mi coche'))),
+      'donde\\s+' + o('esta', 'tengo', 'quedo', 'se quedo') + '\\s+' + o(f('mi coche'), f('el carro'), f('la moto'), f('mi carro')),
+      'donde\\s+' + o('esta', 'tengo') + '\\s+' + o('aparcado', 'aparcada', 'estacionado') + '\\s+' + o(f('el coche'), f('mi coche'), f('el carro'), f('la moto')))),
+    aparca: mot(o(f('he aparcado'), f('hemos aparcado'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'),
+      o(f('he dejado'), 'deje', 'dejamos', f('hemos dejado'), f('he aparcado'), f('he estacionado'), 'aparque', 'estacione', 'puse') + '\\s+' +
+        o(f('el coche'), f('el carro'), f('la moto'), f('mi coche')),
+      o('aparque', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado')), f('el coche esta') + '(?=\\s+(?:en|a|al)\\b)',
+      '^\\s*' + o('aparcado', 'aparcada'))),
     compte: '^\\s*' + o('cuanto', 'cuantos', 'cuantas') + '\\s+' + opt(o('dias', 'tiempo') + '\\s+') + o('falta', 'faltan', 'queda', 'quedan') + '\\b',
     // Dates.
     relMitja: mot(REL_ES + '\\s+' + o(f('media hora'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')')),

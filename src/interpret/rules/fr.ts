@@ -2,9 +2,18 @@
 import type { DefLlengua } from './types.js';
 import { alInici, apos, dataNum, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt, preps } from './notation.js';
 import { unitats } from './vocab.js';
+import { infinitiuDe } from './infinitiu.js';
 
 const ESTCE = guio('est', 'ce');
 
+// What a saved place's command says after «enregistre» («enregistre l'endroit»).
+const DESA_FR = o(guio(o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise'), 'le') + '(?=\\s*$)',
+  o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise', 'retiens', 'marque') + '\\s+' +
+  o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', elid('l') + 'emplacement', f('la position'), f('ma position'), f('ce lieu')));
+// Past participles that say a thing is done («j'ai acheté»).
+const FETS_FR = o('achete', 'achetee', 'achetes', 'pris', 'prise', 'fait', 'faite', 'appele', 'telephone', 'paye', 'payee', 'envoye',
+  'envoyee', 'recupere', 'recuperee', 'rendu', 'termine', 'fini', 'ramene', 'sorti', 'sortie', 'vide', 'lave', 'range', 'nettoye',
+  'reserve', 'poste', 'rappele', 'commande', 'recu', 'depose', 'arrose', 'change', 'renouvele', 'mis', 'ecrit', 'amene', 'regle');
 const ORDINALS: Record<string, number> = {
   premier: 1, deuxieme: 2, troisieme: 3, quatrieme: 4, dernier: -1,
   premiers: 1, deuxiemes: 2, troisiemes: 3, quatriemes: 4, derniers: -1, '1er': 1,
@@ -31,20 +40,56 @@ export const fr: DefLlengua = {
   ],
   casa: [['la maison', 'maison', 'à la'], ['maison', 'maison', 'à la'], ['travail', 'travail', 'au']],
   prepDe: [[['au', 'du'], 'au'], [['la'], 'à la'], [["l'"], "à l'"], [['chez', 'chez le'], 'chez']],
+  // «que je passe», «je déjeune avec Paul», «j'appelle»: the verb after the subject.
+  pronom: ['je', "j'"],
+  infinitiu: infinitiuDe({
+    irregulars: {
+      fasse: 'faire', fais: 'faire', aille: 'aller', vais: 'aller', prenne: 'prendre', prends: 'prendre', sorte: 'sortir', sors: 'sortir',
+      parte: 'partir', pars: 'partir', mette: 'mettre', mets: 'mettre', voie: 'voir', vois: 'voir', lise: 'lire', lis: 'lire',
+      ecrive: 'écrire', ecris: 'écrire', rende: 'rendre', rends: 'rendre', reponde: 'répondre', reponds: 'répondre', appelle: 'appeler',
+      rappelle: 'rappeler', jette: 'jeter', achete: 'acheter', recupere: 'récupérer', ramene: 'ramener', amene: 'amener',
+      emmene: 'emmener', promene: 'promener', leve: 'lever', dois: 'devoir', doive: 'devoir', vienne: 'venir', viens: 'venir',
+      revienne: 'revenir', reviens: 'revenir', passe: 'passer', ai: '',
+      dise: 'dire', dis: 'dire', boive: 'boire', bois: 'boire', attende: 'attendre', attends: 'attendre',
+      descende: 'descendre', descends: 'descendre', vende: 'vendre', vends: 'vendre', repete: 'répéter', complete: 'compléter',
+    },
+    // «passe» → «passer», «finisse» → «finir», «finis» → «finir».
+    trasQue: [['isse', 'ir'], ['is', 'ir'], ['e', 'er']],
+    jo: {},
+    excepte: ['suis', 'sois', 'peux', 'puisse', 'dois', 'doive', 'veux', 'voudrais', 'pense', 'crois'],
+  }),
   regles: {
     // Greeting, command, question, list and remainder.
     // "dis" hyphen-joined to "moi" opens a question, so it is no greeting.
     salut: o('hey', 'he', 'eh', 'ok', 'okay', 'salut', 'dis(?!' + guio('', 'moi') + '\\b)', 'ecoute'),
+    // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
+    farciment: o(
+      alInici(o(f('ah non'), f('oh non'), f('oups non'), 'oups', 'zut', 'mince', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'),
+        o('bon', 'alors', 'tiens', 'bref', 'donc', 'attends', 'pardon', 'voila') +
+          '(?=\\s*,|\\s+' + o('rappelle', 'note', 'ajoute', 'enregistre', 'annule', 'supprime') + ')')) + '\\b[\\s,.:;!]*',
+      mot(o('euh', 'heu', 'hum', 'mmm', 'hmm', 'bah')) + '[\\s,]*'),
     ordre:
       opt("s\\s?'?\\s?il\\s+te\\s+plait" + '[\\s,]+') +
       o('note' + opt(guio('', 'moi')), 'ajoute', 'enregistre', 'garde', 'marque', guio('rappelle', 'moi'), 'rappelle',
-        f('prends note')) +
+        f('prends note'),
+        o(apos('n', 'oublie') + '\\s+pas', o(f('il ne faut pas'), f('faut pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
+          f('fais-moi penser') + '\\s+a', guio('fais', 'moi') + '\\s+penser\\s+a')) +
       opt('\\s+' + o('ca', 'que', "qu'", 'de', "d'")),
+    ordreAvis: o('rappel', 'oubli', 'penser'),
+    que: o('que', "qu'"),
     pregunta:
-      '^\\s*' + mot(o(apos('qu', ESTCE) + '\\s+que', 'que', 'quoi', 'quel', 'quelle', 'quels', 'quelles', 'quand', 'ou',
+      '^\\s*' + opt(o('a', 'de', 'pour', 'avec', 'en', 'depuis', apos('jusqu', 'a')) + '\\s+') + mot(o(
+        apos('c', o('est', 'etait')) + '\\s+' + o('quoi', 'quand', 'ou', 'qui', 'combien', 'quel', 'quelle', f('a quelle heure')),
+        f('tu peux me dire'), f('tu sais'), apos('j', 'ai') + '\\s+' + o(f('quelque chose'), f('un truc'), 'rien'), f('tu te rappelles'), f('quelque chose'), ESTCE + '\\s+' + o('que', "qu'"), guio('as', 'tu'),
+        f('tu as') + '\\s+' + opt('bien\\s+') + o('note', 'enregistre', 'garde'), apos('qu', ESTCE) + '\\s+que', 'que', 'quoi', 'quel', 'quelle', 'quels', 'quelles', 'quand', 'ou',
         'comment', 'qui', 'combien', guio('dis', 'moi'), guio('lis', 'moi'),
         ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'))),
-    llista: mot(opt(o('sur', 'a') + '\\s+') + f('la liste') + opt('\\s+' + o(f('de courses'), f('des courses'), 'du', 'de'))),
+    // The question word at the end: «la réunion c'est quand».
+    preguntaFi: '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + '\\s*\\??\\s*$',
+    llista: mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
+      // After «de courses» a «du» is the first item's («la liste de courses du lait»).
+      opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
+        '\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', 'de')))),
     modal:
       '^' + opt(o('que\\s+', "qu'\\s?")) +
       o(f('je dois') + '\\s+', "il\\s+faut\\s+que\\s+j(?:'\\s?|\\s)", f('il faut') + '\\s+', f('je devrais') + '\\s+',
@@ -53,10 +98,16 @@ export const fr: DefLlengua = {
     verbs: o('acheter', 'prendre', 'ramener', 'apporter', 'chercher', 'recuperer', 'commander', 'achete', 'prends', 'ramene', 'apporte', 'cherche', 'recupere', 'commande'),
     sep: '\\s*,\\s*|\\s+et\\s+',
     buits: ['que', "qu'", 'de', "d'", 'et', 'pour', 'a', 'au', 'un', 'une', 'aussi', "s'il te plait"],
+    enllacos: ['de', "d'", 'avec', 'sans', 'pour', 'a', 'au', 'aux', 'en'],
+    articles: ['le', 'la', 'les', "l'", 'un', 'une', 'des', 'du', 'deux', 'trois', 'quatre', 'cinq', 'six', 'douzaine', 'paquet',
+      'bouteille', 'boite', 'sac', 'litre', 'kilo', 'pot', 'peu', 'demi'],
+    prepsDites: ['au', 'chez le', 'chez'],
+    prepEscrita: { a: 'à' },
+    nomObre: 'chez',
     stop:
       'que qu quoi est ce j ai avais avons as dois de du des le la les a au aux et ou pour un une quel quelle quels quelles ' +
       'etait c note noter chose choses rien dis moi lis tu te souviens comment quand qui combien avec sans mon ma mes cela ' +
-      'dernier derniere aussi jusqu avant',
+      'dernier derniere aussi jusqu avant heure jour quelque truc enregistre garde bien rappel devais devait',
 
     // Reminder flags.
     insisteix: mot(opt('et\\s+') + o('insiste',
@@ -74,25 +125,42 @@ export const fr: DefLlengua = {
         guio('fais', 'moi') + '\\s+signe')),
       mot(opt('et\\s+') + guio('rappelle', 'moi')) + '\\s*$'),
     // Actions, place commands, countdown.
-    accDesfes: alInici(o('annule\\s+' + o('ca', 'cela'), 'defais' + opt('\\s+ca'))) + '\\b',
-    accAfegeix: alInici(opt('et\\s+') + o(guio('ajoute', 'y'), f('ajoute aussi'), 'aussi')) + '\\b',
+    accDesfes: alInici(o('annule\\s+' + o('ca', 'cela', f('ce que'), f('la derniere'), f('le dernier'), f('ma derniere')), 'defais' + opt('\\s+ca'),
+      f('reviens en arriere'), f('retour en arriere'))) + '\\b',
+    accAfegeix: alInici(opt('et\\s+') + o(guio('ajoute', 'y'), o('ajoute', 'rajoute', 'mets', 'note') + '\\s+aussi', 'aussi',
+      // «et des œufs aussi»: the «aussi» at the end is an edge word of the items.
+      o('et', 'ajoute', 'rajoute', 'mets', 'note') + '\\s+(?=.*\\baussi\\s*[.!]?\\s*$)', 'rajoute')) + '\\b',
     accFet: alInici(o(
       apos('c', 'est') + '\\s+fait\\b',
       opt('deja\\s+') + o('fait', 'faite', 'termine', 'terminee', 'fini') + '\\b',
       'marque' + opt(guio('', o('le', 'la'))) + '\\b(?=.*\\bfaite?\\s*$)',
-      apos('j', 'ai') + '\\s+deja\\s+')),
+      // «j'ai acheté le lait», «je l'ai déjà fait»: the done verb goes with the phrase, so it is no search word.
+      opt(apos('c', 'est') + '\\s+bon' + '[\\s,]+') + opt('deja\\s+') + o(apos('j', 'ai'), opt('je\\s+') + apos('l', 'ai')) + '\\s+' +
+        o(opt(o('deja', 'bien') + '\\s+') + FETS_FR + '\\b(?!\\s+(?:la|ma)\\s+voiture)\\s*', 'deja\\s+'),
+      apos('c', 'est') + '\\s+' + o('bon', 'regle', 'fini') + '\\s*$')),
     accFetCua: '\\b' + opt('comme\\s+') + 'faite?\\s*$',
-    accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
-    accMou: alInici(o('change', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
+    accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve', 'retire', 'vire', 'raye') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
+    accMou: alInici(o('change', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'), guio('demi', 'heure'))),
     desaLloc: '^' + o(
-      o(f('je suis'), f('nous sommes')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') + '(?<n1>.+)',
-      o('enregistre', 'garde', 'note') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis')) + '\\s+comme\\s+(?<n2>.+)',
-      'ici\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
+      o(f('je suis'), f('nous sommes')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') +
+        '(?<n1>.+)',
+      o('enregistre', 'garde', 'note', 'sauvegarde') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement')) + '\\s+comme\\s+(?<n2>.+)',
+      o('ici', f('cet endroit')) + '\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
+    // The command around «je suis chez Lidl», before or after it.
+    desaOrdre: o('^' + DESA_FR + '[\\s,.:;]+', '[\\s,.:;]+' + opt('et\\s+') + DESA_FR + '$'),
     onCotxe: mot(o('ou\\s+' + apos('j', 'ai') + '\\s+gare', 'ou\\s+' + guio('est', 'ce') + '\\s+que\\s+' + apos('j', 'ai') + '\\s+gare',
-      f('ou est ma voiture'), f('ou est la voiture'))),
-    aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+gare', f('ma voiture est ici'), f('je laisse la voiture'))),
+      f('ou est ma voiture'), f('ou est la voiture'),
+      'ou\\s+' + opt(ESTCE + '\\s+que\\s+') + o(apos('j', 'ai') + '\\s+' + o('stationne', 'gare'), f('je me suis') + '\\s+garee?', f('on a gare'),
+        'on\\s+' + apos('s', 'est') + '\\s+garee?s?', apos('l', 'ai') + '\\s+' + o('laissee', 'garee', 'mise')),
+      // Leaving and putting need the car: «où j'ai laissé mes clés» is no car question.
+      'ou\\s+' + opt(ESTCE + '\\s+que\\s+') + o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
+      f('ou est garee') + '\\s+' + o(f('la voiture'), f('ma voiture')))),
+    aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+gare', f('ma voiture est ici'), f('je laisse la voiture'),
+      f('je me suis') + '\\s+garee?', f('je suis garee'), f('nous nous sommes') + '\\s+gares?',
+      o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'gare', 'mis', 'stationne') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('la moto')),
+      apos('j', 'ai') + '\\s+stationne', f('la voiture est') + '(?=\\s+(?:au|a|dans|sur|rue|devant|pres)\\b)', '^\\s*' + o('garee?', 'stationnee?'))),
     compte: '^\\s*' + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
     // Dates.
     relMitja: mot('dans\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)')),
@@ -164,7 +232,7 @@ export const fr: DefLlengua = {
       [mot(o('cette', 'la') + '\\s+nuit'), 'vespre'],
     ],
     // Places.
-    onArriba: ('\\b' + o("quand\\s+j'?\\s?" + o('arrive', 'serai', 'passe'), f('en arrivant'), f('en passant')) + '\\s+') +
+    onArriba: ('\\b' + o("quand\\s+j'?\\s?" + o('arrive', 'serai', 'passe'), f('quand je') + '\\s+' + o('passe', 'serai', 'suis', 'vais'), f('en arrivant'), f('en passant')) + '\\s+') +
       opt(preps('par le', 'par la', 'par', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
     onSurt: ('\\b' + o(f('quand je sors'), f('quand je pars'), f('quand je quitte'), f('en sortant'), f('en partant'), f('en quittant')) + '\\s+') +
       opt(preps('de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),

@@ -8,10 +8,10 @@ export type Unitat = 'min' | 'h' | 'd' | 's' | 'm';
 
 /** Keys holding one pattern, compiled under the same name. */
 export const CLAUS_PATRO = [
-  'salut', 'ordre', 'modal', 'pregunta', 'pendent', 'llista',
+  'salut', 'farciment', 'ordre', 'ordreAvis', 'modal', 'pregunta', 'preguntaFi', 'pendent', 'llista',
   'avisSi', 'avisNo', 'abansDia', 'abans', 'insisteix',
   'accDesfes', 'accAfegeix', 'accFet', 'accFetCua', 'accEsborra', 'accMou', 'durada',
-  'desaLloc', 'aparca', 'onCotxe', 'compte',
+  'desaLloc', 'desaOrdre', 'aparca', 'onCotxe', 'compte',
   'avui', 'dema', 'demaPassat', 'rel', 'relMitja', 'setmanaVe', 'mesVe', 'aquestaSetmana',
   'dia', 'data', 'dataEl', 'dataNum', 'avuiPer',
   'repDia', 'repFeiners', 'repCap', 'repSetmana', 'repMesDia', 'repMes', 'repAny', 'repUltimDia',
@@ -55,6 +55,18 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   periodes: readonly (readonly [string, string])[];
   /** English only. */
   horaAmPm?: string;
+  /** Words that bind the words around them into one item of a list said without commas (articles, «de», numbers bind forwards). */
+  enllacos: readonly string[];
+  /** The «that» a command may end with, as a fragment. */
+  que: string;
+  /** Words that bind only to the word after them. */
+  articles: readonly string[];
+  /** Spoken prepositions before a place that are kept as said (plain, single spaces); all languages' rows count. */
+  prepsDites: readonly string[];
+  /** A spoken preposition as the language writes it («a» → «à»). */
+  prepEscrita?: Readonly<Record<string, string>>;
+  /** Words that open a new place's name after a trigger («can Pere»), as a fragment; all languages' rows count. */
+  nomObre: string;
 };
 
 /** A language: its shared vocabulary and its rules. */
@@ -77,6 +89,14 @@ export interface DefLlengua {
   prepDe: readonly (readonly [readonly string[], string])[];
   /** The hour midday names, when the language fixes it; else the settings' midday hour. */
   horaMigdia?: number;
+  /**
+   * A title's first word in the form a to-do list uses: given the word as said (lower
+   * case) and whether it follows a «that» of a command («recorda'm que truqui»), the
+   * infinitive, or null to keep it. `pronom` is the subject word that may stand before
+   * such a verb and is dropped with it («que je passe»).
+   */
+  infinitiu?(mot: string, trasQue: boolean): string | null;
+  pronom?: readonly string[];
   regles: TaulaRegles;
 }
 
@@ -88,6 +108,15 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   verbInici: Regla;
   /** The wake-up period at the start of the sentence. */
   despertaInici: Regla;
+  /** A list verb as a whole word anywhere. */
+  verbMot: Regla;
+  /** A command phrase's closing «that» («recorda'm que»). */
+  queFi: RegExp;
+  prepsDites: ReadonlySet<string>;
+  nomObre: RegExp;
+  infinitiu: DefLlengua['infinitiu'];
+  pronom: readonly string[];
+  queInici: RegExp;
   horaAmPm?: Regla;
   periodes: readonly (readonly [Regla, string])[];
   sep: RegExp;

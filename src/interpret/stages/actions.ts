@@ -28,7 +28,12 @@ export function accions(st: Estat): Resultat | null {
     tx.treu(m);
     st.accio = accio;
     if (accio === 'desfes') return { tipus: 'accio', accio, original: st.original, llengua: st.L };
-    if (accio === 'fet') tx.pren(rg.accFetCua);
+    if (accio === 'fet') {
+      // «fet, ja he trucat al lampista»: a second done phrase takes its verb with it.
+      const m2 = tx.cerca(rg.accFet);
+      if (m2 && m2.text.length > vora(m2.text)) tx.treu(m2);
+      tx.pren(rg.accFetCua);
+    }
     return null;
   }
   return null;
@@ -45,12 +50,25 @@ export function ordresLloc(st: Estat): Resultat | null {
   // pattern tries every position.
   let fi = tx.pla.length;
   for (let c = tx.pla.charCodeAt(fi - 1); fi > inici && (c === 46 || c === 33 || c === 63 || esBlanc(c)); c = tx.pla.charCodeAt(--fi - 1));
-  const tram = tx.pla.slice(inici, fi);
-  const m = tx.executa(rg.desaLloc, tram);
+  let des = inici;
+  let tram = tx.pla.slice(inici, fi);
+  let m = null;
+  // «sóc al Lidl, guarda aquest lloc», «save this place, I'm at Costco»: the command
+  // around the place phrase goes first, unless the sentence reads only with it.
+  const d = tx.executa(rg.desaOrdre, tram);
+  if (d) {
+    const sense = d.index === 0 ? tram.slice(d[0].length) : tram.slice(0, d.index);
+    m = tx.executa(rg.desaLloc, sense);
+    if (m) {
+      if (d.index === 0) des += d[0].length;
+      tram = sense;
+    }
+  }
+  m ??= tx.executa(rg.desaLloc, tram);
   if (m) {
     const g = m.groups!;
     const w = (g.n1 ?? g.n2 ?? g.n3)!;
-    const nom = tx.original({ inici: inici + tram.length - w.length, text: w }).replace(NOM_VORES, '');
+    const nom = tx.original({ inici: des + tram.length - w.length, text: w }).replace(NOM_VORES, '');
     if (nom && nom.split(/\s+/).length <= 4 && !/\d/.test(nom)) {
       return { tipus: 'lloc', original: st.original, llengua: st.L, nom: cap(nom) };
     }

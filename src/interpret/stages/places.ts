@@ -118,7 +118,6 @@ function possibles(llista: readonly Candidat[], text: string): Candidat[] {
 const AMB_CASA = new WeakMap<readonly Candidat[], Candidat[]>();
 
 const FI = '(?=$|[\\s,.;:!?])';
-const PREPS_TAL_COM = new Set(['al', 'a la', "a l'", 'a', 'en el', 'en la', 'en', 'au', 'chez le', 'chez', 'at the', 'at', 'to the', 'to']);
 // Words between spaces and signs; written without Unicode classes, which take the engine
 // far longer to build on first use.
 const PARAULA = /[^\s,.;:!?'\u2019&()/+\-]+/g;
@@ -236,13 +235,14 @@ function ambTrigger(st: Estat): boolean {
     const i = desde + w[0].length - w.groups!.w!.length;
     const tros = { inici: i, text: w.groups!.w! };
     st.lloc = nomDe(c, tx.original(tros), true);
+    st.llocPropi = c.nom === null || c.prep === null;
     st.prep = c.prep ?? '';
     tx.treu(tros);
     break;
   }
 
   if (!st.lloc) {
-    const w = /^\s*((?:(?:can|cal|ca\s+la|chez)\s+)?[^\s,.;:!?]+)/.exec(resta);
+    const w = rg.nomObre.exec(resta);
     if (!w) return true; // the trigger words are gone, but there is no place: no trigger
     const tros = { inici: desde + w[0].length - w[1]!.length, text: w[1]! };
     st.lloc = cap(tx.original(tros));
@@ -262,12 +262,16 @@ function senseTrigger(st: Estat): void {
     const w = m.noms.w!;
     const inici = m.inici + m.text.length - w.length - p.length;
     const dita = tx.original({ inici: inici, text: p }).trim();
+    const pla = plega(plana(p));
+    const talCom = rg.prepsDites.has(pla);
+    // «treure el pa del forn»: a generic place after «from», with nothing to buy, is what
+    // the sentence is about, not where; taking it would rewrite the sentence.
+    if (p && !talCom && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && !tx.cerca(rg.verbMot)) continue;
     const motsDits = tx.original({ inici: inici + p.length, text: w });
     st.lloc = nomDe(c, motsDits, false);
-    const pla = plega(plana(p));
-    let prep = PREPS_TAL_COM.has(pla) ? dita : (c.prep ?? PREP_DEF[rg.L]);
-    if (rg.L === 'fr' && prep === 'a') prep = 'à';
-    st.prep = prep;
+    st.llocPropi = c.nom === null || c.prep === null;
+    const prep = talCom ? dita : (c.prep ?? PREP_DEF[rg.L]);
+    st.prep = rg.r.prepEscrita?.[prep] ?? prep;
     tx.treu({ inici: inici, text: p + w });
     return;
   }

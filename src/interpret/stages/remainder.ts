@@ -1,6 +1,7 @@
 // Cleans what the stages left into the note's text.
 import { plana, esBlanc } from '../text.js';
 import type { Estat } from '../state.js';
+import { ordreTret } from './question.js';
 
 const ESPAI_ABANS_SIGNE = /\s+(?=[,.;:!?])/g;
 const HI_HA_ESPAI_ABANS_SIGNE = /\s[,.;:!?]/;
@@ -105,10 +106,74 @@ export function netejaResta(st: Estat): void {
   if (HI_HA_COMES.test(s)) s = s.replace(COMES, ',');
   // One plain copy, cut in step with the text, serves every step after this.
   const p = plana(s);
+  const nota = st.accio === null && !st.esPregunta;
+  // The word right after a command's «that» is the one the to-do form may change: the edge
+  // cleaning drops the «that», and an article after it («que una amiga ve») is no verb.
+  let motQue = st.trasQue ? primerMot(p, 0) : null;
+  const q = nota ? st.rg.queInici.exec(p) : null;
+  if (q) {
+    st.trasQue = true;
+    motQue = primerMot(p, q[0].length);
+  }
   let [a, b] = finestra(s, p, 0, s.length, buits);
+  if (nota) {
+    // A command after a lead-in the stages erased: «quan surti de la feina recorda'm que…».
+    const o = st.tx.executa(st.rg.ordre, p.slice(a, b));
+    if (o && o[0].length > 0) {
+      ordreTret(st, o[0]);
+      if (st.trasQue) motQue = primerMot(p, a + o[0].length);
+      [a, b] = finestra(s, p, a + o[0].length, b, buits);
+    }
+  }
   const m = st.tx.executa(st.rg.modal, p.slice(a, b));
   if (m && m.index === 0) a += m[0].length;
   [a, b] = finestra(s, p, a, b, buits);
   st.resta = s.slice(a, b);
   st.restaPla = p.slice(a, b);
+  if (nota && st.rg.infinitiu) aFer(st, motQue);
+}
+
+const MOT = /\S+/y;
+
+/** The plain word at or after position i. */
+function primerMot(p: string, i: number): string | null {
+  while (i < p.length && esBlanc(p.charCodeAt(i))) i++;
+  MOT.lastIndex = i;
+  const m = MOT.exec(p);
+  return m ? m[0] : null;
+}
+
+const PRIMER = /^(\S+)(\s+|$)/;
+
+/** The title's opening verb in the form a to-do list uses: «truqui al lampista» → «trucar al lampista». */
+function aFer(st: Estat, motQue: string | null): void {
+  const { rg } = st;
+  let s = st.resta;
+  let des = 0;
+  // After «that» only the word that followed it is read as its verb.
+  let trasQue = st.trasQue && motQue !== null && st.restaPla.startsWith(motQue);
+  let m = PRIMER.exec(s);
+  // «que je passe», «j'appelle»: the subject goes with its verb.
+  if (m && rg.pronom.includes(m[1]!.toLowerCase())) {
+    des = m[0].length;
+    m = PRIMER.exec(s.slice(des));
+    trasQue = true;
+  } else if (m) {
+    const ap = m[1]!.indexOf("'") + 1;
+    if (ap > 0 && rg.pronom.includes(m[1]!.slice(0, ap).toLowerCase())) {
+      des = ap;
+      m = PRIMER.exec(s.slice(des));
+      trasQue = true;
+    }
+  }
+  if (!m) return;
+  const mot = m[1]!;
+  // A capital inside the sentence is a name, not a verb: «que Marta…».
+  if (mot[0] !== mot[0]!.toLowerCase() && !st.original.startsWith(mot)) return;
+  const inf = rg.infinitiu!(mot, trasQue);
+  if (inf === null) return;
+  // An empty infinitive drops the word and the space after it.
+  s = inf ? inf + s.slice(des + mot.length) : s.slice(des + m[0].length);
+  st.resta = s;
+  st.restaPla = plana(s);
 }

@@ -1,5 +1,5 @@
 // Builds the question result and the add result from the analysis state.
-import { D0, cap, diaSet, plana, sumaDies } from '../text.js';
+import { D0, cap, diaSet, plana, senseLligadures, sumaDies } from '../text.js';
 import { properDia } from './dates.js';
 import type { Estat, Resultat } from '../state.js';
 import { netejaVores } from './remainder.js';
@@ -7,16 +7,53 @@ import { netejaVores } from './remainder.js';
 /** Splits at the language's separators; pieces trimmed, edge-cleaned, empties dropped. */
 export function trossos(s: string, st: Estat): string[] {
   const out: string[] = [];
-  for (const p of s.split(st.rg.sep)) {
-    const net = netejaVores(p.trim(), st.rg.r.buits);
-    if (net) out.push(net);
+  const parts = s.split(st.rg.sep);
+  // «llet ous i pa»: said without commas, the words before the last «and» are one item each.
+  const senseComes = parts.length >= 2 && !s.includes(',');
+  for (let k = 0; k < parts.length; k++) {
+    const net = netejaVores(parts[k]!.trim(), st.rg.r.buits);
+    if (!net) continue;
+    if (senseComes && k < parts.length - 1) out.push(...perMots(net, st));
+    else out.push(net);
   }
+  return out;
+}
+
+const XIFRA = /^\d/;
+const ESPAIS = /\s+/;
+
+/** Whether a word ends elided («d'», «l'») or opens with an elided link word («d'oli»). */
+const elidit = (w: string) => w.endsWith("'");
+function obreAmbEnllac(w: string, enllacos: readonly string[]): boolean {
+  const ap = w.indexOf("'");
+  return ap > 0 && enllacos.includes(w.slice(0, ap + 1));
+}
+
+/** One item per word, except words a link word or an article binds together («pa de motlle», «du lait»). */
+function perMots(s: string, st: Estat): string[] {
+  const { enllacos, articles } = st.rg.r;
+  const mots = s.split(ESPAIS);
+  const pla = mots.map((w) => plana(w));
+  const out: string[] = [];
+  let actual: string[] = [];
+  for (let i = 0; i < mots.length; i++) {
+    const w = pla[i]!;
+    const ant = pla[i - 1];
+    const lligat = ant !== undefined && (enllacos.includes(w) || enllacos.includes(ant) || articles.includes(ant) ||
+      XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos));
+    if (!lligat && actual.length) {
+      out.push(actual.join(' '));
+      actual = [];
+    }
+    actual.push(mots[i]!);
+  }
+  if (actual.length) out.push(actual.join(' '));
   return out;
 }
 
 /** Search words: plain pieces of three or more letters or digits that are not stop words. */
 export function termesDe(s: string, st: Estat): string[] {
-  return plana(s).split(/[^a-z0-9]+/).filter((w) => w.length >= 3 && !st.rg.stop.has(w));
+  return senseLligadures(plana(s)).split(/[^a-z0-9]+/).filter((w) => w.length >= 3 && !st.rg.stop.has(w));
 }
 
 /** The whole days a span covers: from the first day's 00:00 to the last day's 23:59:59. */
@@ -56,6 +93,12 @@ export function resultatPregunta(st: Estat): Resultat {
 }
 
 const PARAULES = /\s+/;
+// A web address, an e-mail address or a code (a word with a digit) is kept as it was said.
+const COM_ES_DIU = /^(?:[a-z][a-z0-9+.-]*:\/\/|www\.|[^\s@]+@[^\s@]+|[^\s\d]*\d)/i;
+
+function capTitol(s: string): string {
+  return COM_ES_DIU.test(s) ? s : cap(s);
+}
 
 export function resultatAfegeix(st: Estat): Resultat {
   const res = st.res;
@@ -70,7 +113,8 @@ export function resultatAfegeix(st: Estat): Resultat {
 
   if (st.verb || st.esLlista) {
     const t = trossos(cos, st);
-    if (t.length >= 2 || (st.esLlista && t.length >= 1)) st.items = t;
+    // At a shop, one thing after the verb is still the thing to add («al Mercadona compra cafè»).
+    if (t.length >= 2 || ((st.esLlista || st.llocPropi) && t.length >= 1)) st.items = t;
   } else if (st.lloc) {
     // A place with a short enumeration is a shopping list.
     const t = trossos(resta, st);
@@ -83,7 +127,7 @@ export function resultatAfegeix(st: Estat): Resultat {
   st.text = st.items.length > 0 && !st.verb && st.esLlista ? '' : resta;
 
   res.tipus = st.text || st.items.length > 0 || st.lloc ? 'afegeix' : 'buit';
-  res.text = cap(st.text);
+  res.text = capTitol(st.text);
   res.items = st.items;
   res.esLlista = st.esLlista;
   res.verb = st.verb;

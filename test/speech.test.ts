@@ -1,0 +1,332 @@
+// Everyday phrasings, per pattern and language: what people say to a voice assistant
+// besides the rule-book forms.
+import { describe, expect, test } from 'vitest';
+import { analitza } from '../src/interpret/analitza.js';
+import { fraseConfirma, queText } from '../src/interpret/phrases.js';
+import { plana, senseLligadures } from '../src/interpret/text.js';
+import type { Resultat } from '../src/interpret/state.js';
+import { ARA } from './support/local.js';
+
+type Cas = [string, string, Partial<Resultat>];
+const llegeix = (frase: string, L: string, llocs?: string[]) => analitza(frase, { L, ara: ARA, llocs });
+
+describe('fillers and lead-ins', () => {
+  test.each([
+    ['ca', 'ui no, desfés-ho'], ['ca', 'torna enrere'], ['es', 'uy no, deshazlo'], ['es', 'vuelve atrás'],
+    ['fr', 'euh, annule ça'], ['fr', 'annule ce que tu viens de faire'], ['en', 'um, undo that'], ['en', 'take that back'],
+  ])('%s «%s» is undo and nothing else', (L, frase) => {
+    expect(llegeix(frase, L)).toEqual({ tipus: 'accio', accio: 'desfes', original: frase, llengua: L });
+  });
+
+  test.each<Cas>([
+    ['ca', "mira, recorda'm que truqui a l'Anna", { text: "Trucar a l'Anna", avisOrdre: true }],
+    ['ca', 'eh, ehm, apunta comprar pa', { text: 'Comprar pa', verb: 'comprar' }],
+    ['es', 'bueno, que no se me olvide llamar a Pedro', { text: 'Llamar a Pedro', avisOrdre: true }],
+    ['fr', 'euh rappelle-moi de sortir les poubelles', { text: 'Sortir les poubelles', avisOrdre: true }],
+    ['fr', 'alors, il faut que je rappelle maman', { text: 'Rappeler maman' }],
+    ['en', "so, don't let me forget to call mum", { text: 'Call mum', avisOrdre: true }],
+    ['en', 'buy um milk', { text: 'Buy milk' }],
+    // Without a comma a filler goes only before a command.
+    ['ca', "vale recorda'm comprar pa", { text: 'Comprar pa', avisOrdre: true }],
+    ['es', 'bueno recuérdame llamar a mamá', { text: 'Llamar a mamá', avisOrdre: true }],
+    ['fr', "bon rappelle-moi d'appeler maman", { text: 'Appeler maman', avisOrdre: true }],
+    // A word that only fills before a comma stays when it is the note.
+    ['ca', 'mira el correu', { text: 'Mira el correu' }],
+    ['en', 'well water the plants', { text: 'Well water the plants' }],
+  ])('%s «%s»', (L, frase, esperat) => {
+    expect(llegeix(frase, L)).toMatchObject({ tipus: 'afegeix', ...esperat });
+  });
+
+  // The stages erase the lead-in; the command after it goes too, and still asks to be reminded.
+  test.each<[string, string, string, string]>([
+    ['ca', "quan surti de la feina recorda'm que passi per la farmàcia", 'Passar per la farmàcia', 'feina'],
+    ['ca', "quan arribi a casa recorda'm que regui les plantes", 'Regar les plantes', 'casa'],
+    ['es', 'cuando salga de la oficina recuérdame pasar por la farmacia', 'Pasar por la farmacia', 'oficina'],
+    ['es', 'cuando llegue a casa recuérdame que saque la basura', 'Sacar la basura', 'casa'],
+    ['fr', 'quand je quitte le boulot rappelle-moi de passer à la pharmacie', 'Passer à la pharmacie', 'Boulot'],
+  ])('%s «%s»: command after a place trigger', (L, frase, text, lloc) => {
+    expect(llegeix(frase, L)).toMatchObject({ tipus: 'afegeix', text, lloc, avisOrdre: true, on: { t: expect.any(String) } });
+  });
+});
+
+describe('titles in the form a to-do list uses', () => {
+  test.each<[string, string, string]>([
+    ['ca', "recorda'm que truqui al lampista", 'Trucar al lampista'],
+    ['ca', "recorda'm que pagui el lloguer", 'Pagar el lloguer'],
+    ['ca', "recorda'm que comenci la dieta", 'Començar la dieta'],
+    ['ca', "recorda'm que mengi fruita", 'Menjar fruita'],
+    ['ca', "recorda'm que faci la declaració", 'Fer la declaració'],
+    ['ca', 'demà al migdia dino amb l\'Anna', "Dinar amb l'Anna"],
+    ['ca', "he d'anar a correus", 'Anar'],
+    ['es', 'recuérdame en media hora que saque la ropa de la lavadora', 'Sacar la ropa de la lavadora'],
+    ['es', 'recuérdame que recoja a los niños', 'Recoger a los niños'],
+    ['es', 'recuérdame que riegue las plantas', 'Regar las plantas'],
+    ['es', 'apunta que haga la compra', 'Hacer la compra'],
+    ['es', 'mañana a mediodía como con mi hermana', 'Comer con mi hermana'],
+    ['fr', 'rappelle-moi que je passe chez Paul', 'Passer chez Paul'],
+    ['fr', "rappelle-moi que j'appelle le plombier", 'Appeler le plombier'],
+    ['fr', 'demain je déjeune avec Paul', 'Déjeuner avec Paul'],
+    ['fr', 'il faut que je prenne rendez-vous', 'Prendre rendez-vous'],
+    ['en', 'remind me that I call the bank', 'Call the bank'],
+    ['en', 'got to call mom tomorrow', 'Call mom'],
+    // Having something is the thing itself.
+    ['ca', 'dimecres a les 7 tinc ioga', 'Ioga'],
+    ['fr', "j'ai yoga mercredi à 19h", 'Yoga'],
+    ['fr', "j'ai rendez-vous chez le dentiste jeudi", 'Rendez-vous'],
+    ['en', 'I am late on Friday', 'I am late'],
+    // Not verbs: a name after «that», a noun that opens the note, a subject that is no pronoun.
+    ['ca', "recorda'm que la Marta ve dijous", 'La Marta ve'],
+    ['es', 'recuérdame que Marta trae el pastel', 'Marta trae el pastel'],
+    // Only the word right after «that» is its verb: the article before «amiga» went with the edges.
+    ['es', 'recuérdame que una amiga viene el sábado', 'Amiga viene'],
+    ['ca', 'taxi a les 5', 'Taxi'],
+    ['es', 'piano a las 6', 'Piano'],
+  ])('%s «%s» → %s', (L, frase, text) => {
+    expect(llegeix(frase, L).text).toBe(text);
+  });
+
+  test('the to-do form feeds the list verb: «que compri llet i ous» is a list', () => {
+    expect(llegeix("recorda'm que compri llet i ous", 'ca')).toMatchObject({ verb: 'comprar', items: ['llet', 'ous'], text: 'Comprar llet i ous' });
+  });
+});
+
+describe('lists', () => {
+  test.each<[string, string, string[]]>([
+    ['ca', "quan arribi al Mercadona recorda'm llet ous i pa", ['llet', 'ous', 'pa']],
+    ['ca', 'apunta a la llista del Bonpreu pa de motlle llet i ous', ['pa de motlle', 'llet', 'ous']],
+    ['es', 'cuando llegue al Mercadona recuérdame leche huevos y pan de molde', ['leche', 'huevos', 'pan de molde']],
+    ['es', 'en el Lidl tengo que pillar papel higiénico, detergente y yogures', ['papel higiénico', 'detergente', 'yogures']],
+    ['es', 'apunta en la lista del Mercadona leche, huevos y aceite', ['leche', 'huevos', 'aceite']],
+    ['fr', 'au Carrefour du lait des œufs et du beurre', ['du lait', 'des œufs', 'du beurre']],
+    ['fr', 'ajoute sur la liste de Carrefour du lait des œufs et du beurre', ['du lait', 'des œufs', 'du beurre']],
+    ['fr', 'liste de courses pour Lidl : papier toilette, lessive, yaourts', ['papier toilette', 'lessive', 'yaourts']],
+    ['fr', 'ajoute à la liste de courses du lait et du café', ['du lait', 'du café']],
+    ['fr', 'quand je passe chez Leclerc rappelle-moi de prendre du pain du lait et des œufs', ['du pain', 'du lait', 'des œufs']],
+    ['en', 'when I get to Tesco remind me milk eggs and bread', ['milk', 'eggs', 'bread']],
+    ['en', 'at Tesco a loaf of bread milk and eggs', ['a loaf of bread', 'milk', 'eggs']],
+    ['en', 'shopping list for Tesco: milk, eggs', ['milk', 'eggs']],
+    // With commas each piece stays whole.
+    ['ca', 'al Mercadona llet sencera, ous i pa', ['llet sencera', 'ous', 'pa']],
+  ])('%s «%s»', (L, frase, items) => {
+    expect(llegeix(frase, L).items).toEqual(items);
+  });
+
+  test.each<[string, string, string]>([
+    ['ca', 'al Mercadona compra cafè', 'cafè'],
+    ['ca', 'al Mercadona compra també cafè', 'cafè'],
+    ['es', 'en el Mercadona compra café', 'café'],
+    ['en', 'at Tesco buy coffee', 'coffee'],
+    ['ca', 'al Fruiter del barri compra pomes', 'pomes'],
+  ])('%s «%s»: one thing at a shop is the item, without the verb', (L, frase, item) => {
+    expect(llegeix(frase, L, ['Fruiter del barri'])).toMatchObject({ tipus: 'afegeix', items: [item] });
+  });
+
+  test.each([
+    ['ca', "recorda'm que porti el cotxe al taller"],
+    ['ca', 'quan surti de la feina compra pa'],
+  ])('%s «%s»: at a generic place one thing is no shopping item', (L, frase) => {
+    expect(llegeix(frase, L).items).toEqual([]);
+  });
+
+  test.each([
+    ['ca', 'apunta a la llista del Mercadona', 'Mercadona'],
+    ['es', 'apunta en la lista del Mercadona', 'Mercadona'],
+    ['fr', 'note sur la liste de Carrefour', 'Carrefour'],
+    ['en', 'add to my shopping list for Tesco', 'Tesco'],
+  ])('%s «%s»: a list command with nothing to add', (L, frase, lloc) => {
+    expect(llegeix(frase, L)).toMatchObject({ tipus: 'afegeix', esLlista: true, items: [], text: '', lloc });
+  });
+
+  test('a place rewrite never changes what the sentence says: «del forn» with nothing to buy is no shop', () => {
+    expect(llegeix("recorda'm d'aquí a mitja hora treure el pa del forn", 'ca')).toMatchObject({ text: 'Treure el pa del forn', lloc: '' });
+    expect(llegeix('treure la pizza del forn a les 8', 'ca')).toMatchObject({ text: 'Treure la pizza del forn', lloc: '' });
+    expect(llegeix('comprar pa del forn', 'ca')).toMatchObject({ lloc: 'forn', prep: 'al', text: 'Comprar pa' });
+  });
+});
+
+describe('changes by voice', () => {
+  // The done verb goes with the done phrase: the search words name the thing only.
+  test.each<[string, string, string[]]>([
+    ['ca', 'ja està, ja he trucat al lampista', ['lampista']],
+    ['ca', 'ja he pagat la factura', ['factura']],
+    ['ca', 'he comprat la llet', ['llet']],
+    ['ca', 'ja ho he fet', []],
+    ['es', 'ya he pagado la luz', ['luz']],
+    ['es', 'ya compré el pan', ['pan']],
+    ['es', 'he llamado al fontanero', ['fontanero']],
+    ['fr', "c'est bon j'ai acheté le lait", ['lait']],
+    ['fr', "j'ai payé le loyer", ['loyer']],
+    ['fr', "je l'ai déjà fait", []],
+    ['en', "I've bought the milk", ['milk']],
+    ['en', 'got the bread', ['bread']],
+    ['en', 'picked up the parcel', ['parcel']],
+    ['en', 'just paid the rent', ['rent']],
+    // Two done phrases: the second one's verb goes too.
+    ['en', "done, I've called the plumber", ['plumber']],
+    ['es', 'listo, ya llamé a la gestoría', ['gestoria']],
+    ['fr', "c'est fait, j'ai appelé le plombier", ['plombier']],
+    ['en', "finished, I've walked the dog", ['dog']],
+    // Having it already is done.
+    ['ca', 'ja tinc les entrades', ['entrades']],
+    ['es', 'ya tengo las entradas', ['entradas']],
+  ])('%s «%s» is done', (L, frase, termes) => {
+    expect(llegeix(frase, L)).toMatchObject({ tipus: 'accio', accio: 'fet', termes });
+  });
+
+  test.each<[string, string, Partial<Resultat>]>([
+    ['ca', 'ja he de comprar pa', { tipus: 'afegeix' }],
+    ['ca', 'he deixat el cotxe al carrer Major', { tipus: 'aparca' }],
+    ['es', 'he dejado el coche en el parking', { tipus: 'aparca' }],
+    ['fr', "j'ai mis la voiture au parking", { tipus: 'aparca' }],
+    ['en', 'got to pay the rent', { tipus: 'afegeix', text: 'Pay the rent' }],
+    ['en', 'got a dentist appointment on Friday', { tipus: 'afegeix', lloc: 'dentist' }],
+    ['es', 'ya tengo que irme', { tipus: 'afegeix' }],
+    ['en', "I've parked on level 2", { tipus: 'aparca', nota: 'on level 2' }],
+  ])('%s «%s» is not done', (L, frase, esperat) => {
+    expect(llegeix(frase, L)).toMatchObject(esperat);
+  });
+
+  test.each<[string, string, Partial<Resultat>]>([
+    ['ca', 'i formatge també', { accio: 'afegeix', items: ['formatge'] }],
+    ['ca', 'posa també formatge', { accio: 'afegeix', items: ['formatge'] }],
+    ['es', 'y huevos también', { accio: 'afegeix', items: ['huevos'] }],
+    ['fr', 'et du pain aussi', { accio: 'afegeix', items: ['du pain'] }],
+    ['en', 'oh and eggs too', { accio: 'afegeix', items: ['eggs'] }],
+    ['en', 'add cheese as well', { accio: 'afegeix', items: ['cheese'] }],
+    ['ca', 'treu la llet de la llista', { accio: 'esborra', termes: ['llet'] }],
+    ['ca', 'treu-ho', { accio: 'esborra', termes: [] }],
+    ['es', 'quita la leche de la lista', { accio: 'esborra', termes: ['leche'] }],
+    ['fr', 'retire le lait', { accio: 'esborra', termes: ['lait'] }],
+    ['en', 'get rid of the meeting', { accio: 'esborra', termes: ['meeting'] }],
+    ['en', 'take the milk off the list', { accio: 'esborra', termes: ['milk'] }],
+    ['es', 'atrasa la cita una hora', { accio: 'mou', termes: ['cita'], mou: expect.objectContaining({ durada: 60 }) }],
+    ['fr', 'bouge le dentiste à vendredi', { accio: 'mou', lloc: 'dentiste' }],
+    ['en', 'put off the meeting till Friday', { accio: 'mou', termes: ['meeting'] }],
+  ])('%s «%s»', (L, frase, esperat) => {
+    expect(llegeix(frase, L)).toMatchObject({ tipus: 'accio', ...esperat });
+  });
+
+  test('«treu» without a list is a note to take something out', () => {
+    expect(llegeix('treu les escombraries', 'ca')).toMatchObject({ tipus: 'afegeix', text: 'Treu les escombraries' });
+  });
+
+  test('ligatures are folded in search words, whichever way the word was written', () => {
+    const a = llegeix('supprime les œufs', 'fr');
+    const b = llegeix('supprime les oeufs', 'fr');
+    expect(a.termes).toEqual(['oeufs']);
+    expect(b.termes).toEqual(a.termes);
+    // The plain form keeps its length: positions found in it address the as-said copy.
+    expect(plana('Œufs et æther').length).toBe('Œufs et æther'.length);
+    expect(senseLligadures(plana('Œufs et æther'))).toBe('oeufs et aether');
+  });
+});
+
+describe('place and car commands', () => {
+  test.each<[string, string, string]>([
+    ['ca', 'sóc al Decathlon, guarda aquest lloc', 'Decathlon'],
+    ['ca', 'guarda aquest lloc, sóc al Lidl', 'Lidl'],
+    ['ca', 'soc a la feina', 'Feina'],
+    ['es', 'estoy en el Decathlon, guarda la ubicación', 'Decathlon'],
+    ['es', 'guarda la ubicación, estoy en el Carrefour', 'Carrefour'],
+    ['fr', "je suis chez Decathlon, enregistre l'endroit", 'Decathlon'],
+    ['fr', 'enregistre ma position, je suis chez Leclerc', 'Leclerc'],
+    ['en', "I'm at Decathlon, save this place", 'Decathlon'],
+    ['en', "save this place, I'm at Costco", 'Costco'],
+    ['ca', 'aquest lloc és la piscina', 'La piscina'],
+    ['es', 'este sitio es el gimnasio', 'El gimnasio'],
+    ['fr', "cet endroit c'est la piscine", 'La piscine'],
+    ['en', 'this place is the gym', 'Gym'],
+    ['en', 'save this location as work', 'Work'],
+    ['ca', 'guarda aquesta ubicació com a casa dels avis', 'Casa dels avis'],
+    ['fr', "enregistre l'endroit comme bureau", 'Bureau'],
+  ])('%s «%s» saves the place %s', (L, frase, nom) => {
+    expect(llegeix(frase, L)).toMatchObject({ tipus: 'lloc', nom });
+  });
+
+  test.each<[string, string, string]>([
+    ['ca', 'he deixat el cotxe a la planta menys dos plaça 34', 'a la planta menys dos plaça 34'],
+    ['ca', 'vaig deixar el cotxe al carrer Major', 'al carrer Major'],
+    ['es', 'dejé el coche en la planta menos dos, plaza 112', 'en la planta menos dos, plaza 112'],
+    ['fr', 'je me suis garé rue de la République', 'rue de la République'],
+    ['fr', "j'ai laissé la voiture au niveau moins deux place 58", 'au niveau moins deux place 58'],
+    ['en', 'parked on level minus two bay 14', 'on level minus two bay 14'],
+    ['en', 'I left the car on level 3', 'on level 3'],
+    ['en', 'the car is on level 2 bay 40', 'on level 2 bay 40'],
+  ])('%s «%s» notes the parked car', (L, frase, nota) => {
+    expect(llegeix(frase, L)).toMatchObject({ tipus: 'aparca', nota });
+  });
+
+  test.each([
+    ['ca', 'on vaig aparcar'], ['ca', 'on he deixat el cotxe?'], ['ca', 'on està el cotxe'],
+    ['es', '¿dónde dejé el coche?'], ['es', 'dónde aparqué'], ['fr', "où j'ai laissé la voiture"],
+    ['fr', 'où est-ce que je me suis garé'],
+    ['es', '¿dónde está aparcado el coche?'], ['en', 'where did I leave the car?'], ['en', "where's my car parked"],
+  ])('%s «%s» asks for the car', (L, frase) => {
+    expect(llegeix(frase, L).tipus).toBe('onCotxe');
+  });
+
+  // Leaving or putting something is about the car only when the car is said.
+  test.each([
+    ['ca', 'on vaig deixar les claus'], ['es', 'dónde dejé las llaves'], ['fr', "où j'ai laissé mes clés"], ['en', 'where did I leave my keys'],
+  ])('%s «%s» is a question, not the car', (L, frase) => {
+    expect(llegeix(frase, L).tipus).toBe('pregunta');
+  });
+});
+
+describe('questions without a question mark', () => {
+  test.each<[string, string, string[]]>([
+    ['ca', 'a quina hora és la reunió de divendres', ['reunio']],
+    ['ca', 'la reunió de divendres és a quina hora', ['reunio']],
+    ['ca', 'la reunió a quina hora era', ['reunio']],
+    ['es', 'la reunión a qué hora es', ['reunion']],
+    ['es', 'a qué hora es la reunión del viernes', ['reunion']],
+    ['es', 'la cita con Ana es cuándo', ['cita', 'ana']],
+    ['fr', "c'était quoi le code du portail", ['code', 'portail']],
+    ['fr', "la réunion c'est quand", ['reunion']],
+    ['fr', "j'ai quelque chose cet après-midi", []],
+    ['en', 'what time is the meeting on Friday', ['meeting']],
+    ['en', 'the meeting with Ana is when', ['meeting', 'ana']],
+    ['en', 'is the meeting tomorrow', ['meeting']],
+    ['ca', "has apuntat lo de l'assegurança", ['asseguranca']],
+    ['es', 'has apuntado lo del seguro', ['seguro']],
+    ['fr', "tu as noté le truc de l'assurance", ['assurance']],
+    ['fr', "tu as bien noté le truc de l'assurance", ['assurance']],
+    ['ca', "m'has apuntat lo de la caldera", ['caldera']],
+    ['es', 'me apuntaste lo del seguro', ['seguro']],
+    ['en', 'did you save the thing about the insurance', ['insurance']],
+    ['en', 'what did I need to get at Tesco', []],
+  ])('%s «%s»', (L, frase, termes) => {
+    expect(llegeix(frase, L)).toMatchObject({ tipus: 'pregunta', termes });
+  });
+
+  test.each([
+    ['ca', 'quan arribi a casa truca a la mare'],
+    ['en', 'when I get home call mum'],
+    ['es', 'apunta dónde'],
+  ])('%s «%s» stays a note', (L, frase) => {
+    expect(llegeix(frase, L).tipus).toBe('afegeix');
+  });
+});
+
+describe('titles and confirmations keep what was said', () => {
+  test.each<[string, string, string]>([
+    ['ca', 'apunta https://exemple.cat/factura', 'https://exemple.cat/factura'],
+    ['ca', 'apunta www.exemple.cat', 'www.exemple.cat'],
+    ['es', 'apunta anna.puig@exemple.es', 'anna.puig@exemple.es'],
+    ['fr', 'note x7k22 code du portail', 'x7k22 code du portail'],
+    ['ca', 'apunta comprar pa', 'Comprar pa'],
+  ])('%s «%s»', (L, frase, text) => {
+    expect(llegeix(frase, L).text).toBe(text);
+  });
+
+  test.each<[string, string, string]>([
+    ['en', "I've bought the milk", "Noted: I've bought the milk."],
+    ['en', 'I need the form', 'Noted: I need the form.'],
+    ['en', 'Ice for the party', 'Noted: ice for the party.'],
+    ['ca', 'ATM del carrer Major', 'Apuntat: ATM del carrer Major.'],
+    ['ca', 'Comprar pa', 'Apuntat: comprar pa.'],
+  ])('%s confirmation of «%s»', (L, text, frase) => {
+    expect(fraseConfirma({ text, items: [], lloc: '', prep: '', quan: null, abans: 0, avis: false }, L)).toBe(frase);
+    expect(queText({ text }, L)).toBe(frase.slice(frase.indexOf(': ') + 2, -1));
+  });
+});
