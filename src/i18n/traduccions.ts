@@ -435,6 +435,10 @@ export const F: readonly Fila[] = [
 
   // Reminders rung by the page itself
   ["Mentre no hi eres: {x}.", "Mientras no estabas: {x}.", "Pendant votre absence : {x}.", "While you were away: {x}."],
+  ["Perquè t'avisi a l'hora encara que miris una altra cosa, el navegador et demanarà permís per mostrar avisos.",
+    "Para avisarte a la hora aunque estés mirando otra cosa, el navegador te pedirá permiso para mostrar avisos.",
+    "Pour vous prévenir à l’heure même si vous regardez autre chose, le navigateur va vous demander d’autoriser les notifications.",
+    "So that I can remind you on time even while you look at something else, the browser will ask you to allow notifications."],
 ];
 
 registra(F);
