@@ -19,3 +19,4 @@ export { mostraResposta } from './core/rows.js';
 export { pintaInici } from './views/home.js';
 export { pintaAgenda } from './views/agenda.js';
 export { pintaLlistes } from './views/lists.js';
+export { companyiaDeLaPagina } from './app.js';

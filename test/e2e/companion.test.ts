@@ -1,0 +1,238 @@
+// The web build rings its own reminders while the page is open: the built page in Chromium
+// with the page clock, speech recorded, the alert card tapped as a person would.
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { obre, obreBanc, type Banc } from './harness.js';
+import { at } from '../support/local.js';
+
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+
+let banc: Banc;
+beforeAll(async () => {
+  banc = await obreBanc();
+});
+afterAll(async () => {
+  await banc?.tanca();
+});
+
+const SHOTS = process.env.VELU_SHOTS ?? join(tmpdir(), 'velu-shots');
+const ms = (s: string): number => at(s).getTime();
+
+const entrada = (e: Record<string, unknown>) => ({
+  id: String(e.text), text: '', lloc: '', items: [], quan: null, avis: true, fet: false, original: '', creat: 1, ...e,
+});
+const document_ = (entrades: unknown[], ajustos: Record<string, unknown> = {}) =>
+  JSON.stringify({ entrades, ajustos: { llengua: 'ca', silenci: false, ...ajustos }, llocs: [], cotxe: null });
+
+/** Every sentence the page hands to the speech synthesiser, with the page clock's time; and every note of the chime. */
+function grava(): void {
+  const w = window as unknown as { __dit: string[]; __notes: number };
+  w.__dit = [];
+  w.__notes = 0;
+  const S = window.speechSynthesis;
+  if (S) {
+    S.speak = (u) => {
+      w.__dit.push(`${new Date().toTimeString().slice(0, 5)} ${u.text}`);
+      queueMicrotask(() => u.onend?.(new Event('end') as SpeechSynthesisEvent));
+    };
+    S.cancel = () => {};
+  }
+  const A = window.AudioContext;
+  if (A) {
+    const crea = A.prototype.createOscillator;
+    A.prototype.createOscillator = function (this: AudioContext) {
+      w.__notes++;
+      return crea.call(this);
+    };
+  }
+}
+
+/** A page of one context, recording, with the clock installed at `ara`. */
+async function pagina(o: { ara: string; local?: Record<string, string>; ctx?: BrowserContext; host?: { dades: string } }): Promise<Page> {
+  let p: Page;
+  if (o.ctx) p = await o.ctx.newPage();
+  else {
+    p = await banc.pagina({ local: { 'velu-idioma': 'ca', ...o.local }, ...(o.host ? { host: o.host } : {}) });
+    await p.clock.install({ time: at(o.ara) });
+  }
+  await p.addInitScript(grava);
+  await obre(p, banc.url);
+  return p;
+}
+
+const dits = (p: Page): Promise<string[]> => p.evaluate(() => (window as unknown as { __dit: string[] }).__dit);
+const oblidaDits = (p: Page): Promise<void> => p.evaluate(() => void ((window as unknown as { __dit: string[] }).__dit = []));
+const guardat = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('velu'))) ?? 'null');
+const entradaDesada = async (p: Page, text: string) =>
+  (await guardat(p)).entrades.find((e: { text: string }) => e.text === text) as Record<string, unknown>;
+/** Whether this page's companion holds the ringer's role; null when it has none. */
+const campana = (p: Page): Promise<boolean | null> =>
+  p.evaluate("import(new URL('app.js', location.href).href).then((m) => m.companyiaDeLaPagina()?.campana ?? null)") as Promise<boolean | null>;
+/** Runs the page clock on to a local moment, firing every timer on the way. */
+async function fins(p: Page, quan: string): Promise<void> {
+  const ara = await p.evaluate(() => Date.now());
+  if (ms(quan) > ara) await p.clock.runFor(ms(quan) - ara);
+}
+/** The cards showing: title, text and button labels. */
+const cards = (p: Page): Promise<string[]> =>
+  p.locator('#alertes .alerta').evaluateAll((cs) =>
+    cs.map((c) => [c.querySelector('.alerta-titol')!.textContent, c.querySelector('.alerta-text')!.textContent,
+      ...Array.from(c.querySelectorAll('button'), (b) => b.textContent)].join(' | ')));
+
+describe('a reminder noted in the web build', () => {
+  test('rings at 10:05, its warning abans minutes earlier, with a chime; done on the card marks it done', async () => {
+    const p = await pagina({ ara: '2025-12-10T10:00' });
+    await vi.waitFor(async () => expect(await campana(p)).toBe(true));
+    await p.fill('#ordre', "a les 10:05 trucar a la mare, avisa'm 2 minuts abans");
+    await p.press('#ordre', 'Enter');
+    await vi.waitFor(async () => expect(await entradaDesada(p, 'Trucar a la mare')).toMatchObject({ quan: '2025-12-10T10:05', abans: 2 }));
+    const { frase, frasePrevia } = await entradaDesada(p, 'Trucar a la mare');
+    expect([frase, frasePrevia]).toEqual([expect.stringContaining('trucar a la mare'), expect.stringContaining('trucar a la mare')]);
+    await oblidaDits(p);
+
+    await fins(p, '2025-12-10T10:02:59');
+    expect([await dits(p), await cards(p)]).toEqual([[], []]);
+    await fins(p, '2025-12-10T10:03:01');
+    await vi.waitFor(async () => expect(await dits(p)).toEqual([`10:03 ${frasePrevia}`]));
+    // A warning offers nothing to do but close it.
+    expect(await cards(p)).toEqual([`Avís previ | ${frasePrevia} | Tanca`]);
+
+    await fins(p, '2025-12-10T10:04:59');
+    expect(await dits(p)).toHaveLength(1);
+    await fins(p, '2025-12-10T10:05:01');
+    await vi.waitFor(async () => expect(await dits(p)).toEqual([`10:03 ${frasePrevia}`, `10:05 ${frase}`]));
+    // The reminder's card replaces its warning's.
+    expect(await cards(p)).toEqual([`Velu | ${frase} | Fet | +10 min | Tanca`]);
+    expect(await p.evaluate(() => (window as unknown as { __notes: number }).__notes)).toBe(4);
+    expect(await entradaDesada(p, 'Trucar a la mare')).toMatchObject({ sonat: ms('2025-12-10T10:05'), fet: false });
+
+    mkdirSync(SHOTS, { recursive: true });
+    await p.screenshot({ path: join(SHOTS, 'alerta-390.png') });
+
+    await p.click('#alertes [data-alerta="fet"]');
+    await vi.waitFor(async () => expect(await entradaDesada(p, 'Trucar a la mare')).toMatchObject({ fet: true }));
+    expect(await p.locator('#alertes').isVisible()).toBe(false);
+    expect(await p.locator('#avis-toast').innerText()).toContain('Fet!');
+    await fins(p, '2025-12-10T10:30');
+    expect(await dits(p)).toHaveLength(2);
+    await p.context().close();
+  });
+
+  test('insisting rings until done, ten minutes later rings again, a repeating entry moves on', async () => {
+    const p = await pagina({
+      ara: '2025-12-10T10:00',
+      local: {
+        velu: document_([
+          entrada({ text: 'Regar', quan: '2025-12-10T10:01', insisteix: true }),
+          entrada({ text: 'Trucar', quan: '2025-12-10T10:01' }),
+          entrada({ text: 'Pastilla', quan: '2025-12-10T10:01', rep: { t: 'dia' } }),
+        ], { insisteixMin: 2 }),
+      },
+    });
+    await vi.waitFor(async () => expect(await campana(p)).toBe(true));
+    const quan = async () => (await dits(p)).map((d) => `${d.slice(0, 5)} ${/regar|trucar|pastilla/i.exec(d)?.[0].toLowerCase()}`);
+
+    await fins(p, '2025-12-10T10:01:05');
+    await vi.waitFor(async () => expect(await quan()).toEqual(['10:01 regar', '10:01 trucar', '10:01 pastilla']));
+    expect(await cards(p)).toHaveLength(3);
+    // Rung, the repeating one has moved on to tomorrow.
+    expect(await entradaDesada(p, 'Pastilla')).toMatchObject({ quan: '2025-12-11T10:01', sonat: ms('2025-12-10T10:01') });
+
+    await p.click('#alertes .alerta:has-text("trucar") [data-alerta="m10"]');
+    // Ten minutes from the tap (the page clock runs on meanwhile, as a real one does).
+    await vi.waitFor(async () => expect((await entradaDesada(p, 'Trucar')).posposa).toBeGreaterThanOrEqual(ms('2025-12-10T10:11:05')));
+    expect((await entradaDesada(p, 'Trucar')).posposa).toBeLessThan(ms('2025-12-10T10:11:15'));
+    // Done on a repeating entry that has just rung keeps the occurrence it moved on to.
+    await p.click('#alertes .alerta:has-text("pastilla") [data-alerta="fet"]');
+    await vi.waitFor(async () => expect(await entradaDesada(p, 'Pastilla')).toMatchObject({ quan: '2025-12-11T10:01', sonat: 0, fet: false }));
+
+    await fins(p, '2025-12-10T10:05:10');
+    await vi.waitFor(async () => expect((await quan()).slice(3)).toEqual(['10:03 regar', '10:05 regar']));
+    expect(await entradaDesada(p, 'Regar')).toMatchObject({ insistits: 2 });
+    await p.click('#alertes .alerta:has-text("regar") [data-alerta="fet"]');
+    await vi.waitFor(async () => expect(await entradaDesada(p, 'Regar')).toMatchObject({ fet: true }));
+
+    await fins(p, '2025-12-10T10:20');
+    await vi.waitFor(async () => expect((await quan()).slice(5)).toEqual(['10:11 trucar']));
+    await p.context().close();
+  });
+
+  test('done from the notification, as the worker hands it to the page, marks the entry done once', async () => {
+    const p = await pagina({ ara: '2025-12-10T10:00', local: { velu: document_([entrada({ text: 'Regar', quan: '2025-12-10T10:01' })]) } });
+    await vi.waitFor(async () => expect(await campana(p)).toBe(true));
+    await fins(p, '2025-12-10T10:01:05');
+    await vi.waitFor(async () => expect(await cards(p)).toHaveLength(1));
+    const missatge = (accio: string) => p.evaluate((a) => navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { accio: a, id: 'Regar' } })), accio);
+    await missatge('fet');
+    await vi.waitFor(async () => expect(await entradaDesada(p, 'Regar')).toMatchObject({ fet: true }));
+    // Its card goes with it; a second tap on a notification left behind does not make it pending again.
+    expect(await cards(p)).toEqual([]);
+    await missatge('fet');
+    await fins(p, '2025-12-10T10:02');
+    expect(await entradaDesada(p, 'Regar')).toMatchObject({ fet: true });
+    await p.context().close();
+  });
+});
+
+describe('tabs and closed pages', () => {
+  test('two tabs ring once; when the ringer closes, the other takes over', async () => {
+    const a = await pagina({ ara: '2025-12-10T10:00', local: { velu: document_([entrada({ text: 'Regar', quan: '2025-12-10T10:02' })]) } });
+    await vi.waitFor(async () => expect(await campana(a)).toBe(true));
+    const b = await pagina({ ara: '2025-12-10T10:00', ctx: a.context() });
+    expect(await campana(b)).toBe(false);
+    await fins(a, '2025-12-10T10:02:30');
+    await vi.waitFor(async () => expect(await dits(a)).toHaveLength(1));
+    expect(await dits(b)).toEqual([]);
+    // The other tab follows the ring through the storage it shares.
+    await vi.waitFor(async () => expect(await b.locator('#llista-inici .titol', { hasText: 'Regar' }).count()).toBe(1));
+
+    await a.close();
+    await vi.waitFor(async () => expect(await campana(b)).toBe(true));
+    await b.fill('#ordre', 'a les 10:10 trucar al lampista');
+    await b.press('#ordre', 'Enter');
+    await vi.waitFor(async () => expect(await entradaDesada(b, 'Trucar al lampista')).toMatchObject({ quan: '2025-12-10T10:10' }));
+    await oblidaDits(b);
+    await fins(b, '2025-12-10T10:10:30');
+    await vi.waitFor(async () => expect(await dits(b)).toEqual([expect.stringMatching(/^10:10 .*trucar al lampista/)]));
+    await b.context().close();
+  });
+
+  test('a page opened after the moment shows the missed list once and rings nothing', async () => {
+    const p = await pagina({
+      ara: '2025-12-10T10:00',
+      local: { velu: document_([entrada({ text: 'Trucar al lampista', quan: '2025-12-10T09:00' }), entrada({ text: 'Regar', quan: '2025-12-08T08:00', rep: { t: 'dia' } })]) },
+    });
+    await vi.waitFor(async () => expect(await p.locator('#perdudes').isVisible()).toBe(true));
+    expect(await p.locator('#perdudes p').innerText()).toBe('Mentre no hi eres: trucar al lampista i regar.');
+    await fins(p, '2025-12-10T10:03');
+    expect([await dits(p), await cards(p)]).toEqual([[], []]);
+    expect(await entradaDesada(p, 'Regar')).toMatchObject({ quan: '2025-12-11T08:00' });
+    await p.click('#perdudes button');
+    expect(await p.locator('#perdudes').isVisible()).toBe(false);
+
+    await p.reload();
+    await p.waitForSelector('html[data-llest]', { state: 'attached' });
+    await vi.waitFor(async () => expect(await campana(p)).toBe(true));
+    await fins(p, '2025-12-10T10:04');
+    expect(await p.locator('#perdudes').isVisible()).toBe(false);
+    await p.context().close();
+  });
+
+  test('the installed app never rings from the page: its native side does', async () => {
+    const dades = document_([entrada({ id: 'a', text: 'Regar', quan: '2025-12-10T10:02', frase: 'Recorda: regar.' })]);
+    const p = await pagina({ ara: '2025-12-10T10:00', host: { dades } });
+    expect(await campana(p)).toBeNull();
+    await fins(p, '2025-12-10T10:10');
+    expect([await dits(p), await cards(p), await p.locator('#perdudes').isVisible()]).toEqual([[], [], false]);
+    const host = () => p.evaluate(() => {
+      const h = (window as unknown as { __host: { calls: { op: string }[]; dades: string } }).__host;
+      return { ops: h.calls.map((c) => c.op), entrada: JSON.parse(h.dades).entrades[0] };
+    });
+    expect((await host()).ops).not.toContain('parla');
+    expect((await host()).entrada.sonat).toBeUndefined();
+    await p.context().close();
+  });
+});
