@@ -110,7 +110,7 @@ describe('a reminder noted in the web build', () => {
     expect(await entradaDesada(p, 'Trucar a la mare')).toMatchObject({ sonat: ms('2025-12-10T10:05'), fet: false });
 
     mkdirSync(SHOTS, { recursive: true });
-    await p.screenshot({ path: join(SHOTS, 'alerta-390.png') });
+    await p.screenshot({ path: join(SHOTS, 'alerta-390.png'), animations: 'disabled' });
 
     await p.click('#alertes [data-alerta="fet"]');
     await vi.waitFor(async () => expect(await entradaDesada(p, 'Trucar a la mare')).toMatchObject({ fet: true }));
@@ -173,6 +173,57 @@ describe('a reminder noted in the web build', () => {
     await missatge('fet');
     await fins(p, '2025-12-10T10:02');
     expect(await entradaDesada(p, 'Regar')).toMatchObject({ fet: true });
+    await p.context().close();
+  });
+
+  test('done from a notification tapped with no page open: the page opened for it carries it out and forgets the address', async () => {
+    const p = await banc.pagina({ local: { 'velu-idioma': 'ca', velu: document_([entrada({ text: 'Regar', quan: '2025-12-10T10:01', sonat: ms('2025-12-10T10:01') })]) } });
+    await p.clock.install({ time: at('2025-12-10T10:05') });
+    await obre(p, `${banc.url}?accio=fet&id=Regar`);
+    await vi.waitFor(async () => expect(await entradaDesada(p, 'Regar')).toMatchObject({ fet: true }));
+    expect(await p.evaluate(() => location.search)).toBe('');
+    await p.context().close();
+  });
+});
+
+describe('asking for notifications', () => {
+  test('never at load: at the first reminder noted, after one sentence saying why, and only once', async () => {
+    const p = await banc.pagina({ local: { 'velu-idioma': 'ca' } });
+    await p.addInitScript(() => {
+      const w = window as unknown as { __demanat: number };
+      w.__demanat = 0;
+      Object.defineProperty(Notification, 'permission', { get: () => 'default', configurable: true });
+      Notification.requestPermission = async () => {
+        w.__demanat++;
+        return 'default';
+      };
+    });
+    await obre(p, banc.url);
+    const demanat = () => p.evaluate(() => (window as unknown as { __demanat: number }).__demanat);
+    const diu = async (s: string) => {
+      await p.fill('#ordre', s);
+      await p.press('#ordre', 'Enter');
+      await p.locator('#resposta').waitFor();
+    };
+    await diu('comprar piles');
+    expect(await demanat()).toBe(0);
+    await diu('demà a les 9 trucar al metge');
+    await vi.waitFor(async () => expect(await demanat()).toBe(1));
+    expect(await p.locator('#avis-toast').innerText()).toBe("Perquè t'avisi a l'hora encara que miris una altra cosa, el navegador et demanarà permís per mostrar avisos.");
+    await diu('dijous a les 10 regar');
+    expect(await demanat()).toBe(1);
+    await p.context().close();
+  });
+
+  test.each([
+    ['web build', undefined],
+    ['installed app', { dades: document_([]) }],
+  ])('the %s offers insisting and its interval in the settings and the editor', async (_, host) => {
+    const p = await banc.pagina({ local: { 'velu-idioma': 'ca' }, ...(host ? { host } : {}) });
+    await obre(p, banc.url);
+    await p.click('#b-ajustos');
+    for (const sel of ['#a-insisteix', '#a-insisteix-min']) expect(await p.locator(`label:has(${sel})`).isVisible(), sel).toBe(true);
+    expect(await p.locator('label:has(#ed-insisteix)').evaluate((el) => (el as HTMLElement).hidden)).toBe(false);
     await p.context().close();
   });
 });
