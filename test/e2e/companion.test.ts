@@ -239,6 +239,14 @@ describe('tabs and closed pages', () => {
     expect(await dits(b)).toEqual([]);
     // The other tab follows the ring through the storage it shares.
     await vi.waitFor(async () => expect(await b.locator('#llista-inici .titol', { hasText: 'Regar' }).count()).toBe(1));
+    // A reminder noted in the other tab reaches the ringer through the same storage, and rings there at its moment.
+    await b.fill('#ordre', 'a les 10:04 estendre la roba');
+    await b.press('#ordre', 'Enter');
+    await vi.waitFor(async () => expect(await entradaDesada(a, 'Estendre la roba')).toMatchObject({ quan: '2025-12-10T10:04' }));
+    await oblidaDits(b);
+    await fins(a, '2025-12-10T10:04:10');
+    await vi.waitFor(async () => expect(await dits(a)).toEqual([expect.any(String), expect.stringMatching(/^10:04 .*estendre la roba/)]));
+    expect(await dits(b)).toEqual([]);
 
     await a.close();
     await vi.waitFor(async () => expect(await campana(b)).toBe(true));
