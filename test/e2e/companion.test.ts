@@ -176,6 +176,32 @@ describe('a reminder noted in the web build', () => {
     await p.context().close();
   });
 
+  test('with notifications allowed and the offline worker there, the ring is a system notification with both actions', async () => {
+    const p = await banc.pagina({
+      local: { 'velu-idioma': 'ca', velu: document_([entrada({ text: 'Regar', quan: '2025-12-10T10:01' })]) },
+      context: { permissions: ['notifications'] },
+    });
+    await p.clock.install({ time: at('2025-12-10T10:00') });
+    await p.addInitScript(grava);
+    await obre(p, banc.url);
+    // Served over plain HTTP the page registers no worker itself; this address is trusted all the same.
+    await p.evaluate(async () => {
+      await navigator.serviceWorker.register('sw.js');
+      await navigator.serviceWorker.ready;
+    });
+    await vi.waitFor(async () => expect(await campana(p)).toBe(true));
+    await fins(p, '2025-12-10T10:01:05');
+    const notificacions = () => p.evaluate(async () => {
+      const r = await navigator.serviceWorker.getRegistration();
+      return (await r!.getNotifications()).map((n) => ({ titol: n.title, text: n.body, tag: n.tag, data: n.data, accions: n.actions.map((a) => `${a.action}:${a.title}`) }));
+    });
+    await vi.waitFor(async () => expect(await notificacions()).toHaveLength(1));
+    const [n] = await notificacions();
+    expect(n).toEqual({ titol: 'Velu', text: expect.stringContaining('regar'), tag: 'velu-Regar', data: { id: 'Regar', motiu: 'avis' }, accions: ['fet:Fet', 'm10:+10 min'] });
+    expect([await cards(p), await dits(p)]).toEqual([[], [`10:01 ${n!.text}`]]);
+    await p.context().close();
+  });
+
   test('done from a notification tapped with no page open: the page opened for it carries it out and forgets the address', async () => {
     const p = await banc.pagina({ local: { 'velu-idioma': 'ca', velu: document_([entrada({ text: 'Regar', quan: '2025-12-10T10:01', sonat: ms('2025-12-10T10:01') })]) } });
     await p.clock.install({ time: at('2025-12-10T10:05') });
