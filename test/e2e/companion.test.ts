@@ -193,7 +193,7 @@ describe('a reminder noted in the web build', () => {
     await fins(p, '2025-12-10T10:01:05');
     const notificacions = () => p.evaluate(async () => {
       const r = await navigator.serviceWorker.getRegistration();
-      return (await r!.getNotifications()).map((n) => ({ titol: n.title, text: n.body, tag: n.tag, data: n.data, accions: n.actions.map((a) => `${a.action}:${a.title}`) }));
+      return (await r!.getNotifications()).map((n) => ({ titol: n.title, text: n.body, tag: n.tag, data: n.data, accions: (n as unknown as { actions: { action: string; title: string }[] }).actions.map((a) => `${a.action}:${a.title}`) }));
     });
     await vi.waitFor(async () => expect(await notificacions()).toHaveLength(1));
     const [n] = await notificacions();
