@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { obre, obreBanc, type Banc } from './harness.js';
 import { at } from '../support/local.js';
 
@@ -51,11 +51,11 @@ function grava(): void {
 }
 
 /** A page of one context, recording, with the clock installed at `ara`. */
-async function pagina(o: { ara: string; local?: Record<string, string>; ctx?: BrowserContext; host?: { dades: string } }): Promise<Page> {
+async function pagina(o: { ara: string; local?: Record<string, string>; ctx?: BrowserContext; host?: { dades: string }; context?: BrowserContextOptions }): Promise<Page> {
   let p: Page;
   if (o.ctx) p = await o.ctx.newPage();
   else {
-    p = await banc.pagina({ local: { 'velu-idioma': 'ca', ...o.local }, ...(o.host ? { host: o.host } : {}) });
+    p = await banc.pagina({ local: { 'velu-idioma': 'ca', ...o.local }, ...(o.host ? { host: o.host } : {}), ...(o.context ? { context: o.context } : {}) });
     await p.clock.install({ time: at(o.ara) });
   }
   await p.addInitScript(grava);
@@ -208,6 +208,30 @@ describe('a reminder noted in the web build', () => {
     await obre(p, `${banc.url}?accio=fet&id=Regar`);
     await vi.waitFor(async () => expect(await entradaDesada(p, 'Regar')).toMatchObject({ fet: true }));
     expect(await p.evaluate(() => location.search)).toBe('');
+    await p.context().close();
+  });
+});
+
+describe('the device clock and time zone', () => {
+  test.each([
+    ['the clock set forward past a reminder', '10:59', async (p: Page) => p.clock.setSystemTime(at('2025-12-10T10:59'))],
+    // The same moment reads an hour later in Athens: the reminder's local 10:58 is now past.
+    ['a new time zone an hour ahead', '11:00', async (p: Page) => {
+      const cdp = await p.context().newCDPSession(p);
+      await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Europe/Athens' });
+    }],
+  ])('%s: rung within one beat, not an hour later', async (_, hora, canvia) => {
+    // Madrid from the test run's own zone rather than the context's, which the browser will not let a page change.
+    const p = await pagina({
+      ara: '2025-12-10T10:00', local: { velu: document_([entrada({ text: 'Regar', quan: '2025-12-10T10:58' })]) }, context: { timezoneId: undefined },
+    });
+    expect(await p.evaluate(() => new Date().getHours())).toBe(10);
+    await vi.waitFor(async () => expect(await campana(p)).toBe(true));
+    await p.clock.runFor(1000);
+    await canvia(p);
+    expect(await dits(p)).toEqual([]);
+    await p.clock.runFor(31_000);
+    await vi.waitFor(async () => expect(await dits(p)).toEqual([expect.stringMatching(new RegExp(`^${hora} .*regar`))]));
     await p.context().close();
   });
 });
