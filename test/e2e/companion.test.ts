@@ -212,6 +212,54 @@ describe('a reminder noted in the web build', () => {
   });
 });
 
+describe('the morning summary and places', () => {
+  test('the summary rings once at resumHora and says what is due today', async () => {
+    const p = await pagina({
+      ara: '2025-12-10T08:00',
+      local: { velu: document_([entrada({ text: 'Dentista', quan: '2025-12-10T17:30' }), entrada({ text: 'Demà', quan: '2025-12-11T09:00' })], { resum: true, resumHora: '08:30' }) },
+    });
+    await vi.waitFor(async () => expect(await campana(p)).toBe(true));
+    await fins(p, '2025-12-10T09:00');
+    await vi.waitFor(async () => expect(await dits(p)).toEqual(['08:30 Bon dia! Avui tens una cosa: dentista a les 17:30.']));
+    expect(await cards(p)).toEqual(['Resum del matí | Bon dia! Avui tens una cosa: dentista a les 17:30. | Tanca']);
+    await p.context().close();
+  });
+
+  test('arriving at a saved place says its sentence once per visit; leaving says the leaving one', async () => {
+    const lidl = { lat: 41.4, lon: 2.15 };
+    const p = await pagina({
+      ara: '2025-12-10T10:00',
+      context: { permissions: ['geolocation'], geolocation: { latitude: 41.5, longitude: 2.15 } },
+      local: {
+        velu: JSON.stringify({
+          entrades: [
+            entrada({ text: 'Comprar', lloc: 'Lidl', items: [{ t: 'pa', fet: false }], avis: false }),
+            entrada({ text: 'Agafar el tiquet', lloc: 'Lidl', on: { t: 'sortir' } }),
+          ],
+          ajustos: { llengua: 'ca' }, llocs: [{ id: 'l', nom: 'Lidl', ...lidl, radi: 150, creat: 1 }], cotxe: null,
+        }),
+      },
+    });
+    await vi.waitFor(async () => expect(await campana(p)).toBe(true));
+    // Saved once, so the place keys and sentences the watch reads are in the document.
+    await p.fill('#ordre', 'comprar piles');
+    await p.press('#ordre', 'Enter');
+    await vi.waitFor(async () => expect(await entradaDesada(p, 'Comprar')).toMatchObject({ llistaOberta: true }));
+    await oblidaDits(p);
+    const ves = async (lat: number) => {
+      await p.context().setGeolocation({ latitude: lat, longitude: lidl.lon });
+      await p.clock.runFor(2000);
+    };
+    await ves(lidl.lat);
+    await vi.waitFor(async () => expect(await dits(p)).toEqual([expect.stringMatching(/^10:00 Ets al Lidl: comprar pa\.$/)]));
+    await ves(lidl.lat + 0.0005);
+    await ves(lidl.lat + 0.01);
+    await vi.waitFor(async () => expect(await dits(p)).toHaveLength(2));
+    expect((await dits(p))[1]).toMatch(/Abans de marxar del Lidl: agafar el tiquet\.$/);
+    await p.context().close();
+  });
+});
+
 describe('the device clock and time zone', () => {
   test.each([
     ['the clock set forward past a reminder', '10:59', async (p: Page) => p.clock.setSystemTime(at('2025-12-10T10:59'))],
