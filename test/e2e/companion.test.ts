@@ -364,6 +364,8 @@ describe('tabs and closed pages', () => {
     });
     await vi.waitFor(async () => expect(await p.locator('#perdudes').isVisible()).toBe(true));
     expect(await p.locator('#perdudes p').innerText()).toBe('Mentre no hi eres: trucar al lampista i regar.');
+    mkdirSync(SHOTS, { recursive: true });
+    await p.screenshot({ path: join(SHOTS, 'perdudes-390.png'), animations: 'disabled' });
     await fins(p, '2025-12-10T10:03');
     expect([await dits(p), await cards(p)]).toEqual([[], []]);
     expect(await entradaDesada(p, 'Regar')).toMatchObject({ quan: '2025-12-11T08:00' });
