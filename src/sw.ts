@@ -30,11 +30,26 @@ interface EsdevenimentFetch extends EsdevenimentAmpliable {
   readonly request: Request;
   respondWith(r: Response | Promise<Response>): void;
 }
+interface EsdevenimentNotificacio extends EsdevenimentAmpliable {
+  readonly action: string;
+  readonly notification: { data?: { id?: unknown } | null; close(): void };
+}
+interface Finestra {
+  readonly focused?: boolean;
+  readonly visibilityState?: string;
+  postMessage(m: unknown): void;
+  focus(): Promise<unknown>;
+}
 interface AmbitWorker {
   addEventListener(tipus: 'install' | 'activate', f: (e: EsdevenimentAmpliable) => void): void;
   addEventListener(tipus: 'fetch', f: (e: EsdevenimentFetch) => void): void;
+  addEventListener(tipus: 'notificationclick', f: (e: EsdevenimentNotificacio) => void): void;
   skipWaiting(): Promise<void>;
-  readonly clients: { claim(): Promise<void> };
+  readonly clients: {
+    claim(): Promise<void>;
+    matchAll(o: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly Finestra[]>;
+    openWindow(url: string): Promise<unknown>;
+  };
   readonly caches: CacheStorage;
   readonly location: { readonly href: string; readonly origin: string };
   fetch(r: Request): Promise<Response>;
@@ -89,6 +104,26 @@ sw.addEventListener('fetch', (e) => {
     .catch(() => undefined);
   e.waitUntil(refresc);
   e.respondWith(sw.caches.match(req).then((desat) => desat ?? xarxa));
+});
+
+// A reminder's notification: its action (done, ten minutes later, or none for a tap on its
+// body) goes to one page, which carries it out through its one save path; one page only, so
+// it is not done twice. With no page open, one is opened with the action in its address.
+sw.addEventListener('notificationclick', (e) => {
+  e.notification.close();
+  const id = e.notification.data?.id;
+  const accio = e.action;
+  e.waitUntil(
+    sw.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((finestres) => {
+      const f = finestres.find((x) => x.focused) ?? finestres.find((x) => x.visibilityState === 'visible') ?? finestres[0];
+      if (!f) {
+        const q = accio && typeof id === 'string' ? `?accio=${encodeURIComponent(accio)}&id=${encodeURIComponent(id)}` : '';
+        return sw.clients.openWindow(`./${q}`);
+      }
+      if (accio && typeof id === 'string') f.postMessage({ accio, id });
+      return f.focus().catch(() => undefined);
+    }),
+  );
 });
 
 export {};

@@ -5,6 +5,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const APP = fileURLToPath(new URL('../src/app/', import.meta.url));
+const COMPANYIA = fileURLToPath(new URL('../src/companion/', import.meta.url));
 
 /** Lowest first: a module may import its own layer and the ones before it. */
 const CAPES = ['ui', 'core', 'features', 'views', 'arrel'] as const;
@@ -17,14 +18,19 @@ const fitxers = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
     d.isDirectory() ? fitxers(join(dir, d.name)) : d.name.endsWith('.ts') ? [join(dir, d.name)] : []);
 
-/** Every relative import or re-export of a source, type-only ones included, as a path under the app. */
-function importsDe(codi: string, de: string): string[] {
+/** Every relative import or re-export of a source, type-only ones included, as a path under `dins`. */
+function importsDe(codi: string, de: string, dins = APP): string[] {
+  return importsAmbTipus(codi, de, dins).map((i) => i.cami);
+}
+
+/** The same, each with whether it brings types only (`import type`, `export type`). */
+function importsAmbTipus(codi: string, de: string, dins: string): { cami: string; tipus: boolean }[] {
   const sense = codi.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
-  const re = /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\s+from\s+)?['"](\.[^'"]+)['"]/g;
-  const fora: string[] = [];
+  const re = /(?:^|[\s;])(?:import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"](\.[^'"]+)['"]/g;
+  const fora: { cami: string; tipus: boolean }[] = [];
   for (const m of sense.matchAll(re)) {
-    const desti = resolve(dirname(de), m[1]!.replace(/\.js$/, '.ts'));
-    if (desti.startsWith(APP)) fora.push(relative(APP, desti));
+    const desti = resolve(dirname(de), m[2]!.replace(/\.js$/, '.ts'));
+    if (desti.startsWith(dins)) fora.push({ cami: relative(dins, desti), tipus: !!m[1] });
   }
   return fora;
 }
@@ -111,5 +117,22 @@ describe('the import graph of the app', () => {
       .map((f) => relative(APP, f));
     expect(amb).toEqual([]);
     expect(crida.test(readFileSync(join(APP, 'main.ts'), 'utf8'))).toBe(true);
+  });
+
+  // The companion rings beside the app: only the root starts it, and it reads the app's types alone.
+  test('the companion is started by the root only, and takes nothing of the app but the core types', () => {
+    const perBaix = fitxers(APP)
+      .filter((f) => capa(relative(APP, f)) < capa('app.ts') && importsDe(readFileSync(f, 'utf8'), f, COMPANYIA).length > 0)
+      .map((f) => relative(APP, f));
+    expect(perBaix).toEqual([]);
+    expect(importsDe(readFileSync(join(APP, 'app.ts'), 'utf8'), join(APP, 'app.ts'), COMPANYIA)).not.toEqual([]);
+
+    const delApp = fitxers(COMPANYIA).flatMap((f) =>
+      importsAmbTipus(readFileSync(f, 'utf8'), f, APP).map((i) => `${relative(COMPANYIA, f)} → ${i.cami}${i.tipus ? '' : ' (values)'}`));
+    expect(delApp.length).toBeGreaterThan(0);
+    expect(delApp.filter((x) => x.endsWith('(values)') || !x.includes('→ core/'))).toEqual([]);
+    // The rule reads type-only imports apart from the rest.
+    expect(importsAmbTipus("import type { A } from '../app/core/document.js';\nimport { b } from '../app/features/x.js';", join(COMPANYIA, 'due.ts'), APP))
+      .toEqual([{ cami: 'core/document.ts', tipus: true }, { cami: 'features/x.ts', tipus: false }]);
   });
 });

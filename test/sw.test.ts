@@ -20,6 +20,9 @@ function mon(xarxa: Record<string, () => Resposta>) {
   const caches = new Map<string, Map<string, Response>>();
   const fets: string[] = [];
   const escoltes = new Map<string, (e: unknown) => void>();
+  /** The pages open, as the worker's clients, and the addresses it opened. */
+  const finestres: { focused?: boolean; visibilityState?: string; rebut: unknown[]; enfocada: number }[] = [];
+  const obertes: string[] = [];
   const abs = (r: Request | string) => new URL(typeof r === 'string' ? r : r.url, BASE).href;
   const cache = (nom: string) => {
     if (!caches.has(nom)) caches.set(nom, new Map());
@@ -39,7 +42,13 @@ function mon(xarxa: Record<string, () => Resposta>) {
     Request, Response, URL, Promise, TypeError,
     location: new URL(`${BASE}sw.js`),
     skipWaiting: async () => void fets.push('skipWaiting'),
-    clients: { claim: async () => void fets.push('claim') },
+    clients: {
+      claim: async () => void fets.push('claim'),
+      matchAll: async () => finestres.map((f) => ({
+        ...f, postMessage: (m: unknown) => void f.rebut.push(m), focus: async () => void f.enfocada++,
+      })),
+      openWindow: async (u: string) => void obertes.push(u),
+    },
     caches: {
       open: async (n: string) => cache(n),
       keys: async () => [...caches.keys()],
@@ -61,10 +70,11 @@ function mon(xarxa: Record<string, () => Resposta>) {
   runInNewContext(readFileSync(FITXER, 'utf8'), Object.assign(ambit, { globalThis: ambit, self: ambit }));
 
   /** Raises an event: what was handed to respondWith (or none), and how every waitUntil settled. */
-  function dispara(tipus: string, request?: Request) {
+  function dispara(tipus: string, request?: Request, mes: Record<string, unknown> = {}) {
     const esperes: Promise<unknown>[] = [];
     let resposta: Promise<Response> | undefined;
     escoltes.get(tipus)!({
+      ...mes,
       request,
       waitUntil: (p: Promise<unknown>) => esperes.push(p),
       respondWith: (r: Promise<Response>) => (resposta = Promise.resolve(r)),
@@ -74,12 +84,12 @@ function mon(xarxa: Record<string, () => Resposta>) {
       fi: Promise.allSettled(esperes).then((fi) => fi.map((x) => x.status)),
     };
   }
-  async function llanca(tipus: string, request?: Request) {
-    const d = dispara(tipus, request);
+  async function llanca(tipus: string, request?: Request, mes?: Record<string, unknown>) {
+    const d = dispara(tipus, request, mes);
     return { r: await d.r, fi: await d.fi };
   }
   const desat = (u: string) => caches.get('quelvor-velu-v1')?.get(abs(u));
-  return { caches, fets, llanca, dispara, desat };
+  return { caches, fets, llanca, dispara, desat, finestres, obertes };
 }
 
 const NOMS = ['', 'index.html', 'style.css', 'i18n.js', 'traduccions.js', 'interpret.js', 'app.js', 'manifest.webmanifest',
@@ -199,6 +209,35 @@ describe('answering', () => {
     const { r } = await w.llanca('fetch', new Request(`${BASE}app.js`, { method: 'POST', body: 'x' }));
     expect(r).toBeUndefined();
     expect(w.fets.length).toBe(abans);
+  });
+});
+
+describe('a tap on a reminder notification', () => {
+  function clic(accio: string, id: unknown, finestres: { focused?: boolean; visibilityState?: string }[]) {
+    const w = mon({});
+    for (const f of finestres) w.finestres.push({ ...f, rebut: [], enfocada: 0 });
+    let tancada = 0;
+    const fi = w.llanca('notificationclick', undefined, { action: accio, notification: { data: { id, motiu: 'avis' }, close: () => void tancada++ } });
+    return fi.then(({ fi }) => ({ fi, tancada, rebut: w.finestres.map((f) => f.rebut), enfocades: w.finestres.map((f) => f.enfocada), obertes: w.obertes }));
+  }
+
+  test.each([
+    ['done goes to the focused page only', 'fet', [{ visibilityState: 'hidden' }, { focused: true, visibilityState: 'visible' }], [[], [{ accio: 'fet', id: 'e1' }]], [0, 1]],
+    ['ten minutes later goes to a visible page before a hidden one', 'm10', [{ visibilityState: 'hidden' }, { visibilityState: 'visible' }], [[], [{ accio: 'm10', id: 'e1' }]], [0, 1]],
+    ['with every page hidden, the first takes it', 'fet', [{ visibilityState: 'hidden' }, { visibilityState: 'hidden' }], [[{ accio: 'fet', id: 'e1' }], []], [1, 0]],
+    ['a tap on the body only brings the page forward', '', [{ visibilityState: 'hidden' }], [[]], [1]],
+  ])('%s', async (_, accio, finestres, rebut, enfocades) => {
+    const r = await clic(accio, 'e1', finestres);
+    expect(r).toEqual({ fi: ['fulfilled'], tancada: 1, rebut, enfocades, obertes: [] });
+  });
+
+  test.each([
+    ['an action opens the page with it in the address', 'm10', 'e 1', ['./?accio=m10&id=e%201']],
+    ['a tap on the body opens the page as it is', '', 'e1', ['./']],
+    ['a notification without an entry opens the page as it is', 'fet', null, ['./']],
+  ])('with no page open, %s', async (_, accio, id, obertes) => {
+    const r = await clic(accio, id, []);
+    expect([r.tancada, r.obertes]).toEqual([1, obertes]);
   });
 });
 

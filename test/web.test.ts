@@ -7,6 +7,12 @@ const DOC: DocC = { entrades: [], ajustos: { llengua: 'es', textos: { fet: 'Hech
 type Nav = Parameters<typeof plataformaWeb>[1];
 
 function navegador(o: { permis?: string; registre?: boolean; falla?: boolean; geo?: string } = {}) {
+  // The location permission as the browser reports it: its state may change later, and says so.
+  const geo = { state: o.geo ?? 'prompt', escoltes: new Set<() => void>() };
+  const posaGeo = (state: string) => {
+    geo.state = state;
+    for (const f of geo.escoltes) f();
+  };
   const mostrades: [string, Record<string, unknown>][] = [];
   const vigilades: ((p: { coords: { latitude: number; longitude: number } }) => void)[] = [];
   const netejades: number[] = [];
@@ -22,7 +28,15 @@ function navegador(o: { permis?: string; registre?: boolean; falla?: boolean; ge
           },
         }),
       },
-      permissions: { query: async () => ({ state: o.geo ?? 'prompt' }) },
+      permissions: {
+        query: async () => ({
+          get state() {
+            return geo.state;
+          },
+          addEventListener: (_: string, f: () => void) => void geo.escoltes.add(f),
+          removeEventListener: (_: string, f: () => void) => void geo.escoltes.delete(f),
+        }),
+      },
       geolocation: {
         watchPosition: (fn: (typeof vigilades)[number]) => vigilades.push(fn),
         clearWatch: (id: number) => void netejades.push(id),
@@ -37,7 +51,7 @@ function navegador(o: { permis?: string; registre?: boolean; falla?: boolean; ge
       constructor(public text: string) {}
     },
   };
-  return { g: g as unknown as Nav, mostrades, vigilades, netejades, parlades };
+  return { g: g as unknown as Nav, mostrades, vigilades, netejades, parlades, posaGeo, escoltesGeo: () => geo.escoltes.size };
 }
 
 function plataforma(n: ReturnType<typeof navegador>) {
@@ -115,5 +129,22 @@ describe('the browser platform', () => {
     expect(fixos).toEqual(vegades ? [{ lat: 41, lon: 2 }] : []);
     deixa();
     expect(n.netejades).toHaveLength(vegades);
+  });
+
+  test('location allowed later in the page starts the watch, withdrawn stops it, and stopping forgets the permission', async () => {
+    const n = navegador({ geo: 'prompt' });
+    const { p } = plataforma(n);
+    const deixa = p.vigila!(() => {});
+    await new Promise((r) => setTimeout(r, 0));
+    const passos: [number, number][] = [[n.vigilades.length, n.netejades.length]];
+    n.posaGeo('granted');
+    n.posaGeo('granted');
+    passos.push([n.vigilades.length, n.netejades.length]);
+    n.posaGeo('denied');
+    passos.push([n.vigilades.length, n.netejades.length]);
+    deixa();
+    n.posaGeo('granted');
+    passos.push([n.vigilades.length, n.escoltesGeo()]);
+    expect(passos).toEqual([[0, 0], [1, 0], [1, 1], [1, 0]]);
   });
 });

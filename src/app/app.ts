@@ -4,6 +4,7 @@ import { llengua, posa, tradueix } from '../i18n/index.js';
 import { T_ } from './ui/tr.js';
 import { $ } from './ui/dom.js';
 import { toast } from './ui/toast.js';
+import { ensenyaAlerta, preparaSo, treuAlerta, treuAlertesSi } from './ui/alert.js';
 import { posaVistes, pinta, ves, type Vista } from './ui/nav.js';
 import { tocador, type Toc } from './ui/taps.js';
 import { enEsdeveniment, natiu, velu } from './core/bridge.js';
@@ -14,7 +15,7 @@ import { avisa, processa, rebutCompartit } from './features/commands.js';
 import { desfes, marcaFet, marcaItem } from './features/changes.js';
 import { mapaDe } from './features/places.js';
 import { CLAU_IDIOMA } from './features/language.js';
-import { pintaInici } from './views/home.js';
+import { mostraPerdudes, pintaInici } from './views/home.js';
 import { cablaAgenda, pintaAgenda, triaDia } from './views/agenda.js';
 import { cablaLlistes, comparteix, pintaLlistes, textLlista } from './views/lists.js';
 import { cablaNotes, pintaNotes } from './views/notes.js';
@@ -25,21 +26,99 @@ import { cablaAvisWeb, pintaAvisWeb } from './views/notice.js';
 
 /** The page's mark that its texts are translated; the style keeps them hidden until then. */
 export const TRADUIDA = 'data-traduida';
+import { demanaAvisos, engega, plataformaWeb, potDemanarAvisos, type Companyia } from '../companion/index.js';
 
 /** Local storage key of the first-run marker. */
 const CLAU_BENVINGUDA = 'velu-benvinguda';
 
+// The web build's ringer, started by `inici`; the installed app has none, its native side rings.
+let companyia: Companyia | null = null;
+
+/** The companion ringing in this page, if any (the browser tests look at it). */
+export const companyiaDeLaPagina = (): Companyia | null => companyia;
+
+/**
+ * Every save and every load (start-up, another tab, a restored backup) ends in a repaint,
+ * which always covers home: there the companion looks at the document again, and a card of
+ * an entry done or gone meanwhile is taken away.
+ */
+function pintaIniciIRearma(): void {
+  pintaInici();
+  if (!companyia) return;
+  companyia.rearma();
+  treuAlertesSi((id) => {
+    const e = D.entrades.find((x) => x.id === id);
+    return !e || e.fet === true;
+  });
+}
+
 /** The five views, home first: a repaint always covers home. */
 export const VISTES: readonly Vista[] = [
-  { nom: 'inici', pinta: pintaInici },
+  { nom: 'inici', pinta: pintaIniciIRearma },
   { nom: 'agenda', pinta: pintaAgenda },
   { nom: 'llistes', pinta: pintaLlistes },
   { nom: 'notes', pinta: pintaNotes },
   { nom: 'ajustos', pinta: pintaVistaAjustos },
 ];
 
+/** The ids of the pending entries that remind. */
+const ambAvis = (): Set<string> => new Set(D.entrades.filter((e) => e.avis === true && !e.fet).map((e) => e.id));
+
+// Asked at most once a page: a person who closed the browser's question is not asked at every note.
+let avisosDemanats = false;
+
+/**
+ * Carries out a sentence the person gave. The first reminder noted in the web build is the
+ * moment to ask for notifications, which then ring in a background tab too: never at load.
+ */
+async function fes(text: string): Promise<void> {
+  const abans = ambAvis();
+  await processa(text);
+  if (!companyia || avisosDemanats || !potDemanarAvisos()) return;
+  if (![...ambAvis()].some((id) => !abans.has(id))) return;
+  avisosDemanats = true;
+  toast(T_('Perquè t\'avisi a l\'hora encara que miris una altra cosa, el navegador et demanarà permís per mostrar avisos.'));
+  await demanaAvisos();
+}
+
 /** Heard, tapped or launched: the sentence listening answers is carried out. */
-const escoltaIFes = (): Promise<void> => escolta().then((text) => (text ? processa(text) : undefined));
+const escoltaIFes = (): Promise<void> => escolta().then((text) => (text ? fes(text) : undefined));
+
+/** A reminder's action, from its notification or its card: done, or ten minutes later. */
+async function actua(accio: string, id: string): Promise<void> {
+  treuAlerta(id);
+  if (accio === 'm10') {
+    await companyia?.posposa(id);
+    return;
+  }
+  if (accio !== 'fet') return;
+  // A second tap, or a notification left from before, must not make it pending again.
+  const e = D.entrades.find((x) => x.id === id);
+  if (e && !e.fet) avisa(marcaFet(id));
+}
+
+/** The web build's ringer, and the ways its actions come back: the worker's message, or the address a closed page is opened with. */
+function engegaCompanyia(): void {
+  companyia = engega(plataformaWeb({
+    document: () => D,
+    desa,
+    alerta: (t, accions) => ensenyaAlerta(t, accions, (a, id) => void actua(a, id)),
+    perdudes: (text) => mostraPerdudes(text),
+  }));
+  // Audio plays only once the page has been used: each tap or key readies the alert's chime.
+  for (const ev of ['pointerdown', 'keydown']) document.addEventListener(ev, preparaSo, { passive: true });
+  navigator.serviceWorker?.addEventListener?.('message', (ev: MessageEvent) => {
+    const d = ev.data as { accio?: unknown; id?: unknown } | null;
+    if (d && typeof d.accio === 'string' && typeof d.id === 'string') void actua(d.accio, d.id);
+  });
+  const q = new URLSearchParams(location.search);
+  const accio = q.get('accio');
+  const id = q.get('id');
+  if (accio && id) {
+    history.replaceState(null, '', location.pathname + location.hash);
+    void actua(accio, id);
+  }
+}
 
 /** The tap table, first matching row wins. */
 export const TOCS: Toc[] = [
@@ -73,7 +152,7 @@ export const TOCS: Toc[] = [
       toast(a ? a.msg : T_('No hi ha res per desfer.'));
     },
   },
-  { marca: 'data-prova', fes: (frase) => void processa(frase.replace(/^«/, '').replace(/»$/, '')) },
+  { marca: 'data-prova', fes: (frase) => void fes(frase.replace(/^«/, '').replace(/»$/, '')) },
   { marca: 'data-dia', fes: (v) => triaDia(Number(v)) },
   { marca: 'data-ddia', fes: (n) => commutaDia(Number(n)) },
   { marca: 'data-comparteix', fes: (lloc) => void comparteix(textLlista(lloc), lloc) },
@@ -112,7 +191,7 @@ export function cabla(): void {
     if (camp) camp.value = '';
     const p = $('parcial');
     if (p) p.textContent = '';
-    void processa(text);
+    void fes(text);
   });
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') void refresca();
@@ -201,6 +280,15 @@ export async function inici(): Promise<void> {
       console.warn('notificacions', e);
     }
     await revisaPermisos();
+  }
+
+  // The page rings its reminders itself only in the web build; in the installed app the native side does.
+  if (!n && !companyia) {
+    try {
+      engegaCompanyia();
+    } catch (e) {
+      console.warn('companyia', e);
+    }
   }
 
   // The offline cache, for the web build served over HTTPS only; without it the page works online.

@@ -22,3 +22,4 @@ export { pintaInici } from './views/home.js';
 export { pintaAgenda } from './views/agenda.js';
 export { pintaLlistes } from './views/lists.js';
 export { pintaNotes } from './views/notes.js';
+export { companyiaDeLaPagina } from './app.js';

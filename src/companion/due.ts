@@ -16,64 +16,18 @@
 // `posposa`, in this build, is the moment in ms since the epoch at which the reminder rings
 // again. Anything else found there (another build's form) is read as no postponement.
 import { Interpret, type Rep } from '../interpret/index.js';
+import type { Ajustos, Entrada, Lloc } from '../app/core/document.js';
 import { omple, t as T_ } from '../i18n/index.js';
 
-export interface ItemC {
-  t: string;
-  fet?: boolean;
-}
+// The companion reads documents left by any build or version: every stored field may be missing.
+/** An entry as the companion reads it: the app's entry, any field but its id possibly absent. */
+export type EntradaC = Partial<Entrada> & Pick<Entrada, 'id'>;
 
-/** The fields of an entry the companion reads or writes; the app's entries fit it. */
-export interface EntradaC {
-  id: string;
-  text?: string;
-  lloc?: string;
-  prep?: string;
-  items?: ItemC[];
-  quan?: string | null;
-  rep?: Rep | null;
-  avis?: boolean;
-  abans?: number;
-  insisteix?: boolean;
-  on?: { t: string } | null;
-  fet?: boolean;
-  posposa?: unknown;
-  insistits?: number;
-  sonat?: number;
-  frase?: string;
-  frasePrevia?: string;
-  llocClau?: string;
-  llistaOberta?: boolean;
-  fraseLloc?: string;
-  [camp: string]: unknown;
-}
+export type AjustosC = Partial<Ajustos>;
 
-export interface AjustosC {
-  llengua?: string;
-  parla?: boolean;
-  velocitat?: number;
-  silenci?: boolean;
-  silenciDe?: string;
-  silenciA?: string;
-  resum?: boolean;
-  resumHora?: string;
-  insisteix?: boolean;
-  insisteixMin?: number;
-  avisLlocs?: boolean;
-  textos?: Record<string, string>;
-  [clau: string]: unknown;
-}
+export type LlocC = Partial<Lloc> & Pick<Lloc, 'id'>;
 
-export interface LlocC {
-  id: string;
-  nom?: string;
-  lat?: number;
-  lon?: number;
-  radi?: number;
-  clau?: string;
-  [camp: string]: unknown;
-}
-
+/** The document as the companion reads it; the app's document fits it. */
 export interface DocC {
   entrades: EntradaC[];
   ajustos: AjustosC;

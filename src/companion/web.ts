@@ -36,11 +36,18 @@ export const etiqueta = (t: Toc): string => `velu-${t.id ?? t.motiu}`;
 // Speech that never reports its end must not hold the rings behind it.
 const MAX_PARLA = 30000;
 
+/** A permission's state, which may change while the page is open (a place saved asks for the location). */
+interface EstatPermis {
+  state: string;
+  addEventListener?(tipus: 'change', fn: () => void): void;
+  removeEventListener?(tipus: 'change', fn: () => void): void;
+}
+
 interface Navegador {
   navigator?: {
     serviceWorker?: { getRegistration(): Promise<{ showNotification(titol: string, o: object): Promise<void> } | undefined> };
     geolocation?: Geolocation;
-    permissions?: { query(o: { name: 'geolocation' }): Promise<{ state: string }> };
+    permissions?: { query(o: { name: 'geolocation' }): Promise<EstatPermis> };
   };
   Notification?: { permission: string; requestPermission(): Promise<string> };
   speechSynthesis?: SpeechSynthesis;
@@ -118,13 +125,26 @@ export function plataformaWeb(o: OpcionsWeb, g: Navegador = globalThis as Navega
       const geo = g.navigator?.geolocation;
       let id: number | null = null;
       let fora = false;
-      // Watching must never be what asks for the location: only where it is already allowed.
+      let estat: EstatPermis | null = null;
+      // Watching must never be what asks for the location: only while it is allowed, which
+      // may come later in the page's life (saving a place asks) or be withdrawn.
+      const mira = (): void => {
+        if (fora || !geo || !estat) return;
+        if (estat.state === 'granted' && id == null) {
+          id = geo.watchPosition((p) => fn({ lat: p.coords.latitude, lon: p.coords.longitude }), () => {}, { maximumAge: 60000 });
+        } else if (estat.state !== 'granted' && id != null) {
+          geo.clearWatch(id);
+          id = null;
+        }
+      };
       g.navigator?.permissions?.query({ name: 'geolocation' }).then((s) => {
-        if (fora || s.state !== 'granted' || !geo) return;
-        id = geo.watchPosition((p) => fn({ lat: p.coords.latitude, lon: p.coords.longitude }), () => {}, { maximumAge: 60000 });
+        estat = s;
+        s.addEventListener?.('change', mira);
+        mira();
       }).catch(() => {});
       return () => {
         fora = true;
+        estat?.removeEventListener?.('change', mira);
         if (id != null) geo?.clearWatch(id);
       };
     },

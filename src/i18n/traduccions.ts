@@ -444,6 +444,10 @@ export const F: readonly Fila[] = [
   ["No sé quan has aparcat", "No sé cuándo has aparcado", "Je ne sais pas quand vous vous êtes garé", "I don’t know when you parked"],
   ["La còpia obre els mapes a {host}. Vols que les posicions hi vagin?", "La copia abre los mapas en {host}. ¿Quieres que las posiciones vayan allí?", "La copie ouvre les cartes sur {host}. Voulez-vous que les positions y soient envoyées ?", "The copy opens maps at {host}. Do you want positions sent there?"],
   ["Mostra'n més ({n})", "Mostrar más ({n})", "Afficher plus ({n})", "Show more ({n})"],
+  ["Perquè t'avisi a l'hora encara que miris una altra cosa, el navegador et demanarà permís per mostrar avisos.",
+    "Para avisarte a la hora aunque estés mirando otra cosa, el navegador te pedirá permiso para mostrar avisos.",
+    "Pour vous prévenir à l’heure même si vous regardez autre chose, le navigateur va vous demander d’autoriser les notifications.",
+    "So that I can remind you on time even while you look at something else, the browser will ask you to allow notifications."],
 ];
 
 registra(F);

@@ -82,8 +82,9 @@ describe('undo', () => {
     expect(await p.locator('#resposta').isVisible()).toBe(false);
     expect(await p.locator('#llista-inici .fila .titol').allInnerTexts()).toEqual(['Dentista', 'Regar']);
 
-    await p.evaluate(() => { document.getElementById('avis-toast')!.hidden = true; });
     await diu(p, 'regar les plantes dijous');
+    // Noting the first reminder may explain the notification permission in a toast: out of the way.
+    await p.evaluate(() => { document.getElementById('avis-toast')!.hidden = true; });
     await diu(p, 'desfés');
     await expect.poll(() => p.locator('#resposta .resposta-text').innerText()).toBe('Desfet: Regar les plantes.');
     expect(await toast(p).isVisible()).toBe(false);

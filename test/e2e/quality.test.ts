@@ -104,6 +104,8 @@ describe('accessibility', () => {
     expect(await greus(p, '#resposta')).toEqual([]);
     await p.locator('#llista-inici [data-fet]').first().click();
     await expect.poll(() => p.locator('#avis-toast').isVisible()).toBe(true);
+    // Read once it has faded in: half-way, its colours are blended with the page.
+    await p.locator('#avis-toast').evaluate((t) => Promise.all(t.getAnimations().map((a) => a.finished)));
     expect(await greus(p, '#avis-toast')).toEqual([]);
     await p.click('#avis-toast [data-desfes]');
     await p.locator('#llista-inici [data-edita]').first().click();

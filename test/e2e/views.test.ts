@@ -54,7 +54,8 @@ async function foto(p: Page, nom: string): Promise<void> {
 describe('agenda', () => {
   test('moves months, turns to a dimmed day, shows dots and the day list, and passes axe', async () => {
     const p = await pagina([
-      { text: 'Pastilla', quan: '2025-12-10T08:00', rep: { t: 'dia' }, avis: true },
+      // No reminder: one due earlier today would be moved on by the page's own ringer.
+      { text: 'Pastilla', quan: '2025-12-10T08:00', rep: { t: 'dia' }, avis: false },
       { text: 'Dentista', quan: '2025-12-10T17:30', avis: true, abans: 60 },
       { text: 'Sopar de Nadal', quan: '2025-12-24T21:00', lloc: 'casa dels avis' },
       { text: 'Revisió del cotxe', quan: '2026-01-03T09:00' },

@@ -1,7 +1,7 @@
 // The home list of pending entries grouped by when they are due. Views own no data: each
 // paint rebuilds from the document.
 import { T_ } from '../ui/tr.js';
-import { $ } from '../ui/dom.js';
+import { $, el } from '../ui/dom.js';
 import { D0, deIso, mesDies } from '../core/dates.js';
 import { D, type Entrada } from '../core/document.js';
 import { grup, ordenaQuan } from '../core/rows.js';
@@ -39,3 +39,18 @@ export function pintaInici(): void {
   if (buit) buit.hidden = D.entrades.length > 0;
 }
 
+
+/** What fell due while the page was closed, shown once above the list until it is closed. */
+export function mostraPerdudes(text: string): void {
+  const card = $('perdudes');
+  if (!card || !text) return;
+  const tanca = el('button', 'boto petit rodo', '✕');
+  tanca.type = 'button';
+  tanca.setAttribute('aria-label', T_('Tanca'));
+  tanca.title = T_('Tanca');
+  tanca.addEventListener('click', () => {
+    card.hidden = true;
+  });
+  card.replaceChildren(el('p', '', text), tanca);
+  card.hidden = false;
+}
