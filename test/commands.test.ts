@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { processa, rebutCompartit } from '../src/app/features/commands.js';
 import { afegeix, opcions } from '../src/app/features/noting.js';
 import { desfes, marcaFet, marcaItem } from '../src/app/features/changes.js';
+import { posaDitDarrer } from '../src/app/features/undo.js';
 import { D, desat, dit, espera, prepara, resposta, textResposta, toastText } from './support/app.js';
 import { TOCS } from '../src/app/app.js';
 import { tocador } from '../src/app/ui/taps.js';
@@ -249,6 +250,7 @@ describe('changing by voice', () => {
     ['mou-ho a divendres', '2025-12-10T09:00', '2025-12-12T09:00', 'Canviat: Reunió, divendres a les 9.'],
   ])('«%s» on an entry due %s moves it to %s', async (frase, quan, nou, msg) => {
     await prepara([{ id: 'r', text: 'Reunió', quan, avis: true }]);
+    posaDitDarrer('r');
     await diu(frase);
     expect(D.entrades[0]!.quan).toBe(nou);
     expect(textResposta()).toBe(msg);
@@ -257,7 +259,8 @@ describe('changing by voice', () => {
   });
 
   test('moving an undated note dates it and turns its reminder on; with nothing pending the alternative is noted', async () => {
-    await prepara([{ id: 'n', text: 'Canviar les rodes', tocat: 5 }]);
+    await prepara([{ id: 'n', text: 'Canviar les rodes' }]);
+    posaDitDarrer('n');
     await diu('mou-ho a divendres');
     expect(D.entrades[0]).toMatchObject({ quan: '2025-12-12T09:00', avis: true, horaExplicita: true });
     await prepara();
@@ -266,7 +269,8 @@ describe('changing by voice', () => {
   });
 
   test('«i també» on the last entry turns its text into a list', async () => {
-    await prepara([{ id: 'c', text: 'Comprar llet', verb: 'comprar', creat: 2 }]);
+    await prepara();
+    await diu('comprar llet');
     await diu('i també ous');
     expect(D.entrades[0]).toMatchObject({ text: 'Comprar', items: [{ t: 'llet', fet: false }, { t: 'ous', fet: false }] });
     expect(textResposta()).toBe('Afegit a «Comprar»: ous.');

@@ -444,6 +444,17 @@ export const F: readonly Fila[] = [
   ["No sé quan has aparcat", "No sé cuándo has aparcado", "Je ne sais pas quand vous vous êtes garé", "I don’t know when you parked"],
   ["La còpia obre els mapes a {host}. Vols que les posicions hi vagin?", "La copia abre los mapas en {host}. ¿Quieres que las posiciones vayan allí?", "La copie ouvre les cartes sur {host}. Voulez-vous que les positions y soient envoyées ?", "The copy opens maps at {host}. Do you want positions sent there?"],
   ["Mostra'n més ({n})", "Mostrar más ({n})", "Afficher plus ({n})", "Show more ({n})"],
+  // A list named with nothing to add; «i també …» with no list meant; a change said of nothing in particular
+  ["No he afegit res. Què vols afegir a {lloc}?", "No he añadido nada. ¿Qué quieres añadir a {lloc}?",
+    "Je n’ai rien ajouté. Que voulez-vous ajouter à {lloc} ?", "I haven’t added anything. What do you want to add to {lloc}?"],
+  ["A quina llista ho afegeixo? Digues la botiga: «i també {y} al Mercadona».",
+    "¿A qué lista lo añado? Di la tienda: «y también {y} en el Mercadona».",
+    "À quelle liste dois-je l’ajouter ? Dites le magasin : « et aussi {y} au Mercadona ».",
+    "Which list should I add it to? Say the shop: “and also {y} at Mercadona”."],
+  ["No sé de quina parles: digues-ne el nom, per exemple «esborra el dentista».",
+    "No sé de cuál hablas: di su nombre, por ejemplo «borra el dentista».",
+    "Je ne sais pas de quoi vous parlez : dites son nom, par exemple « supprime le dentiste ».",
+    "I don’t know which one you mean: say its name, for example “delete the dentist”."],
 ];
 
 registra(F);
