@@ -95,8 +95,11 @@ export function accio(r: Resultat, s: string): Resposta {
 /** A text that starts with its list verb («Comprar llet»), which becomes a list when something is added. */
 const textDeVerb = (e: Entrada): boolean => e.items.length === 0 && !!e.verb && pla(e.text).startsWith(`${pla(e.verb)} `);
 
-/** An entry «i també …» may add to: a list, one at a place, or a text that can become a list. */
-const acceptaItems = (e: Entrada): boolean => e.items.length > 0 || !!clauCerca(e.lloc) || textDeVerb(e);
+/**
+ * An entry «i també …» may add to without a place said: a list, or a text that can become one. A place
+ * alone is no sign of a list: «dentista» and «Trucar al lampista» are places too.
+ */
+const acceptaItems = (e: Entrada): boolean => e.items.length > 0 || textDeVerb(e);
 
 function afegeixA(r: Resultat, s: string): Resposta {
   const lloc = clauCerca(r.lloc);
