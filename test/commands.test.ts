@@ -453,16 +453,25 @@ describe('which entry a change lands on', () => {
   });
 
   test('«-ho» follows the entry last changed by a sentence, a deleted one included, and names it', async () => {
-    await prepara([{ id: 'd', text: 'Dentista', quan: '2025-12-11T17:00' }, { id: 'r', text: 'Reunió', quan: '2025-12-11T09:00', tocat: 9 }]);
+    await prepara([
+      { id: 'd', text: 'Dentista', quan: '2025-12-11T17:00' }, { id: 'r', text: 'Reunió', quan: '2025-12-11T09:00' },
+      { id: 'g', text: 'Gimnàs', quan: '2025-12-12T19:00', tocat: 9 },
+    ]);
     await diu('mou el dentista a divendres');
     await diu('posposa-ho una hora');
     expect(textResposta()).toBe('Canviat: Dentista, divendres a les 18.');
     await diu('esborra-ho');
     expect(textResposta()).toBe('Esborrat: Dentista.');
-    // The deleted entry was the last one changed: the meeting, noted earlier, is not what «-ho» means.
     await diu('posposa-ho una hora');
     expect(textResposta()).toBe('No sé de quina parles: digues-ne el nom, per exemple «esborra el dentista».');
-    expect(D.entrades.map((e) => [e.id, e.quan])).toEqual([['r', '2025-12-11T09:00']]);
+    await diu('desfés');
+    await diu('posposa-ho una hora');
+    expect(textResposta()).toBe('Canviat: Dentista, divendres a les 19.');
+    // Deleted by its name, the meeting is the last one changed: the dentist, changed before, is not what «-ho» means.
+    await diu('esborra la reunió');
+    await diu('posposa-ho una hora');
+    expect(textResposta()).toBe('No sé de quina parles: digues-ne el nom, per exemple «esborra el dentista».');
+    expect(D.entrades.map((e) => [e.id, e.quan])).toEqual([['g', '2025-12-12T19:00'], ['d', '2025-12-12T19:00']]);
   });
 
   test('a tap changes no one «-ho» means: the entry noted by voice is still the one', async () => {

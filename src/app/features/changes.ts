@@ -80,9 +80,9 @@ export function accio(r: Resultat, s: string): Resposta {
       if (!e) {
         // Said about nothing in particular, it meant the last entry: there is none, and it is no new note either.
         if (senseObjectiu(r)) return resposta('🤷', T_('No sé de quina parles: digues-ne el nom, per exemple «esborra el dentista».'));
-        // Words that match nothing: a move or a dated delete may be a new thing to note; done never is.
+        // Words that match nothing: a move or a dated delete may be a new thing to note.
         const alt = r.alternativa;
-        if (alt?.tipus === 'afegeix' && r.accio !== 'fet' && (r.accio !== 'esborra' || alt.quan)) return afegeix(alt, s);
+        if (alt?.tipus === 'afegeix' && (r.accio !== 'esborra' || alt.quan)) return afegeix(alt, s);
         return resposta('🤷', T_('No he trobat res pendent sobre això.'));
       }
       if (r.accio === 'esborra') return esborra(e);
