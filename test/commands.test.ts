@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { processa, rebutCompartit } from '../src/app/features/commands.js';
 import { afegeix, opcions } from '../src/app/features/noting.js';
 import { desfes, marcaFet, marcaItem } from '../src/app/features/changes.js';
+import { darrera, posaDitDarrer } from '../src/app/features/undo.js';
 import { D, desat, dit, espera, prepara, resposta, textResposta, toastText } from './support/app.js';
 import { TOCS } from '../src/app/app.js';
 import { tocador } from '../src/app/ui/taps.js';
@@ -10,6 +11,7 @@ import { toast } from '../src/app/ui/toast.js';
 import { Interpret } from '../src/interpret/index.js';
 import { arrel } from '../src/app/core/search.js';
 import { ARA } from './support/local.js';
+import { posa } from '../src/i18n/index.js';
 
 afterEach(() => vi.useRealTimers());
 // The page's one tap handler, so the undo buttons act as on the page.
@@ -249,6 +251,7 @@ describe('changing by voice', () => {
     ['mou-ho a divendres', '2025-12-10T09:00', '2025-12-12T09:00', 'Canviat: Reunió, divendres a les 9.'],
   ])('«%s» on an entry due %s moves it to %s', async (frase, quan, nou, msg) => {
     await prepara([{ id: 'r', text: 'Reunió', quan, avis: true }]);
+    posaDitDarrer('r');
     await diu(frase);
     expect(D.entrades[0]!.quan).toBe(nou);
     expect(textResposta()).toBe(msg);
@@ -257,7 +260,8 @@ describe('changing by voice', () => {
   });
 
   test('moving an undated note dates it and turns its reminder on; with nothing pending the alternative is noted', async () => {
-    await prepara([{ id: 'n', text: 'Canviar les rodes', tocat: 5 }]);
+    await prepara([{ id: 'n', text: 'Canviar les rodes' }]);
+    posaDitDarrer('n');
     await diu('mou-ho a divendres');
     expect(D.entrades[0]).toMatchObject({ quan: '2025-12-12T09:00', avis: true, horaExplicita: true });
     await prepara();
@@ -266,7 +270,8 @@ describe('changing by voice', () => {
   });
 
   test('«i també» on the last entry turns its text into a list', async () => {
-    await prepara([{ id: 'c', text: 'Comprar llet', verb: 'comprar', creat: 2 }]);
+    await prepara();
+    await diu('comprar llet');
     await diu('i també ous');
     expect(D.entrades[0]).toMatchObject({ text: 'Comprar', items: [{ t: 'llet', fet: false }, { t: 'ous', fet: false }] });
     expect(textResposta()).toBe('Afegit a «Comprar»: ous.');
@@ -323,4 +328,186 @@ describe('marking done and ticking', () => {
     expect(afegeix(Interpret.analitza('', {}), '')).toMatchObject({ ico: '🤔', sempre: true });
     expect(D.entrades).toEqual([]);
   });
+});
+
+describe('lists said with nothing, or with one thing after a verb', () => {
+  const OBERTA = { id: 'm', text: 'Comprar', lloc: 'Mercadona', items: [{ t: 'pa', fet: false }] };
+
+  test.each([
+    ['ca', 'apunta a la llista del Mercadona', 'No he afegit res. Què vols afegir a Mercadona?'],
+    ['es', 'apunta en la lista del Mercadona', 'No he añadido nada. ¿Qué quieres añadir a Mercadona?'],
+    ['fr', 'ajoute à la liste du Mercadona', 'Je n’ai rien ajouté. Que voulez-vous ajouter à Mercadona ?'],
+    ['en', 'add to the list at Mercadona', 'I haven’t added anything. What do you want to add to Mercadona?'],
+  ] as const)('%s «%s» adds and stores nothing, open list or not, and asks what to add', async (L, frase, msg) => {
+    for (const entrades of [[OBERTA], []]) {
+      await prepara(entrades);
+      posa(L);
+      const abans = structuredClone(D.entrades);
+      await diu(frase);
+      expect(D.entrades).toEqual(abans);
+      expect(desat().entrades).toEqual(abans);
+      expect(textResposta()).toBe(msg);
+      expect(darrera).toBeNull();
+    }
+  });
+
+  test.each([
+    ['ca', 'al Mercadona compra cafè', 'cafè', 'Afegit a Mercadona: cafè.'],
+    ['ca', 'al Mercadona compra també cafè', 'cafè', 'Afegit a Mercadona: cafè.'],
+    ['es', 'en el Mercadona compra también café', 'café', 'Añadido a Mercadona: café.'],
+    ['en', 'at Mercadona also buy coffee', 'coffee', 'Added to Mercadona: coffee.'],
+  ] as const)('%s «%s» appends the thing alone to the open list', async (L, frase, item, msg) => {
+    await prepara([OBERTA]);
+    posa(L);
+    await diu(frase);
+    expect(D.entrades).toHaveLength(1);
+    expect(D.entrades[0]!.items.map((i) => i.t)).toEqual(['pa', item]);
+    expect(textResposta()).toBe(msg);
+  });
+});
+
+describe('which entry a change lands on', () => {
+  const llista = (id: string, text: string, verb: string, items: string[], lloc = '') =>
+    ({ id, text, verb, lloc, items: items.map((t) => ({ t, fet: false })), original: `${text} ${items.join(' ')}` });
+
+  // Each an unrelated shopping list whose verb is the done verb said, and a list that holds the thing.
+  test.each([
+    ['ca', 'ja he comprat les patates', llista('b', 'Comprar', 'comprar', ['pa', 'llet', 'ous'], 'Bonpreu'), llista('p', 'Comprar', 'comprar', ['patates', 'tomàquets']),
+      'No he trobat res pendent sobre això.', 'Fet: patates.'],
+    ['es', 'ya he comprado las patatas', llista('b', 'Comprar', 'comprar', ['pan', 'leche', 'huevos'], 'Bonpreu'), llista('p', 'Comprar', 'comprar', ['patatas', 'tomates']),
+      'No he encontrado nada pendiente sobre eso.', 'Hecho: patatas.'],
+    ['fr', "j'ai acheté les patates", llista('b', 'Acheter', 'acheter', ['pain', 'lait', 'œufs'], 'Bonpreu'), llista('p', 'Acheter', 'acheter', ['patates', 'tomates']),
+      'Je n’ai rien trouvé en attente à ce sujet.', 'Fait : patates.'],
+    ['en', 'I bought the potatoes', llista('b', 'Buy', 'buy', ['bread', 'milk', 'eggs'], 'Bonpreu'), llista('p', 'Buy', 'buy', ['potatoes', 'tomatoes']),
+      'I found nothing pending about that.', 'Done: potatoes.'],
+  ])('%s «%s»: no entry chosen by the done verb; the thing said is ticked where it is', async (L, frase, altra, amb, cap, fet) => {
+    await prepara([altra]);
+    posa(L);
+    const abans = structuredClone(D.entrades);
+    await diu(frase);
+    expect(textResposta()).toBe(cap);
+    expect(D.entrades).toEqual(abans);
+    await prepara([altra, amb]);
+    posa(L);
+    await diu(frase);
+    expect(textResposta()).toBe(fet);
+    expect(D.entrades.map((e) => e.items.map((i) => i.fet))).toEqual([[false, false, false], [true, false]]);
+  });
+
+  test.each([
+    ['ca', 'demà a les 5 dentista', 'i també ous i formatge', 'A quina llista ho afegeixo? Digues la botiga: «i també ous i formatge al Mercadona».'],
+    ['ca', 'dilluns trucar al lampista', 'i també ous', 'A quina llista ho afegeixo? Digues la botiga: «i també ous al Mercadona».'],
+    ['es', 'mañana a las 5 dentista', 'y también huevos y queso', '¿A qué lista lo añado? Di la tienda: «y también huevos y queso en el Mercadona».'],
+    ['fr', 'demain à 17 h dentiste', 'et aussi des œufs et du fromage', 'À quelle liste dois-je l’ajouter ? Dites le magasin : « et aussi des œufs et du fromage au Mercadona ».'],
+    ['en', 'dentist tomorrow at 5pm', 'and also eggs and cheese', 'Which list should I add it to? Say the shop: “and also eggs and cheese at Mercadona”.'],
+  ] as const)('%s «%s», then «%s»: no list meant, so nothing is added and the answer asks for one', async (L, primer, mes, msg) => {
+    await prepara();
+    posa(L);
+    await diu(primer);
+    const abans = structuredClone(D.entrades);
+    await diu(mes);
+    expect(textResposta()).toBe(msg);
+    expect(D.entrades).toEqual(abans);
+  });
+
+  test.each([
+    ['a list', 'comprar llet i pa', ['llet', 'pa', 'ous'], 'Afegit a «Comprar llet i pa»: ous.'],
+    ['a thing to buy at a shop, dated', 'dijous comprar patates al Macro', ['patates', 'ous'], 'Afegit a «Comprar patates al Macro»: ous.'],
+  ])('«i també ous» after %s adds to it', async (_, primer, items, msg) => {
+    await prepara();
+    await diu(primer);
+    await diu('i també ous');
+    expect(D.entrades).toHaveLength(1);
+    expect(D.entrades[0]!.items.map((i) => i.t)).toEqual(items);
+    expect(textResposta()).toBe(msg);
+  });
+
+  test('«i també» after the list was just finished by voice adds nothing to the finished list', async () => {
+    await prepara();
+    await diu('comprar llet i ous');
+    await diu('ja he comprat la llet');
+    await diu('ja he comprat els ous');
+    expect(D.entrades[0]!.fet).toBe(true);
+    await diu('i també formatge');
+    expect(textResposta()).toBe('A quina llista ho afegeixo? Digues la botiga: «i també formatge al Mercadona».');
+    expect(D.entrades.map((e) => e.items.map((i) => i.t))).toEqual([['llet', 'ous']]);
+  });
+
+  // Entries noted before the page opened: nothing has been noted or changed by a sentence yet.
+  test.each([
+    ['ca', 'posposa-ho una hora', 'No sé de quina parles: digues-ne el nom, per exemple «esborra el dentista».'],
+    ['ca', 'esborra-ho', 'No sé de quina parles: digues-ne el nom, per exemple «esborra el dentista».'],
+    ['ca', 'ja està', 'No sé de quina parles: digues-ne el nom, per exemple «esborra el dentista».'],
+    ['ca', 'mou-ho a divendres', 'No sé de quina parles: digues-ne el nom, per exemple «esborra el dentista».'],
+    ['es', 'pospónlo una hora', 'No sé de cuál hablas: di su nombre, por ejemplo «borra el dentista».'],
+    ['es', 'bórralo', 'No sé de cuál hablas: di su nombre, por ejemplo «borra el dentista».'],
+    ['fr', "reporte-le d'une heure", 'Je ne sais pas de quoi vous parlez : dites son nom, par exemple « supprime le dentiste ».'],
+    ['en', 'delete it', 'I don’t know which one you mean: say its name, for example “delete the dentist”.'],
+  ] as const)('%s «%s» on a page where nothing was said yet changes nothing and notes nothing', async (L, frase, msg) => {
+    await prepara([{ id: 'd', text: 'Dentista', quan: '2025-12-11T17:00', tocat: 9 }, { id: 'r', text: 'Reunió', creat: 8 }]);
+    posa(L);
+    const abans = structuredClone(D.entrades);
+    await diu(frase);
+    expect(textResposta()).toBe(msg);
+    expect(D.entrades).toEqual(abans);
+  });
+
+  test('«-ho» follows the entry last changed by a sentence, a deleted one included, and names it', async () => {
+    await prepara([
+      { id: 'd', text: 'Dentista', quan: '2025-12-11T17:00' }, { id: 'r', text: 'Reunió', quan: '2025-12-11T09:00' },
+      { id: 'g', text: 'Gimnàs', quan: '2025-12-12T19:00', tocat: 9 },
+    ]);
+    await diu('mou el dentista a divendres');
+    await diu('posposa-ho una hora');
+    expect(textResposta()).toBe('Canviat: Dentista, divendres a les 18.');
+    await diu('esborra-ho');
+    expect(textResposta()).toBe('Esborrat: Dentista.');
+    await diu('posposa-ho una hora');
+    expect(textResposta()).toBe('No sé de quina parles: digues-ne el nom, per exemple «esborra el dentista».');
+    await diu('desfés');
+    await diu('posposa-ho una hora');
+    expect(textResposta()).toBe('Canviat: Dentista, divendres a les 19.');
+    // Deleted by its name, the meeting is the last one changed: the dentist, changed before, is not what «-ho» means.
+    await diu('esborra la reunió');
+    await diu('posposa-ho una hora');
+    expect(textResposta()).toBe('No sé de quina parles: digues-ne el nom, per exemple «esborra el dentista».');
+    expect(D.entrades.map((e) => [e.id, e.quan])).toEqual([['g', '2025-12-12T19:00'], ['d', '2025-12-12T19:00']]);
+  });
+
+  test('a tap changes no one «-ho» means: the entry noted by voice is still the one', async () => {
+    await prepara([{ id: 'p', text: 'Pastilla', quan: '2025-12-10T09:00', rep: { t: 'dia' } }]);
+    await diu('demà a les 5 dentista');
+    marcaFet('p');
+    expect(D.entrades[0]!.quan).toBe('2025-12-11T09:00');
+    await diu('posposa-ho una hora');
+    expect(textResposta()).toBe('Canviat: Dentista, demà a les 18.');
+    expect(D.entrades[0]!.quan).toBe('2025-12-11T09:00');
+  });
+});
+
+describe('œ and æ are their two letters when words are compared', () => {
+  test.each([
+    ["j'ai acheté les oeufs", ['œufs', 'lait'], [true, false]],
+    ["j'ai acheté les œufs", ['oeufs', 'lait'], [true, false]],
+  ])('«%s» ticks the item written the other way', async (frase, items, fets) => {
+    await prepara([{ id: 'l', text: 'Acheter', items: items.map((t) => ({ t, fet: false })) }]);
+    posa('fr');
+    await diu(frase);
+    expect(D.entrades[0]!.items.map((i) => i.fet)).toEqual(fets);
+  });
+
+  test('an item already on the list under the other spelling is not added again', async () => {
+    await prepara([{ id: 'm', text: 'Acheter', lloc: 'Mercadona', items: [{ t: 'Œufs', fet: false }] }]);
+    posa('fr');
+    await diu('au Mercadona oeufs, lait');
+    expect(D.entrades[0]!.items.map((i) => i.t)).toEqual(['Œufs', 'lait']);
+  });
+
+  test.each([["c'était quoi les oeufs", 'Des œufs frais'], ["c'était quoi les œufs", 'Des oeufs frais']])(
+    'the question «%s» finds «%s»', async (frase, text) => {
+      await prepara([{ id: 'o', text }, { id: 'x', text: 'Code du portail 1234' }]);
+      posa('fr');
+      await diu(frase);
+      expect(textResposta()).toBe(`${text}.`);
+    });
 });

@@ -18,6 +18,7 @@ const ENTRADES = [
   { id: 'revés', text: 'Comprar', lloc: 'Lidl', items: [{ t: 'ous', fet: false }, { t: 'llet', fet: false }], creat: 3 },
   { id: 'dentista', text: 'Dentista', quan: '2025-12-12T10:00', original: 'recorda-me el dentista divendres', creat: 4 },
   { id: 'codi', text: 'El codi de la porta és 8063', fet: true, creat: 5 },
+  { id: 'oeufs', text: 'Des œufs frais', creat: 6 },
 ];
 
 /** Types into the search field as a person does, and reads the rows shown. */
@@ -29,8 +30,11 @@ async function cerca(q: string): Promise<string[]> {
 }
 
 test.each([
-  { q: '', trobades: ['codi', 'revés', 'llista', 'cafe'] },
-  { q: '   ', trobades: ['codi', 'revés', 'llista', 'cafe'] },
+  { q: '', trobades: ['oeufs', 'codi', 'revés', 'llista', 'cafe'] },
+  { q: '   ', trobades: ['oeufs', 'codi', 'revés', 'llista', 'cafe'] },
+  // A ligature and its two letters are the same word.
+  { q: 'oeufs frais', trobades: ['oeufs'] },
+  { q: 'ŒUFS', trobades: ['oeufs'] },
   { q: 'cafe', trobades: ['cafe'] },
   { q: 'CAFÈ', trobades: ['cafe'] },
   { q: 'l’anna', trobades: ['cafe'] },

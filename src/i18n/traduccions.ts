@@ -448,6 +448,17 @@ export const F: readonly Fila[] = [
     "Para avisarte a la hora aunque estés mirando otra cosa, el navegador te pedirá permiso para mostrar avisos.",
     "Pour vous prévenir à l’heure même si vous regardez autre chose, le navigateur va vous demander d’autoriser les notifications.",
     "So that I can remind you on time even while you look at something else, the browser will ask you to allow notifications."],
+  // A list named with nothing to add; «i també …» with no list meant; a change said of nothing in particular
+  ["No he afegit res. Què vols afegir a {lloc}?", "No he añadido nada. ¿Qué quieres añadir a {lloc}?",
+    "Je n’ai rien ajouté. Que voulez-vous ajouter à {lloc} ?", "I haven’t added anything. What do you want to add to {lloc}?"],
+  ["A quina llista ho afegeixo? Digues la botiga: «i també {y} al Mercadona».",
+    "¿A qué lista lo añado? Di la tienda: «y también {y} en el Mercadona».",
+    "À quelle liste dois-je l’ajouter ? Dites le magasin : « et aussi {y} au Mercadona ».",
+    "Which list should I add it to? Say the shop: “and also {y} at Mercadona”."],
+  ["No sé de quina parles: digues-ne el nom, per exemple «esborra el dentista».",
+    "No sé de cuál hablas: di su nombre, por ejemplo «borra el dentista».",
+    "Je ne sais pas de quoi vous parlez : dites son nom, par exemple « supprime le dentiste ».",
+    "I don’t know which one you mean: say its name, for example “delete the dentist”."],
 ];
 
 registra(F);

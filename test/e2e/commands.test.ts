@@ -92,6 +92,23 @@ describe('typing', () => {
     expect((await desat(p)).entrades[0].text).toBe('Codi de la porta 8063');
     await p.context().close();
   });
+
+  test('«-ho» means what was said since the page opened: the dentist, but no list, and nothing after a reload', async () => {
+    const p = await pagina();
+    await diu(p, 'demà a les 5 dentista');
+    await expect.poll(() => resposta(p)).toMatch(/^Apuntat: dentista/);
+    await diu(p, 'i també ous');
+    await expect.poll(() => resposta(p)).toBe('A quina llista ho afegeixo? Digues la botiga: «i també ous al Mercadona».');
+    await diu(p, 'posposa-ho una hora');
+    await expect.poll(() => resposta(p)).toBe('Canviat: Dentista, demà a les 18.');
+    await p.reload();
+    await p.waitForSelector('html[data-llest]', { state: 'attached' });
+    await diu(p, 'esborra-ho');
+    await expect.poll(() => resposta(p)).toBe('No sé de quina parles: digues-ne el nom, per exemple «esborra el dentista».');
+    const { entrades } = await desat(p);
+    expect(entrades.map((e: { quan: string; items: unknown[] }) => [e.quan, e.items])).toEqual([['2025-12-11T18:00', []]]);
+    await p.context().close();
+  });
 });
 
 describe('dictating', () => {

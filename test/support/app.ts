@@ -4,6 +4,7 @@ import { posa } from '../../src/i18n/index.js';
 import '../../src/i18n/traduccions.js';
 import { detecta } from '../../src/app/core/bridge.js';
 import { D, carrega, type Entrada } from '../../src/app/core/document.js';
+import { posaDarrera, posaDitDarrer } from '../../src/app/features/undo.js';
 import { ARA } from './local.js';
 
 export const entrada = (e: Partial<Entrada>): Entrada => ({
@@ -16,6 +17,9 @@ export const dit: string[] = [];
 /** Fresh page, Catalan, web build, the clock at Wednesday 10 December 2025 10:00. */
 export async function prepara(entrades: Partial<Entrada>[] = [], extra: Record<string, unknown> = {}, ara = ARA): Promise<void> {
   localStorage.clear();
+  // A page just opened: nothing to undo, nothing said yet.
+  posaDarrera(null);
+  posaDitDarrer(null);
   detecta();
   posa('ca');
   document.body.innerHTML = `

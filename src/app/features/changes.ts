@@ -7,11 +7,11 @@ import { deIso, hm, iso, mesDies } from '../core/dates.js';
 import { D, desa, type Entrada } from '../core/document.js';
 import { quanCurt } from '../core/short.js';
 import { primeraDespres, repEnForma, seguentSegur } from '../core/rule.js';
-import { arrel, puntua } from '../core/search.js';
-import { afegeixItems, cap, clauDe } from '../core/text.js';
+import { arrels, diu, puntua } from '../core/search.js';
+import { afegeixItems, cap, clauCerca, clauDe } from '../core/text.js';
 import { afegeix, opcions } from './noting.js';
 import { desfesAparca, desfesLloc, treuCotxeDe } from './places.js';
-import { darrera, posaDarrera } from './undo.js';
+import { darrera, ditDarrer, posaDarrera } from './undo.js';
 import type { Avis, Resposta } from './answer.js';
 
 const pla = clauDe;
@@ -35,29 +35,20 @@ function restaura(e: Entrada, c: Record<string, unknown>): void {
   e.items = (c.items as Entrada['items']).map((it) => ({ ...it }));
 }
 
-/** The entry a command without search words means («esborra-ho»). */
+/** The entry a command without search words means («esborra-ho»): the last one noted or changed by a sentence, while pending. */
 function laDarrera(): Entrada | null {
-  const d = darrera;
-  const id = !d || d.tipus === 'lloc' ? null : d.tipus === 'esborra' ? d.e.id : d.id;
-  if (id) {
-    const e = D.entrades.find((x) => x.id === id);
-    if (pendent(e)) return e;
-  }
-  let millor: Entrada | null = null;
-  let quan = -Infinity;
-  for (const e of D.entrades) {
-    if (!pendent(e)) continue;
-    const t = Number(e.tocat ?? e.creat) || 0;
-    if (t > quan) [millor, quan] = [e, t];
-  }
-  return millor;
+  const e = ditDarrer ? D.entrades.find((x) => x.id === ditDarrer) : undefined;
+  return pendent(e) ? e : null;
 }
+
+/** An action that says nothing about its target: no words of its own and no place. */
+const senseObjectiu = (r: Resultat): boolean => (r.termes ?? []).length === 0 && !clauCerca(r.lloc);
 
 /** The pending entry an action is about, by its words and place. */
 function buscaObjectiu(r: Resultat): Entrada | null {
   const termes = r.termes ?? [];
-  const lloc = pla(r.lloc);
-  if (termes.length === 0 && !lloc) return laDarrera();
+  const lloc = r.lloc ?? '';
+  if (senseObjectiu(r)) return laDarrera();
   const cal = termes.length ? Math.max(1, Math.ceil(termes.length / 2)) : 2;
   let millor: Entrada | null = null;
   let punts = 0;
@@ -87,6 +78,9 @@ export function accio(r: Resultat, s: string): Resposta {
     default: {
       const e = buscaObjectiu(r);
       if (!e) {
+        // Said about nothing in particular, it meant the last entry: there is none, and it is no new note either.
+        if (senseObjectiu(r)) return resposta('🤷', T_('No sé de quina parles: digues-ne el nom, per exemple «esborra el dentista».'));
+        // Words that match nothing: a move or a dated delete may be a new thing to note.
         const alt = r.alternativa;
         if (alt?.tipus === 'afegeix' && (r.accio !== 'esborra' || alt.quan)) return afegeix(alt, s);
         return resposta('🤷', T_('No he trobat res pendent sobre això.'));
@@ -98,17 +92,38 @@ export function accio(r: Resultat, s: string): Resposta {
   }
 }
 
+/** A text that starts with its list verb («Comprar llet»), which becomes a list when something is added. */
+const textDeVerb = (e: Entrada): boolean => e.items.length === 0 && !!e.verb && pla(e.text).startsWith(`${pla(e.verb)} `);
+
+/**
+ * An entry «i també …» may add to without a place said: a list, or a text that can become one. A place
+ * alone is no sign of a list: «dentista» and «Trucar al lampista» are places too.
+ */
+const acceptaItems = (e: Entrada): boolean => e.items.length > 0 || textDeVerb(e);
+
 function afegeixA(r: Resultat, s: string): Resposta {
-  const lloc = pla(r.lloc);
-  const e = lloc ? D.entrades.find((x) => pendent(x) && pla(x.lloc) === lloc) ?? null : laDarrera();
+  const lloc = clauCerca(r.lloc);
   const items = r.items ?? [];
   if (items.length === 0) return resposta('🤔', T_('Què hi vols afegir?'));
+  if (!lloc) {
+    const e = laDarrera();
+    if (!e || !acceptaItems(e)) {
+      return resposta('🤔', T_('A quina llista ho afegeixo? Digues la botiga: «i també {y} al Mercadona».', { y: Interpret.unir(items, llengua) }));
+    }
+    return afegeixAEntrada(e, items);
+  }
+  const e = D.entrades.find((x) => pendent(x) && clauCerca(x.lloc) === lloc);
   if (!e) return afegeix(Interpret.analitza(`${T_('apunta')} ${Interpret.unir(items, llengua)}`, opcions()), s);
+  return afegeixAEntrada(e, items);
+}
+
+function afegeixAEntrada(e: Entrada, items: readonly string[]): Resposta {
   // «Comprar llet» plus «i també ous» becomes the list «Comprar»: llet, ous.
-  if (e.items.length === 0 && e.verb && pla(e.text).startsWith(`${pla(e.verb)} `)) {
-    const resta = e.text.slice(e.verb.length).trim();
+  if (textDeVerb(e)) {
+    const verb = e.verb ?? '';
+    const resta = e.text.slice(verb.length).trim();
     if (resta) e.items.push({ t: resta, fet: false });
-    e.text = cap(e.verb);
+    e.text = cap(verb);
   }
   const n = afegeixItems(e.items, items);
   e.tocat = Date.now();
@@ -127,9 +142,9 @@ function esborra(e: Entrada): Resposta {
 }
 
 function fet(e: Entrada, r: Resultat): Resposta {
-  const arrels = (r.termes ?? []).map(arrel);
+  const stems = arrels(r.termes ?? []);
   const pendents = e.items.filter((i) => !i.fet);
-  const dits = pendents.filter((i) => arrels.some((a) => pla(i.t).includes(a)));
+  const dits = pendents.filter((i) => diu(i.t, stems));
   if (dits.length > 0 && dits.length < pendents.length) {
     posaDarrera({ tipus: 'fet', id: e.id, abans: copiaEstat(e) });
     for (const i of dits) i.fet = true;

@@ -13,6 +13,7 @@ import { afegeix, opcions } from './noting.js';
 import { accio } from './changes.js';
 import { respon } from './questions.js';
 import { UN_MOMENT, aparca, desaLloc, onCotxe } from './places.js';
+import { darrera, entradaDe, posaDitDarrer } from './undo.js';
 import type { Avis, Resposta } from './answer.js';
 
 /** Shows an answer in the response card under the sentence said, and says it when it is to be said. */
@@ -69,8 +70,14 @@ function executa(s: string): Resposta | Promise<Resposta | null> {
 export async function processa(frase: string): Promise<void> {
   const s = frase.trim();
   if (!s) return;
+  const abans = darrera;
   const r = executa(s);
   const a = r instanceof Promise ? await r : r;
+  // Whatever this sentence recorded for undo is the entry it noted or changed; an undo records nothing.
+  if (darrera && darrera !== abans) {
+    const id = entradaDe(darrera);
+    if (id) posaDitDarrer(id);
+  }
   if (a) contesta(a, s);
 }
 

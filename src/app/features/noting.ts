@@ -6,7 +6,7 @@ import { deIso, hm, iso } from '../core/dates.js';
 import { D, desa, nouId, type Entrada } from '../core/document.js';
 import { abansText, repText } from '../core/short.js';
 import { posaAlDia, repEnForma } from '../core/rule.js';
-import { afegeixItems, cap, clauDe, paraules, primeraMinuscula } from '../core/text.js';
+import { afegeixItems, cap, clauCerca, paraules, primeraMinuscula } from '../core/text.js';
 import { fraseConfirmaLloc } from './places.js';
 import { posaDarrera } from './undo.js';
 import type { Resposta } from './answer.js';
@@ -52,9 +52,15 @@ export function afegeix(r: Resultat, s: string): Resposta {
   const lloc = r.lloc ?? '';
   const curt = text !== '' && paraules(text) <= MAX_PARAULES_ITEM;
 
+  // «apunta a la llista del Mercadona» and nothing more: nothing to add, nothing to store.
+  if (r.esLlista && items.length === 0 && !text.trim()) {
+    const msg = lloc ? T_('No he afegit res. Què vols afegir a {lloc}?', { lloc }) : T_('Què hi vols afegir?');
+    return { ico: '🤔', msg };
+  }
+
   if (!r.quan && lloc && (items.length > 0 || r.esLlista || curt)) {
-    const clau = clauDe(lloc);
-    const objectiu = D.entrades.find((e) => !e.fet && !e.rep && e.lloc && clauDe(e.lloc) === clau &&
+    const clau = clauCerca(lloc);
+    const objectiu = D.entrades.find((e) => !e.fet && !e.rep && e.lloc && clauCerca(e.lloc) === clau &&
       (e.items.length > 0 || items.length > 0 || r.esLlista));
     if (objectiu) {
       const nous = items.length > 0 ? items : [primeraMinuscula(text)];

@@ -23,3 +23,16 @@ export let darrera: Darrera | null = null;
 export function posaDarrera(d: Darrera | null): void {
   darrera = d;
 }
+
+/** The entry a record is about; a place saved is about none. */
+export const entradaDe = (d: Darrera): string | null => (d.tipus === 'lloc' ? null : d.tipus === 'esborra' ? d.e.id : d.id);
+
+/**
+ * The id of the entry last noted or changed by a sentence since the page opened: the one a
+ * command without words about its target means («esborra-ho»). Taps and the editor leave it alone.
+ */
+export let ditDarrer: string | null = null;
+
+export function posaDitDarrer(id: string | null): void {
+  ditDarrer = id;
+}

@@ -1,14 +1,14 @@
 // The notes: what was noted without a date, and a search over everything ever noted.
-import { Interpret } from '../../interpret/index.js';
 import { T_ } from '../ui/tr.js';
 import { $, el } from '../ui/dom.js';
 import { D, type Entrada } from '../core/document.js';
 import { filaEntrada, filaSegura, ompleFiles } from '../core/rows.js';
 import { paller } from '../core/search.js';
+import { clauCerca } from '../core/text.js';
 
 /** The entries the notes view shows for a search text: undated ones without it, any that hold it with it. */
 function notesDe(cerca: string): Entrada[] {
-  const q = Interpret.plana(cerca.trim());
+  const q = clauCerca(cerca);
   const preses = D.entrades.filter((e) => (q ? paller(e).includes(q) : !e.quan));
   return preses.sort((a, b) => (Number(b.creat) || 0) - (Number(a.creat) || 0));
 }
