@@ -190,7 +190,7 @@ interface Fitxa {
  * look, however many pieces it has. A rule is filed the first time it is checked.
  */
 export class Peces {
-  private readonly per: (Fitxa[] | undefined)[] = Array.from({ length: 8192 + 256 }, () => undefined);
+  private readonly per = new Array<Fitxa[] | undefined>(8192 + 256);
   private readonly fitxades = new Set<number>();
 
   /** Stamps with t the rules whose pieces the plain copy n holds. */
@@ -229,8 +229,9 @@ export class Peces {
       const lloc = 2 * r.id + k;
       for (const p of llista) {
         if (p === '') continue;
-        const u = (j: number) => (j < p.length ? p.charCodeAt(j) : -1);
-        (this.per[clauPeca(p)] ??= []).push({ lloc, cua: p.slice(3), a: u(0), b: u(1), c: u(2) });
+        const m = p.length;
+        const f = { lloc, cua: m > 3 ? p.slice(3) : '', a: p.charCodeAt(0), b: m > 1 ? p.charCodeAt(1) : -1, c: m > 2 ? p.charCodeAt(2) : -1 };
+        (this.per[clauPeca(p)] ??= []).push(f);
       }
       if (conte(n, llista)) TE[lloc] = t;
     }
