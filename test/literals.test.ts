@@ -4,7 +4,7 @@ import { necessaris } from '../src/interpret/rules/literals.js';
 import { regles } from '../src/interpret/rules/compile.js';
 import { R } from '../src/interpret/rules/index.js';
 import { LLENGUES_INT } from '../src/interpret/rules/types.js';
-import { Text, pecesDe, plana, type Regla, type Tros } from '../src/interpret/text.js';
+import { Text, plana, type Regla, type Tros } from '../src/interpret/text.js';
 import { FRASES } from '../bench/sentences.mjs';
 
 describe('literal pieces of a pattern', () => {
@@ -60,23 +60,19 @@ describe('literal pieces of a pattern', () => {
     // The sample must reach a fair share of the rules for the check to mean something.
     expect(trobades.size).toBeGreaterThan(regles_.length / 3);
 
-    // The working text's quick check must agree with running the rule, before and after
-    // part of the sentence is erased: searching for the pieces, and with the language's
-    // index of pieces (rules filed as they come, stamped in one pass over each sentence).
-    const index = pecesDe(rg);
+    // The working text's quick check (stamped character runs, then the pieces) must agree
+    // with running the rule, before and after part of the sentence is erased.
     for (const n of frases.slice(0, 2500)) {
-      for (const peces of [null, index]) {
-        const t = new Text(n, peces);
-        let esborrar: Tros | null = null;
-        for (const r of regles_) {
-          const m = t.cerca(r);
-          expect(m !== null, `${r.re.source} on «${n}»`).toBe(r.re.test(t.pla));
-          esborrar ??= m;
-        }
-        if (!esborrar) continue;
-        t.treu(esborrar);
-        for (const r of regles_) expect(t.cerca(r) !== null, `${r.re.source} on «${t.pla}»`).toBe(r.re.test(t.pla));
+      const t = new Text(n);
+      let esborrar: Tros | null = null;
+      for (const r of regles_) {
+        const m = t.cerca(r);
+        expect(m !== null, `${r.re.source} on «${n}»`).toBe(r.re.test(t.pla));
+        esborrar ??= m;
       }
+      if (!esborrar) continue;
+      t.treu(esborrar);
+      for (const r of regles_) expect(t.cerca(r) !== null, `${r.re.source} on «${t.pla}»`).toBe(r.re.test(t.pla));
     }
     // Thousands of sentences against every rule: about two seconds alone, more beside the other files.
   });

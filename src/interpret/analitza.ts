@@ -1,5 +1,5 @@
 // The analysis frame: set-up, the fixed order of stages, and the result.
-import { Text, pecesDe, plana } from './text.js';
+import { Text, plana } from './text.js';
 import { regles } from './rules/compile.js';
 import { LLENGUES_INT, type Llengua } from './rules/types.js';
 import { HORES_DEF, type Estat, type Opcions, type Resultat } from './state.js';
@@ -44,10 +44,10 @@ export function estat(entrada: unknown, op: Opcions): Estat {
   const L = llenguaDe(op.L);
   const ara = op.ara instanceof Date && !Number.isNaN(op.ara.getTime()) ? op.ara : new Date();
   const original = (typeof entrada === 'string' ? entrada : entrada == null ? '' : String(entrada)).trim();
-  const rg = reglesDe(L, op.nom);
   return {
-    L, op, ara, hores: horesDe(op), original, rg,
-    tx: new Text(original.includes('\u00bf') || original.includes('\u00a1') ? original.replace(INVERTITS, ' ') : original, pecesDe(rg)),
+    L, op, ara, hores: horesDe(op), original,
+    rg: reglesDe(L, op.nom),
+    tx: new Text(original.includes('\u00bf') || original.includes('\u00a1') ? original.replace(INVERTITS, ' ') : original),
     res: { tipus: 'buit', original, llengua: L },
     accio: null, esCompte: false, teOrdre: false, esLlocInici: false, esPregunta: false,
     avis: null, insisteix: false, abans: 0, rep: null,

@@ -98,10 +98,9 @@ export interface Tros extends Tall {
  */
 export class Regla {
   private fet: RegExp | null = null;
-  /** Its place in the tables of the rules a sentence's pieces allow. */
-  readonly id = idsRegla++;
-  /** The index of pieces it was last filed in or checked with (see `Peces`). */
-  fitxa: Peces | null = null;
+  /** Where each piece's start falls in the stamp table; worked out on first use. */
+  ent: Int32Array | null = null;
+  ent2: Int32Array | null = null;
   constructor(
     readonly font: string,
     readonly flags: string,
@@ -147,117 +146,58 @@ function conte(n: string, peces: readonly string[]): boolean {
   return false;
 }
 
-let idsRegla = 0;
-
 const parell = (a: number, b: number) => (a * 31 + b) & 4095;
 const triplet = (a: number, b: number, c: number) => 4096 + ((a * 961 + b * 31 + c) & 4095);
 const sol = (a: number) => 8192 + (a & 255);
 
-/** Where a piece is filed: by its first three units, or as many as it has. */
-function clauPeca(p: string): number {
-  const a = p.charCodeAt(0);
-  if (p.length === 1) return sol(a);
-  return p.length === 2 ? parell(a, p.charCodeAt(1)) : triplet(a, p.charCodeAt(1), p.charCodeAt(2));
-}
-
-// Per rule id and list (at 2 × id + list), the stamp of the newest text that holds one
-// of the list's pieces. Shared by all texts: allocating tables per sentence costs more
-// than the checks they save.
-let TE = new Int32Array(2048);
+// Which characters, and runs of two and three, the newest text holds, as that text's
+// stamp in a table shared by all texts: a piece whose start is missing is not there.
+// Shared because allocating a table for every sentence costs more than all the checks
+// it saves.
+const MARCA = new Int32Array(8192 + 256);
 let darrera = 0;
 
-function nouId(): number {
+function marca(n: string): number {
   if (darrera >= 0x7fffffff) {
-    TE.fill(0);
+    MARCA.fill(0);
     darrera = 0;
   }
-  return ++darrera;
-}
-
-/** A piece filed under its first units: where its rule's stamp goes, and what follows them. */
-interface Fitxa {
-  lloc: number;
-  /** The piece's units past the first three, checked only once those three are there. */
-  cua: string;
-  a: number;
-  b: number;
-  c: number;
-}
-
-/**
- * The pieces of a language's rules filed by their first units, so that one pass over a
- * sentence stamps every rule it holds a piece of; each rule is then checked with one
- * look, however many pieces it has. A rule is filed the first time it is checked.
- */
-export class Peces {
-  private readonly per = new Array<Fitxa[] | undefined>(8192 + 256);
-  private readonly fitxades = new Set<number>();
-
-  /** Stamps with t the rules whose pieces the plain copy n holds. */
-  marca(n: string, t: number): void {
-    const per = this.per;
-    const L = n.length;
-    for (let i = 0; i < L; i++) {
-      const a = n.charCodeAt(i);
-      const b = i + 1 < L ? n.charCodeAt(i + 1) : -1;
-      const c = i + 2 < L ? n.charCodeAt(i + 2) : -1;
-      let l = per[sol(a)];
-      if (l !== undefined) confirma(l, n, i, t, a, -1, -1);
-      if (b < 0) break;
-      l = per[parell(a, b)];
-      if (l !== undefined) confirma(l, n, i, t, a, b, -1);
-      if (c < 0) continue;
-      l = per[triplet(a, b, c)];
-      if (l !== undefined) confirma(l, n, i, t, a, b, c);
-    }
+  const id = ++darrera;
+  let a = n.charCodeAt(0);
+  let b = n.charCodeAt(1);
+  if (n.length >= 1) MARCA[sol(a)] = id;
+  if (n.length >= 2) {
+    MARCA[sol(b)] = id;
+    MARCA[parell(a, b)] = id;
   }
-
-  /** Files the rule if it is not yet, and stamps it for the text t (plain copy n) as `marca` would have. */
-  fitxa(r: Regla, n: string, t: number): void {
-    r.fitxa = this;
-    if (this.fitxades.has(r.id)) return;
-    this.fitxades.add(r.id);
-    if (2 * r.id + 1 >= TE.length) {
-      const nou = new Int32Array(Math.max(2 * r.id + 2, TE.length * 2));
-      nou.set(TE);
-      TE = nou;
-    }
-    const llistes = [r.lit, r.lit2];
-    for (let k = 0; k < 2; k++) {
-      const llista = llistes[k];
-      if (!llista) continue;
-      const lloc = 2 * r.id + k;
-      for (const p of llista) {
-        if (p === '') continue;
-        const m = p.length;
-        const f = { lloc, cua: m > 3 ? p.slice(3) : '', a: p.charCodeAt(0), b: m > 1 ? p.charCodeAt(1) : -1, c: m > 2 ? p.charCodeAt(2) : -1 };
-        (this.per[clauPeca(p)] ??= []).push(f);
-      }
-      if (conte(n, llista)) TE[lloc] = t;
-    }
+  for (let i = 2; i < n.length; i++) {
+    const c = n.charCodeAt(i);
+    // No piece is a single letter: letters need no entry of their own.
+    if (c < 97 || c > 122) MARCA[sol(c)] = id;
+    MARCA[parell(b, c)] = id;
+    MARCA[triplet(a, b, c)] = id;
+    a = b;
+    b = c;
   }
+  return id;
 }
 
-/** Stamps the rules of the pieces filed under the units a, b, c found at i (−1: not part of the key). */
-function confirma(l: Fitxa[], n: string, i: number, t: number, a: number, b: number, c: number): void {
-  for (let k = 0; k < l.length; k++) {
-    const f = l[k]!;
-    if (TE[f.lloc] === t || f.a !== a || f.b !== b || f.c !== c) continue;
-    if (f.cua === '' || n.startsWith(f.cua, i + 3)) TE[f.lloc] = t;
-  }
+/** Where each piece's start falls in the stamp table. */
+function entrades(peces: readonly string[]): Int32Array {
+  const h = new Int32Array(peces.length);
+  peces.forEach((p, i) => {
+    const [a, b, c] = [p.charCodeAt(0), p.charCodeAt(1), p.charCodeAt(2)];
+    h[i] = p.length >= 3 ? triplet(a, b, c) : p.length === 2 ? parell(a, b) : sol(a);
+  });
+  return h;
 }
 
-const PECES_DE = new WeakMap<object, Peces>();
-
-/** The index of pieces kept for a set of rules. */
-export function pecesDe(regles: object): Peces {
-  let p = PECES_DE.get(regles);
-  if (!p) {
-    p = new Peces();
-    PECES_DE.set(regles, p);
-  }
-  return p;
+/** With the table: only pieces whose start the text holds are searched for. */
+function conteMarcat(id: number, n: string, peces: readonly string[], h: Int32Array): boolean {
+  for (let i = 0; i < h.length; i++) if (MARCA[h[i]!] === id && n.indexOf(peces[i]!) >= 0) return true;
+  return false;
 }
+
 
 /** Whitespace runs as one space, ends trimmed; by hand, as this runs several times per sentence. */
 export function plega(s: string): string {
@@ -290,25 +230,21 @@ const SENSE_GRUPS: Record<string, string | undefined> = Object.freeze({});
 export class Text {
   escrit: string;
   pla: string;
-  /** The plain copy as received: erasing only removes, so a piece missing then is missing later. */
-  private readonly pla0: string;
-  /** This text's stamp; once a newer text has stamped the tables, plain searches do. */
-  private readonly id: number;
-  /** With the index of its rules' pieces, a text learns in one pass which rules it allows. */
-  constructor(frase: string, private readonly peces: Peces | null = null) {
+  // Stamp of the sentence's pairs as received; erasing only removes, so a pair missing
+  // then is missing later. Once a newer text has stamped the table, plain searches do.
+  private id: number;
+  constructor(frase: string) {
     this.escrit = frase;
-    this.pla = this.pla0 = plana(frase);
-    this.id = nouId();
-    peces?.marca(this.pla, this.id);
+    this.pla = plana(frase);
+    this.id = marca(this.pla);
   }
   /** Whether s (by default this text, else a string made from it) holds what the rule needs. */
   pot(r: Regla, s: string = this.pla): boolean {
     const { lit, lit2 } = r;
     if (lit === null) return true;
-    const peces = this.peces;
-    if (peces === null || this.id !== darrera) return conte(s, lit) && (lit2 === null || conte(s, lit2));
-    if (r.fitxa !== peces) peces.fitxa(r, this.pla0, this.id);
-    return TE[2 * r.id] === this.id && (lit2 === null || TE[2 * r.id + 1] === this.id);
+    if (this.id !== darrera) return conte(s, lit) && (lit2 === null || conte(s, lit2));
+    return conteMarcat(this.id, s, lit, (r.ent ??= entrades(lit))) &&
+      (lit2 === null || conteMarcat(this.id, s, lit2, (r.ent2 ??= entrades(lit2))));
   }
   cerca(r: Regla): Tros | null {
     if (!this.pot(r, this.pla)) return null;
