@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { FRASES } from './sentences.mjs';
+import { totesDe } from './sets.mjs';
 
 const ARA = new Date(2025, 11, 10, 10, 0);
 const self = fileURLToPath(import.meta.url);
@@ -31,7 +32,7 @@ const pct = (xs, p) => {
 const us = (ms) => `${(ms * 1000).toFixed(2)} µs`;
 
 console.log(`Interpreter benchmark (node ${process.version}, TZ=${process.env.TZ ?? 'unset'})`);
-console.log('Time to read one sentence, per language; targets: a language\'s first analysis under 5 ms, warm median under 20 µs, the worst adversarial sentence under 20 ms.');
+console.log('Time to read one sentence, per language; targets: a language\'s first analysis under 2 ms (first warm), a fresh module\'s under 5 ms, warm median under 5 µs and p99 under 20 µs, the worst adversarial sentence under 20 ms.');
 console.log('lang  first (fresh)  first (warm)  warm median   warm p99     sentences/s   (n sentences)');
 for (const L of Object.keys(FRASES)) {
   const fresh = [];
@@ -41,22 +42,22 @@ for (const L of Object.keys(FRASES)) {
     warmFirst.push(Number(execFileSync(process.execPath, [self, '--warm', L], { encoding: 'utf8' })));
   }
 
-  const frases = FRASES[L];
+  // Warm: every sentence of every set in this language, each call timed on its own,
+  // the sentences taken in turn so that none is read twice in a row.
+  const frases = totesDe(L);
   const op = { L, ara: ARA };
-  for (let w = 0; w < 300; w++) for (const f of frases) Interpret.analitza(f, op);
+  for (let w = 0; w < 200; w++) for (const f of frases) Interpret.analitza(f, op);
 
-  const BATCH = 50;
   const per = [];
   let total = 0;
-  let calls = 0;
-  for (let round = 0; round < 40; round++) {
+  const calls = frases.length * 60;
+  for (let round = 0; round < 60; round++) {
     for (const f of frases) {
       const t0 = performance.now();
-      for (let k = 0; k < BATCH; k++) Interpret.analitza(f, op);
+      Interpret.analitza(f, op);
       const dt = performance.now() - t0;
-      per.push(dt / BATCH);
+      per.push(dt);
       total += dt;
-      calls += BATCH;
     }
   }
   const perSec = Math.round(calls / (total / 1000));
@@ -100,4 +101,4 @@ for (const n of [20000, 40000]) {
 }
 console.log('first (fresh): the first analysis in a new process, engine compiling our code included;');
 console.log('first (warm): the language\'s first analysis after the others have run (its rules compiled and first used);');
-console.log('both medians of 7 processes. warm: per-sentence time over batches of 50.');
+console.log('both medians of 7 processes. warm: each call timed alone, over every set\'s sentences of the language, 60 rounds after 200.');

@@ -9,6 +9,7 @@ import { gravaPeces } from '../src/interpret/rules/compile.js';
 import { escriuPeces, llegeixPeces } from '../src/interpret/rules/pecesFetes.js';
 import { FRASES } from '../bench/sentences.mjs';
 import { PEER } from '../bench/peer-sentences.mjs';
+import { UNSEEN } from '../bench/unseen.mjs';
 
 const arrel = fileURLToPath(new URL('..', import.meta.url));
 const fitxer = `${arrel}dist/interpret.js`;
@@ -80,6 +81,7 @@ test('the built interpreter reads every sentence exactly as the source does', as
   const frases: [string, string][] = [
     ...Object.entries(FRASES).flatMap(([L, fs]) => fs.map((f): [string, string] => [L, f])),
     ...Object.entries(PEER).flatMap(([L, fs]) => fs.map((f): [string, string] => [L, f])),
+    ...Object.entries(UNSEEN).flatMap(([L, fs]) => fs.map((f): [string, string] => [L, f])),
   ];
   for (const [L, f] of frases) {
     for (const op of [{ L, ara }, { L, ara, llocs, nom: 'pepa' }]) {

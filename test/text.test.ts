@@ -31,15 +31,32 @@ describe('plana', () => {
     expect(p.endsWith(' dema')).toBe(true);
   });
 
+  /** One code point's plain form, by the definition. */
+  const una = (c: string) => {
+    let u = c.toLowerCase().normalize('NFD')[0] ?? c;
+    if ('\u2019\u2018\u0060\u00b4'.includes(u)) u = "'";
+    return u.length >= c.length ? u.slice(0, c.length) : u + ' '.repeat(c.length - u.length);
+  };
+  const perCaracter = (s: string) => [...s].map(una).join('');
+
+  // Whole texts are lower-cased at once, which differs from one character at a time where
+  // a lower case is longer or hangs on the neighbours (a final sigma): every character of
+  // the Basic Multilingual Plane, alone, among capitals and beside a sigma.
+  test('equals mapping each character on its own, for every character in every setting', () => {
+    const dolents: string[] = [];
+    for (let c = 0; c < 0x10000; c++) {
+      if (c >= 0xd800 && c < 0xe000) continue;
+      const ch = String.fromCharCode(c);
+      for (const s of [ch, `AB${ch}xy`, `ΟΔΟΣ${ch}`, `${ch}ΟΔΟΣ`, `Σ ${ch} Σ`]) if (plana(s) !== perCaracter(s)) dolents.push(s);
+    }
+    expect(dolents).toEqual([]);
+    expect(plana('ΟΔΟΣ ΚΑΙ')).toBe('οδοσ και');
+  });
+
   test('equals mapping each code point on its own, for any text', () => {
-    const una = (c: string) => {
-      let u = c.toLowerCase().normalize('NFD')[0] ?? c;
-      if ('\u2019\u2018\u0060\u00b4'.includes(u)) u = "'";
-      return u.length >= c.length ? u.slice(0, c.length) : u + ' '.repeat(c.length - u.length);
-    };
     fc.assert(
       fc.property(fc.string({ unit: 'binary' }), (s) => {
-        expect(plana(s)).toBe([...s].map(una).join(''));
+        expect(plana(s)).toBe(perCaracter(s));
       }),
       { numRuns: 500 },
     );

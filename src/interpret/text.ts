@@ -32,7 +32,29 @@ const canvia = (c: number) => c > 0x7f || (c >= 0x41 && c <= 0x5a) || c === 0x60
 /** Lower case, accents off, one apostrophe; exactly as long as the input in UTF-16 units. */
 export function plana(s: string): string {
   if (typeof s !== 'string') s = s == null ? '' : String(s);
-  // By hand over the units that change: this runs several times per sentence.
+  // Capitals are most of what changes: the engine lower-cases a whole text at once far
+  // faster than unit by unit. It agrees with lower-casing each character unless a
+  // character's lower case is longer (İ) or depends on its neighbours (Σ at a word's
+  // end): those texts go unit by unit.
+  const l = s.toLowerCase();
+  if (l.length !== s.length || l.indexOf('\u03c2') >= 0) return planaPerUnitat(s);
+  let out = '';
+  let des = 0;
+  for (let i = 0; i < l.length; i++) {
+    const c = l.charCodeAt(i);
+    if (c < 0x7f && c !== 0x60) continue;
+    let p: string;
+    if (c < 0x250) p = PLA_BAIX[c] ??= planaDe(l[i]!);
+    else if (c === 0x2019 || c === 0x2018) p = "'";
+    else return planaPerUnitat(s);
+    out += l.slice(des, i) + p;
+    des = i + 1;
+  }
+  return des === 0 ? l : out + l.slice(des);
+}
+
+/** The plain form worked out unit by unit, over the units that change. */
+function planaPerUnitat(s: string): string {
   let out = '';
   let des = 0;
   for (let i = 0; i < s.length; i++) {

@@ -1,0 +1,1 @@
+export declare const UNSEEN: Record<'ca' | 'es' | 'fr' | 'en', string[]>;
