@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import * as i18n from '../src/i18n/index.js';
 import { posa } from '../src/i18n/index.js';
 import '../src/i18n/traduccions.js';
 import { detecta } from '../src/app/core/bridge.js';
-import { AJUSTOS_DEF, D, carrega, desa } from '../src/app/core/document.js';
+import { AJUSTOS_DEF, D, carrega, comencaDeNou, desa } from '../src/app/core/document.js';
 import { exporta, importa, nomCopia, textCopia } from '../src/app/features/backup.js';
 import { avisa } from '../src/app/features/commands.js';
 import { llegeixCopia } from '../src/app/features/backupShape.js';
@@ -39,6 +39,7 @@ async function amb(doc: Record<string, unknown>) {
 }
 
 beforeEach(async () => {
+  comencaDeNou();
   document.body.innerHTML = '<div id="llista-inici"></div><div id="buit-inici"></div><div id="avis-toast" hidden></div>';
   localStorage.clear();
   detecta();
@@ -207,10 +208,29 @@ describe('import', () => {
     expect(Object.keys(guardat().ajustos)).not.toContain('__proto__');
   });
 
-  test('a successful import drops the unreadable document set aside', async () => {
+  test('an import leaves what was set aside: only the person forgets it', async () => {
     localStorage.setItem('velu-malmes', 'text il·legible');
-    avisa(await importa(fitxer({ entrades: [] })));
-    expect(localStorage.getItem('velu-malmes')).toBeNull();
+    avisa(await importa(fitxer({ entrades: [], ajustos: { idioma: 'ca' } })));
+    expect(toast()).toBe('Còpia recuperada');
+    expect(localStorage.getItem('velu-malmes')).toBe('text il·legible');
+  });
+
+  test('a restore whose save fails says so, keeps the document and what was set aside, and does not reload', async () => {
+    await desa();
+    localStorage.setItem('velu-malmes', 'text il·legible');
+    const abans = { doc: localStorage.getItem('velu'), entrades: structuredClone(D.entrades) };
+    const real = localStorage.setItem.bind(localStorage);
+    const ple = vi.spyOn(localStorage, 'setItem').mockImplementation((k, v) => {
+      if (k === 'velu') throw new DOMException('full', 'QuotaExceededError');
+      real(k, v);
+    });
+    onTestFinished(() => ple.mockRestore());
+    avisa(await importa(fitxer({ entrades: Array.from({ length: 3000 }, (_, i) => entrada({ text: `e${i}` })) })));
+    expect(toast()).toBe("No s'ha pogut recuperar la còpia: no s'ha desat res.");
+    expect(recarrega).not.toHaveBeenCalled();
+    expect(localStorage.getItem('velu')).toBe(abans.doc);
+    expect(D.entrades).toEqual(abans.entrades);
+    expect(localStorage.getItem('velu-malmes')).toBe('text il·legible');
   });
 
   test.each([

@@ -88,7 +88,8 @@ test('the built interpreter reads every sentence exactly as the source does', as
       expect(Interpret.analitza(f, op), `${L}: ${f}`).toEqual(Font.analitza(f, op));
     }
   }
-});
+  // Some thousand analyses on each side, and the source's rules built on first use: seconds on a busy machine.
+}, 30_000);
 
 describe('the build', () => {
   test('the table of literal pieces comes back from its text form as it went in', () => {

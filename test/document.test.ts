@@ -4,8 +4,10 @@ import { posa } from '../src/i18n/index.js';
 import '../src/i18n/traduccions.js';
 import { detecta } from '../src/app/core/bridge.js';
 import {
-  AJUSTOS_DEF, CLAU_MALMES, D, LOC, VEU, carrega, desa, escoltaCanvis, llocDesat, nouId, oblidaMalmes, substitueix, type Entrada,
+  AJUSTOS_DEF, D, LOC, VEU, carrega, comencaDeNou, desa, enEstatDesat, escoltaCanvis, estatDesat, llocDesat, nouId, restaura,
+  substitueix, textPendent, type Entrada,
 } from '../src/app/core/document.js';
+import { apartats } from '../src/app/core/store.js';
 import { D0, deIso, hm, iso } from '../src/app/core/dates.js';
 import { posaVistes } from '../src/app/ui/nav.js';
 import * as avisos from '../src/app/ui/toast.js';
@@ -42,7 +44,7 @@ async function amb(stored: unknown): Promise<void> {
 }
 
 beforeEach(async () => {
-  oblidaMalmes();
+  comencaDeNou();
   localStorage.clear();
   detecta();
   posa('ca');
@@ -133,55 +135,212 @@ describe('loading', () => {
   });
 });
 
-describe('an unreadable stored text', () => {
+const copies = async () => (await apartats()).map((a) => a.text);
+
+describe('what a load cannot take as it is, it sets aside first', () => {
   test.each([['{"entrades": [{"text": "pa"'], ['42'], ['[1,2]'], ['"{}"']])(
-    '%s is set aside before a save replaces it, and the document stays',
+    'an unreadable %s: set aside, the document stays, a save then replaces it and the copy remains',
     async (text) => {
       await amb({ entrades: [entrada({ text: 'pa' })] });
       localStorage.setItem('velu', text);
       await carrega();
       expect(avis).toHaveBeenCalledWith('dades malmeses');
       expect(D.entrades.map((e) => e.text)).toEqual(['pa']);
-      expect(localStorage.getItem(CLAU_MALMES)).toBe(text);
-      await desa();
+      expect(await copies()).toEqual([text]);
+      expect(await desa()).toBe(true);
       expect(guardat().entrades[0].text).toBe('pa');
-      expect(localStorage.getItem(CLAU_MALMES)).toBe(text);
+      expect(await copies()).toEqual([text]);
     },
   );
 
-  test('a newer unreadable text replaces the one set aside; forgetting it removes it', async () => {
-    await amb('{vell');
-    await amb('{nou');
-    expect(localStorage.getItem(CLAU_MALMES)).toBe('{nou');
-    await amb({ entrades: [] });
-    expect(localStorage.getItem(CLAU_MALMES)).toBe('{nou');
-    oblidaMalmes();
-    expect(localStorage.getItem(CLAU_MALMES)).toBeNull();
+  const pa = entrada({ id: 'a', text: 'pa' });
+  test.each<[string, Record<string, unknown>, (d: typeof D) => void]>([
+    ['entries that are no list', { entrades: { a: pa } }, (d) => expect(d.entrades).toEqual([])],
+    ['places that are no list', { entrades: [pa], llocs: 'Lidl' }, (d) => expect(d.llocs).toEqual([])],
+    ['an entry that is no record', { entrades: [pa, 'ous'] }, (d) => expect(d.entrades.map((e) => e.text)).toEqual(['pa'])],
+    ['a car that is a text', { entrades: [pa], cotxe: 'planta 2' }, (d) => expect(d.cotxe).toBeNull()],
+    ['a moment given in ms', { entrades: [{ ...pa, quan: new Date(2025, 11, 11, 9, 30).getTime() }] }, (d) => expect(d.entrades[0]!.quan).toBe('2025-12-11T09:30')],
+    ['a moment that is no text nor number', { entrades: [{ ...pa, quan: true }] }, (d) => expect(d.entrades[0]!.quan).toBeNull()],
+    ['items given as texts', { entrades: [{ ...pa, items: ['llet', 3] }] }, (d) => expect(d.entrades[0]!.items).toEqual([{ t: 'llet', fet: false }])],
+    ['two entries sharing an id, one with none', { entrades: [pa, { ...pa, text: 'Segona' }, { ...pa, id: undefined, text: 'sense' }] }, (d) => {
+      expect(d.entrades[0]!.id).toBe('a');
+      expect(new Set(d.entrades.map((e) => e.id)).size).toBe(3);
+      expect(d.entrades.every((e) => typeof e.id === 'string' && e.id !== '')).toBe(true);
+    }],
+    ['two places sharing an id', { llocs: [{ id: 'l', nom: 'A' }, { id: 'l', nom: 'B' }] }, (d) => expect(d.llocs.map((l) => l.id)[0]).toBe('l')],
+  ])('%s: repaired, and the original text set aside before any save', async (_, stored, comprova) => {
+    const text = JSON.stringify(stored);
+    await amb(text);
+    comprova(D);
+    expect(await copies()).toEqual([text]);
+    await desa();
+    expect(await copies()).toEqual([text]);
   });
 
-  test('from the bridge it is set aside in local storage too', async () => {
+  test('a document as a save writes it sets nothing aside when loaded again', async () => {
+    await amb({ entrades: [entrada({ text: 'pa', items: [{ t: 'llet', fet: true }], quan: '2025-12-11T10:00' })], llocs: [{ id: 'l', nom: 'Lidl' }], cotxe: null });
+    await desa();
+    comencaDeNou();
+    await carrega();
+    await amb('{"ajustos":{"nom":"pep"}}');
+    expect(await copies()).toEqual([]);
+  });
+
+  test('every unreadable start keeps its own copy, with its time; the same text twice is kept once', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 11, 10, 10, 0) });
+    await amb('{vell');
+    vi.setSystemTime(new Date(2025, 11, 10, 11, 0));
+    await amb('{nou');
+    await amb('{vell');
+    const a = await apartats();
+    expect(a.map((x) => [x.text, x.quan])).toEqual([['{vell', new Date(2025, 11, 10, 10, 0).getTime()], ['{nou', new Date(2025, 11, 10, 11, 0).getTime()]]);
+    expect(new Set(a.map((x) => x.clau)).size).toBe(2);
+  });
+
+  test('from the bridge it is set aside on the page, and the bridge document is then written', async () => {
     host = fakeHost({ dades: '{"entrades":' }).install();
     await carrega();
     expect(avis).toHaveBeenCalledWith('dades malmeses');
-    expect(localStorage.getItem(CLAU_MALMES)).toBe('{"entrades":');
+    expect(await copies()).toEqual(['{"entrades":']);
     await desa();
     expect(JSON.parse(host.dades).entrades).toEqual([]);
   });
 
-  test('when it cannot be set aside, no save overwrites it until it can', async () => {
-    const { arregla } = rompEscriptura((k) => k === CLAU_MALMES);
+  test('when it cannot be set aside, no save replaces it and saving says why', async () => {
+    rompEscriptura((k) => k.startsWith('velu-malmes'));
     await amb('{malmès');
+    expect(estatDesat().bloqueig).toBe('apartat');
+    expect(textPendent()).toBe('{malmès');
     D.entrades.push(entrada({ text: 'pa' }));
-    await desa();
+    expect(await desa()).toBe(false);
     expect(localStorage.getItem('velu')).toBe('{malmès');
+    expect(toast).toHaveBeenLastCalledWith("No hi ha espai per apartar les dades que no es poden llegir. Baixa-les des de l'avís i després es podrà desar.");
+    expect(pinta).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('installed app: a read that fails', () => {
+  const stored = JSON.stringify({ entrades: [entrada({ text: 'vella' })], ajustos: { nom: 'pep' } });
+
+  test('writes nothing while reading fails, says so, and keeps what is stored', async () => {
+    host = fakeHost({ dades: stored }).install().fail('carrega', 'EIO');
+    expect(await carrega()).toBe(false);
+    expect(toast).toHaveBeenCalledWith("No s'han pogut llegir les teves dades. No es desarà res fins que es puguin llegir.");
+    expect(estatDesat().bloqueig).toBe('lectura');
+    posa('es');
+    D.entrades.push(entrada({ text: 'nova' }));
+    expect(await desa()).toBe(false);
+    expect(host.callsOf('desa')).toEqual([]);
+    expect(host.dades).toBe(stored);
+    expect(estatDesat()).toEqual({ senseDesar: true, bloqueig: 'lectura' });
+  });
+
+  test('a change held back while reading failed is written as soon as a canvi reads again', async () => {
+    host = fakeHost({ dades: stored }).install().fail('carrega', 'EIO');
+    onTestFinished(await escoltaCanvis());
+    await carrega();
+    D.entrades.push(entrada({ text: 'nova' }));
+    await desa();
+    host.reset();
+    await host.emit('canvi');
+    await vi.waitFor(() => expect(host!.callsOf('desa')).toHaveLength(1));
+    expect(JSON.parse(host.dades).entrades.map((e: Entrada) => e.text)).toEqual(['nova', 'vella']);
+    await vi.waitFor(() => expect(estatDesat()).toEqual({ senseDesar: false, bloqueig: null }));
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['the next save', () => desa()],
+    ['the event canvi', async () => {
+      onTestFinished(await escoltaCanvis());
+      await host!.emit('canvi');
+      await desa();
+    }],
+  ])('once reading works again (%s), what is stored and what was noted meanwhile are both kept', async (_, torna) => {
+    host = fakeHost({ dades: stored }).install().fail('carrega', 'EIO', { once: true });
+    await carrega();
+    D.entrades.push(entrada({ text: 'nova' }));
+    await torna();
+    const s = JSON.parse(host.dades);
+    expect(s.entrades.map((e: Entrada) => e.text)).toEqual(['nova', 'vella']);
+    expect(s.ajustos.nom).toBe('pep');
+    expect(estatDesat()).toEqual({ senseDesar: false, bloqueig: null });
+  });
+});
+
+describe('two writers of one document', () => {
+  const textos = () => guardat().entrades.map((e: Entrada) => e.text);
+  const altra = (doc: unknown) => localStorage.setItem('velu', JSON.stringify(doc));
+
+  test('web: what another tab stored since this one read is merged in by id, not overwritten', async () => {
+    const a = entrada({ id: 'a', text: 'a' });
+    const b = entrada({ id: 'b', text: 'b' });
+    const c = entrada({ id: 'c', text: 'c' });
+    await amb({ entrades: [a, b, c], ajustos: { nom: 'pep' } });
+    // The other tab, unseen: adds «d», removes «b», ticks «c», renames the assistant.
+    altra({ entrades: [a, { ...c, fet: true }, entrada({ id: 'd', text: 'd' })], ajustos: { nom: 'pau' } });
+    D.entrades.push(entrada({ id: 'e', text: 'e' }));
+    D.entrades[0]!.text = 'A';
+    await desa();
+    expect(textos()).toEqual(['A', 'c', 'e', 'd']);
+    expect(guardat().entrades[1].fet).toBe(true);
+    expect(guardat().ajustos.nom).toBe('pau');
+    expect(D.entrades.map((e) => e.text)).toEqual(['A', 'c', 'e', 'd']);
+  });
+
+  test('a load while a change is not stored keeps the change', async () => {
+    await amb({ entrades: [entrada({ id: 'a', text: 'a' })] });
+    const { arregla } = rompEscriptura((k) => k === 'velu');
+    D.entrades.push(entrada({ id: 'n', text: 'nova' }));
+    await desa();
+    arregla();
+    await amb({ entrades: [entrada({ id: 'a', text: 'a' }), entrada({ id: 'o', text: 'altra' })] });
+    expect(D.entrades.map((e) => e.text)).toEqual(['a', 'nova', 'altra']);
+  });
+
+  test('a restored backup replaces what is stored, whatever another tab wrote', async () => {
+    await amb({ entrades: [entrada({ id: 'a', text: 'a' })] });
+    altra({ entrades: [entrada({ id: 'a', text: 'a' }), entrada({ id: 'o', text: 'altra' })] });
+    expect(await restaura({ entrades: [entrada({ id: 'c', text: 'còpia' })] })).toBe(true);
+    expect(textos()).toEqual(['còpia']);
+  });
+});
+
+describe('a save that fails is never taken for done', () => {
+  test('a document too deep to write: the toast, the unsaved state, and a later save clears it', async () => {
+    const estats: boolean[] = [];
+    onTestFinished(enEstatDesat((e) => estats.push(e.senseDesar)));
+    let fons: Record<string, unknown> = {};
+    for (let i = 0; i < 200_000; i++) fons = { fons };
+    D.entrades.push(entrada({ text: 'pa', fons }));
+    expect(await desa()).toBe(false);
     expect(toast).toHaveBeenCalledWith("No s'ha pogut desar");
     expect(pinta).toHaveBeenCalledTimes(1);
-
-    arregla();
-    await desa();
-    expect(localStorage.getItem(CLAU_MALMES)).toBe('{malmès');
+    expect(estatDesat().senseDesar).toBe(true);
+    delete D.entrades[0]!.fons;
+    expect(await desa()).toBe(true);
     expect(guardat().entrades[0].text).toBe('pa');
+    expect(estats).toEqual([true, false]);
   });
+
+  test('a restore whose save fails puts the document back as it was', async () => {
+    await amb({ entrades: [entrada({ id: 'a', text: 'a' })] });
+    const abans = localStorage.getItem('velu');
+    rompEscriptura((k) => k === 'velu');
+    expect(await restaura({ entrades: [entrada({ id: 'c', text: 'còpia' })] })).toBe(false);
+    expect(D.entrades.map((e) => e.text)).toEqual(['a']);
+    expect(localStorage.getItem('velu')).toBe(abans);
+  });
+});
+
+test.each([
+  [4_100_000, ['Queda poc espai per desar. Exporta una còpia i esborra el que ja no et calgui.']],
+  [3_000_000, []],
+])('a document of %i characters in the page\'s key-value storage warns of the space: %j, once', async (n, esperat) => {
+  D.entrades.push(entrada({ text: 'pa', nota: 'x'.repeat(n) }));
+  await desa();
+  await desa();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(toast.mock.calls.map((c) => c[0])).toEqual(esperat);
 });
 
 describe('saving', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import fc from 'fast-check';
 import { P, Text, type Regla } from '../src/interpret/text.js';
 import { abast, esborraTots } from '../src/interpret/erase.js';
@@ -101,20 +101,25 @@ describe('prenTots', () => {
 
   test('a long run of phrases costs about one pass', () => {
     const r = regles('ca', 'velu').avisSi;
-    const temps = (n: number) => {
-      const f = "recorda'm ".repeat(n);
-      const t0 = performance.now();
-      const tx = new Text(f);
+    // Characters handed to the pattern engine, not time: a busy machine cannot sway it.
+    const exec = RegExp.prototype.exec;
+    let llegits = 0;
+    const espia = vi.spyOn(RegExp.prototype, 'exec').mockImplementation(function (this: RegExp, s: string) {
+      llegits += s.length - (this.global || this.sticky ? this.lastIndex : 0);
+      return exec.call(this, s);
+    });
+    const llegeix = (n: number) => {
+      llegits = 0;
+      const tx = new Text("recorda'm ".repeat(n));
       tx.prenTots(r);
-      const dt = performance.now() - t0;
       expect(tx.resta()).toBe('');
-      return dt;
+      return llegits;
     };
-    temps(1000);
-    // Four times the text in well under sixteen times the time (a search from the start
-    // after each erasure takes about sixteen); long enough for a busy machine's pauses to even out.
-    const curt = Math.min(temps(2000), temps(2000), temps(2000));
-    const llarg = Math.min(temps(8000), temps(8000), temps(8000));
-    expect(llarg).toBeLessThan(curt * 8 + 20);
+    try {
+      // Four times the text in well under sixteen times the reading, which a search from the start after each erasure takes.
+      expect(llegeix(8000)).toBeLessThan(llegeix(2000) * 8);
+    } finally {
+      espia.mockRestore();
+    }
   });
 });

@@ -27,6 +27,7 @@ import { cablaAvisWeb, pintaAvisWeb } from './views/notice.js';
 /** The page's mark that its texts are translated; the style keeps them hidden until then. */
 export const TRADUIDA = 'data-traduida';
 import { demanaAvisos, engega, plataformaWeb, potDemanarAvisos, type Companyia } from '../companion/index.js';
+import { avisaApartats, cablaRescat } from './views/rescue.js';
 
 /** Local storage key of the first-run marker. */
 const CLAU_BENVINGUDA = 'velu-benvinguda';
@@ -183,6 +184,7 @@ export function cabla(): void {
   cablaEditor();
   cablaAjustos();
   cablaAvisWeb();
+  cablaRescat();
   $('mic')?.addEventListener('click', () => void escoltaIFes());
   $('f-ordre')?.addEventListener('submit', (ev) => {
     ev.preventDefault();
@@ -212,6 +214,7 @@ export async function inici(): Promise<void> {
   const pref = llegeixLocal(CLAU_IDIOMA) ?? '';
   posa(pref);
   await carrega();
+  avisaApartats();
   // The document's choice wins over the preference kept beside it.
   const idioma = typeof D.ajustos.idioma === 'string' ? D.ajustos.idioma : '';
   if (idioma !== pref) posa(idioma);

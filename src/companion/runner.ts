@@ -12,7 +12,7 @@ export interface Plataforma {
   /** The document as the app holds it right now (a load replaces it whole). */
   document(): DocC;
   /** The app's one save path; the runner calls it after changing the document. */
-  desa(): Promise<void>;
+  desa(): Promise<unknown>;
   /** Speaks a text; resolves once it is said (or has failed). */
   parla(text: string, veu: string, velocitat: number): void | Promise<void>;
   /** Shows one ring: a system notification with its actions, or the page's alert card with a sound. */

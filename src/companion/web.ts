@@ -14,7 +14,7 @@ export interface Accio {
 
 export interface OpcionsWeb {
   document(): DocC;
-  desa(): Promise<void>;
+  desa(): Promise<unknown>;
   /** The page's alert card with a short sound, where no system notification can be shown. */
   alerta(t: Toc, accions: Accio[]): void;
   perdudes?(text: string, llista: Perduda[]): void;

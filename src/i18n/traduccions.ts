@@ -459,6 +459,24 @@ export const F: readonly Fila[] = [
     "No sé de cuál hablas: di su nombre, por ejemplo «borra el dentista».",
     "Je ne sais pas de quoi vous parlez : dites son nom, par exemple « supprime le dentiste ».",
     "I don’t know which one you mean: say its name, for example “delete the dentist”."],
+  // Saving and what loading sets aside
+  ["No s'han pogut llegir les teves dades. No es desarà res fins que es puguin llegir.", "No se han podido leer tus datos. No se guardará nada hasta que se puedan leer.", "Impossible de lire vos données. Rien ne sera enregistré tant qu’elles ne pourront pas être lues.", "Your data could not be read. Nothing will be saved until it can be read."],
+  ["No hi ha espai per apartar les dades que no es poden llegir. Baixa-les des de l'avís i després es podrà desar.", "No hay espacio para apartar los datos que no se pueden leer. Descárgalos desde el aviso y después se podrá guardar.", "Pas de place pour mettre de côté les données illisibles. Téléchargez-les depuis l’avis, puis l’enregistrement pourra reprendre.", "There is no room to set aside the data that cannot be read. Download it from the notice and saving can then go on."],
+  ["Hi ha dades desades que no es poden llegir i no hi ha espai per apartar-les. Baixa-les: fins llavors no es desarà res.", "Hay datos guardados que no se pueden leer y no hay espacio para apartarlos. Descárgalos: hasta entonces no se guardará nada.", "Des données enregistrées sont illisibles et il n’y a pas de place pour les mettre de côté. Téléchargez-les : d’ici là, rien ne sera enregistré.", "Some saved data cannot be read and there is no room to set it aside. Download it: until then nothing will be saved."],
+  ["Baixa-les", "Descárgalos", "Télécharger", "Download it"],
+  ["Els últims canvis no s'han desat.", "Los últimos cambios no se han guardado.", "Les dernières modifications n’ont pas été enregistrées.", "The latest changes have not been saved."],
+  ["Torna-ho a provar", "Vuelve a intentarlo", "Réessayer", "Try again"],
+  ["Queda poc espai per desar. Exporta una còpia i esborra el que ja no et calgui.", "Queda poco espacio para guardar. Exporta una copia y borra lo que ya no necesites.", "Il reste peu d’espace pour enregistrer. Exportez une copie et effacez ce dont vous n’avez plus besoin.", "Storage is running low. Export a copy and delete what you no longer need."],
+  ["No s'ha pogut recuperar la còpia: no s'ha desat res.", "No se ha podido recuperar la copia: no se ha guardado nada.", "Impossible de restaurer la copie : rien n’a été enregistré.", "The copy could not be restored: nothing was saved."],
+  ["Hi havia dades que no es podien llegir bé. N'hem apartat l'original: el trobaràs a Ajustos.", "Había datos que no se podían leer bien. Hemos apartado el original: lo encontrarás en Ajustes.", "Certaines données n’étaient pas lisibles. L’original a été mis de côté : vous le trouverez dans Réglages.", "Some data could not be read properly. The original has been set aside: you will find it in Settings."],
+  ["Hi havia dades desades que no es podien llegir bé. Abans de desar res, Velu n'ha apartat l'original: el pots baixar des d'Ajustos.", "Había datos guardados que no se podían leer bien. Antes de guardar nada, Velu ha apartado el original: puedes descargarlo desde Ajustes.", "Certaines données enregistrées n’étaient pas lisibles. Avant d’enregistrer quoi que ce soit, Velu a mis l’original de côté : vous pouvez le télécharger depuis Réglages.", "Some saved data could not be read properly. Before saving anything, Velu set the original aside: you can download it from Settings."],
+  ["Mostra-ho", "Muéstralo", "Afficher", "Show me"],
+  ["Dades apartades", "Datos apartados", "Données mises de côté", "Data set aside"],
+  ["Quan Velu troba dades desades que no pot llegir, n'aparta l'original aquí abans de desar res. Baixa-les per revisar-les o recuperar-les.", "Cuando Velu encuentra datos guardados que no puede leer, aparta aquí el original antes de guardar nada. Descárgalos para revisarlos o recuperarlos.", "Quand Velu trouve des données enregistrées illisibles, il met l’original de côté ici avant d’enregistrer quoi que ce soit. Téléchargez-les pour les vérifier ou les récupérer.", "When Velu finds saved data it cannot read, it sets the original aside here before saving anything. Download it to check or recover it."],
+  ["Data desconeguda", "Fecha desconocida", "Date inconnue", "Unknown date"],
+  ["Baixa", "Descargar", "Télécharger", "Download"],
+  ["Oblidar aquestes dades apartades? No es podran recuperar.", "¿Olvidar estos datos apartados? No se podrán recuperar.", "Oublier ces données mises de côté ? Elles ne pourront pas être récupérées.", "Forget this data set aside? It cannot be recovered."],
+  ["No s'ha pogut oblidar", "No se ha podido olvidar", "Impossible d’oublier", "Could not forget it"],
 ];
 
 registra(F);

@@ -1,7 +1,7 @@
 // Noting, changing, answering and the car in the built page, typed and dictated as a person would.
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { obre, obreBanc, type Banc } from './harness.js';
+import { obre, obreBanc, type Banc, desat } from './harness.js';
 import { at } from '../support/local.js';
 
 vi.setConfig({ testTimeout: 20_000, hookTimeout: 30_000 });
@@ -39,7 +39,6 @@ async function diu(p: Page, frase: string): Promise<void> {
 }
 
 const resposta = (p: Page) => p.locator('#resposta .resposta-text').innerText();
-const desat = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('velu'))) ?? 'null');
 const dit = (p: Page) => p.evaluate(() => (window as unknown as { __dit: string[] }).__dit);
 
 describe('typing', () => {

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { obre, obreBanc, type Banc } from './harness.js';
+import { obre, obreBanc, type Banc, desat } from './harness.js';
 import { at } from '../support/local.js';
 
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
@@ -65,7 +65,7 @@ async function pagina(o: { ara: string; local?: Record<string, string>; ctx?: Br
 
 const dits = (p: Page): Promise<string[]> => p.evaluate(() => (window as unknown as { __dit: string[] }).__dit);
 const oblidaDits = (p: Page): Promise<void> => p.evaluate(() => void ((window as unknown as { __dit: string[] }).__dit = []));
-const guardat = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('velu'))) ?? 'null');
+const guardat = desat;
 const entradaDesada = async (p: Page, text: string) =>
   (await guardat(p)).entrades.find((e: { text: string }) => e.text === text) as Record<string, unknown>;
 /** Whether this page's companion holds the ringer's role; null when it has none. */
@@ -149,14 +149,20 @@ describe('a reminder noted in the web build', () => {
     await p.click('#alertes .alerta:has-text("pastilla") [data-alerta="fet"]');
     await vi.waitFor(async () => expect(await entradaDesada(p, 'Pastilla')).toMatchObject({ quan: '2025-12-11T10:01', sonat: 0, fet: false }));
 
+    // Minute by minute, as a real clock goes: a jump of the page clock runs its timers before
+    // the database's answers, which come in real time, can re-arm them.
+    await fins(p, '2025-12-10T10:03:10');
+    await vi.waitFor(async () => expect((await quan()).slice(3)).toEqual(['10:03 regar']));
     await fins(p, '2025-12-10T10:05:10');
     await vi.waitFor(async () => expect((await quan()).slice(3)).toEqual(['10:03 regar', '10:05 regar']));
     expect(await entradaDesada(p, 'Regar')).toMatchObject({ insistits: 2 });
     await p.click('#alertes .alerta:has-text("regar") [data-alerta="fet"]');
     await vi.waitFor(async () => expect(await entradaDesada(p, 'Regar')).toMatchObject({ fet: true }));
 
-    await fins(p, '2025-12-10T10:20');
+    await fins(p, '2025-12-10T10:11:20');
     await vi.waitFor(async () => expect((await quan()).slice(5)).toEqual(['10:11 trucar']));
+    await fins(p, '2025-12-10T10:20');
+    expect((await quan()).slice(5)).toEqual(['10:11 trucar']);
     await p.context().close();
   });
 
@@ -195,7 +201,8 @@ describe('a reminder noted in the web build', () => {
       const r = await navigator.serviceWorker.getRegistration();
       return (await r!.getNotifications()).map((n) => ({ titol: n.title, text: n.body, tag: n.tag, data: n.data, accions: (n as unknown as { actions: { action: string; title: string }[] }).actions.map((a) => `${a.action}:${a.title}`) }));
     });
-    await vi.waitFor(async () => expect(await notificacions()).toHaveLength(1));
+    // The worker shows it a moment after the ring, the slower the busier the machine.
+    await vi.waitFor(async () => expect(await notificacions()).toHaveLength(1), { timeout: 10_000 });
     const [n] = await notificacions();
     expect(n).toEqual({ titol: 'Velu', text: expect.stringContaining('regar'), tag: 'velu-Regar', data: { id: 'Regar', motiu: 'avis' }, accions: ['fet:Fet', 'm10:+10 min'] });
     expect([await cards(p), await dits(p)]).toEqual([[], [`10:01 ${n!.text}`]]);

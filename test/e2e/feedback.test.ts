@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { obre, obreBanc, type Banc } from './harness.js';
+import { obre, obreBanc, type Banc, desat } from './harness.js';
 import type { OpcionsFake } from '../support/fakeHost.js';
 import { at } from '../support/local.js';
 
@@ -43,7 +43,6 @@ const diu = async (p: Page, frase: string) => {
   await p.fill('#ordre', frase);
   await p.press('#ordre', 'Enter');
 };
-const desat = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('velu'))) ?? 'null');
 const toast = (p: Page) => p.locator('#avis-toast');
 
 async function foto(p: Page, nom: string): Promise<void> {

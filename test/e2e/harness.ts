@@ -116,3 +116,25 @@ export async function posaAxe(page: Page): Promise<void> {
   codiAxe ??= readFileSync(AXE, 'utf8');
   await page.evaluate(codiAxe);
 }
+
+/** The stored document text: in the browser's database, or under the old key before the page first started. */
+export async function textDesat(page: Page): Promise<string | null> {
+  return page.evaluate(() => new Promise<string | null>((ok, ko) => {
+    const r = indexedDB.open('velu');
+    // Reading must not create the database the page would create itself.
+    r.onupgradeneeded = () => r.transaction!.abort();
+    r.onerror = () => ok(localStorage.getItem('velu'));
+    r.onsuccess = () => {
+      const db = r.result;
+      const g = db.transaction('document').objectStore('document').get('velu');
+      g.onsuccess = () => {
+        db.close();
+        ok(typeof g.result === 'string' ? g.result : localStorage.getItem('velu'));
+      };
+      g.onerror = () => ko(g.error);
+    };
+  }));
+}
+
+/** The stored document, parsed; null when nothing is stored. */
+export const desat = async (page: Page) => JSON.parse((await textDesat(page)) ?? 'null');

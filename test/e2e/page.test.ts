@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { obre, posaAxe, obreBanc, trobaChromium, type Banc } from './harness.js';
+import { obre, posaAxe, obreBanc, trobaChromium, type Banc, desat as guardat } from './harness.js';
 import { at } from '../support/local.js';
 
 vi.setConfig({ testTimeout: 20_000, hookTimeout: 30_000 });
@@ -32,7 +32,6 @@ const visible = (p: Page, sel: string) => p.locator(sel).isVisible();
 const amb = <T>(p: Page, modul: string, fes: string, arg?: unknown): Promise<T> =>
   // A string, so the test runner's transform leaves the dynamic import to the browser.
   p.evaluate(`import(new URL('${modul}.js', location.href).href).then((m) => (${fes})(m, ${JSON.stringify(arg ?? null)}))`) as Promise<T>;
-const guardat = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('velu'))) ?? 'null');
 
 test('without a browser the harness says where it looked', () => {
   const { CHROMIUM_PATH, PATH } = process.env;

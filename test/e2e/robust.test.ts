@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { obre, obreBanc, type Banc } from './harness.js';
+import { obre, obreBanc, type Banc, desat } from './harness.js';
 import { at } from '../support/local.js';
 
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
@@ -26,7 +26,7 @@ const entrada = (e: Record<string, unknown>) => ({
 });
 const document_ = (entrades: unknown[], mes: Record<string, unknown> = {}) =>
   JSON.stringify({ entrades, ajustos: { llengua: 'ca', idioma: 'ca' }, llocs: [], cotxe: null, ...mes });
-const guardat = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('velu'))) ?? 'null');
+const guardat = desat;
 
 /** The page on a fixed clock, Wednesday 10 December 2025 10:00, with errors collected. */
 async function pagina(velu: string): Promise<{ p: Page; errors: string[] }> {

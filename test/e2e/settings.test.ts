@@ -6,7 +6,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { obre, posaAxe, obreBanc, type Banc } from './harness.js';
+import { obre, posaAxe, obreBanc, type Banc, desat as guardat } from './harness.js';
 
 vi.setConfig({ testTimeout: 20_000, hookTimeout: 30_000 });
 
@@ -25,7 +25,6 @@ const entrada = (e: Record<string, unknown>) => ({
 });
 const document_ = (o: { entrades?: unknown[]; ajustos?: Record<string, unknown>; llocs?: unknown[]; cotxe?: unknown } = {}) =>
   JSON.stringify({ entrades: o.entrades ?? [], ajustos: { llengua: 'ca', ...o.ajustos }, llocs: o.llocs ?? [], cotxe: o.cotxe ?? null });
-const guardat = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('velu'))) ?? 'null');
 const toast = (p: Page) => p.locator('#avis-toast');
 
 async function ajustos(local?: Record<string, string>): Promise<Page> {
@@ -66,7 +65,8 @@ describe('settings', () => {
 
   test('choosing English saves, reloads, and the page comes back in English with llengua "en"', async () => {
     const p = await ajustos();
-    await p.selectOption('#a-idioma', 'en');
+    // The page sets its language before it reloads: the reload is what to wait for.
+    await Promise.all([p.waitForEvent('load'), p.selectOption('#a-idioma', 'en')]);
     await p.waitForFunction(() => document.documentElement.lang === 'en' && document.documentElement.hasAttribute('data-llest'));
     expect(await p.locator('#b-inici').innerText()).toBe('Home');
     expect((await guardat(p)).ajustos).toMatchObject({ idioma: 'en', llengua: 'en' });

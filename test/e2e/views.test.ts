@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { obre, posaAxe, obreBanc, type Banc } from './harness.js';
+import { obre, posaAxe, obreBanc, type Banc, desat } from './harness.js';
 import { at } from '../support/local.js';
 
 vi.setConfig({ testTimeout: 20_000, hookTimeout: 30_000 });
@@ -33,7 +33,6 @@ async function pagina(entrades: Record<string, unknown>[], idioma = 'ca'): Promi
   return p;
 }
 
-const desat = async (p: Page) => JSON.parse((await p.evaluate(() => localStorage.getItem('velu'))) ?? 'null');
 const dia = (d: string) => `#calendari [data-dia="${at(d).getTime()}"]`;
 
 /** The serious and critical axe violations inside one element. */

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { posa } from '../../src/i18n/index.js';
 import '../../src/i18n/traduccions.js';
 import { detecta } from '../../src/app/core/bridge.js';
-import { D, carrega, type Entrada } from '../../src/app/core/document.js';
+import { D, carrega, comencaDeNou, type Entrada } from '../../src/app/core/document.js';
 import { posaDarrera, posaDitDarrer } from '../../src/app/features/undo.js';
 import { ARA } from './local.js';
 
@@ -16,6 +16,8 @@ export const dit: string[] = [];
 
 /** Fresh page, Catalan, web build, the clock at Wednesday 10 December 2025 10:00. */
 export async function prepara(entrades: Partial<Entrada>[] = [], extra: Record<string, unknown> = {}, ara = ARA): Promise<void> {
+  // A fresh page: nothing an earlier test left unsaved is merged into this one's document.
+  comencaDeNou();
   localStorage.clear();
   // A page just opened: nothing to undo, nothing said yet.
   posaDarrera(null);

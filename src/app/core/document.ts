@@ -8,6 +8,9 @@ import { pinta } from '../ui/nav.js';
 import { toast } from '../ui/toast.js';
 import { enEsdeveniment, velu } from './bridge.js';
 import { clauDe, txt } from './text.js';
+import { iso } from './dates.js';
+import { fusiona } from './merge.js';
+import { actualitza, actualitzaLocal, ambBD, aparta, enCanviTabs, llegeix as llegeixWeb, oblidaVersio, pocEspai, type Escrit } from './store.js';
 
 export interface Item {
   t: string;
@@ -137,40 +140,71 @@ export const AJUSTOS_DEF: Readonly<Ajustos> = Object.freeze({
   mapaWeb: 'https://www.openstreetmap.org/',
 });
 
-/** Local storage keys: the document, and an unreadable stored text set aside. */
-const CLAU = 'velu';
-export const CLAU_MALMES = 'velu-malmes';
-
 /** The one document. Other modules edit it in place; only a load replaces it. */
 export let D: Document = { entrades: [], ajustos: { ...AJUSTOS_DEF }, llocs: [] };
 
-// An unreadable stored text that could not yet be set aside; no save may replace it until it is.
-let malmesPendent: string | null = null;
+/** Why saving is held back, when it is: no load has succeeded yet, or a stored text could not be set aside. */
+export type Bloqueig = 'lectura' | 'apartat' | null;
 
-function apartaMalmes(text: string): void {
-  malmesPendent = text;
-  guardaMalmes();
+/** What the page shows of saving: changes not yet stored, and what holds saving back. */
+export interface EstatDesat {
+  senseDesar: boolean;
+  bloqueig: Bloqueig;
 }
 
-function guardaMalmes(): boolean {
-  if (malmesPendent === null) return true;
-  try {
-    localStorage.setItem(CLAU_MALMES, malmesPendent);
-    malmesPendent = null;
-    return true;
-  } catch (e) {
-    console.warn('velu-malmes', e);
-    return false;
-  }
+const noLlegit = (): string => T_("No s'han pogut llegir les teves dades. No es desarà res fins que es puguin llegir.");
+const noApartat = (): string => T_("No hi ha espai per apartar les dades que no es poden llegir. Baixa-les des de l'avís i després es podrà desar.");
+
+// The stored text as this page last read or wrote it; null until a load has read anything.
+let base: string | null = null;
+// A load failed: the document in memory may lack what is stored, so nothing is written until one succeeds.
+let lecturaFallida = false;
+// A stored text that could not be set aside; nothing may replace it until the person has it.
+let pendent: string | null = null;
+let senseDesar = false;
+const seguidors = new Set<(e: EstatDesat) => void>();
+
+/** The bounds of a stored moment given in milliseconds. */
+const MS_2000 = Date.UTC(2000, 0, 1);
+const MS_2200 = Date.UTC(2200, 0, 1);
+
+/** The state of saving. */
+export function estatDesat(): EstatDesat {
+  return { senseDesar, bloqueig: lecturaFallida ? 'lectura' : pendent !== null ? 'apartat' : null };
 }
 
-/** Drops the unreadable text set aside; the import calls it once a restored backup is saved. */
-export function oblidaMalmes(): void {
-  malmesPendent = null;
+/** Calls `fes` whenever the state of saving changes; the answer stops it. */
+export function enEstatDesat(fes: (e: EstatDesat) => void): () => void {
+  seguidors.add(fes);
+  return () => seguidors.delete(fes);
+}
+
+function canviaEstat(canvis: Partial<{ senseDesar: boolean }>): void {
+  if (canvis.senseDesar !== undefined) senseDesar = canvis.senseDesar;
+  const e = estatDesat();
+  for (const f of seguidors) f(e);
+}
+
+/** The stored text that could not be set aside, for the person to keep before saving goes on. */
+export const textPendent = (): string | null => pendent;
+
+/** The person has the text that could not be set aside (downloaded it): saving may replace it now. */
+export function alliberaPendent(): void {
+  pendent = null;
+  canviaEstat({});
+}
+
+/** Texts set aside by this page's loads since it started, newest last. */
+export const apartatsAra: string[] = [];
+
+/** Sets a stored text aside before anything replaces it; when that fails, saving waits for the person. */
+async function apartaText(text: string): Promise<void> {
   try {
-    localStorage.removeItem(CLAU_MALMES);
+    apartatsAra.push(await aparta(text));
   } catch (e) {
     console.warn('velu-malmes', e);
+    pendent = text;
+    canviaEstat({});
   }
 }
 
@@ -180,68 +214,186 @@ async function llegeix(): Promise<string> {
     const r = await v.carrega();
     return typeof r?.dades === 'string' ? r.dades : '';
   }
-  return localStorage.getItem(CLAU) ?? '';
-}
-
-async function escriu(text: string): Promise<void> {
-  const v = velu();
-  if (v) await v.desa({ dades: text });
-  else localStorage.setItem(CLAU, text);
+  return llegeixWeb();
 }
 
 const esRegistre = (x: unknown): x is Record<string, unknown> =>
   typeof x === 'object' && x !== null && !Array.isArray(x);
 
 /**
- * An entry as the views can read it: a list element that is no record holds nothing and is
- * dropped at load; items that are no list become none, and a bare text item becomes an item.
- * Every other field, known or not, stays as stored.
+ * Gives every record of a list a unique text id, keeping the first holder's: two entries
+ * sharing one would be ticked, edited and removed as one. True when any id changed.
  */
-function entradaLlegible(e: Record<string, unknown>): Entrada {
+function idsUnics(llista: Record<string, unknown>[]): boolean {
+  const vistos = new Set<string>();
+  let canvi = false;
+  for (const x of llista) {
+    let id = typeof x.id === 'string' ? x.id : '';
+    if (!id || vistos.has(id)) {
+      do id = nouId(); while (vistos.has(id));
+      x.id = id;
+      canvi = true;
+    }
+    vistos.add(id);
+  }
+  return canvi;
+}
+
+/**
+ * An entry as the views can read it: items that are no list become none, a bare text item
+ * becomes an item, and a moment given as ms becomes its date-time text. Every other field,
+ * known or not, stays as stored. True when anything was changed.
+ */
+function entradaLlegible(e: Record<string, unknown>): boolean {
+  let canvi = false;
   const items = Array.isArray(e.items) ? e.items : [];
-  e.items = items.flatMap((it) => (typeof it === 'string' ? [{ t: it, fet: false }] : esRegistre(it) ? [it] : []));
-  return e as Entrada;
+  if (e.items !== undefined && !Array.isArray(e.items)) canvi = true;
+  e.items = items.flatMap((it) => {
+    if (esRegistre(it)) return [it];
+    canvi = true;
+    return typeof it === 'string' ? [{ t: it, fet: false }] : [];
+  });
+  if (e.quan !== undefined && e.quan !== null && typeof e.quan !== 'string') {
+    // A moment in milliseconds is kept when it is one of these two centuries; any other number is no moment.
+    e.quan = typeof e.quan === 'number' && e.quan >= MS_2000 && e.quan < MS_2200 ? iso(e.quan) : null;
+    canvi = true;
+  }
+  return canvi;
 }
 
 /**
  * The one way a document comes in, whatever brought it (start-up, a save on the native side,
  * another tab, a restored backup): entries and places that are no record hold nothing and are
- * dropped, the settings take the defaults for what they lack, and a car that is no record is none.
+ * dropped, every entry and place gets a unique id, the settings take the defaults for what they
+ * lack, and a car that is no record is none. `canvi` is true when anything stored was dropped
+ * or changed on the way.
  */
-function normalitza(s: Record<string, unknown>): Document {
+function normalitza(s: Record<string, unknown>): { doc: Document; canvi: boolean } {
   const { entrades, ajustos, llocs, cotxe, ...altres } = s;
+  let canvi = (entrades !== undefined && !Array.isArray(entrades))
+    || (ajustos !== undefined && ajustos !== null && !esRegistre(ajustos))
+    || (llocs !== undefined && !Array.isArray(llocs))
+    || (cotxe !== undefined && cotxe !== null && cotxe !== '' && !esRegistre(cotxe));
+  const es = Array.isArray(entrades) ? entrades.filter(esRegistre) : [];
+  const ls = Array.isArray(llocs) ? llocs.filter(esRegistre) : [];
+  if (Array.isArray(entrades) && es.length !== entrades.length) canvi = true;
+  if (Array.isArray(llocs) && ls.length !== llocs.length) canvi = true;
+  for (const e of es) if (entradaLlegible(e)) canvi = true;
+  if (idsUnics(es)) canvi = true;
+  if (idsUnics(ls)) canvi = true;
   return {
-    entrades: Array.isArray(entrades) ? entrades.filter(esRegistre).map(entradaLlegible) : [],
-    ajustos: { ...AJUSTOS_DEF, ...(esRegistre(ajustos) ? ajustos : {}) },
-    llocs: Array.isArray(llocs) ? (llocs.filter(esRegistre) as Lloc[]) : [],
-    cotxe: esRegistre(cotxe) ? (cotxe as Cotxe) : null,
-    ...altres,
+    doc: {
+      entrades: es as Entrada[],
+      ajustos: { ...AJUSTOS_DEF, ...(esRegistre(ajustos) ? ajustos : {}) },
+      llocs: ls as Lloc[],
+      cotxe: esRegistre(cotxe) ? (cotxe as Cotxe) : null,
+      ...altres,
+    },
+    canvi,
   };
 }
 
-/** Reads the stored text and, when it is readable, replaces the in-memory document. */
-export async function carrega(): Promise<void> {
+/** What this page knew was stored, as a document; the empty one before anything was read. */
+function documentBase(): Document {
+  if (base) {
+    try {
+      const s: unknown = JSON.parse(base);
+      if (esRegistre(s)) return normalitza(s).doc;
+    } catch {
+      // Unreadable then: nothing of it is known.
+    }
+  }
+  return { entrades: [], ajustos: { ...AJUSTOS_DEF }, llocs: [] };
+}
+
+// Times the document took in what was stored (a load, or a merge at a write): a text
+// prepared before one of them lacks what it brought.
+let carregues = 0;
+
+// Saves called and not finished: their changes are in memory and maybe not yet stored.
+let enCurs = 0;
+
+/** True when memory may hold changes the stored text lacks: a save failed, is under way, or no load succeeded before. */
+const teCanvisPropis = (tornada: boolean): boolean => tornada || senseDesar || enCurs > 0;
+
+/** The document read, with what this page changed and has not stored yet kept in. */
+function ambElNostre(nou: Document, tornada: boolean): Document {
+  return teCanvisPropis(tornada) ? fusiona(documentBase(), D, nou) : nou;
+}
+
+/** A fresh page's knowledge of storage: nothing read, nothing unsaved, nothing held back; the next load replaces the document. */
+export function comencaDeNou(): void {
+  base = null;
+  oblidaVersio();
+  lecturaFallida = false;
+  pendent = null;
+  senseDesar = false;
+  apartatsAra.length = 0;
+  avisatEspai = false;
+}
+
+// Loads and saves of this page, one at a time, so a load never lands between a save's
+// merge and its write.
+let cua: Promise<unknown> = Promise.resolve();
+let enCua = 0;
+function enOrdre<T>(fes: () => Promise<T>): Promise<T> {
+  // Started at once when nothing is under way, so a save costs no extra turn.
+  const r = enCua === 0 ? fes() : cua.then(fes, fes);
+  enCua++;
+  cua = r.catch(() => undefined).finally(() => enCua--);
+  return r;
+}
+
+async function carregaAra(): Promise<boolean> {
   let text: string;
   try {
     text = await llegeix();
   } catch (e) {
     console.warn('carrega', e);
-    return;
+    if (!lecturaFallida) {
+      lecturaFallida = true;
+      canviaEstat({});
+      toast(noLlegit());
+    }
+    return false;
   }
-  if (!text) return;
-  let s: unknown;
-  try {
-    s = JSON.parse(text);
-  } catch {
-    s = undefined;
-  }
-  // Only a record is a document; anything else is kept aside before a save can replace it.
-  if (!esRegistre(s)) {
-    console.warn('dades malmeses');
-    apartaMalmes(text);
-    return;
-  }
-  D = normalitza(s);
+  const tornada = lecturaFallida;
+  lecturaFallida = false;
+  if (text && text !== base) {
+    let s: unknown;
+    try {
+      s = JSON.parse(text);
+    } catch {
+      s = undefined;
+    }
+    if (!esRegistre(s)) {
+      // Only a record is a document; anything else is kept aside before a save can replace it.
+      console.warn('dades malmeses');
+      await apartaText(text);
+      // What is in memory stays; once set aside, the next save replaces the unreadable text.
+    } else {
+      const { doc, canvi } = normalitza(s);
+      if (canvi) await apartaText(text);
+      D = ambElNostre(doc, tornada);
+      carregues++;
+    }
+    base = text;
+  } else if (base === null) base = text;
+  if (tornada) canviaEstat({});
+  return true;
+}
+
+/**
+ * Reads the stored text and, when it is readable, puts it in place of the in-memory document,
+ * keeping in whatever this page changed that is not stored yet. Anything a repair drops or
+ * changes is set aside first, as is a text that cannot be read at all. False when reading failed.
+ */
+export async function carrega(): Promise<boolean> {
+  const tornada = lecturaFallida;
+  const ok = await enOrdre(carregaAra);
+  // Read again after failing, with changes that could not be written meanwhile: written now.
+  if (ok && tornada && senseDesar) void desaDocument();
+  return ok;
 }
 
 /** The members a restored backup brings; what it leaves out, or holds as null, stays as it is. */
@@ -260,7 +412,21 @@ export function substitueix(p: Parts): void {
     ajustos: p.ajustos ?? D.ajustos,
     llocs: Array.isArray(p.llocs) ? p.llocs : D.llocs,
     cotxe: p.cotxe ?? D.cotxe,
-  });
+  }).doc;
+}
+
+/**
+ * Puts a restored backup in place of the document and saves it, replacing what is stored
+ * rather than merging with it. When the save fails the document goes back to what it was,
+ * so what is shown is what is stored. True when it was saved.
+ */
+export async function restaura(p: Parts): Promise<boolean> {
+  const abans = D;
+  substitueix(p);
+  if (await desaDocument(true)) return true;
+  D = abans;
+  pinta();
+  return false;
 }
 
 /** The fields the phrases read, from an entry whose stored fields may be of any kind. */
@@ -347,24 +513,148 @@ function textosNatius(): Record<string, string> {
   };
 }
 
-/** Derives, writes and repaints; completes once the write is done. The one way the document is written. */
-export async function desa(): Promise<void> {
+function derivaTot(): void {
   const L = llengua;
-  // Taken now, so changes made while the write is pending belong to the next save.
   for (const e of D.entrades) deriva(e, L);
   for (const l of D.llocs) l.clau = clauDe(l.nom);
   D.ajustos.llengua = L;
   D.ajustos.textos = textosNatius();
-  const text = JSON.stringify(D);
+}
+
+/** The document, derived and serialised as it is now. */
+function serialitza(): string {
+  derivaTot();
+  return JSON.stringify(D);
+}
+
+/** What another writer stored, as a document; what cannot be read of it is set aside in the write. */
+function llegit(text: string): { doc: Document | null } {
   try {
-    // The stored text could not be read, nor yet set aside: it is not to be overwritten.
-    if (!guardaMalmes()) throw new Error('dades malmeses sense apartar');
-    await escriu(text);
-  } catch (e) {
-    console.warn('desa', e);
-    toast(T_("No s'ha pogut desar"));
+    const s: unknown = JSON.parse(text);
+    if (esRegistre(s)) return { doc: normalitza(s).doc };
+  } catch {
+    // Unreadable: set aside below.
   }
-  pinta();
+  return { doc: null };
+}
+
+// Warned once per start: more would only repeat it at every note.
+let avisatEspai = false;
+
+async function revisaEspai(mida: number): Promise<void> {
+  if (avisatEspai) return;
+  try {
+    if (await pocEspai(mida)) {
+      avisatEspai = true;
+      toast(T_("Queda poc espai per desar. Exporta una còpia i esborra el que ja no et calgui."));
+    }
+  } catch (e) {
+    console.warn('espai', e);
+  }
+}
+
+/** What the web build writes over `desat`, the text stored now: what another tab stored since is merged in first. */
+function sobre(desat: string, sobreescriu: boolean): Escrit {
+  let aparta: string | undefined;
+  if (!sobreescriu && desat && desat !== base) {
+    const { doc } = llegit(desat);
+    if (doc) {
+      const nou = fusiona(documentBase(), D, doc);
+      for (const k of Object.keys(D)) if (!(k in nou)) delete D[k];
+      // In place: features hold the document itself, not a copy.
+      Object.assign(D, nou);
+      carregues++;
+    } else aparta = desat;
+  }
+  return { text: serialitza(), aparta };
+}
+
+const fallada = (e: unknown): false => {
+  console.warn('desa', e);
+  const b = estatDesat().bloqueig;
+  toast(b === 'lectura' ? noLlegit() : b === 'apartat' ? noApartat() : T_("No s'ha pogut desar"));
+  return false;
+};
+
+function desaDocument(sobreescriu = false): Promise<boolean> {
+  const v = velu();
+  // Written as the document is when the save is called; a merge at the write may add to it.
+  let text: string | null = null;
+  let error: unknown = null;
+  const carregues0 = carregues;
+  try {
+    if (v || ambBD()) text = serialitza();
+  } catch (e) {
+    error = e;
+  }
+  let pintat = false;
+  // Another tab's changes were taken in at the write, after the paint.
+  let fusionat = false;
+  const acaba = (ok: boolean): boolean => {
+    enCurs--;
+    canviaEstat({ senseDesar: !ok });
+    if (!pintat || fusionat) pinta();
+    if (ok && text && !v) void revisaEspai(text.length);
+    return ok;
+  };
+  enCurs++;
+  // The key-value storage writes at once; with nothing else under way, so does the save.
+  if (!v && !ambBD() && enCua === 0 && !lecturaFallida) {
+    let ok: boolean;
+    try {
+      if (pendent !== null) throw new Error('dades malmeses sense apartar');
+      text = actualitzaLocal((desat) => sobre(desat, sobreescriu));
+      base = text;
+      ok = true;
+    } catch (e) {
+      ok = fallada(e);
+    }
+    return Promise.resolve(acaba(ok));
+  }
+  if (!v && !error) {
+    // Painted with the write under way, as after a write at once: what is shown is memory
+    // either way, and the page is laid out once, not again when the write completes.
+    queueMicrotask(() => {
+      pintat = true;
+      pinta();
+    });
+  }
+  return enOrdre(async () => {
+    try {
+      if (error) throw error;
+      // Not read yet: what is stored may hold more than memory. Try once more before writing.
+      if (lecturaFallida && !(await carregaAra())) throw new Error('lectura fallida');
+      if (pendent !== null) throw new Error('dades malmeses sense apartar');
+      // A load since the call merged in what was stored: the text prepared then would drop it.
+      if (text === null || carregues !== carregues0) {
+        text = serialitza();
+        fusionat = true;
+      }
+      if (v) await v.desa({ dades: text });
+      else {
+        const preparat = text;
+        // Unchanged since this page last read or wrote it (or replaced whole): what was prepared goes.
+        text = await actualitza((desat) => {
+          if (desat === undefined || desat === base || sobreescriu) return { text: preparat };
+          fusionat = true;
+          return sobre(desat, false);
+        });
+      }
+      base = text;
+      return true;
+    } catch (e) {
+      return fallada(e);
+    }
+  }).then(acaba);
+}
+
+/**
+ * Derives, writes and repaints; completes once the write is done, true when it was. The one
+ * way the document is written. In the web build the write first takes in what another tab
+ * stored since this page last read, so neither loses the other's changes.
+ */
+export function desa(): Promise<boolean> {
+  return desaDocument();
 }
 
 /** The first saved place whose plain name, trimmed, is the plain form of `nom`. */
@@ -410,10 +700,6 @@ async function recarrega(): Promise<void> {
  * tab's write of the document in the web build. Start-up calls it once. */
 export async function escoltaCanvis(): Promise<() => void> {
   if (velu()) return enEsdeveniment('canvi', () => recarrega());
-  // Without this, one tab's next save would silently drop what another tab added.
-  const f = (ev: StorageEvent): void => {
-    if (ev.key === CLAU) void recarrega();
-  };
-  globalThis.addEventListener?.('storage', f);
-  return () => globalThis.removeEventListener?.('storage', f);
+  // Without this, this tab would show, and merge from, an older document than is stored.
+  return enCanviTabs(() => void recarrega());
 }

@@ -2,7 +2,7 @@
 import { T_ } from '../ui/tr.js';
 import { missatgeError, velu } from '../core/bridge.js';
 import { iso } from '../core/dates.js';
-import { AJUSTOS_DEF, D, desa, oblidaMalmes, substitueix } from '../core/document.js';
+import { AJUSTOS_DEF, D, restaura } from '../core/document.js';
 import { VERSIO } from '../core/version.js';
 import { posaAlDia } from '../core/rule.js';
 import { llegeixCopia } from './backupShape.js';
@@ -20,21 +20,19 @@ export function textCopia(): string {
   return JSON.stringify({ app: 'quelvor-velu', versio: VERSIO, ...doc }, null, 1);
 }
 
-/** Writes the backup file: through the phone in the installed app, as a download on the web. */
-export async function exporta(): Promise<Avis | null> {
-  const nom = nomCopia();
-  const text = textCopia();
+/** Writes a file: through the phone in the installed app (saying where), as a download on the web. */
+export async function desaFitxer(nom: string, text: string, tipus = 'application/json'): Promise<{ fet: boolean; avis: Avis | null }> {
   const pont = velu();
   if (pont) {
     try {
       const r = await pont.exporta({ nom, text });
-      return { msg: T_('Desat a {c}', { c: String(r?.cami ?? '') }) };
+      return { fet: true, avis: { msg: T_('Desat a {c}', { c: String(r?.cami ?? '') }) } };
     } catch (e) {
-      return { msg: missatgeError(e) };
+      return { fet: false, avis: { msg: missatgeError(e) } };
     }
   }
   try {
-    const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+    const url = URL.createObjectURL(new Blob([text], { type: tipus }));
     const a = document.createElement('a');
     a.href = url;
     a.download = nom;
@@ -44,9 +42,9 @@ export async function exporta(): Promise<Avis | null> {
     a.remove();
     // The download has taken its copy by then.
     setTimeout(() => URL.revokeObjectURL(url), 2000);
-    return null;
+    return { fet: true, avis: null };
   } catch (e) {
-    return { msg: missatgeError(e) };
+    return { fet: false, avis: { msg: missatgeError(e) } };
   }
 }
 
@@ -58,6 +56,11 @@ const host = (url: string): string => {
     return url;
   }
 };
+
+/** Writes the backup file. */
+export async function exporta(): Promise<Avis | null> {
+  return (await desaFitxer(nomCopia(), textCopia())).avis;
+}
 
 /** The one message for every file that cannot be brought back. */
 const noEsCopia = (): Avis => ({ msg: T_('Aquest fitxer no és una còpia de Velu') });
@@ -82,15 +85,9 @@ export async function importa(f: Blob): Promise<Avis | null> {
     copia.ajustos.mapaWeb = ara;
   }
   for (const e of copia.entrades) posaAlDia(e);
-  try {
-    substitueix(copia);
-    await desa();
-    // The copy has replaced what could not be read; what was set aside is no longer needed.
-    oblidaMalmes();
-    aplicaIdioma();
-    return { msg: T_('Còpia recuperada') };
-  } catch (e) {
-    console.warn('importa', e);
-    return noEsCopia();
-  }
+  // Only a stored copy is a restored one: when the save fails, the document stays as it was
+  // and nothing set aside is touched (those go only when the person forgets them).
+  if (!(await restaura(copia))) return { msg: T_("No s'ha pogut recuperar la còpia: no s'ha desat res.") };
+  aplicaIdioma();
+  return { msg: T_('Còpia recuperada') };
 }

@@ -13,6 +13,7 @@ import { exporta, importa } from '../features/backup.js';
 import { triaIdioma } from '../features/language.js';
 import { desaSiNo, desaValor, fets, oblidaLloc, treuFets, type Camp, type ClauSiNo } from '../features/prefs.js';
 import { avisa, desaLlocDit } from '../features/commands.js';
+import { pintaApartats } from './rescue.js';
 
 /** Value controls: a change stores the value. */
 const CAMPS: Readonly<Record<string, Camp>> = {
@@ -327,6 +328,7 @@ export function pintaVistaAjustos(): void {
   pintaAjustos();
   pintaFets();
   pintaLlocs();
+  void pintaApartats();
   void revisaPermisos();
 }
 
