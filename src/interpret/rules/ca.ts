@@ -64,13 +64,15 @@ export const ca: DefLlengua = {
         o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'perdona', f('a veure'), 'apa', 'au', 'va') +
           '(?=\\s*,|\\s+' + o('recorda', 'apunta', 'anota', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
-      mot(o('ehm', 'mmm', 'hmm', 'mm')) + '[\\s,]*'),
+      mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*'),
     ordre:
       opt(o(f('si us plau'), 'sisplau', 'siusplau') + '[\\s,]+') +
       o(solt('apunta', o('m', 'me')), 'apunta', solt('anota', 'm'), 'anota', 'afegeix',
         'guarda' + opt(solt('', 'm')), 'desa', solt('recorda', 'm'), 'recorda',
         'apuntar', 'anotar', f('pren nota'), 'nota',
-        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + apos('t', 'oblidis'), f('fes-me recordar'),
+        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + apos('t', 'oblidis') + opt('\\s+' + elid('d')), f('fes-me recordar'),
+          // What follows a lead-in: «no t'oblidis de recordar-me que…».
+          o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
           f('vull que') + '\\s+' + apos('m', 'ho') + '?\\s*' + o(apos('m', 'recordis'), "em\\s+recordis"))) +
       opt('\\s+' + o('aixo', 'que')),
     ordreAvis: o(solt('recorda', 'm'), 'oblid', 'recordis', 'recordar'),
@@ -98,7 +100,8 @@ export const ca: DefLlengua = {
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'a', 'al', 'en'],
     articles: ['el', 'la', 'els', 'les', "l'", 'un', 'una', 'uns', 'unes', 'mig', 'mitja', 'dos', 'dues', 'tres', 'quatre', 'cinc', 'sis',
       'dotzena', 'paquet', 'ampolla', 'llauna', 'bossa', 'capsa', 'litre', 'quilo', 'mica'],
-    prepsDites: ['al', 'a la', "a l'", 'a'],
+    // «passar pel forn»: a place passed by keeps its «per».
+    prepsDites: ['al', 'a la', "a l'", 'a', 'pel', 'per la', "per l'", 'per'],
     nomObre: o('can', 'cal', 'ca\\s+la'),
     stop:
       'que tinc tenia tenim tens he haig havia hem de del dels el la els les a al als i o per un una uns unes ' +
@@ -247,7 +250,7 @@ export const ca: DefLlengua = {
       opt(preps("per l'", 'per la', 'per el', 'per', 'pel', 'a cal', 'a can', 'a la', "a l'", 'al', 'a')),
     onSurt: ('\\b' + o('quan', 'en') + '\\s+' + o('surti', 'sortim', 'sortir', 'marxi', 'marxar') + '\\s+') +
       opt(preps('de cal', 'de can', 'de la', "de l'", 'del', 'de', "d'")),
-    prepLloc: preps('al', 'a la', "a l'", 'a cal', 'a', 'del', 'de la', "de l'", 'de', 'el', 'la', "l'"),
+    prepLloc: preps('al', 'a la', "a l'", 'a cal', 'a', 'pel', 'per la', "per l'", 'per', 'del', 'de la', "de l'", 'de', 'el', 'la', "l'"),
     unitats: unitats({ min: ['minut', 'minuts', 'min'], h: ['hora', 'hores'], d: ['dia', 'dies'], s: ['setmana', 'setmanes'], m: ['mes', 'mesos'] }),
   },
 };

@@ -66,12 +66,14 @@ export const es: DefLlengua = {
         o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos') +
           '(?=\\s*,|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
-      mot(o('ehm', 'mmm', 'hmm', 'mm')) + '[\\s,]*'),
+      mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*'),
     ordre:
       opt(f('por favor') + '[\\s,]+') +
       o(o('apunta', 'anota') + opt('\\s?me'), 'anade', 'agrega', 'guarda', 'guardame', 'recuerdame', 'recuerda',
         'apuntar', 'anotar', f('toma nota') + opt('\\s+de'), 'nota',
-        o(f('que no se me') + '\\s+' + o('olvide', 'pase'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides'),
+        o(f('que no se me') + '\\s+' + o('olvide', 'pase'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides'), f('no te olvides') + opt('\\s+de'),
+          // What follows a lead-in: «no te olvides de recordarme llamar…».
+          o('recordarme', 'avisarme', 'apuntarme') + opt('\\s+' + o('de', 'que')),
           f('quiero que me recuerdes'), f('recuerdame') + '\\s+' + o('de', 'que'))) +
       opt('\\s+' + o('esto', 'que')),
     ordreAvis: o('recuerdame', 'olvid', 'recuerdes'),
@@ -95,7 +97,8 @@ export const es: DefLlengua = {
     enllacos: ['de', 'del', 'con', 'sin', 'para', 'a', 'al', 'en'],
     articles: ['el', 'la', 'los', 'las', 'un', 'una', 'unos', 'unas', 'medio', 'media', 'dos', 'tres', 'cuatro', 'cinco', 'seis',
       'docena', 'paquete', 'botella', 'lata', 'bolsa', 'caja', 'litro', 'kilo', 'poco'],
-    prepsDites: ['en el', 'en la', 'en'],
+    // «pasar por la farmacia»: a place passed by keeps its «por».
+    prepsDites: ['en el', 'en la', 'en', 'por el', 'por la', 'por'],
     nomObre: '',
     stop:
       'que tengo tenia tenemos tienes he habia hemos de del el la los las a al y o para por un una unos unas ' +
@@ -170,8 +173,9 @@ export const es: DefLlengua = {
     // «mañana» is tomorrow unless it names the morning: after «esta», «por la» or «de la»
     // («esta mañana», «por la mañana», «a las 9 de la mañana»), where the time-of-day
     // stage still needs it. So «mañana por la tarde» is tomorrow, and «mañana por la
-    // mañana» is tomorrow morning.
-    dema: '(?<!\\b(?:esta|por\\s+la|de\\s+la|todas\\s+las|cada)\\s+)' + mot('manana' + opt('\\s+(?<pn>{PERNU})')),
+    // mañana» is tomorrow morning. Right after a weekday it is that day's morning («el
+    // sábado mañana»), which the weekday's own period reads.
+    dema: '(?<!\\b(?:esta|por\\s+la|de\\s+la|todas\\s+las|cada|{DIA})\\s+)' + mot('manana' + opt('\\s+(?<pn>{PERNU})')),
     avui: mot('hoy' + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
     data: mot(opt('el\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+de\\s+(?<m>{MES})' + opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
@@ -236,7 +240,7 @@ export const es: DefLlengua = {
     onArriba: ('\\b' + o('cuando', 'al') + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar') + '\\s+') +
       opt(preps('por el', 'por la', 'por', 'a casa de', 'a la', 'al', 'a', 'en el', 'en la', 'en')),
     onSurt: ('\\b' + o('cuando', 'al') + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme') + '\\s+') + opt(preps('de la', 'del', 'de')),
-    prepLloc: preps('al', 'a la', 'a', 'en el', 'en la', 'en', 'del', 'de la', 'de', 'el', 'la'),
+    prepLloc: preps('al', 'a la', 'a', 'en el', 'en la', 'en', 'por el', 'por la', 'por', 'del', 'de la', 'de', 'el', 'la'),
     unitats: unitats({ min: ['minuto', 'minutos', 'min'], h: ['hora', 'horas'], d: ['dia', 'dias'], s: ['semana', 'semanas'], m: ['mes', 'meses'] }),
   },
 };

@@ -67,11 +67,13 @@ export const fr: DefLlengua = {
       alInici(o(f('ah non'), f('oh non'), f('oups non'), 'oups', 'zut', 'mince', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'),
         o('bon', 'alors', 'tiens', 'bref', 'donc', 'attends', 'pardon', 'voila') +
           '(?=\\s*,|\\s+' + o('rappelle', 'note', 'ajoute', 'enregistre', 'annule', 'supprime') + ')')) + '\\b[\\s,.:;!]*',
-      mot(o('euh', 'heu', 'hum', 'mmm', 'hmm', 'bah')) + '[\\s,]*'),
+      mot(o('euh', 'heu', 'hum', 'mmm', 'hmm', 'bah', 'ehm', 'uh', 'um')) + '[\\s,]*'),
     ordre:
       opt("s\\s?'?\\s?il\\s+te\\s+plait" + '[\\s,]+') +
       o('note' + opt(guio('', 'moi')), 'ajoute', 'enregistre', 'garde', 'marque', guio('rappelle', 'moi'), 'rappelle',
         f('prends note'),
+        // What follows a lead-in: «n'oublie pas de me rappeler d'appeler…».
+        o('me', 'nous') + '\\s+' + o('rappeler', 'noter', 'faire\\s+penser\\s+a'),
         o(apos('n', 'oublie') + '\\s+pas', o(f('il ne faut pas'), f('faut pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
           f('fais-moi penser') + '\\s+a', guio('fais', 'moi') + '\\s+penser\\s+a')) +
       opt('\\s+' + o('ca', 'que', "qu'", 'de', "d'")),
@@ -101,7 +103,8 @@ export const fr: DefLlengua = {
     enllacos: ['de', "d'", 'avec', 'sans', 'pour', 'a', 'au', 'aux', 'en'],
     articles: ['le', 'la', 'les', "l'", 'un', 'une', 'des', 'du', 'deux', 'trois', 'quatre', 'cinq', 'six', 'douzaine', 'paquet',
       'bouteille', 'boite', 'sac', 'litre', 'kilo', 'pot', 'peu', 'demi'],
-    prepsDites: ['au', 'chez le', 'chez'],
+    // «passer par la pharmacie»: a place passed by keeps its «par».
+    prepsDites: ['au', 'chez le', 'chez', 'par la', 'par le', "par l'", 'par'],
     prepEscrita: { a: 'à' },
     nomObre: 'chez',
     stop:
@@ -236,7 +239,7 @@ export const fr: DefLlengua = {
       opt(preps('par le', 'par la', 'par', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
     onSurt: ('\\b' + o(f('quand je sors'), f('quand je pars'), f('quand je quitte'), f('en sortant'), f('en partant'), f('en quittant')) + '\\s+') +
       opt(preps('de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
-    prepLloc: preps('au', 'a la', "a l'", 'a', 'chez le', 'chez', 'du', 'de la', "de l'", 'de', 'le', 'la', "l'"),
+    prepLloc: preps('au', 'a la', "a l'", 'a', 'chez le', 'chez', 'par la', 'par le', "par l'", 'par', 'du', 'de la', "de l'", 'de', 'le', 'la', "l'"),
     unitats: unitats({ min: ['minute', 'minutes', 'min'], h: ['heure', 'heures'], d: ['jour', 'jours'], s: ['semaine', 'semaines'], m: ['mois'] }),
   },
 };
