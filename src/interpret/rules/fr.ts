@@ -91,12 +91,13 @@ export const fr: DefLlengua = {
     llista: mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
       // After «de courses» a «du» is the first item's («la liste de courses du lait»).
       opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
-        '\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', 'de')))),
+        '\\s(?=\\S)(?<de>' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', 'de') + ')'))),
     modal:
       '^' + opt(o('que\\s+', "qu'\\s?")) +
       o(f('je dois') + '\\s+', "il\\s+faut\\s+que\\s+j(?:'\\s?|\\s)", f('il faut') + '\\s+', f('je devrais') + '\\s+',
         f('on doit') + '\\s+', 'faut\\s+'),
     pendent: mot(o(f('en attente'), f('a faire'), f('qui reste'))),
+    compra: ['acheter', 'achete'],
     verbs: o('acheter', 'prendre', 'ramener', 'apporter', 'chercher', 'recuperer', 'commander', 'achete', 'prends', 'ramene', 'apporte', 'cherche', 'recupere', 'commande'),
     sep: '\\s*,\\s*|\\s+et\\s+',
     buits: ['que', "qu'", 'de', "d'", 'et', 'pour', 'a', 'au', 'un', 'une', 'aussi', "s'il te plait"],

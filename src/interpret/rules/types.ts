@@ -26,6 +26,8 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   /** Pattern fragments that later code builds larger patterns around. */
   prepLloc: string;
   verbs: string;
+  /** The list verbs that say buying (plain words): one thing bought at any shop is an item. */
+  compra: readonly string[];
   /** Separator of list items, compiled without placeholders. */
   sep: string;
   /** Stop words separated by spaces. */
