@@ -114,9 +114,10 @@ export function resultatAfegeix(st: Estat): Resultat {
   if (st.verb || st.esLlista) {
     const t = trossos(cos, st);
     // At a shop, one thing after the verb is still the thing to add («al Mercadona compra cafè»);
-    // at a generic place only when bought («a la farmàcia comprar ibuprofè»): «al taller
-    // recollir el cotxe» is a note.
-    const compra = st.lloc !== '' && st.rg.r.compra.includes(plana(st.verb).trim());
+    // at a generic place only when bought there («a la farmàcia comprar ibuprofè»): «al
+    // taller recollir el cotxe» and «quan surti de la feina compra pa» are notes.
+    const compra = st.lloc !== '' && st.on?.t !== 'sortir' && !st.rg.casa.some(([, nom]) => nom === st.lloc) &&
+      st.rg.r.compra.includes(plana(st.verb).trim());
     if (t.length >= 2 || ((st.esLlista || st.llocPropi || compra) && t.length >= 1)) st.items = t;
   } else if (st.lloc) {
     // A place with a short enumeration is a shopping list.
