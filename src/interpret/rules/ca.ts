@@ -11,11 +11,12 @@ const ORDINALS: Record<string, number> = {
 // What a saved place's command says after «guarda» («guarda aquest lloc»).
 const DESA_CA = o(guio(o('desa', 'guarda', 'grava', 'memoritza'), 'ho') + '(?=\\s*$)', o('desa', 'guarda', 'apunta', 'grava', 'memoritza', 'recorda') + opt(solt('', 'm')) + '\\s+' +
   o(f('aquest lloc'), f('on soc'), 'aqui', f('la ubicacio'), f('aquesta ubicacio'), f('la posicio'), f('el lloc'), f('aquest sitio')));
-// Past participles that say a thing is done («he comprat»), and the ending of any other.
-const FETS_CA = o('comprat', 'comprada', 'comprats', 'comprades', 'trucat', 'pagat', 'pagada', 'enviat', 'enviada', 'fet', 'feta',
+// Past participles that say a thing is done («he comprat»), looked up once the done rule has
+// read a word; and the ending of any other.
+const FETS_CA = ['comprat', 'comprada', 'comprats', 'comprades', 'trucat', 'pagat', 'pagada', 'enviat', 'enviada', 'fet', 'feta',
   'agafat', 'agafada', 'recollit', 'recollida', 'portat', 'portada', 'tret', 'treta', 'rentat', 'netejat', 'reservat', 'acabat',
   'acabada', 'demanat', 'demanada', 'telefonat', 'escrit', 'llegit', 'tornat', 'penjat', 'estes', 'regat', 'canviat', 'renovat',
-  'entregat', 'anat', 'passat', 'vist', 'dit', 'parlat', 'cridat', 'donat', 'llencat', 'baixat', 'pujat', 'posat');
+  'entregat', 'anat', 'passat', 'vist', 'dit', 'parlat', 'cridat', 'donat', 'llencat', 'baixat', 'pujat', 'posat'];
 const PARTICIPI_CA = o('[a-z]+(?:at|ada|ats|ades|it|ida|its|ides|ut|uda|uts|udes)', 'fet', 'feta', 'fets', 'fetes', 'dit', 'vist', 'escrit', 'tret', 'pres');
 
 const REL_CA = o(elid('d') + 'aqui\\s+a', elid('d') + 'aqui', f('dins de'), 'dins', 'en');
@@ -142,8 +143,9 @@ export const ca: DefLlengua = {
       'marca' + opt(guio('', o('ho', 'la', 'lo'))) + '\\b(?=.*\\bfeta?\\s*$)',
       // «ja he comprat les patates»: the done verb goes with the phrase, so it is no search word.
       opt(o(f('ja esta'), 'vale', 'llest', 'fet') + '[\\s,]+') + 'ja\\s+' + opt(o('ho', "l'", 'els', 'les') + '\\s?') + 'he\\s+(?!de\\b)' + opt(PARTICIPI_CA + '\\b\\s*'),
-      opt(o('ho', "l'", 'els', 'les') + '\\s?') + 'he\\s+' + FETS_CA + '\\b(?!\\s+(?:el|la)\\s+(?:cotxe|moto))\\s*',
+      opt(o('ho', "l'", 'els', 'les') + '\\s?') + 'he\\s+(?<fet>[a-z]+)\\b(?!\\s+(?:el|la)\\s+(?:cotxe|moto))\\s*',
       f('ja esta') + '\\s*$')),
+    fets: FETS_CA,
     accFetCua: '\\b' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\s*$',
     accEsborra: alInici(o('esborra', 'elimina', 'oblida', 'cancel.?la', 'anul.?la', 'suprimeix', 'borra',
       o('treu', 'lleva') + '(?=.*\\b' + o('llista', 'agenda') + '\\b|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\b)') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',

@@ -12,10 +12,11 @@ const ORDINALS: Record<string, number> = {
 // What a saved place's command says after «guarda» («guarda la ubicación»).
 const DESA_ES = o(o('guardalo', 'guardala', 'apuntalo') + '(?=\\s*$)', o('guarda', 'guardame', 'apunta', 'apuntame', 'graba', 'memoriza', 'marca', 'recuerda') + '\\s+' +
   o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('la ubicacion'), f('esta ubicacion'), f('la posicion'), f('el sitio'), f('el lugar')));
-// Past forms that say a thing is done («he comprado», «compré»).
-const FETS_ES = o('comprado', 'comprada', 'comprados', 'compradas', 'llamado', 'pagado', 'pagada', 'enviado', 'enviada', 'hecho', 'hecha',
+// Past forms that say a thing is done («he comprado», «compré»); the participles are looked
+// up once the done rule has read a word, so the rule needs no long alternation for them.
+const FETS_ES = ['comprado', 'comprada', 'comprados', 'compradas', 'llamado', 'pagado', 'pagada', 'enviado', 'enviada', 'hecho', 'hecha',
   'cogido', 'recogido', 'recogida', 'traido', 'sacado', 'sacada', 'lavado', 'limpiado', 'reservado', 'terminado', 'acabado', 'pedido',
-  'escrito', 'devuelto', 'tendido', 'regado', 'cambiado', 'renovado', 'entregado', 'llevado', 'mandado', 'puesto', 'tirado');
+  'escrito', 'devuelto', 'tendido', 'regado', 'cambiado', 'renovado', 'entregado', 'llevado', 'mandado', 'puesto', 'tirado'];
 const PRETERITS_ES = o('compre', 'llame', 'pague', 'envie', 'hice', 'cogi', 'recogi', 'traje', 'saque', 'lave', 'limpie', 'reserve',
   'termine', 'acabe', 'pedi', 'escribi', 'devolvi', 'tendi', 'regue', 'cambie', 'renove', 'entregue', 'lleve', 'mande', 'puse', 'tire', 'fui');
 const PARTICIPI_ES = o('[a-z]+(?:ado|ada|ados|adas|ido|ida|idos|idas)', 'hecho', 'hecha', 'escrito', 'puesto', 'devuelto', 'visto', 'dicho');
@@ -136,8 +137,9 @@ export const es: DefLlengua = {
       o('marca', 'marcalo', 'marcala') + '\\b(?=.*\\bhech[oa]\\s*$)',
       // «ya he comprado la leche»: the done verb goes with the phrase, so it is no search word.
       opt(o(f('ya esta'), 'vale', 'listo') + '[\\s,]+') + 'ya\\s+' + opt(o('lo', 'la', 'los', 'las') + '\\s+') + 'he\\s+(?!de\\b)' + opt(PARTICIPI_ES + '\\b\\s*'),
-      opt(o(f('ya esta'), 'vale', 'listo') + '[\\s,]+') + opt('ya\\s+') + opt(o('lo', 'la', 'los', 'las') + '\\s+') + o('he\\s+' + FETS_ES, PRETERITS_ES) + '\\b(?!\\s+(?:el|mi)\\s+(?:coche|carro))\\s*',
+      opt(o(f('ya esta'), 'vale', 'listo') + '[\\s,]+') + opt('ya\\s+') + opt(o('lo', 'la', 'los', 'las') + '\\s+') + o('he\\s+(?<fet>[a-z]+)', PRETERITS_ES) + '\\b(?!\\s+(?:el|mi)\\s+(?:coche|carro))\\s*',
       f('ya esta') + '\\s*$')),
+    fets: FETS_ES,
     accFetCua: '\\b' + opt('como\\s+') + 'hech[oa]\\s*$',
     accEsborra: alInici(o('borra', 'elimina', 'cancela', 'anula', 'olvida', 'quita', 'suprime', 'tacha') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
     accMou: alInici(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer', 'atrasa', 'traslada', 'corre') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',

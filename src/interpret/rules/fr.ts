@@ -10,10 +10,11 @@ const ESTCE = guio('est', 'ce');
 const DESA_FR = o(guio(o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise'), 'le') + '(?=\\s*$)',
   o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise', 'retiens', 'marque') + '\\s+' +
   o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', elid('l') + 'emplacement', f('la position'), f('ma position'), f('ce lieu')));
-// Past participles that say a thing is done («j'ai acheté»).
-const FETS_FR = o('achete', 'achetee', 'achetes', 'pris', 'prise', 'fait', 'faite', 'appele', 'telephone', 'paye', 'payee', 'envoye',
+// Past participles that say a thing is done («j'ai acheté»): looked up once the done rule
+// has read a word, so the rule needs no long alternation to build.
+const FETS_FR = ['achete', 'achetee', 'achetes', 'pris', 'prise', 'fait', 'faite', 'appele', 'telephone', 'paye', 'payee', 'envoye',
   'envoyee', 'recupere', 'recuperee', 'rendu', 'termine', 'fini', 'ramene', 'sorti', 'sortie', 'vide', 'lave', 'range', 'nettoye',
-  'reserve', 'poste', 'rappele', 'commande', 'recu', 'depose', 'arrose', 'change', 'renouvele', 'mis', 'ecrit', 'amene', 'regle');
+  'reserve', 'poste', 'rappele', 'commande', 'recu', 'depose', 'arrose', 'change', 'renouvele', 'mis', 'ecrit', 'amene', 'regle'];
 const ORDINALS: Record<string, number> = {
   premier: 1, deuxieme: 2, troisieme: 3, quatrieme: 4, dernier: -1,
   premiers: 1, deuxiemes: 2, troisiemes: 3, quatriemes: 4, derniers: -1, '1er': 1,
@@ -140,8 +141,9 @@ export const fr: DefLlengua = {
       'marque' + opt(guio('', o('le', 'la'))) + '\\b(?=.*\\bfaite?\\s*$)',
       // «j'ai acheté le lait», «je l'ai déjà fait»: the done verb goes with the phrase, so it is no search word.
       opt(apos('c', 'est') + '\\s+bon' + '[\\s,]+') + opt('deja\\s+') + o(apos('j', 'ai'), opt('je\\s+') + apos('l', 'ai')) + '\\s+' +
-        o(opt(o('deja', 'bien') + '\\s+') + FETS_FR + '\\b(?!\\s+(?:la|ma)\\s+voiture)\\s*', 'deja\\s+'),
+        o(opt(o('(?<deja>deja)', 'bien') + '\\s+') + '(?<fet>[a-z]+)\\b(?!\\s+(?:la|ma)\\s+voiture)\\s*', 'deja\\s+'),
       apos('c', 'est') + '\\s+' + o('bon', 'regle', 'fini') + '\\s*$')),
+    fets: FETS_FR,
     accFetCua: '\\b' + opt('comme\\s+') + 'faite?\\s*$',
     accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve', 'retire', 'vire', 'raye') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
     accMou: alInici(o('change', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les')))) + '\\b',

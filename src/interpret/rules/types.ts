@@ -43,6 +43,8 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   perRep: Readonly<Record<string, 'dia' | 'setmana' | 'mes' | 'any'>>;
   /** A period word said bare after a day or a repetition («demà tarda», «every night») → period name. */
   perNu: Readonly<Record<string, string>>;
+  /** The done words a done rule's «fet» group must be one of (plain); a rule without that group needs none. */
+  fets?: readonly string[];
   /** Minutes words of a clock phrase, written without spaces or hyphens → minutes. */
   minuts: Readonly<Record<string, number>>;
   /** The word before a number of minutes taken off the hour («moins dix»), when the language has one. */
