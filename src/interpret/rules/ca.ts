@@ -68,7 +68,7 @@ export const ca: DefLlengua = {
       mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*'),
     ordre:
       opt(o(f('si us plau'), 'sisplau', 'siusplau') + '[\\s,]+') +
-      o(solt('apunta', o('m', 'me')), 'apunta', solt('anota', 'm'), 'anota', 'afegeix',
+      o(o('posa', 'fica') + '(?=.*\\bllista\\b)', solt('apunta', o('m', 'me')), 'apunta', solt('anota', 'm'), 'anota', 'afegeix',
         'guarda' + opt(solt('', 'm')), 'desa', solt('recorda', 'm'), 'recorda',
         'apuntar', 'anotar', f('pren nota'), 'nota',
         o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + apos('t', 'oblidis') + opt('\\s+' + elid('d')), f('fes-me recordar'),

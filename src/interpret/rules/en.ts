@@ -59,7 +59,7 @@ export const en: DefLlengua = {
       mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
     ordre:
       opt('please[\\s,]+') +
-      o('note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
+      o(o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
         'remember' + opt('\\s+' + o('to', 'that')), f('remind me') + opt('\\s+' + o('to', 'that', 'about')),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
         o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+to'), apos('don', 't') + '\\s+forget' + opt('\\s+to'),
@@ -72,8 +72,11 @@ export const en: DefLlengua = {
         f('do you remember'), 'is', 'are', 'does', 'was', 'were')),
     // The question word at the end: «the meeting is when».
     preguntaFi: '(?:^|\\s)' + o('when', 'where', f('what time'), f('what day')) + '\\s*\\??\\s*$',
-    llista: mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + o('the', 'my') + '\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list',
-      opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+' + o(f('for the'), 'for'))),
+    // A word between the article and «list» may name the shop («to the Sainsbury's list»);
+    // the article may be gone with a shop the places took («on the Aldi list»).
+    llista: mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + opt(o('the', 'my') + '\\s+') +
+      opt("(?<nom>(?!(?:shopping|grocery|list)\\b)[a-z][a-z0-9']*)\\s+") + opt(o('shopping', 'grocery') + '\\s+') + 'list',
+      opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+(?<de>' + o(f('for the'), 'for') + ')')),
     modal: '^' + opt('that\\s+') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
       f('got to'), 'gotta', f('need to'), f('have to'), f('i want to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll')) + '\\s+',
     pendent: mot(o('pending', f('to do'), 'left', 'outstanding')),

@@ -70,7 +70,7 @@ export const es: DefLlengua = {
       mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*'),
     ordre:
       opt(f('por favor') + '[\\s,]+') +
-      o(o('apunta', 'anota') + opt('\\s?me'), 'anade', 'agrega', 'guarda', 'guardame', 'recuerdame', 'recuerda',
+      o(o('pon', 'mete') + '(?=.*\\blista\\b)', o('apunta', 'anota') + opt('\\s?me'), 'anade', 'agrega', 'guarda', 'guardame', 'recuerdame', 'recuerda',
         'apuntar', 'anotar', f('toma nota') + opt('\\s+de'), 'nota',
         o(f('que no se me') + '\\s+' + o('olvide', 'pase'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides'), f('no te olvides') + opt('\\s+de'),
           // What follows a lead-in: «no te olvides de recordarme llamar…».

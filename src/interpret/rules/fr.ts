@@ -71,7 +71,7 @@ export const fr: DefLlengua = {
       mot(o('euh', 'heu', 'hum', 'mmm', 'hmm', 'bah', 'ehm', 'uh', 'um')) + '[\\s,]*'),
     ordre:
       opt("s\\s?'?\\s?il\\s+te\\s+plait" + '[\\s,]+') +
-      o('note' + opt(guio('', 'moi')), 'ajoute', 'enregistre', 'garde', 'marque', guio('rappelle', 'moi'), 'rappelle',
+      o(o('mets', 'met', 'rajoute') + '(?=.*\\bliste\\b)', 'note' + opt(guio('', 'moi')), 'ajoute', 'enregistre', 'garde', 'marque', guio('rappelle', 'moi'), 'rappelle',
         f('prends note'),
         // What follows a lead-in: «n'oublie pas de me rappeler d'appeler…».
         o('me', 'nous') + '\\s+' + o('rappeler', 'noter', 'faire\\s+penser\\s+a'),
