@@ -165,7 +165,9 @@ export const ca: DefLlengua = {
       // Leaving and putting need the car: «on vaig deixar les claus» is no car question.
       'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('deixar', 'posar', 'deixat', 'posat') + opt('\\s+aparcat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
       'on\\s+' + o('esta', 'es', 'tinc', 'queda') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
-      'on\\s+' + apos('l', 'he') + '\\s+' + o('aparcat', 'deixat'))),
+      'on\\s+' + apos('l', 'he') + '\\s+' + o('aparcat', 'deixat'),
+      // The question word at the end: «el cotxe on és», «el cotxe on l'he deixat».
+      o(f('el cotxe'), f('la moto'), f('el meu cotxe')) + '\\s+on\\s+' + o('es', 'esta', apos('l', 'he') + '\\s+' + o('deixat', 'aparcat'), o(f('el vaig'), f('la vaig')) + '\\s+' + o('deixar', 'aparcar')))),
     aparca: mot(o(f('he aparcat'), f('hem aparcat'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'),
       o('he', 'hem', 'vaig', 'vam') + '\\s+' + o('deixat', 'deixar', 'aparcat', 'aparcar', 'posat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
       o('aparco', 'aparquem', f('vaig aparcar'), f('vam aparcar')), f('el cotxe es') + '(?=\\s+(?:a|al|en)\\b)', f('tinc el cotxe') + '(?=\\s+(?:a|al|en)\\b)', f('el cotxe esta') + '(?=\\s+(?:a|al|en)\\b)',
@@ -233,7 +235,7 @@ export const ca: DefLlengua = {
     // «dilluns 5 de la tarda»: no «a les», but the period phrase shows it is an hour.
     horaPer: mot(opt(o('les', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al migdia'), f('cap al migdia'), f('a migdia'))),
-    mitjanit: mot(opt(o('a', f('cap a'), 'vers') + '\\s+') + opt(o('la', elid('l')) + '\\s*') + 'mitjanit'),
+    mitjanit: mot(opt(o('a', f('cap a'), 'vers') + '\\s+') + opt(o('la', elid('l')) + '\\s*') + 'mitja\\s?nit'),
     per: { 'del mati': 'mati', 'de la matinada': 'mati', 'de la tarda': 'tarda', 'del vespre': 'vespre', 'de la nit': 'vespre', 'del migdia': 'migdia' },
     periodes: [
       [mot(f('despres de dinar')), 'despresDinar'],

@@ -162,7 +162,10 @@ export const fr: DefLlengua = {
         'on\\s+' + apos('s', 'est') + '\\s+garee?s?', apos('l', 'ai') + '\\s+' + o('laissee', 'garee', 'mise')),
       // Leaving and putting need the car: «où j'ai laissé mes clés» is no car question.
       'ou\\s+' + opt(ESTCE + '\\s+que\\s+') + o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
-      f('ou est garee') + '\\s+' + o(f('la voiture'), f('ma voiture')))),
+      f('ou est garee') + '\\s+' + o(f('la voiture'), f('ma voiture')),
+      // The question word at the end: «elle est où la voiture», «ma voiture elle est où».
+      o('elle', 'il') + '\\s+' + f('est ou') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
+      o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+' + opt('elle\\s+') + f('est ou'))),
     aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+gare', f('ma voiture est ici'), f('je laisse la voiture'),
       f('je me suis') + '\\s+garee?', f('je suis garee'), f('nous nous sommes') + '\\s+gares?',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'gare', 'mis', 'stationne') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('la moto')),
