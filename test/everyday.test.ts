@@ -74,3 +74,53 @@ describe.each(['ca', 'es', 'fr', 'en'])('everyday sentences, %s', (L) => {
     expect(vist).toEqual(vol);
   });
 });
+
+describe('where the everyday readings stop', () => {
+  const llegeix = (frase: string, L: string) => analitza(frase, { L, ara: new Date(2026, 4, 13, 10, 0) }) as Resultat & Record<string, any>;
+
+  // A done phrase needs a done word of the table after «he», «j'ai»: other words after them are notes.
+  test.each([
+    ['fr', "j'ai yoga mercredi à 19h", 'afegeix'],
+    ['fr', "j'ai déjà vu le médecin", 'accio'],
+    ['fr', "j'ai sorti les poubelles", 'accio'],
+    ['ca', 'he de trucar al lampista', 'afegeix'],
+    ['ca', 'he trucat al lampista', 'accio'],
+    ['es', 'he quedado con Marta mañana', 'afegeix'],
+    ['es', 'he llamado al fontanero', 'accio'],
+  ])('%s «%s» → %s', (L, frase, tipus) => {
+    expect(llegeix(frase, L).tipus).toBe(tipus);
+  });
+
+  // A shop named in a list phrase only when written with a capital; otherwise the words stay the sentence's.
+  test.each([
+    ['en', 'add milk to the new list', { esLlista: false, lloc: '', text: 'Milk to the new list' }],
+    ['en', "add eggs to the Sainsbury's list", { esLlista: true, lloc: "Sainsbury's", items: ['eggs'] }],
+    ['fr', 'ajoute à la liste de courses du lait', { esLlista: true, lloc: '', items: ['du lait'] }],
+    ['es', 'apunta en la lista de la compra leche', { esLlista: true, lloc: '', items: ['leche'] }],
+    ['ca', 'apunta a la llista del Veritas ous', { esLlista: true, lloc: 'Veritas', items: ['ous'] }],
+  ])('%s «%s»', (L, frase, vol) => {
+    expect(llegeix(frase, L)).toMatchObject(vol);
+  });
+
+  // One thing bought is an item at a shop, not where one leaves from or at home or work.
+  test.each([
+    ['ca', 'a la farmàcia comprar ibuprofè', ['ibuprofè']],
+    ['en', 'at the pharmacy buy plasters', ['plasters']],
+    ['ca', 'quan surti de la feina compra pa', []],
+    ['ca', 'al taller recollir el cotxe', []],
+    ['es', 'cuando llegue a casa comprar pan', []],
+  ])('%s «%s» items', (L, frase, items) => {
+    expect(llegeix(frase, L).items).toEqual(items);
+  });
+
+  // A place passed by keeps the preposition said, so the title and the place read as the sentence.
+  test.each([
+    ['ca', 'passar pel forn', 'pel'],
+    ['es', 'pasar por la farmacia', 'por la'],
+    ['fr', 'passer par la pharmacie', 'par la'],
+  ])('%s «%s» keeps «%s»', (L, frase, prep) => {
+    const g = llegeix(frase, L);
+    expect(pla(`${g.text} ${g.prep} ${g.lloc}`)).toBe(pla(frase));
+    expect(g.prep).toBe(prep);
+  });
+});
