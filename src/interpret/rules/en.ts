@@ -24,11 +24,10 @@ export const en: DefLlengua = {
   mitja: 'half',
   dies: ['mondays?', 'tuesdays?', 'wednesdays?', 'thursdays?', 'fridays?', 'saturdays?', 'sundays?'],
   mesos: ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'],
-  // «on mondays» repeats, «on monday» is just a day.
-  // «on monday» is a day, «on mondays» repeats; named without an introducer, a plural or
-  // two days repeat («Tuesdays and Thursdays», «gym Tuesday and Thursday»).
+  // «on monday» is a day, «on mondays» repeats; a plural or two days repeat, with or without
+  // an introducer («Tuesdays and Thursdays», «gym on Tuesday and Thursday»).
   repDiesEsRep: (intro, llista, n) =>
-    llista.endsWith('s') || (intro === '' ? n >= 2 : intro !== 'on'),
+    llista.endsWith('s') || n >= 2 || (intro !== '' && intro !== 'on'),
   // «midi», «noon»: twelve o'clock, whatever the settings say.
   horaMigdia: 12,
   llocs: [
@@ -131,7 +130,7 @@ export const en: DefLlengua = {
       o(f('i have'), "i'?\\s?ve", f('we have'), "we'?\\s?ve") + '\\s+' + opt(o('just', 'already') + '\\s+') + '(?!parked\\b)[a-z]+ed\\b\\s*',
       'already\\s+')),
     accFetCua: '\\b' + opt('as\\s+') + o('done', 'complete', 'completed') + '\\s*$',
-    accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
+    accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', 'scrap', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
     accMou: alInici(o('move', 'change', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bump') + opt('\\s+' + o('it', 'that'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
       opt('\\s+(?<mitja>' + f('and a half') + ')'), f('half an hour'))),

@@ -135,6 +135,8 @@ export const es: DefLlengua = {
       f('ya tengo') + '\\s+(?!que\\b)',
       opt('ya\\s+') + o('hecho', 'hecha', 'hechos', 'terminado', 'listo') + '\\b',
       o('marca', 'marcalo', 'marcala') + '\\b(?=.*\\bhech[oa]\\s*$)',
+      // «marca como hecho lo del pan»: the done word before the thing.
+      o('marca', 'marcalo', 'marcala') + '\\s+' + opt('como\\s+') + 'hech[oa]\\b',
       // «ya he comprado la leche»: the done verb goes with the phrase, so it is no search word.
       opt(o(f('ya esta'), 'vale', 'listo') + '[\\s,]+') + 'ya\\s+' + opt(o('lo', 'la', 'los', 'las') + '\\s+') + 'he\\s+(?!de\\b)' + opt(PARTICIPI_ES + '\\b\\s*'),
       opt(o(f('ya esta'), 'vale', 'listo') + '[\\s,]+') + opt('ya\\s+') + opt(o('lo', 'la', 'los', 'las') + '\\s+') + o('he\\s+(?<fet>[a-z]+)', PRETERITS_ES) + '\\b(?!\\s+(?:el|mi)\\s+(?:coche|carro))\\s*',
