@@ -195,8 +195,8 @@ export const en: DefLlengua = {
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
-      early: 'primera', morning: 'mati', afternoon: 'tarda', evening: 'vespre', night: 'vespre', noon: 'migdia', lunchtime: 'migdia',
-      mornings: 'mati', afternoons: 'tarda', evenings: 'vespre', nights: 'vespre',
+      early: 'primera', morning: 'mati', afternoon: 'tarda', evening: 'vespre', night: 'nit', noon: 'migdia', lunchtime: 'migdia',
+      mornings: 'mati', afternoons: 'tarda', evenings: 'vespre', nights: 'nit',
     },
     minuts: {},
     quartsMin: { half: 30, quarter: 15, aquarter: 15 },
@@ -212,7 +212,7 @@ export const en: DefLlengua = {
     horaPer: mot('(?!an?\\b)(?<h>{NUM})' + opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})'),
     migdia: mot(opt('at\\s+') + o('noon', 'midday', 'lunchtime', f('lunch time'))),
     mitjanit: mot(opt(o('at', 'around', 'by') + '\\s+') + 'midnight'),
-    per: { 'in the morning': 'mati', 'in the afternoon': 'tarda', 'in the evening': 'vespre', 'at night': 'vespre' },
+    per: { 'in the morning': 'mati', 'in the afternoon': 'tarda', 'in the evening': 'vespre', 'at night': 'nit' },
     periodes: [
       [mot(f('after lunch')), 'despresDinar'],
       [mot(f('before lunch')), 'abansDinar'],
@@ -222,7 +222,8 @@ export const en: DefLlengua = {
       [mot(f('first thing') + opt('\\s+' + f('in the morning'))), 'primera'],
       [mot(o(f('in the'), 'this') + '\\s+morning'), 'mati'],
       [mot(o(f('in the'), 'this') + '\\s+afternoon'), 'tarda'],
-      [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight', f('at night'))), 'vespre'],
+      [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight')), 'vespre'],
+      [mot(f('at night')), 'nit'],
     ],
     // Places.
     onArriba: ('\\b' + 'when\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go'), "i'?\\s?m", "we'?\\s?re") + '\\s+') +

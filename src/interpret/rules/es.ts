@@ -215,8 +215,8 @@ export const es: DefLlengua = {
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
-      temprano: 'primera', tarde: 'tarda', noche: 'vespre', mediodia: 'migdia', madrugada: 'mati',
-      manana: 'mati', mananas: 'mati', tardes: 'tarda', noches: 'vespre', mediodias: 'migdia',
+      temprano: 'primera', tarde: 'tarda', noche: 'nit', mediodia: 'migdia', madrugada: 'mati',
+      manana: 'mati', mananas: 'mati', tardes: 'tarda', noches: 'nit', mediodias: 'migdia',
     },
     minuts: { media: 30, cuarto: 15, cinco: 5, diez: 10, quince: 15, veinte: 20, veinticinco: 25, treinta: 30 },
     quartsMin: {},
@@ -230,7 +230,7 @@ export const es: DefLlengua = {
     horaPer: mot(opt(o('las', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al mediodia'), f('a mediodia'))),
     mitjanit: mot(opt(o('a', 'hacia', 'sobre') + '\\s+') + opt('la\\s+') + 'media\\s?noche'),
-    per: { 'de la manana': 'mati', 'de la madrugada': 'mati', 'de la tarde': 'tarda', 'de la noche': 'vespre', 'del mediodia': 'migdia' },
+    per: { 'de la manana': 'mati', 'de la madrugada': 'mati', 'de la tarde': 'tarda', 'de la noche': 'nit', 'del mediodia': 'migdia' },
     periodes: [
       [mot(f('despues de comer')), 'despresDinar'],
       [mot(f('antes de comer')), 'abansDinar'],
@@ -241,7 +241,7 @@ export const es: DefLlengua = {
       [mot(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('de la manana'))), 'primera'],
       [mot(o('esta', f('por la'), f('de la')) + '\\s+manana'), 'mati'],
       [mot(o('esta', f('por la'), f('de la'), f('a la')) + '\\s+tarde'), 'tarda'],
-      [mot(o('esta', f('por la'), f('de la'), f('a la')) + '\\s+noche'), 'vespre'],
+      [mot(o('esta', f('por la'), f('de la'), f('a la')) + '\\s+noche'), 'nit'],
     ],
     // Places.
     onArriba: ('\\b' + o('cuando', 'al') + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar') + '\\s+') +

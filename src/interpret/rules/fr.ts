@@ -210,8 +210,8 @@ export const fr: DefLlengua = {
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
-      matin: 'mati', 'apres-midi': 'tarda', 'apres midi': 'tarda', aprem: 'tarda', soir: 'vespre', nuit: 'vespre', midi: 'migdia',
-      matins: 'mati', soirs: 'vespre', nuits: 'vespre', midis: 'migdia', 'apres-midis': 'tarda',
+      matin: 'mati', 'apres-midi': 'tarda', 'apres midi': 'tarda', aprem: 'tarda', soir: 'vespre', nuit: 'nit', midi: 'migdia',
+      matins: 'mati', soirs: 'vespre', nuits: 'nit', midis: 'migdia', 'apres-midis': 'tarda',
     },
     minuts: { etdemie: 30, etquart: 15, moinslequart: -15 },
     minutsMenys: 'moins',
@@ -228,7 +228,7 @@ export const fr: DefLlengua = {
     horaPer: mot('(?<h>{NUM})' + opt('\\s?' + o('heures', 'heure', 'h')) + '\\s+(?<per>{PER})'),
     migdia: mot(o(f('a midi'), f('vers midi'))),
     mitjanit: mot(opt(o('a', 'vers') + '\\s+') + 'minuit'),
-    per: { 'du matin': 'mati', "de l'apres-midi": 'tarda', "de l'apres midi": 'tarda', 'du soir': 'vespre', 'de la nuit': 'vespre' },
+    per: { 'du matin': 'mati', "de l'apres-midi": 'tarda', "de l'apres midi": 'tarda', 'du soir': 'vespre', 'de la nuit': 'nit' },
     periodes: [
       [mot('apres\\s+' + opt('le\\s+') + o('dejeuner', 'manger')), 'despresDinar'],
       [mot('avant\\s+' + opt('le\\s+') + o('dejeuner', 'manger')), 'abansDinar'],
@@ -240,7 +240,7 @@ export const fr: DefLlengua = {
       [mot(o('ce', 'le', 'du', f('dans la')) + '\\s+' + o('matinee', 'matin')), 'mati'],
       [mot(o('cet\\s+', elid('l'), 'dans\\s+' + elid('l')) + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
       [mot(o('ce', 'le', f('dans la')) + '\\s+' + o('soiree', 'soir')), 'vespre'],
-      [mot(o('cette', 'la') + '\\s+nuit'), 'vespre'],
+      [mot(o('cette', 'la') + '\\s+nuit'), 'nit'],
     ],
     // Places.
     onArriba: ('\\b' + o("quand\\s+j'?\\s?" + o('arrive', 'serai', 'passe'), f('quand je') + '\\s+' + o('passe', 'serai', 'suis', 'vais'), f('en arrivant'), f('en passant')) + '\\s+') +
