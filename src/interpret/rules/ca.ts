@@ -203,13 +203,15 @@ export const ca: DefLlengua = {
     perRep: { dies: 'dia', setmanes: 'setmana', mesos: 'mes', anys: 'any' },
     // «un dimecres sí i un no», «un dia sí i un altre no», «dia sí dia no».
     repAltern: mot(o(
-      'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('i\\s+') + o('un', f('un altre'), 'altre', elid('l') + 'altre') + '\\s+no',
+      'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('i\\s+') + o(f('un dia'), 'un', f('un altre'), 'altre', elid('l') + 'altre') + '\\s+no',
       f('dia si') + '\\s*,?\\s*' + f('dia no'),
       f('cada dos') + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alterns')),
-    repQuinzena: mot(o('cada\\s+' + o('quinze', '15') + '\\s+dies', f('cada quinzena'), 'quinzenalment')),
+    repQuinzena: mot(o('cada\\s+' + o('quinze', '15') + '\\s+dies', f('cada quinzena'), 'quinzenalment',
+      // «una setmana sí i una no», «setmana sí setmana no».
+      opt('una\\s+') + f('setmana si') + '\\s*,?\\s*' + opt('i\\s+') + o(f('una setmana'), f('una altra'), 'una', elid('l') + 'altra', 'setmana') + '\\s+no')),
     repFeiners: mot(o(f('entre setmana'), f('els dies feiners'), f('cada dia feiner'), f('de dilluns a divendres'))),
     repCap: mot(o(opt(f('tots') + '\\s+') + f('els caps de setmana'), f('cada cap de setmana'))),
-    repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2}|primer)\\s+' + f('de cada mes'), 'cada\\s+dia\\s+(\\d{1,2})')),
+    repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2}|primer)\\s+' + f('de cada mes'), o('cada\\s+dia', f('tots els dies')) + '\\s+(\\d{1,2})(?!\\s+(?:minuts?|min|hores?)\\b)')),
     repDia: mot(o(o(f('cada dia'), f('tots els dies')) + opt('\\s+' + f('de la setmana')), 'diariament', o(f('un cop'), f('una vegada')) + '\\s+' + f('al dia'), o('cada', f('tots els'), f('totes les')) + '\\s+(?<pn>{PERNU})')),
     repSetmana: mot(o(f('cada setmana'), 'setmanalment', o(f('un cop'), f('una vegada')) + '\\s+' + f('a la setmana'))),
     repMes: mot(o(f('cada mes'), 'mensualment', o(f('un cop'), f('una vegada')) + '\\s+' + f('al mes'))),
