@@ -61,7 +61,7 @@ export const ca: DefLlengua = {
     salut: o('hey', 'hei', 'ei', 'eh', 'ep', 'hola', 'oi', 'ok', 'okay', 'escolta'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(f('ui no'), f('ai no'), f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*ja\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
+      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*ja\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
         o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'perdona', f('a veure'), 'apa', 'au', 'va') +
           '(?=\\s*,|\\s+' + o('recorda', 'apunta', 'anota', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
@@ -255,7 +255,7 @@ export const ca: DefLlengua = {
       [mot(o('aquesta', f('a la'), f('per la'), 'la', 'de') + '\\s+nit'), 'nit'],
     ],
     // Places.
-    onArriba: ('\\b' + o('quan', 'en') + '\\s+' + o('arribi', 'arribem', 'arribar', 'sigui', 'siguem', 'passi', 'passem', 'passar') + '\\s+') +
+    onArriba: ('\\b' + o('quan', 'en') + '\\s+' + o('arribi', 'arribem', 'arribar', 'sigui', 'siguem', 'passi', 'passem', 'passar', 'torni', 'tornem', 'entri') + '\\s+') +
       opt(preps("per l'", 'per la', 'per el', 'per', 'pel', 'a cal', 'a can', 'a la', "a l'", 'al', 'a')),
     onSurt: ('\\b' + o('quan', 'en') + '\\s+' + o('surti', 'sortim', 'sortir', 'marxi', 'marxar') + '\\s+') +
       opt(preps('de cal', 'de can', 'de la', "de l'", 'del', 'de', "d'")),

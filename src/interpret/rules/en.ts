@@ -52,7 +52,7 @@ export const en: DefLlengua = {
     salut: o('hey', 'hi', 'ok', 'okay', 'yo', 'listen'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(f('oh no'), f('oops no'), f('no wait'), 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
+      alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah'), f('oh no'), f('oops no'), f('no wait'), 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
         o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway') +
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
@@ -226,7 +226,7 @@ export const en: DefLlengua = {
       [mot(f('at night')), 'nit'],
     ],
     // Places.
-    onArriba: ('\\b' + 'when\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go'), "i'?\\s?m", "we'?\\s?re") + '\\s+') +
+    onArriba: ('\\b' + 'when\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '\\s+') +
       opt(preps('by the', 'by', 'to the', 'to', 'at the', 'at', 'in')),
     onSurt: ('\\b' + 'when\\s+' + o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of')) + '\\s+') + opt(preps('the')),
     prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),
