@@ -114,7 +114,10 @@ export const ca: DefLlengua = {
     insisteix: mot(opt('i\\s+') + o('insisteix',
       f('fins que') + opt('\\s+' + o('ho', 'la', 'el', 'les', 'els')) + '\\s+' + o('faci', 'fem', 'compri', 'tingui', 'marqui') +
         opt('\\s+' + o('fet', f('com a fet'))),
-      'no\\s+' + o('paris', 'deixis') + '\\s+' + o(apos('d', 'insistir'), apos('d', guio('avisar', 'me'))))),
+      'no\\s+' + o('paris', 'deixis') + '\\s+' + o(apos('d', 'insistir'), apos('d', guio('avisar', 'me'))),
+      // The nagging said before «until» («no paris fins que…»), and «until it is done».
+      o(f('no paris'), o('continua', 'segueix') + '\\s+' + o(guio('avisant', 'me'), 'insistint')) + '(?=\\s+' + f('fins que') + ')',
+      f('fins que') + '\\s+' + o('estigui', 'sigui') + '\\s+' + o('fet', 'feta'))),
     avisNo: mot(o(f('sense avis'), f('sense avisar'), 'no\\s+' + apos('m', 'avisis'), f('no cal que') + '\\s+' + apos('m', 'avisis'), f('no cal avisar'))),
     abansDia: mot(o(
       opt('i\\s+') + opt(solt('avisa', 'm') + '\\s+') + opt('el\\s+') + 'dia\\s+' + opt(elid('d')) + 'abans',

@@ -117,7 +117,10 @@ export const fr: DefLlengua = {
     // Reminder flags.
     insisteix: mot(opt('et\\s+') + o('insiste',
       apos('jusqu', 'a') + '\\s+' + f('ce que je') + opt('\\s+' + o('le', 'la')) + '\\s+' + o('fasse', 'marque', 'achete'),
-      apos('n', 'arrete') + '\\s+' + f('pas de') + '\\s+' + o(f('me le rappeler'), f('me prevenir')))),
+      apos('n', 'arrete') + '\\s+' + f('pas de') + '\\s+' + o(f('me le rappeler'), f('me prevenir')),
+      // The nagging said before «until» («relance-moi jusqu'à ce que…»), and «until it is done».
+      o(guio('relance', 'moi'), apos('n', 'arrete') + '\\s+pas') + "(?=\\s+jusqu'\\s?a)",
+      apos('jusqu', 'a') + '\\s+' + f('ce que ce soit') + '\\s+' + o('fait', 'faite'))),
     avisNo: mot(o(f('sans alerte'), f('sans rappel'), f('sans prevenir'), f('ne me previens pas'), f('pas besoin de prevenir'), f('pas besoin de me prevenir'))),
     abansDia: mot(opt('et\\s+') + opt(guio('previens', 'moi') + '\\s+') + o(f('la veille'), f('le jour') + '\\s+' + elid('d') + 'avant')),
     abans: mot(opt('et\\s+') + opt(o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('rappelle', 'moi')) + '\\s+') + o(
