@@ -70,7 +70,9 @@ export const en: DefLlengua = {
         f('do i have'), f('have i got'), f('did i'), f('is there'), f('are there'), f('can you tell me'), f('do you know'), 'anything', f('any plans'), f('did you'), f('have you'), f('am i'),
         f('do you remember'), 'is', 'are', 'does', 'was', 'were')),
     // The question word at the end: «the meeting is when».
-    preguntaFi: '(?:^|\\s)' + o('when', 'where', f('what time'), f('what day')) + '\\s*\\??\\s*$',
+    // «the gate code what was it», «the meeting what time is it».
+    preguntaFi: '(?:^|\\s)' + o('when', 'where', f('what time'), f('what day')) + opt('\\s+' + o('is', 'was', 'are', 'were') + opt('\\s+' + o('it', 'that', 'they'))) +
+      '\\s*\\??\\s*$' + '|\\swhat\\s+' + o('is', 'was', 'are', 'were') + '\\s+' + o('it', 'that', 'they') + '\\s*\\??\\s*$',
     // A word between the article and «list» may name the shop («to the Sainsbury's list»);
     // the article may be gone with a shop the places took («on the Aldi list»).
     llista: mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + opt(o('the', 'my') + '\\s+') +
