@@ -89,7 +89,10 @@ export const en: DefLlengua = {
     buits: ['that', 'to', 'and', 'for', 'at', 'of', 'also', 'please', 'too', 'as well'],
     enllacos: ['of', 'with', 'without', 'for', 'in'],
     articles: ['a', 'an', 'the', 'some', 'two', 'three', 'four', 'five', 'six', 'dozen', 'pack', 'bottle', 'can', 'bag', 'box', 'loaf',
-      'litre', 'liter', 'kilo', 'pint', 'jar', 'tin', 'carton', 'bunch', 'more'],
+      'litre', 'liter', 'kilo', 'pint', 'jar', 'tin', 'carton', 'bunch', 'more',
+      // What a thing is like comes before it: «semi skimmed milk», «kitchen roll».
+      'semi', 'skimmed', 'semi-skimmed', 'whole', 'kitchen', 'toilet', 'olive', 'brown', 'sliced', 'frozen', 'fresh', 'grated',
+      'free-range', 'low-fat', 'greek', 'washing', 'dishwasher'],
     prepsDites: ['at the', 'at', 'to the', 'to'],
     nomObre: '',
     stop:

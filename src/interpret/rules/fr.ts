@@ -103,6 +103,9 @@ export const fr: DefLlengua = {
     sep: '\\s*,\\s*|\\s+et\\s+',
     buits: ['que', "qu'", 'de', "d'", 'et', 'pour', 'a', 'au', 'un', 'une', 'aussi', "s'il te plait"],
     enllacos: ['de', "d'", 'avec', 'sans', 'pour', 'a', 'au', 'aux', 'en'],
+    // Words that bind to the word before them in a list said without commas: what a thing is like («lait entier»).
+    enganxats: ['entier', 'entiere', 'ecreme', 'ecremee', 'demi-ecreme', 'demi-ecremee', 'rape', 'rapee', 'frais', 'fraiche', 'complet',
+      'complete', 'nature', 'surgele', 'surgelee', 'surgeles', 'surgelees', 'bio', 'toilette', 'hygienique', 'tranche'],
     articles: ['le', 'la', 'les', "l'", 'un', 'une', 'des', 'du', 'deux', 'trois', 'quatre', 'cinq', 'six', 'douzaine', 'paquet',
       'bouteille', 'boite', 'sac', 'litre', 'kilo', 'pot', 'peu', 'demi'],
     // «passer par la pharmacie»: a place passed by keeps its «par».

@@ -65,6 +65,8 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   que: string;
   /** Words that bind only to the word after them. */
   articles: readonly string[];
+  /** Words that bind only to the word before them («llet sencera»). */
+  enganxats?: readonly string[];
   /** Spoken prepositions before a place that are kept as said (plain, single spaces); all languages' rows count. */
   prepsDites: readonly string[];
   /** A spoken preposition as the language writes it («a» → «à»). */

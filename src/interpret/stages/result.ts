@@ -32,6 +32,7 @@ function obreAmbEnllac(w: string, enllacos: readonly string[]): boolean {
 /** One item per word, except words a link word or an article binds together («pa de motlle», «du lait»). */
 function perMots(s: string, st: Estat): string[] {
   const { enllacos, articles } = st.rg.r;
+  const enganxats = st.rg.r.enganxats ?? [];
   const mots = s.split(ESPAIS);
   const pla = mots.map((w) => plana(w));
   const out: string[] = [];
@@ -39,7 +40,7 @@ function perMots(s: string, st: Estat): string[] {
   for (let i = 0; i < mots.length; i++) {
     const w = pla[i]!;
     const ant = pla[i - 1];
-    const lligat = ant !== undefined && (enllacos.includes(w) || enllacos.includes(ant) || articles.includes(ant) ||
+    const lligat = ant !== undefined && (enllacos.includes(w) || enllacos.includes(ant) || articles.includes(ant) || enganxats.includes(w) ||
       XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos));
     if (!lligat && actual.length) {
       out.push(actual.join(' '));
