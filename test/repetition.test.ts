@@ -71,6 +71,8 @@ describe('repetition phrases', () => {
     ['en', 'every monday and friday gym', { t: 'setmana', dies: [1, 5] }, 'Gym'],
     ['en', 'on mondays gym', { t: 'setmana', dies: [1] }, 'Gym'],
     ['en', 'on tuesdays and thursdays swim', { t: 'setmana', dies: [2, 4] }, 'Swim'],
+    // Two days named can only repeat: an entry has one date.
+    ['en', 'on monday and friday gym', { t: 'setmana', dies: [1, 5] }, 'Gym'],
   ])('%s «%s»', (L, frase, rep, text) => {
     expect(llegeix(frase, L)).toEqual({ rep, text });
   });
@@ -78,7 +80,6 @@ describe('repetition phrases', () => {
   test.each([
     // Not repetitions: the weekday stays for the date stage.
     ['en', 'on monday gym', 'On monday gym'],
-    ['en', 'on monday and friday gym', 'On monday and friday gym'],
     ['fr', 'les lundi sport', 'Les lundi sport'],
     ['ca', 'dilluns gimnàs', 'Dilluns gimnàs'],
   ])('%s «%s» does not repeat', (L, frase, text) => {

@@ -24,11 +24,10 @@ export const en: DefLlengua = {
   mitja: 'half',
   dies: ['mondays?', 'tuesdays?', 'wednesdays?', 'thursdays?', 'fridays?', 'saturdays?', 'sundays?'],
   mesos: ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'],
-  // «on mondays» repeats, «on monday» is just a day.
-  // «on monday» is a day, «on mondays» repeats; named without an introducer, a plural or
-  // two days repeat («Tuesdays and Thursdays», «gym Tuesday and Thursday»).
+  // «on monday» is a day, «on mondays» repeats; a plural or two days repeat, with or without
+  // an introducer («Tuesdays and Thursdays», «gym on Tuesday and Thursday»).
   repDiesEsRep: (intro, llista, n) =>
-    llista.endsWith('s') || (intro === '' ? n >= 2 : intro !== 'on'),
+    llista.endsWith('s') || n >= 2 || (intro !== '' && intro !== 'on'),
   // «midi», «noon»: twelve o'clock, whatever the settings say.
   horaMigdia: 12,
   llocs: [
@@ -53,13 +52,13 @@ export const en: DefLlengua = {
     salut: o('hey', 'hi', 'ok', 'okay', 'yo', 'listen'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(f('oh no'), f('oops no'), f('no wait'), 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
+      alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah'), f('oh no'), f('oops no'), f('no wait'), 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
         o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway') +
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
     ordre:
       opt('please[\\s,]+') +
-      o('note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
+      o(o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
         'remember' + opt('\\s+' + o('to', 'that')), f('remind me') + opt('\\s+' + o('to', 'that', 'about')),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
         o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+to'), apos('don', 't') + '\\s+forget' + opt('\\s+to'),
@@ -71,18 +70,29 @@ export const en: DefLlengua = {
         f('do i have'), f('have i got'), f('did i'), f('is there'), f('are there'), f('can you tell me'), f('do you know'), 'anything', f('any plans'), f('did you'), f('have you'), f('am i'),
         f('do you remember'), 'is', 'are', 'does', 'was', 'were')),
     // The question word at the end: «the meeting is when».
-    preguntaFi: '(?:^|\\s)' + o('when', 'where', f('what time'), f('what day')) + '\\s*\\??\\s*$',
-    llista: mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + o('the', 'my') + '\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list',
-      opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+' + o(f('for the'), 'for'))),
+    // «the gate code what was it», «the meeting what time is it».
+    preguntaFi: '(?:^|\\s)' + o('when', 'where', f('what time'), f('what day')) + opt('\\s+' + o('is', 'was', 'are', 'were') + opt('\\s+' + o('it', 'that', 'they'))) +
+      '\\s*\\??\\s*$' + '|\\swhat\\s+' + o('is', 'was', 'are', 'were') + '\\s+' + o('it', 'that', 'they') + '\\s*\\??\\s*$',
+    // A word between the article and «list» may name the shop («to the Sainsbury's list»);
+    // the article may be gone with a shop the places took («on the Aldi list»).
+    llista: mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + opt(o('the', 'my') + '\\s+') +
+      opt("(?<nom>(?!(?:shopping|grocery|list)\\b)[a-z][a-z0-9']*)\\s+") + opt(o('shopping', 'grocery') + '\\s+') + 'list',
+      opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+(?<de>' + o(f('for the'), 'for') + ')')),
     modal: '^' + opt('that\\s+') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
-      f('got to'), 'gotta', f('need to'), f('have to'), f('i want to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll')) + '\\s+',
+      f('got to'), 'gotta', f('need to'), f('have to'), f('i want to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
+      // «I need milk and eggs»: after the «need to» forms above.
+      f('i need'), f('we need')) + '\\s+',
     pendent: mot(o('pending', f('to do'), 'left', 'outstanding')),
+    compra: ['buy', 'grab'],
     verbs: o('buy', 'get', f('pick up'), 'bring', 'grab', 'order'),
     sep: '\\s*,\\s*|\\s+and\\s+',
     buits: ['that', 'to', 'and', 'for', 'at', 'of', 'also', 'please', 'too', 'as well'],
     enllacos: ['of', 'with', 'without', 'for', 'in'],
     articles: ['a', 'an', 'the', 'some', 'two', 'three', 'four', 'five', 'six', 'dozen', 'pack', 'bottle', 'can', 'bag', 'box', 'loaf',
-      'litre', 'liter', 'kilo', 'pint', 'jar', 'tin', 'carton', 'bunch', 'more'],
+      'litre', 'liter', 'kilo', 'pint', 'jar', 'tin', 'carton', 'bunch', 'more',
+      // What a thing is like comes before it: «semi skimmed milk», «kitchen roll».
+      'semi', 'skimmed', 'semi-skimmed', 'whole', 'kitchen', 'toilet', 'olive', 'brown', 'sliced', 'frozen', 'fresh', 'grated',
+      'free-range', 'low-fat', 'greek', 'washing', 'dishwasher'],
     prepsDites: ['at the', 'at', 'to the', 'to'],
     nomObre: '',
     stop:
@@ -90,7 +100,9 @@ export const en: DefLlengua = {
       'thing things anything something there tell me read remember where how when who with without my it last one also too until by time day you save saved about any plans till again off need get back forward reminder some',
 
     // Reminder flags.
-    insisteix: mot(opt('and\\s+') + o(f('keep reminding me'), f('keep nagging me'), f('nag me'),
+    insisteix: mot(opt('and\\s+') + o(f('keep reminding me'), f('keep nagging me'), f('nag me'), f('keep bugging me'), f('bug me'), f('keep pestering me'),
+      // «until it's done»
+      f('until it') + "\\s?(?:'\\s?s|\\s+is)\\s+" + o('done', 'sorted'),
       f('until i') + '\\s+' + o('do', 'mark', f('tick off'), 'buy') + opt('\\s*' + o('it', 'that')) + opt('\\s+' + o('done', f('as done'))),
       'insist')),
     avisNo: mot(o(f('no reminder'), f('no alert'), f('no notification'), 'without\\s+' + opt('a\\s+') + o('reminder', 'alert'),
@@ -125,7 +137,7 @@ export const en: DefLlengua = {
       o(f('i have'), "i'?\\s?ve", f('we have'), "we'?\\s?ve") + '\\s+' + opt(o('just', 'already') + '\\s+') + '(?!parked\\b)[a-z]+ed\\b\\s*',
       'already\\s+')),
     accFetCua: '\\b' + opt('as\\s+') + o('done', 'complete', 'completed') + '\\s*$',
-    accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
+    accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', 'scrap', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
     accMou: alInici(o('move', 'change', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bump') + opt('\\s+' + o('it', 'that'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
       opt('\\s+(?<mitja>' + f('and a half') + ')'), f('half an hour'))),
@@ -143,7 +155,7 @@ export const en: DefLlengua = {
       o(f('where i'), f('where we')) + '\\s+' + o('parked', 'left the car', 'left my car'),
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')) + '\\s+parked',
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')))),
-    aparca: mot(o("i(?:\\s+have|\\s?'?ve)?(?:\\s+just)?\\s+parked", "we(?:\\s+have|\\s?'?ve)?\\s+parked", f('my car is here'), f('parked here'),
+    aparca: mot(o("i(?:\\s+have|\\s?'?ve)?(?:\\s+just)?\\s+parked", o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+parked', "we(?:\\s+have|\\s?'?ve)?\\s+parked", f('my car is here'), f('parked here'),
       opt(o("i(?:\\s+have|\\s?'?ve)?", "we(?:\\s+have|\\s?'?ve)?") + opt('\\s+just') + '\\s+') + 'left\\s+' + o(f('the car'), f('my car')),
       o(f('the car is'), apos('car', 's'), f('my car is')) + opt('\\s+parked') + '(?=\\s+(?:on|at|in|by|near|outside|behind)\\b)',
       '^\\s*' + opt(f('just') + '\\s+') + 'parked')),
@@ -182,7 +194,7 @@ export const en: DefLlengua = {
       opt('\\s+(?<pn>{PERNU})')),
     repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends') + opt('\\s+(?<pn>{PERNU})')),
     repMesDia: mot(opt('on\\s+') + 'the\\s+(\\d{1,2}|first)(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month'),
-    repDia: mot(o(f('every day'), 'everyday', 'daily', f('each day'), f('once a day'), o('every', 'each') + '\\s+(?<pn>{PERNU})', 'nightly')),
+    repDia: mot(o(o(f('every day'), f('each day')) + opt('\\s+' + f('of the week')), 'everyday', 'daily', f('once a day'), o('every', 'each') + '\\s+(?<pn>{PERNU})', 'nightly')),
     repSetmana: mot(o(f('every week'), 'weekly', f('each week'), f('once a week'))),
     repMes: mot(o(f('every month'), 'monthly', f('each month'), f('once a month'))),
     repAny: mot(o(f('every year'), 'yearly', 'annually', f('each year'), f('once a year'))),
@@ -190,8 +202,8 @@ export const en: DefLlengua = {
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
-      early: 'primera', morning: 'mati', afternoon: 'tarda', evening: 'vespre', night: 'vespre', noon: 'migdia', lunchtime: 'migdia',
-      mornings: 'mati', afternoons: 'tarda', evenings: 'vespre', nights: 'vespre',
+      early: 'primera', morning: 'mati', afternoon: 'tarda', evening: 'vespre', night: 'nit', noon: 'migdia', lunchtime: 'migdia',
+      mornings: 'mati', afternoons: 'tarda', evenings: 'vespre', nights: 'nit',
     },
     minuts: {},
     quartsMin: { half: 30, quarter: 15, aquarter: 15 },
@@ -207,7 +219,7 @@ export const en: DefLlengua = {
     horaPer: mot('(?!an?\\b)(?<h>{NUM})' + opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})'),
     migdia: mot(opt('at\\s+') + o('noon', 'midday', 'lunchtime', f('lunch time'))),
     mitjanit: mot(opt(o('at', 'around', 'by') + '\\s+') + 'midnight'),
-    per: { 'in the morning': 'mati', 'in the afternoon': 'tarda', 'in the evening': 'vespre', 'at night': 'vespre' },
+    per: { 'in the morning': 'mati', 'in the afternoon': 'tarda', 'in the evening': 'vespre', 'at night': 'nit' },
     periodes: [
       [mot(f('after lunch')), 'despresDinar'],
       [mot(f('before lunch')), 'abansDinar'],
@@ -217,10 +229,11 @@ export const en: DefLlengua = {
       [mot(f('first thing') + opt('\\s+' + f('in the morning'))), 'primera'],
       [mot(o(f('in the'), 'this') + '\\s+morning'), 'mati'],
       [mot(o(f('in the'), 'this') + '\\s+afternoon'), 'tarda'],
-      [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight', f('at night'))), 'vespre'],
+      [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight')), 'vespre'],
+      [mot(f('at night')), 'nit'],
     ],
     // Places.
-    onArriba: ('\\b' + 'when\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go'), "i'?\\s?m", "we'?\\s?re") + '\\s+') +
+    onArriba: ('\\b' + 'when\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '\\s+') +
       opt(preps('by the', 'by', 'to the', 'to', 'at the', 'at', 'in')),
     onSurt: ('\\b' + 'when\\s+' + o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of')) + '\\s+') + opt(preps('the')),
     prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),

@@ -26,6 +26,8 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   /** Pattern fragments that later code builds larger patterns around. */
   prepLloc: string;
   verbs: string;
+  /** The list verbs that say buying (plain words): one thing bought at any shop is an item. */
+  compra: readonly string[];
   /** Separator of list items, compiled without placeholders. */
   sep: string;
   /** Stop words separated by spaces. */
@@ -41,6 +43,8 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   perRep: Readonly<Record<string, 'dia' | 'setmana' | 'mes' | 'any'>>;
   /** A period word said bare after a day or a repetition («demà tarda», «every night») → period name. */
   perNu: Readonly<Record<string, string>>;
+  /** The done words a done rule's «fet» group must be one of (plain); a rule without that group needs none. */
+  fets?: readonly string[];
   /** Minutes words of a clock phrase, written without spaces or hyphens → minutes. */
   minuts: Readonly<Record<string, number>>;
   /** The word before a number of minutes taken off the hour («moins dix»), when the language has one. */
@@ -61,6 +65,8 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   que: string;
   /** Words that bind only to the word after them. */
   articles: readonly string[];
+  /** Words that bind only to the word before them («llet sencera»). */
+  enganxats?: readonly string[];
   /** Spoken prepositions before a place that are kept as said (plain, single spaces); all languages' rows count. */
   prepsDites: readonly string[];
   /** A spoken preposition as the language writes it («a» → «à»). */

@@ -1,5 +1,5 @@
 // Actions on an entry already noted, the place and car commands, countdowns, and a move's duration.
-import { cap, D0, esBlanc } from '../text.js';
+import { cap, D0, esBlanc, type Tall, type Tros } from '../text.js';
 import type { Accio, Estat, Resultat } from '../state.js';
 import type { ReglesCompilades } from '../rules/types.js';
 import { porteria } from '../rules/compile.js';
@@ -17,12 +17,23 @@ function vora(s: string): number {
   return i;
 }
 
+/**
+ * A done phrase as the rule read it, if its done word is one of the table's; else, when an
+ * «already» stood before that word, the phrase up to it («j'ai déjà vu…»), or none.
+ */
+function ambFet(m: Tros, rg: ReglesCompilades): Tall | null {
+  const w = m.noms.fet;
+  if (w === undefined || rg.r.fets?.includes(w)) return m;
+  return m.noms.deja === undefined ? null : { inici: m.inici, text: m.text.slice(0, m.text.lastIndexOf(w)) };
+}
+
 /** An action at the start. Undo ends the analysis: the result is returned. */
 export function accions(st: Estat): Resultat | null {
   const { tx, rg } = st;
   if (!tx.pot(portaAccions(rg))) return null;
   for (const [accio, clau] of ACCIONS) {
-    const m = tx.cerca(rg[clau]);
+    const c = tx.cerca(rg[clau]);
+    const m = c && accio === 'fet' ? ambFet(c, rg) : c;
     // The rule takes the leading run too; the action itself must be at least one character.
     if (!m || m.text.length <= vora(m.text)) continue;
     tx.treu(m);
@@ -30,7 +41,8 @@ export function accions(st: Estat): Resultat | null {
     if (accio === 'desfes') return { tipus: 'accio', accio, original: st.original, llengua: st.L };
     if (accio === 'fet') {
       // «fet, ja he trucat al lampista»: a second done phrase takes its verb with it.
-      const m2 = tx.cerca(rg.accFet);
+      const c2 = tx.cerca(rg.accFet);
+      const m2 = c2 && ambFet(c2, rg);
       if (m2 && m2.text.length > vora(m2.text)) tx.treu(m2);
       tx.pren(rg.accFetCua);
     }

@@ -32,6 +32,7 @@ function obreAmbEnllac(w: string, enllacos: readonly string[]): boolean {
 /** One item per word, except words a link word or an article binds together («pa de motlle», «du lait»). */
 function perMots(s: string, st: Estat): string[] {
   const { enllacos, articles } = st.rg.r;
+  const enganxats = st.rg.r.enganxats ?? [];
   const mots = s.split(ESPAIS);
   const pla = mots.map((w) => plana(w));
   const out: string[] = [];
@@ -39,7 +40,7 @@ function perMots(s: string, st: Estat): string[] {
   for (let i = 0; i < mots.length; i++) {
     const w = pla[i]!;
     const ant = pla[i - 1];
-    const lligat = ant !== undefined && (enllacos.includes(w) || enllacos.includes(ant) || articles.includes(ant) ||
+    const lligat = ant !== undefined && (enllacos.includes(w) || enllacos.includes(ant) || articles.includes(ant) || enganxats.includes(w) ||
       XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos));
     if (!lligat && actual.length) {
       out.push(actual.join(' '));
@@ -113,8 +114,12 @@ export function resultatAfegeix(st: Estat): Resultat {
 
   if (st.verb || st.esLlista) {
     const t = trossos(cos, st);
-    // At a shop, one thing after the verb is still the thing to add («al Mercadona compra cafè»).
-    if (t.length >= 2 || ((st.esLlista || st.llocPropi) && t.length >= 1)) st.items = t;
+    // At a shop, one thing after the verb is still the thing to add («al Mercadona compra cafè»);
+    // at a generic place only when bought there («a la farmàcia comprar ibuprofè»): «al
+    // taller recollir el cotxe» and «quan surti de la feina compra pa» are notes.
+    const compra = st.lloc !== '' && st.on?.t !== 'sortir' && !st.rg.casa.some(([, nom]) => nom === st.lloc) &&
+      st.rg.r.compra.includes(plana(st.verb).trim());
+    if (t.length >= 2 || ((st.esLlista || st.llocPropi || compra) && t.length >= 1)) st.items = t;
   } else if (st.lloc) {
     // A place with a short enumeration is a shopping list.
     const t = trossos(resta, st);

@@ -134,7 +134,8 @@ const portaPeriodes = porteria((rg: ReglesCompilades) => rg.periodes.map(([r]) =
 /** The period named gives the hour, or the half of the day of an hour already said. */
 function aplicaPeriode(st: Estat, nom: string): void {
   if (st.hora === null) {
-    const hora = nom === 'migdia' && st.rg.horaMigdia !== undefined ? st.rg.horaMigdia : (st.hores[nom] ?? 0);
+    // The night said alone is the evening's hour («cada nit»).
+    const hora = nom === 'migdia' && st.rg.horaMigdia !== undefined ? st.rg.horaMigdia : (st.hores[nom === 'nit' ? 'vespre' : nom] ?? 0);
     st.hora = Math.trunc(hora);
     st.minut = Math.round((hora - Math.trunc(hora)) * 60);
     st.periode = '24';
@@ -174,7 +175,11 @@ export function horaDelDia(st: Estat): void {
     const p = st.periode;
     if ((p === 'tarda' || p === 'vespre' || p === 'pm') && st.hora < 12) st.hora += 12;
     // «a les 12 de la nit»: midnight, at the end of the day.
-    else if (p === 'vespre' && st.hora === 12) st.hora = 24;
+    else if ((p === 'vespre' || p === 'nit') && st.hora === 12) st.hora = 24;
+    else if (p === 'nit' && st.hora >= 6) st.hora += 12;
+    // «dijous a les 2 de la nit»: the small hours end the night of the day said; with no
+    // day said, they are the next such hour.
+    else if (p === 'nit' && st.hora >= 1 && (st.dia !== null || st.diaSetmana !== null || st.periodeAvui)) st.hora += 24;
     else if ((p === 'mati' || p === 'am') && st.hora === 12) st.hora = 0;
     else if (p === null && !st.hora24 && st.hora >= 1 && st.hora <= 7) st.hora += 12;
   }
