@@ -161,6 +161,7 @@ describe('what a load cannot take as it is, it sets aside first', () => {
     ['a car that is a text', { entrades: [pa], cotxe: 'planta 2' }, (d) => expect(d.cotxe).toBeNull()],
     ['a moment given in ms', { entrades: [{ ...pa, quan: new Date(2025, 11, 11, 9, 30).getTime() }] }, (d) => expect(d.entrades[0]!.quan).toBe('2025-12-11T09:30')],
     ['a moment that is no text nor number', { entrades: [{ ...pa, quan: true }] }, (d) => expect(d.entrades[0]!.quan).toBeNull()],
+    ['a number too small or large for a moment in ms', { entrades: [{ ...pa, quan: 20251210 }, { ...pa, id: 'q', quan: 8.64e15 }] }, (d) => expect(d.entrades.map((e) => e.quan)).toEqual([null, null])],
     ['items given as texts', { entrades: [{ ...pa, items: ['llet', 3] }] }, (d) => expect(d.entrades[0]!.items).toEqual([{ t: 'llet', fet: false }])],
     ['two entries sharing an id, one with none', { entrades: [pa, { ...pa, text: 'Segona' }, { ...pa, id: undefined, text: 'sense' }] }, (d) => {
       expect(d.entrades[0]!.id).toBe('a');

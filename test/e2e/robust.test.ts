@@ -48,7 +48,7 @@ describe('a malformed stored entry', () => {
       entrada({ text: 'Número', quan: 20251210 }),
       entrada({ text: 'Bona', lloc: 'Macro', quan: '2025-12-10T18:00', avis: true }),
     ]));
-    expect(await titols(p, '#llista-inici')).toEqual(['Dia zero', 'Dies de text', 'Bona']);
+    expect(await titols(p, '#llista-inici')).toEqual(['Dia zero', 'Dies de text', 'Bona', 'Número']);
     await p.click('#b-agenda');
     expect(await titols(p, '#agenda-dia')).toEqual(['Dies de text', 'Bona']);
     await p.click('#b-llistes');
