@@ -1,18 +1,12 @@
 // Noting, changing, answering and the car in the built page, typed and dictated as a person would.
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { obre, obreBanc, type Banc, desat } from './harness.js';
+import { obre, desat, type Banc, bancCompartit } from './harness.js';
 import { at } from '../support/local.js';
 
 vi.setConfig({ testTimeout: 20_000, hookTimeout: 30_000 });
 
-let banc: Banc;
-beforeAll(async () => {
-  banc = await obreBanc();
-});
-afterAll(async () => {
-  await banc?.tanca();
-});
+const banc = bancCompartit();
 
 const ARA = at('2025-12-10T10:00');
 

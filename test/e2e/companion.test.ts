@@ -1,29 +1,21 @@
 // The web build rings its own reminders while the page is open: the built page in Chromium
 // with the page clock, speech recorded, the alert card tapped as a person would.
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { obre, obreBanc, type Banc, desat } from './harness.js';
+import { obre, desat, bancCompartit, entradaBase } from './harness.js';
 import { at } from '../support/local.js';
 
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
-let banc: Banc;
-beforeAll(async () => {
-  banc = await obreBanc();
-});
-afterAll(async () => {
-  await banc?.tanca();
-});
+const banc = bancCompartit();
 
 const SHOTS = process.env.VELU_SHOTS ?? join(tmpdir(), 'velu-shots');
 const ms = (s: string): number => at(s).getTime();
 
-const entrada = (e: Record<string, unknown>) => ({
-  id: String(e.text), text: '', lloc: '', items: [], quan: null, avis: true, fet: false, original: '', creat: 1, ...e,
-});
+const entrada = (e: Record<string, unknown>) => entradaBase({ avis: true, ...e });
 const document_ = (entrades: unknown[], ajustos: Record<string, unknown> = {}) =>
   JSON.stringify({ entrades, ajustos: { llengua: 'ca', silenci: false, ...ajustos }, llocs: [], cotxe: null });
 

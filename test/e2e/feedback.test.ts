@@ -1,31 +1,22 @@
 // What the page says back and shows first: undo naming what it took back, an editor that
 // raises no keyboard, texts hidden until translated, the web notice closed and brought back,
 // titles and month names written as titles, countdowns and arrival sentences in one language.
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { obre, obreBanc, type Banc, desat } from './harness.js';
+import { obre, desat, bancCompartit, entradaBase as entrada } from './harness.js';
 import type { OpcionsFake } from '../support/fakeHost.js';
 import { at } from '../support/local.js';
 
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
-let banc: Banc;
-beforeAll(async () => {
-  banc = await obreBanc();
-});
-afterAll(async () => {
-  await banc?.tanca();
-});
+const banc = bancCompartit();
 
 const SHOTS = process.env.VELU_SHOTS ?? join(tmpdir(), 'velu-shots');
 const ARA = at('2025-12-10T10:00');
 
-const entrada = (e: Record<string, unknown>) => ({
-  id: String(e.id ?? e.text), text: '', lloc: '', items: [], quan: null, avis: false, fet: false, original: '', creat: 1, ...e,
-});
 const doc = (entrades: Record<string, unknown>[], L: string) =>
   JSON.stringify({ entrades: entrades.map(entrada), ajustos: { llengua: L, idioma: L }, llocs: [], cotxe: null });
 

@@ -1,5 +1,6 @@
 // Browser tests: build the page into a folder of their own, serve it from localhost, and
 // drive a real Chromium through playwright-core.
+import { afterAll, beforeAll } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -38,6 +39,26 @@ export interface Banc {
   pagina(o?: { host?: OpcionsFake; context?: BrowserContextOptions; local?: Record<string, string> }): Promise<Page>;
   tanca(): Promise<void>;
 }
+
+/**
+ * The server and browser that one file's tests share: opened before them, closed after.
+ * The object stands for the bench once it is open.
+ */
+export function bancCompartit(): Banc {
+  let banc: Banc | null = null;
+  beforeAll(async () => {
+    banc = await obreBanc();
+  });
+  afterAll(async () => {
+    await banc?.tanca();
+  });
+  return new Proxy({} as Banc, { get: (_, k) => banc![k as keyof Banc] });
+}
+
+/** A stored entry with every field a page expects, as the tests write them. */
+export const entradaBase = (e: Record<string, unknown>) => ({
+  id: String(e.id ?? e.text), text: '', lloc: '', items: [], quan: null, avis: false, fet: false, original: '', creat: 1, ...e,
+});
 
 export async function obreBanc(): Promise<Banc> {
   const dir = mkdtempSync(join(tmpdir(), 'velu-e2e-'));

@@ -1,18 +1,12 @@
 // The page on a phone's width: long words wrap, every control is a finger wide, the editor's
 // buttons sit where they are meant to, the settings fold, and both themes are applied.
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { obre, obreBanc, type Banc } from './harness.js';
+import { obre, bancCompartit } from './harness.js';
 
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
-let banc: Banc;
-beforeAll(async () => {
-  banc = await obreBanc();
-});
-afterAll(async () => {
-  await banc?.tanca();
-});
+const banc = bancCompartit();
 
 // A pasted address with no space to break at: 120 characters.
 const ADRECA = `https://exemple.cat/${'a'.repeat(48)}/${'b'.repeat(40)}?c=12345678`;

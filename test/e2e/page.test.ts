@@ -1,28 +1,19 @@
 // The built page in a real Chromium, used as a person would: start-up in each language, the
 // home groups, the toast, the bottom bar, the web and installed builds, and accessibility.
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { obre, posaAxe, obreBanc, trobaChromium, type Banc, desat as guardat } from './harness.js';
+import { obre, posaAxe, trobaChromium, desat as guardat, bancCompartit, entradaBase as entrada } from './harness.js';
 import { at } from '../support/local.js';
 
 vi.setConfig({ testTimeout: 20_000, hookTimeout: 30_000 });
 
-let banc: Banc;
-beforeAll(async () => {
-  banc = await obreBanc();
-});
-afterAll(async () => {
-  await banc?.tanca();
-});
+const banc = bancCompartit();
 
 const SHOTS = process.env.VELU_SHOTS ?? join(tmpdir(), 'velu-shots');
 
-const entrada = (e: Record<string, unknown>) => ({
-  id: String(e.text), text: '', lloc: '', items: [], quan: null, avis: false, fet: false, original: '', creat: 1, ...e,
-});
 const document_ = (entrades: unknown[], ajustos: Record<string, unknown> = {}) =>
   JSON.stringify({ entrades, ajustos: { llengua: 'ca', ...ajustos }, llocs: [], cotxe: null });
 

@@ -1,18 +1,12 @@
 // Whatever reaches the page is shown as text and runs nothing; every view reads well to
 // assistive technology, in the web build and the installed app, in every language.
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { obre, obreBanc, posaAxe, type Banc } from './harness.js';
+import { obre, posaAxe, bancCompartit } from './harness.js';
 
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
-let banc: Banc;
-beforeAll(async () => {
-  banc = await obreBanc();
-});
-afterAll(async () => {
-  await banc?.tanca();
-});
+const banc = bancCompartit();
 
 const MAL = (n: string) => `<img src=x onerror="window.__pwn='${n}'"><script>window.__pwn='${n}'</script>`;
 

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { obre, obreBanc, type Banc, desat } from './harness.js';
+import { obre, obreBanc, type Banc, desat, entradaBase as entrada } from './harness.js';
 import { at } from '../support/local.js';
 
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
@@ -21,9 +21,6 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-const entrada = (e: Record<string, unknown>) => ({
-  id: String(e.text), text: '', lloc: '', items: [], quan: null, avis: false, fet: false, original: '', creat: 1, ...e,
-});
 const document_ = (entrades: unknown[], mes: Record<string, unknown> = {}) =>
   JSON.stringify({ entrades, ajustos: { llengua: 'ca', idioma: 'ca' }, llocs: [], cotxe: null, ...mes });
 const guardat = desat;

@@ -1,28 +1,19 @@
 // The settings view in a real Chromium: settings changed and stored, the language switched
 // with a reload, a backup exported through the download and brought back through the file
 // picker, and hostile files refused or shown as plain text.
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { obre, posaAxe, obreBanc, type Banc, desat as guardat } from './harness.js';
+import { obre, posaAxe, desat as guardat, bancCompartit, entradaBase as entrada } from './harness.js';
 
 vi.setConfig({ testTimeout: 20_000, hookTimeout: 30_000 });
 
 const SHOTS = process.env.VELU_SHOTS ?? join(tmpdir(), 'velu-shots');
 
-let banc: Banc;
-beforeAll(async () => {
-  banc = await obreBanc();
-});
-afterAll(async () => {
-  await banc?.tanca();
-});
+const banc = bancCompartit();
 
-const entrada = (e: Record<string, unknown>) => ({
-  id: String(e.text), text: '', lloc: '', items: [], quan: null, avis: false, fet: false, original: '', creat: 1, ...e,
-});
 const document_ = (o: { entrades?: unknown[]; ajustos?: Record<string, unknown>; llocs?: unknown[]; cotxe?: unknown } = {}) =>
   JSON.stringify({ entrades: o.entrades ?? [], ajustos: { llengua: 'ca', ...o.ajustos }, llocs: o.llocs ?? [], cotxe: o.cotxe ?? null });
 const toast = (p: Page) => p.locator('#avis-toast');

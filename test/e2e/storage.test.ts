@@ -2,28 +2,19 @@
 // database, two tabs saving at the same moment, a document of 50,000 entries, an unreadable
 // stored text set aside and offered back, saves and restores that fail, and the installed
 // app's failed first read.
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { desat, obre, obreBanc, textDesat, type Banc } from './harness.js';
+import { desat, obre, textDesat, type Banc, bancCompartit, entradaBase as entrada } from './harness.js';
 
 vi.setConfig({ testTimeout: 90_000, hookTimeout: 30_000 });
 
-let banc: Banc;
-beforeAll(async () => {
-  banc = await obreBanc();
-});
-afterAll(async () => {
-  await banc?.tanca();
-});
+const banc = bancCompartit();
 
 const dir = mkdtempSync(join(tmpdir(), 'velu-storage-'));
 
-const entrada = (e: Record<string, unknown>) => ({
-  id: String(e.text), text: '', lloc: '', items: [], quan: null, avis: false, fet: false, original: '', creat: 1, ...e,
-});
 const documentDe = (entrades: unknown[]) => JSON.stringify({ entrades, ajustos: { llengua: 'ca', idioma: 'ca' }, llocs: [], cotxe: null });
 const toast = (p: Page) => p.locator('#avis-toast');
 const titols = (p: Page) => p.locator('#llista-inici .titol').allInnerTexts();

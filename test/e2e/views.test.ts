@@ -1,28 +1,19 @@
 // The agenda, the lists by place, the notes and the entry editor in the built page, used as a person would.
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { obre, posaAxe, obreBanc, type Banc, desat } from './harness.js';
+import { obre, posaAxe, desat, bancCompartit, entradaBase as entrada } from './harness.js';
 import { at } from '../support/local.js';
 
 vi.setConfig({ testTimeout: 20_000, hookTimeout: 30_000 });
 
-let banc: Banc;
-beforeAll(async () => {
-  banc = await obreBanc();
-});
-afterAll(async () => {
-  await banc?.tanca();
-});
+const banc = bancCompartit();
 
 const SHOTS = process.env.VELU_SHOTS ?? join(tmpdir(), 'velu-shots');
 const ARA = at('2025-12-10T10:00');
 
-const entrada = (e: Record<string, unknown>) => ({
-  id: String(e.id ?? e.text), text: '', lloc: '', items: [], quan: null, avis: false, fet: false, original: '', creat: 1, ...e,
-});
 
 async function pagina(entrades: Record<string, unknown>[], idioma = 'ca'): Promise<Page> {
   const p = await banc.pagina({
