@@ -2,24 +2,12 @@
 // through the file picker, then one sentence noted and saved over it. Prints, for each n,
 // whether both saves succeeded, the stored size and the time from Enter to stored and painted.
 // Run after a build: `node bench/storage.mjs`; VELU_MIDES=20000,50000 chooses the sizes.
-import { createServer } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import { obreNavegador } from './browser.mjs';
 
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
-const TIPUS = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.webmanifest': 'application/manifest+json' };
 const MIDES = (process.env.VELU_MIDES ?? '20000,50000,100000,200000').split(',').map(Number);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const nom of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of (process.env.PATH ?? '').split(delimiter)) if (dir && existsSync(join(dir, nom))) return join(dir, nom);
-  }
-  return null;
-}
 
 const p2 = (x) => String(x).padStart(2, '0');
 /** A realistic mix: dated, repeating, lists at places, undated notes, some done. */
@@ -36,19 +24,9 @@ function copia(n) {
   return JSON.stringify({ app: 'quelvor-velu', versio: '1.2.1', entrades, ajustos: { idioma: 'ca' }, llocs: [], cotxe: null });
 }
 
-const exe = chromiumPath();
-if (!exe) {
-  console.log('storage benchmark skipped: no Chromium (set CHROMIUM_PATH, or put chromium on PATH)');
-  process.exit(0);
-}
-const server = createServer((req, res) => {
-  const f = normalize(join(dist, decodeURIComponent(new URL(req.url, 'http://x').pathname).replace(/\/$/, '/index.html')));
-  if (!f.startsWith(dist) || !existsSync(f) || !statSync(f).isFile()) return res.writeHead(404).end();
-  res.writeHead(200, { 'content-type': TIPUS[extname(f)] ?? 'application/octet-stream' }).end(readFileSync(f));
-});
-await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
-const url = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+const banc = await obreNavegador('storage');
+if (!banc) process.exit(0);
+const { url, browser } = banc;
 const dir = mkdtempSync(join(tmpdir(), 'velu-bench-'));
 
 const llegeix = (p) => p.evaluate(() => new Promise((ok) => {
@@ -101,5 +79,4 @@ for (const n of MIDES) {
   console.log(`${n} entries: restore ${ok && restaurat.n === n ? 'saved' : 'FAILED'} in ${tRestaura} ms; note ${despres.n === n + 1 ? 'saved' : 'FAILED'} and painted in ${tNota} ms; stored ${(despres.mida / 1e6).toFixed(1)} M characters; storage used ${(est.usage / 1e6).toFixed(0)} MB of ${(est.quota / 1e6).toFixed(0)} MB`);
   await ctx.close();
 }
-await browser.close();
-server.close();
+await banc.tanca();
