@@ -23,7 +23,12 @@ describe('literal pieces of a pattern', () => {
     ['(?:apunta|apuntar|anota)m?', ['anota', 'apunta']],
     ['[a-z]+\\.com', ['.com']],
     ['ab{0,2}cd', ['cd']],
-    ['(?=abc)de', ['de']],
+    // What a positive look ahead or behind needs counts; a negative one says nothing.
+    ['(?=abc)de', ['abc']],
+    ['(?!abc)de', ['de']],
+    ['(?<=abc)de', ['abc']],
+    ['(?:posa|i)\\s+(?=.*\\btambe\\s*$)', ['tambe']],
+    ['(?:(?=lista)|x)y', null],
     // Whitespace never joins a piece: erasing and re-spacing change it.
     ['de la', ['de']],
     ['a\u00a0b c', null],

@@ -132,12 +132,17 @@ function seq(c: Cursor): (readonly string[])[] {
     let lit: string | null = null;
     let reqs: (readonly string[])[] = [];
     let zero = false;
+    let mira = false;
     if (ch === '(') {
       c.i++;
       if (c.s.startsWith('?:', c.i)) c.i += 2;
       else if (c.s[c.i] === '?' && '=!'.includes(c.s[c.i + 1] === '<' ? c.s[c.i + 2]! : c.s[c.i + 1]!)) {
+        const signe = c.s[c.i + 1] === '<' ? c.s[c.i + 2] : c.s[c.i + 1];
         c.i += c.s[c.i + 1] === '<' ? 3 : 2;
-        zero = true;
+        // What a positive look ahead or behind needs is in the text the pattern runs on,
+        // though not in the match: it still tells a sentence that cannot match.
+        if (signe === '=') mira = true;
+        else zero = true;
       } else if (c.s.startsWith('?<', c.i)) c.i = c.s.indexOf('>', c.i) + 1;
       reqs = alternativa(c);
       c.i++; // ')'
@@ -175,6 +180,11 @@ function seq(c: Cursor): (readonly string[])[] {
     if (lit !== null && esBlanc(lit.charCodeAt(0))) lit = null;
     const q = quantificador(c);
     if (zero) continue;
+    if (mira) {
+      // Zero width: the run of plain characters goes on past it.
+      if (!q || q.min > 0) totes.push(...reqs);
+      continue;
+    }
     if (lit !== null && !q) {
       run += lit;
       continue;
