@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
-import { necessaris } from '../src/interpret/rules/literals.js';
+import { BLANC_OBRE, necessaris, obertures } from '../src/interpret/rules/literals.js';
 import { regles } from '../src/interpret/rules/compile.js';
 import { R } from '../src/interpret/rules/index.js';
 import { LLENGUES_INT } from '../src/interpret/rules/types.js';
@@ -23,12 +23,41 @@ describe('literal pieces of a pattern', () => {
     ['(?:apunta|apuntar|anota)m?', ['anota', 'apunta']],
     ['[a-z]+\\.com', ['.com']],
     ['ab{0,2}cd', ['cd']],
-    ['(?=abc)de', ['de']],
+    // What a positive look ahead or behind needs counts; a negative one says nothing.
+    ['(?=abc)de', ['abc']],
+    ['(?!abc)de', ['de']],
+    ['(?<=abc)de', ['abc']],
+    ['(?:posa|i)\\s+(?=.*\\btambe\\s*$)', ['tambe']],
+    ['(?:(?=lista)|x)y', null],
     // Whitespace never joins a piece: erasing and re-spacing change it.
     ['de la', ['de']],
     ['a\u00a0b c', null],
   ])('%s', (p, r) => {
     expect(necessaris(p)).toEqual(r);
+  });
+
+  const B = BLANC_OBRE;
+  test.each<[string, string[] | null]>([
+    ['^(?:com|quan)\\b', ['com', 'qua']],
+    ['^\\s*(?:de\\s+)?on\\b', [`de${B}`, 'on']],
+    ['^[\\s,.:;!]*(?:ja\\s+)?fet', ['fet', `ja${B}`]],
+    ['^(?=x)ab?', ['a', 'ab']],
+    // Not anchored, anchored in one branch only, able to open with nothing or with anything.
+    ['com', null],
+    ['^a|b', null],
+    ['^(?:ab)?', null],
+    ['^.x', null],
+    // The leading run could hold the opening itself.
+    ['^\\s*(?:\\s|a)', null],
+  ])('opens %s', (p, r) => {
+    expect(obertures(p)).toEqual(r);
+  });
+
+  test('a repeat opens as one, two or three of its repeats', () => {
+    const o = obertures('^\\d{1,2}h')!;
+    expect(o).toEqual(expect.arrayContaining(['5h', '12h']));
+    expect(o).not.toContain('5');
+    expect(o).not.toContain('123');
   });
 
   // Every rule must find a match only where one of its pieces stands: otherwise the

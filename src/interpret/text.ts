@@ -1,5 +1,5 @@
 // Plain form, the two-copy working text, and the calendar helpers every stage uses.
-import { necessarisTots } from './rules/literals.js';
+import { necessarisTots, obreBe, saltDe, type Salt } from './rules/literals.js';
 import { esBlanc } from './blancs.js';
 import { abast, esborraTots, type Abast } from './erase.js';
 
@@ -115,7 +115,14 @@ export class Regla {
     readonly lit: readonly string[] | null,
     /** A second list, of which every match also contains one piece. */
     readonly lit2: readonly string[] | null,
+    /** For a rule anchored at the start: how every match opens (see `obertures`). */
+    readonly obertures: ReadonlySet<string> | null = null,
   ) {}
+  private salt: Salt | null = null;
+  /** Whether s opens as the rule's matches do. */
+  obre(s: string): boolean {
+    return obreBe(this.obertures!, (this.salt ??= saltDe(this.font)), s);
+  }
   get re(): RegExp {
     return (this.fet ??= new RegExp(this.font === '' ? '(?!)' : this.font, this.flags));
   }
@@ -132,8 +139,8 @@ export class Regla {
 }
 
 /** A rule from a pattern and the requirements found in it (the first two are kept). */
-export function regla(patro: string, flags: string, reqs: readonly (readonly string[])[] | null = null): Regla {
-  return new Regla(patro, flags, reqs ? (reqs[0] ?? null) : null, reqs ? (reqs[1] ?? null) : null);
+export function regla(patro: string, flags: string, reqs: readonly (readonly string[])[] | null = null, obertures: readonly string[] | null = null): Regla {
+  return new Regla(patro, flags, reqs ? (reqs[0] ?? null) : null, reqs ? (reqs[1] ?? null) : null, obertures ? new Set(obertures) : null);
 }
 
 /**
@@ -249,10 +256,14 @@ export class Text {
   /** Whether s (by default this text, else a string made from it) holds what the rule needs. */
   pot(r: Regla, s: string = this.pla): boolean {
     const { lit, lit2 } = r;
-    if (lit === null) return true;
-    if (this.id !== darrera) return conte(s, lit) && (lit2 === null || conte(s, lit2));
-    return conteMarcat(this.id, s, lit, (r.ent ??= entrades(lit))) &&
-      (lit2 === null || conteMarcat(this.id, s, lit2, (r.ent2 ??= entrades(lit2))));
+    if (lit !== null) {
+      const te = this.id !== darrera
+        ? conte(s, lit) && (lit2 === null || conte(s, lit2))
+        : conteMarcat(this.id, s, lit, (r.ent ??= entrades(lit))) &&
+          (lit2 === null || conteMarcat(this.id, s, lit2, (r.ent2 ??= entrades(lit2))));
+      if (!te) return false;
+    }
+    return r.obertures === null || r.obre(s);
   }
   cerca(r: Regla): Tros | null {
     if (!this.pot(r, this.pla)) return null;

@@ -3,7 +3,7 @@ import { alt, escapa, porta, regla, type Regla } from '../text.js';
 import { R } from './index.js';
 import { CLAUS_PATRO, type DefLlengua, type Llengua, type ReglesCompilades } from './types.js';
 import { NOMS_DEF } from './vocab.js';
-import { necessarisTots } from './literals.js';
+import { necessarisTots, obertures } from './literals.js';
 import { PECES, type Peces, type TaulaPeces } from './pecesFetes.js';
 
 /**
@@ -12,11 +12,16 @@ import { PECES, type Peces, type TaulaPeces } from './pecesFetes.js';
  * literal pieces that let a sentence without them skip it.
  */
 function reglaDe(patro: string, reqs: readonly (readonly string[])[]): Regla {
-  return regla(patro, '', patro === '' ? [[]] : reqs);
+  const ob = reqs.find((l) => l[0] === OBRE);
+  const peces = ob ? reqs.filter((l) => l !== ob) : reqs;
+  return regla(patro, '', patro === '' ? [[]] : peces, ob ? ob.slice(1) : null);
 }
 
+/** Marks, among a rule's lists, the one that holds its openings (see `obertures`). */
+const OBRE = '\u0001';
+
 /** The pieces being worked out for the build, by rule name; null when not recording. */
-let gravades: Record<string, string[][]> | null = null;
+let gravades: Record<string, Peces> | null = null;
 
 /**
  * Reads a rule's pieces: from the build's table when it has the rule, else off the pattern.
@@ -27,10 +32,13 @@ let gravades: Record<string, string[][]> | null = null;
  */
 function lectorDePeces(L: Llengua) {
   const taula = PECES[L];
-  return (nom: string, cru: string, atoms?: Readonly<Record<string, readonly string[] | null>>): Peces => {
+  return (nom: string, cru: string, atoms?: Readonly<Record<string, readonly string[] | null>>, patro?: string): Peces => {
     const fet = taula?.[nom];
     if (fet) return fet;
-    const r = necessarisTots(cru, atoms);
+    let r: Peces = necessarisTots(cru, atoms);
+    // The openings are read off the whole pattern: a placeholder's pieces do not say how it opens.
+    const ob = patro === undefined ? null : obertures(patro);
+    if (ob) r = [...r, [OBRE, ...ob]];
     if (gravades) {
       if (nom in gravades) throw new Error(`literal pieces: two rules of ${L} are named ${nom}`);
       gravades[nom] = r;
@@ -99,8 +107,11 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   const peces = lectorDePeces(L);
   const atoms: Record<string, readonly string[] | null> = {};
   for (const [k, v] of Object.entries(ph)) atoms[k.slice(1, -1)] = peces(k.slice(1, -1), v)[0] ?? null;
-  const reglaDeTaula = (nomR: string, p: string) => reglaDe(subst(p), peces(nomR, p, atoms));
-  const reglaFeta = (nomR: string, p: string) => reglaDe(p, peces(nomR, p));
+  const reglaDeTaula = (nomR: string, p: string) => {
+    const tot = subst(p);
+    return reglaDe(tot, peces(nomR, p, atoms, tot));
+  };
+  const reglaFeta = (nomR: string, p: string) => reglaDe(p, peces(nomR, p, undefined, p));
   // Each rule's pieces go by its name: a table's key, or the field a rule built around one
   // fills (`ordreInici` fills `ordre`, which then no longer holds the table's own).
   const noms = nomsDe(nom).join('|');
@@ -120,7 +131,7 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   // The one rule that depends on the assistant's name: in the build's table only for the
   // usual name.
   const inici = `${VORA_INICI}(?:(?:${r.salut})[\\s,]+)?(?:${noms})\\b${VORA_FI}`;
-  c.inici = reglaDe(inici, nom === NOMS_DEF[0] ? peces('inici', inici) : necessarisTots(inici));
+  c.inici = reglaDe(inici, nom === NOMS_DEF[0] ? peces('inici', inici, undefined, inici) : necessarisTots(inici));
   c.verbMot = reglaFeta('verbMot', `\\b(?:${r.verbs})\\b`);
   c.queFi = new RegExp(`(?:^|\\s)(?:${r.que})\\s*$`);
   // Spoken prepositions and name openers of every language count in any language.

@@ -41,13 +41,15 @@ const ESPECIALS = new Set([...'\\[](){}|?*+.^$'].map((ch) => ch.charCodeAt(0)));
 /** A character that stands for itself in a pattern, and is no whitespace. */
 const esPla = (c: number) => !ESPECIALS.has(c) && !esBlanc(c);
 
-const REPETICIO = /\{(\d+)(?:,\d*)?\}/y;
+const REPETICIO = /\{(\d+)(,(\d*))?\}/y;
 
-function quantificador(c: Cursor): { min: number } | null {
+function quantificador(c: { s: string; i: number }): { min: number; max: number } | null {
   const ch = c.s[c.i];
   let min: number;
+  let max = Infinity;
   if (ch === '?' || ch === '*') {
     min = 0;
+    if (ch === '?') max = 1;
     c.i++;
   } else if (ch === '+') {
     min = 1;
@@ -57,10 +59,11 @@ function quantificador(c: Cursor): { min: number } | null {
     const m = REPETICIO.exec(c.s);
     if (!m) return null;
     min = Number(m[1]);
+    max = m[2] === undefined ? min : m[3] ? Number(m[3]) : Infinity;
     c.i += m[0].length;
   } else return null;
   if (c.s[c.i] === '?') c.i++; // lazy
-  return { min };
+  return { min, max };
 }
 
 const XIFRES = [...'0123456789'];
@@ -132,12 +135,17 @@ function seq(c: Cursor): (readonly string[])[] {
     let lit: string | null = null;
     let reqs: (readonly string[])[] = [];
     let zero = false;
+    let mira = false;
     if (ch === '(') {
       c.i++;
       if (c.s.startsWith('?:', c.i)) c.i += 2;
       else if (c.s[c.i] === '?' && '=!'.includes(c.s[c.i + 1] === '<' ? c.s[c.i + 2]! : c.s[c.i + 1]!)) {
+        const signe = c.s[c.i + 1] === '<' ? c.s[c.i + 2] : c.s[c.i + 1];
         c.i += c.s[c.i + 1] === '<' ? 3 : 2;
-        zero = true;
+        // What a positive look ahead or behind needs is in the text the pattern runs on,
+        // though not in the match: it still tells a sentence that cannot match.
+        if (signe === '=') mira = true;
+        else zero = true;
       } else if (c.s.startsWith('?<', c.i)) c.i = c.s.indexOf('>', c.i) + 1;
       reqs = alternativa(c);
       c.i++; // ')'
@@ -175,6 +183,11 @@ function seq(c: Cursor): (readonly string[])[] {
     if (lit !== null && esBlanc(lit.charCodeAt(0))) lit = null;
     const q = quantificador(c);
     if (zero) continue;
+    if (mira) {
+      // Zero width: the run of plain characters goes on past it.
+      if (!q || q.min > 0) totes.push(...reqs);
+      continue;
+    }
     if (lit !== null && !q) {
       run += lit;
       continue;
@@ -214,4 +227,221 @@ export function necessarisTots(patro: string, atoms?: Readonly<Record<string, Re
     if (!out.some((r) => r.length === m.length && r.every((x) => m.includes(x)))) out.push(m);
   }
   return out;
+}
+
+// How a rule anchored at the start may open: its first characters past the run of edge
+// characters it skips. Pieces cannot turn such a rule down when its words stand later in
+// the sentence («com» in «comprar»); its opening can. Worked out with the pieces (by the
+// build, for the built module), as reading a long pattern costs about what building it does.
+
+/** How many opening characters are told apart. */
+const K = 3;
+/** Any whitespace, in an opening (no pattern written here holds this character). */
+export const BLANC_OBRE = '_';
+/** Past this many openings the pattern is said to open anyhow. */
+const MAX_OBERTURES = 20000;
+
+class Desconegut extends Error {}
+
+/** Openings of a set of words: each word cut to K characters; one shorter is a whole word. */
+type Pre = Set<string>;
+
+function concat(a: Pre, b: Pre): Pre {
+  const out: Pre = new Set();
+  for (const x of a) {
+    if (x.length >= K) out.add(x);
+    else for (const y of b) out.add((x + y).slice(0, K));
+    if (out.size > MAX_OBERTURES) throw new Desconegut();
+  }
+  return out;
+}
+
+interface CursorO {
+  s: string;
+  i: number;
+}
+
+function preAlt(c: CursorO): { pre: Pre; branques: number } {
+  const pre: Pre = new Set();
+  let branques = 0;
+  for (;;) {
+    for (const x of preSeq(c)) pre.add(x);
+    branques++;
+    if (c.s[c.i] !== '|') return { pre, branques };
+    c.i++;
+  }
+}
+
+/** A character as it stands in an opening. */
+function car(ch: string): string {
+  if (ch === BLANC_OBRE) throw new Desconegut();
+  return esBlanc(ch.charCodeAt(0)) ? BLANC_OBRE : ch;
+}
+
+function preClasse(c: CursorO): Pre {
+  c.i++; // '['
+  if (c.s[c.i] === '^') throw new Desconegut();
+  const out: Pre = new Set();
+  let primer = true;
+  while (c.i < c.s.length && (c.s[c.i] !== ']' || primer)) {
+    primer = false;
+    let ch = c.s[c.i]!;
+    c.i++;
+    if (ch === '\\') {
+      const e = c.s[c.i]!;
+      c.i++;
+      if (e === 's') {
+        out.add(BLANC_OBRE);
+        continue;
+      }
+      if (e === 'd') {
+        for (const x of XIFRES) out.add(x);
+        continue;
+      }
+      if (/[a-zA-Z0-9]/.test(e)) throw new Desconegut();
+      ch = e;
+    }
+    if (c.s[c.i] === '-' && c.i + 1 < c.s.length && c.s[c.i + 1] !== ']') {
+      const fi = c.s[c.i + 1]!;
+      if (fi === '\\') throw new Desconegut();
+      c.i += 2;
+      for (let k = ch.charCodeAt(0); k <= fi.charCodeAt(0); k++) out.add(car(String.fromCharCode(k)));
+      continue;
+    }
+    out.add(car(ch));
+  }
+  c.i++; // ']'
+  return out;
+}
+
+/** Past a look-around's inside, up to its ')'. */
+function saltaGrup(c: CursorO): void {
+  let fondo = 0;
+  while (c.i < c.s.length) {
+    const ch = c.s[c.i]!;
+    if (ch === '\\') c.i += 2;
+    else if (ch === '[') {
+      c.i += c.s[c.i + 1] === ']' ? 2 : 1;
+      while (c.i < c.s.length && c.s[c.i] !== ']') c.i += c.s[c.i] === '\\' ? 2 : 1;
+      c.i++;
+    } else if (ch === ')' && fondo === 0) return;
+    else {
+      if (ch === '(') fondo++;
+      else if (ch === ')') fondo--;
+      c.i++;
+    }
+  }
+}
+
+const BUIT: Pre = new Set(['']);
+
+function preSeq(c: CursorO): Pre {
+  let pre: Pre = new Set(['']);
+  while (c.i < c.s.length && c.s[c.i] !== '|' && c.s[c.i] !== ')') {
+    const ch = c.s[c.i]!;
+    let item: Pre;
+    if (ch === '(') {
+      c.i++;
+      let zero = false;
+      if (c.s.startsWith('?:', c.i)) c.i += 2;
+      else if (c.s[c.i] === '?' && '=!'.includes(c.s[c.i + 1] === '<' ? c.s[c.i + 2]! : c.s[c.i + 1]!)) {
+        c.i += c.s[c.i + 1] === '<' ? 3 : 2;
+        zero = true;
+      } else if (c.s.startsWith('?<', c.i)) c.i = c.s.indexOf('>', c.i) + 1;
+      // A look-around reads nothing: the opening is what follows it.
+      if (zero) {
+        saltaGrup(c);
+        item = BUIT;
+      } else item = preAlt(c).pre;
+      c.i++; // ')'
+    } else if (ch === '[') {
+      item = preClasse(c);
+    } else if (ch === '\\') {
+      const e = c.s[c.i + 1]!;
+      c.i += 2;
+      if (e === 'b' || e === 'B') item = BUIT;
+      else if (e === 's') item = new Set([BLANC_OBRE]);
+      else if (e === 'd') item = new Set(XIFRES);
+      else if (/[a-zA-Z0-9]/.test(e)) throw new Desconegut();
+      else item = new Set([car(e)]);
+    } else if (ch === '^' || ch === '$') {
+      c.i++;
+      item = BUIT;
+    } else if (ch === '.') {
+      throw new Desconegut();
+    } else {
+      c.i++;
+      item = new Set([car(ch)]);
+    }
+    const q = quantificador(c);
+    if (q) {
+      // Any number of repeats opens as some of up to K of them do.
+      const pot: Pre[] = [item];
+      for (let n = 2; n <= K; n++) pot.push(concat(pot[n - 2]!, item));
+      const out: Pre = new Set(q.min === 0 ? [''] : []);
+      // Past K repeats every opening is K characters long already: K stands for any more.
+      pot.forEach((p, n) => {
+        if (n + 1 >= Math.min(q.min, K) && n + 1 <= q.max) for (const x of p) out.add(x);
+      });
+      item = out;
+    }
+    pre = concat(pre, item);
+  }
+  return pre;
+}
+
+/** The run of edge characters an anchored pattern opens by skipping: `\s*` or a class of plain ones. */
+const SALT = /^\^(?:\\s\*|\[((?:\\s|[^\]\\\s_-])+)\]\*)?/;
+
+/**
+ * The openings of a pattern anchored at the start (past its leading run), or null when
+ * nothing can be said: not anchored, anchored in one branch only, or able to open with
+ * nothing or anything.
+ */
+export function obertures(patro: string): string[] | null {
+  if (!patro.startsWith('^')) return null;
+  const m = SALT.exec(patro)!;
+  const salt = saltDe(patro);
+  const c: CursorO = { s: patro, i: m[0].length };
+  let obre: Pre;
+  try {
+    const r = preAlt(c);
+    // «^a|b»: the anchor holds for the first branch only.
+    if (r.branques > 1 || c.i < patro.length) return null;
+    obre = r.pre;
+  } catch (e) {
+    if (e instanceof Desconegut) return null;
+    throw e;
+  }
+  if (obre.has('')) return null;
+  // Past the run the match opens on the first other character, unless it could open inside it.
+  for (const x of obre) if (salt.salta.includes(x[0]!) || (salt.blancs && x[0] === BLANC_OBRE)) return null;
+  return [...obre].sort();
+}
+
+export interface Salt {
+  salta: string;
+  blancs: boolean;
+}
+
+/** What the leading run of an anchored pattern skips. */
+export function saltDe(patro: string): Salt {
+  const m = SALT.exec(patro);
+  if (!m) return { salta: '', blancs: false };
+  const dins = m[1];
+  return dins === undefined ? { salta: '', blancs: m[0].length > 1 } : { salta: dins.replace(/\\s/g, ''), blancs: dins.includes('\\s') };
+}
+
+/** Whether s, past the leading run, opens as one of the openings. */
+export function obreBe(obre: ReadonlySet<string>, salt: Salt, s: string): boolean {
+  let i = 0;
+  while (i < s.length && ((salt.blancs && esBlanc(s.charCodeAt(i))) || salt.salta.includes(s[i]!))) i++;
+  let t = '';
+  for (let k = 0; k < K; k++) {
+    if (i + k >= s.length) return false;
+    const ch = s[i + k]!;
+    t += esBlanc(ch.charCodeAt(0)) ? BLANC_OBRE : ch;
+    if (obre.has(t)) return true;
+  }
+  return false;
 }

@@ -28,11 +28,13 @@ export function preguntaOrdre(st: Estat): void {
   // A sentence opening with the wake-up phrase is a note unless it ends asking.
   // The question word may also close the sentence («la reunió és quan»): looked for in
   // its last words only, a short rule apart from the opening one.
-  const obre = (!!tx.executa(rg.pregunta, pla) || !!tx.executa(rg.preguntaFi, pla.length > CUA ? pla.slice(-CUA) : pla)) &&
+  // Asked only when nothing else has decided: its rules are long, and a language's
+  // first sentence would otherwise pay for building them.
+  const obre = () => (!!tx.executa(rg.pregunta, pla) || !!tx.executa(rg.preguntaFi, pla.length > CUA ? pla.slice(-CUA) : pla)) &&
     !tx.executa(rg.despertaInici, pla);
   st.esPregunta =
     st.esCompte ||
-    (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre || acabaPreguntant(st.original)));
+    (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre() || acabaPreguntant(st.original)));
 
   if (ordre) {
     ordreTret(st, ordre.text);
