@@ -202,7 +202,8 @@ test('the countdown answer keeps the article said', async () => {
 test('after a change to English the stored arrival sentence is English, place and preposition included', async () => {
   const p = await pagina([{ text: 'Comprar', lloc: 'Lidl', prep: 'al', llengua: 'ca', items: [{ t: 'pa', fet: false }, { t: 'ous', fet: false }] }]);
   await p.click('#b-ajustos');
-  await p.selectOption('#a-idioma', 'en');
+  // The page sets its language before it reloads: the reload is what to wait for.
+  await Promise.all([p.waitForEvent('load'), p.selectOption('#a-idioma', 'en')]);
   await p.waitForFunction(() => document.documentElement.lang === 'en' && document.documentElement.hasAttribute('data-llest'));
   expect((await desat(p)).entrades[0].fraseLloc).toBe('You’re at Lidl: comprar pa and ous.');
   await p.context().close();
