@@ -2,9 +2,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { contesta, desaLlocDit, processa } from '../src/app/features/commands.js';
 import { compteEnrere, delCalendari } from '../src/app/features/questions.js';
-import { aparca, distancia, fraseConfirmaLloc, obreMapa, onCotxe, posaPermisos } from '../src/app/features/places.js';
+import { aparca, fraseConfirmaLloc, obreMapa, onCotxe, posaPermisos } from '../src/app/features/places.js';
 import { atura, escolta, parla } from '../src/app/core/voice.js';
 import { detecta } from '../src/app/core/bridge.js';
+import { distancia } from '../src/app/core/geo.js';
 import { Interpret } from '../src/interpret/index.js';
 import { posa } from '../src/i18n/index.js';
 import { fakeHost, type FakeHost } from './support/fakeHost.js';

@@ -119,8 +119,9 @@ describe('the import graph of the app', () => {
     expect(crida.test(readFileSync(join(APP, 'main.ts'), 'utf8'))).toBe(true);
   });
 
-  // The companion rings beside the app: only the root starts it, and it reads the app's types alone.
-  test('the companion is started by the root only, and takes nothing of the app but the core types', () => {
+  // The companion rings beside the app: only the root starts it, and it reads the app's types and
+  // the core's pure date and distance helpers alone.
+  test('the companion is started by the root only, and takes nothing of the app but core types and pure helpers', () => {
     const perBaix = fitxers(APP)
       .filter((f) => capa(relative(APP, f)) < capa('app.ts') && importsDe(readFileSync(f, 'utf8'), f, COMPANYIA).length > 0)
       .map((f) => relative(APP, f));
@@ -130,7 +131,8 @@ describe('the import graph of the app', () => {
     const delApp = fitxers(COMPANYIA).flatMap((f) =>
       importsAmbTipus(readFileSync(f, 'utf8'), f, APP).map((i) => `${relative(COMPANYIA, f)} → ${i.cami}${i.tipus ? '' : ' (values)'}`));
     expect(delApp.length).toBeGreaterThan(0);
-    expect(delApp.filter((x) => x.endsWith('(values)') || !x.includes('→ core/'))).toEqual([]);
+    const purs = ['→ core/dates.ts (values)', '→ core/geo.ts (values)'];
+    expect(delApp.filter((x) => (x.endsWith('(values)') && !purs.some((p) => x.endsWith(p))) || !x.includes('→ core/'))).toEqual([]);
     // The rule reads type-only imports apart from the rest.
     expect(importsAmbTipus("import type { A } from '../app/core/document.js';\nimport { b } from '../app/features/x.js';", join(COMPANYIA, 'due.ts'), APP))
       .toEqual([{ cami: 'core/document.ts', tipus: true }, { cami: 'features/x.ts', tipus: false }]);

@@ -17,6 +17,7 @@
 // again. Anything else found there (another build's form) is read as no postponement.
 import { Interpret, type Rep } from '../interpret/index.js';
 import type { Ajustos, Entrada, Lloc } from '../app/core/document.js';
+import { deIso as dataDe, iso } from '../app/core/dates.js';
 import { omple, t as T_ } from '../i18n/index.js';
 
 // The companion reads documents left by any build or version: every stored field may be missing.
@@ -80,21 +81,8 @@ const INSISTEIX_DEF = 10;
 
 const VEU: Readonly<Record<string, string>> = { ca: 'ca-ES', es: 'es-ES', fr: 'fr-FR', en: 'en-GB' };
 
-const dd = (n: number): string => String(n).padStart(2, '0');
-
-/** The local date-time text of a moment in ms. */
-export function iso(ms: number): string {
-  const d = new Date(ms);
-  return `${String(d.getFullYear()).padStart(4, '0')}-${dd(d.getMonth() + 1)}-${dd(d.getDate())}T${dd(d.getHours())}:${dd(d.getMinutes())}`;
-}
-
-const PARTS = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/;
-
-/** The ms of a local date-time text; a time the clock skips in spring names the moment just after the gap. */
-export function deIso(s: unknown): number | null {
-  const m = typeof s === 'string' ? PARTS.exec(s) : null;
-  return m ? new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!).getTime() : null;
-}
+/** The ms of a stored local date-time text; null when it is none. */
+const deIso = (s: unknown): number | null => (typeof s === 'string' ? dataDe(s)?.getTime() ?? null : null);
 
 /** Minutes after midnight of a time of day HH:MM; null when it is unreadable. */
 function minutsDia(s: unknown): number | null {

@@ -1,5 +1,6 @@
 // Arriving at and leaving saved places, from one position at a time. Pure: the visits so far
 // are passed in and handed back, so each visit says its sentences once.
+import { distancia } from '../app/core/geo.js';
 import { llenguaDe, tocDe, fraseDe, type DocC, type EntradaC, type LlocC, type Toc } from './due.js';
 
 export interface Posicio {
@@ -19,16 +20,6 @@ export interface Pas {
 const RADI_DEF = 150;
 /** A visit ends only this far past the edge, so a fix wandering along the edge is no new visit. */
 export const MARGE = 50;
-
-/** Metres between two positions on the Earth's surface. */
-export function distancia(a: Posicio, b: Posicio): number {
-  const R = 6371000;
-  const rad = Math.PI / 180;
-  const dLat = (b.lat - a.lat) * rad;
-  const dLon = (b.lon - a.lon) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * R * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 const clauDe = (l: LlocC): string => (typeof l.clau === 'string' ? l.clau : '');
 

@@ -1,4 +1,5 @@
 // Saved places, the parked car and maps.
+import { distancia } from '../core/geo.js';
 import { Interpret } from '../../interpret/index.js';
 import { llengua } from '../../i18n/index.js';
 import { T_ } from '../ui/tr.js';
@@ -58,15 +59,6 @@ async function posicioAra(): Promise<Posicio> {
       { enableHighAccuracy: true, timeout: 20_000, maximumAge: 60_000 },
     );
   });
-}
-
-const RAD = Math.PI / 180;
-
-/** Metres between two positions; close enough at the scale of a town. */
-export function distancia(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
-  const x = (b.lon - a.lon) * RAD * Math.cos(((a.lat + b.lat) / 2) * RAD);
-  const y = (b.lat - a.lat) * RAD;
-  return Math.sqrt(x * x + y * y) * 6_371_000;
 }
 
 /** Saves the current position under a name: the same place when it is near, else a new one. Null without a name. */
