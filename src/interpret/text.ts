@@ -2,6 +2,7 @@
 import { necessarisTots, obreBe, saltDe, type Salt } from './rules/literals.js';
 import { esBlanc } from './blancs.js';
 import { abast, esborraTots, type Abast } from './erase.js';
+import { ambFronteres, fronteres } from './rules/fronteres.js';
 
 export { esBlanc };
 
@@ -97,6 +98,24 @@ export interface Tros extends Tall {
   noms: Record<string, string | undefined>;
 }
 
+/** A text of 1,000 characters that no part of a rule reads more than one of at a time. */
+const LLARG = '\u0000\n'.repeat(500);
+
+/**
+ * A rule's pattern, built straight to machine code. On a pattern's first run the engine
+ * builds a byte-code form, whose clean-up pass costs about three times what the machine
+ * code does, and on the second run it builds the machine code anyway; on a text of
+ * 1,000 characters or more it goes straight to machine code. So the first run is on such
+ * a text, which fails at every place within a few microseconds. A pattern's first build
+ * is most of a language's first sentence.
+ */
+function construeix(font: string, flags: string, llocs: readonly string[] | null): RegExp {
+  const re = new RegExp(font === '' ? '(?!)' : llocs === null ? fronteres(font) : ambFronteres(font, llocs), flags);
+  re.exec(LLARG);
+  re.lastIndex = 0;
+  return re;
+}
+
 /**
  * A compiled rule; `lit`, when present, lists pieces of which every match contains one.
  * The pattern is kept apart from its pieces: a RegExp given properties of its own leaves
@@ -117,6 +136,8 @@ export class Regla {
     readonly lit2: readonly string[] | null,
     /** For a rule anchored at the start: how every match opens (see `obertures`). */
     readonly obertures: ReadonlySet<string> | null = null,
+    /** Where its word boundaries are written as one-sided looks (see `fronteres`); null: not worked out yet. */
+    readonly fronts: readonly string[] | null = null,
   ) {}
   private salt: Salt | null = null;
   /** Whether s opens as the rule's matches do. */
@@ -124,13 +145,13 @@ export class Regla {
     return obreBe(this.obertures!, (this.salt ??= saltDe(this.font)), s);
   }
   get re(): RegExp {
-    return (this.fet ??= new RegExp(this.font === '' ? '(?!)' : this.font, this.flags));
+    return (this.fet ??= construeix(this.font, this.flags, this.fronts));
   }
   private fetG: RegExp | null = null;
   private ab: Abast | null = null;
   /** The same pattern searching on from a given place. */
   get reG(): RegExp {
-    return (this.fetG ??= new RegExp(this.font === '' ? '(?!)' : this.font, this.flags + 'g'));
+    return (this.fetG ??= construeix(this.font, this.flags + 'g', this.fronts));
   }
   /** How far one attempt of the pattern can read. */
   get abast(): Abast {
@@ -139,8 +160,11 @@ export class Regla {
 }
 
 /** A rule from a pattern and the requirements found in it (the first two are kept). */
-export function regla(patro: string, flags: string, reqs: readonly (readonly string[])[] | null = null, obertures: readonly string[] | null = null): Regla {
-  return new Regla(patro, flags, reqs ? (reqs[0] ?? null) : null, reqs ? (reqs[1] ?? null) : null, obertures ? new Set(obertures) : null);
+export function regla(
+  patro: string, flags: string, reqs: readonly (readonly string[])[] | null = null,
+  obertures: readonly string[] | null = null, fronts: readonly string[] | null = null,
+): Regla {
+  return new Regla(patro, flags, reqs ? (reqs[0] ?? null) : null, reqs ? (reqs[1] ?? null) : null, obertures ? new Set(obertures) : null, fronts);
 }
 
 /**

@@ -5,6 +5,7 @@ import { CLAUS_PATRO, type DefLlengua, type Llengua, type ReglesCompilades } fro
 import { NOMS_DEF } from './vocab.js';
 import { necessarisTots, obertures } from './literals.js';
 import { PECES, type Peces, type TaulaPeces } from './pecesFetes.js';
+import { llocsDeFronteres } from './fronteres.js';
 
 /**
  * A rule over the plain copy. That copy is lower case already, so the pattern needs
@@ -13,12 +14,15 @@ import { PECES, type Peces, type TaulaPeces } from './pecesFetes.js';
  */
 function reglaDe(patro: string, reqs: readonly (readonly string[])[]): Regla {
   const ob = reqs.find((l) => l[0] === OBRE);
-  const peces = ob ? reqs.filter((l) => l !== ob) : reqs;
-  return regla(patro, '', patro === '' ? [[]] : peces, ob ? ob.slice(1) : null);
+  const fr = reqs.find((l) => l[0] === FRONT);
+  const peces = ob || fr ? reqs.filter((l) => l !== ob && l !== fr) : reqs;
+  return regla(patro, '', patro === '' ? [[]] : peces, ob ? ob.slice(1) : null, fr ? fr.slice(1) : []);
 }
 
 /** Marks, among a rule's lists, the one that holds its openings (see `obertures`). */
 const OBRE = '\u0001';
+/** Marks the list of where its word boundaries become one-sided looks (see `fronteres`). */
+const FRONT = '\u0002';
 
 /** The pieces being worked out for the build, by rule name; null when not recording. */
 let gravades: Record<string, Peces> | null = null;
@@ -39,6 +43,8 @@ function lectorDePeces(L: Llengua) {
     // The openings are read off the whole pattern: a placeholder's pieces do not say how it opens.
     const ob = patro === undefined ? null : obertures(patro);
     if (ob) r = [...r, [OBRE, ...ob]];
+    const fr = patro === undefined ? [] : llocsDeFronteres(patro);
+    if (fr.length) r = [...r, [FRONT, ...fr]];
     if (gravades) {
       if (nom in gravades) throw new Error(`literal pieces: two rules of ${L} are named ${nom}`);
       gravades[nom] = r;
@@ -131,7 +137,7 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   // The one rule that depends on the assistant's name: in the build's table only for the
   // usual name.
   const inici = `${VORA_INICI}(?:(?:${r.salut})[\\s,]+)?(?:${noms})\\b${VORA_FI}`;
-  c.inici = reglaDe(inici, nom === NOMS_DEF[0] ? peces('inici', inici, undefined, inici) : necessarisTots(inici));
+  c.inici = reglaDe(inici, nom === NOMS_DEF[0] ? peces('inici', inici, undefined, inici) : [...necessarisTots(inici), [FRONT, ...llocsDeFronteres(inici)]]);
   c.verbMot = reglaFeta('verbMot', `\\b(?:${r.verbs})\\b`);
   c.queFi = new RegExp(`(?:^|\\s)(?:${r.que})\\s*$`);
   // Spoken prepositions and name openers of every language count in any language.
