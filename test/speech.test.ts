@@ -121,6 +121,16 @@ describe('lists', () => {
     expect(llegeix(frase, L, ['Fruiter del barri'])).toMatchObject({ tipus: 'afegeix', items: [item] });
   });
 
+  // The to-do form is a word the sentence never held: it is still the list's verb.
+  test.each([
+    ['ca', "recorda'm que compri llet i ous", 'comprar', ['llet', 'ous']],
+    ['ca', "recorda'm que agafi pa i llet", 'agafar', ['pa', 'llet']],
+    ['es', 'recuérdame que compre leche y huevos', 'comprar', ['leche', 'huevos']],
+    ['es', 'recuérdame que recoja el pan y la leche', 'recoger', ['el pan', 'la leche']],
+  ])('%s «%s»: a verb in its to-do form still opens a list', (L, frase, verb, items) => {
+    expect(llegeix(frase, L)).toMatchObject({ verb, items });
+  });
+
   test.each([
     ['ca', "recorda'm que porti el cotxe al taller"],
     ['ca', 'quan surti de la feina compra pa'],

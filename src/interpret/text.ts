@@ -221,19 +221,30 @@ function marca(n: string): number {
   return id;
 }
 
-/** Where each piece's start falls in the stamp table. */
+/** Where a run of up to three characters from i falls in the stamp table. */
+function entrada(p: string, i: number, n: number): number {
+  const [a, b, c] = [p.charCodeAt(i), p.charCodeAt(i + 1), p.charCodeAt(i + 2)];
+  return n >= 3 ? triplet(a, b, c) : n === 2 ? parell(a, b) : sol(a);
+}
+
+/**
+ * Where each piece's start falls in the stamp table, then where its last three characters
+ * do: a piece is searched for only when the text holds both.
+ */
 function entrades(peces: readonly string[]): Int32Array {
-  const h = new Int32Array(peces.length);
+  const h = new Int32Array(peces.length * 2);
   peces.forEach((p, i) => {
-    const [a, b, c] = [p.charCodeAt(0), p.charCodeAt(1), p.charCodeAt(2)];
-    h[i] = p.length >= 3 ? triplet(a, b, c) : p.length === 2 ? parell(a, b) : sol(a);
+    h[2 * i] = entrada(p, 0, p.length);
+    h[2 * i + 1] = p.length > 3 ? entrada(p, p.length - 3, 3) : h[2 * i]!;
   });
   return h;
 }
 
-/** With the table: only pieces whose start the text holds are searched for. */
+/** With the table: only pieces whose start and end the text holds are searched for. */
 function conteMarcat(id: number, n: string, peces: readonly string[], h: Int32Array): boolean {
-  for (let i = 0; i < h.length; i++) if (MARCA[h[i]!] === id && n.indexOf(peces[i]!) >= 0) return true;
+  for (let i = 0; i < peces.length; i++) {
+    if (MARCA[h[2 * i]!] === id && MARCA[h[2 * i + 1]!] === id && n.indexOf(peces[i]!) >= 0) return true;
+  }
   return false;
 }
 
@@ -299,6 +310,13 @@ export class Text {
   executa(r: Regla, s: string): RegExpExecArray | null {
     // Such a string holds no piece the text did not hold: pieces carry no whitespace.
     if (!this.pot(r, s)) return null;
+    return r.re.exec(s);
+  }
+  /** Runs a rule on any string, one that may hold words the text did not (a verb put in its to-do form). */
+  executaLliure(r: Regla, s: string): RegExpExecArray | null {
+    const { lit, lit2 } = r;
+    if ((lit !== null && !conte(s, lit)) || (lit2 !== null && !conte(s, lit2))) return null;
+    if (r.obertures !== null && !r.obre(s)) return null;
     return r.re.exec(s);
   }
   treu(t: Tall | null | undefined): void {

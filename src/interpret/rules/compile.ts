@@ -166,7 +166,9 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   };
 
 
-  const set = c as ReglesCompilades;
+  // Built key by key, the object ends up as a dictionary the engine looks every rule up
+  // in by hash; a copy made in one go is an object of fixed shape, read at fixed places.
+  const set = { ...c } as ReglesCompilades;
   CACHE.set(clau, set);
   return set;
 }

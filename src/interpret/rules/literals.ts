@@ -246,6 +246,11 @@ class Desconegut extends Error {}
 /** Openings of a set of words: each word cut to K characters; one shorter is a whole word. */
 type Pre = Set<string>;
 
+function plenes(a: Pre): boolean {
+  for (const x of a) if (x.length < K) return false;
+  return true;
+}
+
 function concat(a: Pre, b: Pre): Pre {
   const out: Pre = new Set();
   for (const x of a) {
@@ -333,11 +338,35 @@ function saltaGrup(c: CursorO): void {
   }
 }
 
+/** Past the rest of a sequence, up to its '|' or ')'. */
+function saltaSeq(c: CursorO): void {
+  let fondo = 0;
+  while (c.i < c.s.length) {
+    const ch = c.s[c.i]!;
+    if (ch === '\\') c.i += 2;
+    else if (ch === '[') {
+      c.i += c.s[c.i + 1] === ']' ? 2 : 1;
+      while (c.i < c.s.length && c.s[c.i] !== ']') c.i += c.s[c.i] === '\\' ? 2 : 1;
+      c.i++;
+    } else if (fondo === 0 && (ch === ')' || ch === '|')) return;
+    else {
+      if (ch === '(') fondo++;
+      else if (ch === ')') fondo--;
+      c.i++;
+    }
+  }
+}
+
 const BUIT: Pre = new Set(['']);
 
 function preSeq(c: CursorO): Pre {
   let pre: Pre = new Set(['']);
   while (c.i < c.s.length && c.s[c.i] !== '|' && c.s[c.i] !== ')') {
+    // Once every opening is K characters long, the rest of the sequence cannot change them.
+    if (plenes(pre)) {
+      saltaSeq(c);
+      break;
+    }
     const ch = c.s[c.i]!;
     let item: Pre;
     if (ch === '(') {
