@@ -41,6 +41,7 @@ export function plana(s: string): string {
   if (l.length !== s.length || l.indexOf('\u03c2') >= 0) return planaPerUnitat(s);
   let out = '';
   let des = 0;
+  let ample = false;
   for (let i = 0; i < l.length; i++) {
     const c = l.charCodeAt(i);
     if (c < 0x7f && c !== 0x60) continue;
@@ -48,10 +49,30 @@ export function plana(s: string): string {
     if (c < 0x250) p = PLA_BAIX[c] ??= planaDe(l[i]!);
     else if (c === 0x2019 || c === 0x2018) p = "'";
     else return planaPerUnitat(s);
+    if (c > 0xff) ample = true;
     out += l.slice(des, i) + p;
     des = i + 1;
   }
-  return des === 0 ? l : out + l.slice(des);
+  if (des === 0) return l;
+  out += l.slice(des);
+  return ample ? estreta(out) : out;
+}
+
+/**
+ * The same text, held one byte per character when every character fits in one. A text
+ * cut out of one that held a wider character («d’appeler») stays wide, and the engine
+ * builds each pattern a second time, slowly, for the first wide text it reads.
+ */
+function estreta(s: string): string {
+  for (let i = 0; i < s.length; i++) if (s.charCodeAt(i) > 0xff) return s;
+  let out = '';
+  const codis: number[] = [];
+  for (let i = 0; i < s.length; i += 4096) {
+    codis.length = 0;
+    for (let j = i; j < Math.min(s.length, i + 4096); j++) codis.push(s.charCodeAt(j));
+    out += String.fromCharCode.apply(null, codis);
+  }
+  return out;
 }
 
 /** The plain form worked out unit by unit, over the units that change. */
@@ -73,7 +94,7 @@ function planaPerUnitat(s: string): string {
     des = fi;
     i = fi - 1;
   }
-  return des === 0 ? s : out + s.slice(des);
+  return des === 0 ? s : estreta(out + s.slice(des));
 }
 
 /**
@@ -135,14 +156,16 @@ export class Regla {
     /** A second list, of which every match also contains one piece. */
     readonly lit2: readonly string[] | null,
     /** For a rule anchored at the start: how every match opens (see `obertures`). */
-    readonly obertures: ReadonlySet<string> | null = null,
+    readonly obertures: readonly string[] | null = null,
     /** Where its word boundaries are written as one-sided looks (see `fronteres`); null: not worked out yet. */
     readonly fronts: readonly string[] | null = null,
   ) {}
   private salt: Salt | null = null;
+  // Made on first use: most rules a language has are never looked at on its first sentence.
+  private obre1: ReadonlySet<string> | null = null;
   /** Whether s opens as the rule's matches do. */
   obre(s: string): boolean {
-    return obreBe(this.obertures!, (this.salt ??= saltDe(this.font)), s);
+    return obreBe((this.obre1 ??= new Set(this.obertures)), (this.salt ??= saltDe(this.font)), s);
   }
   get re(): RegExp {
     return (this.fet ??= construeix(this.font, this.flags, this.fronts));
@@ -164,7 +187,7 @@ export function regla(
   patro: string, flags: string, reqs: readonly (readonly string[])[] | null = null,
   obertures: readonly string[] | null = null, fronts: readonly string[] | null = null,
 ): Regla {
-  return new Regla(patro, flags, reqs ? (reqs[0] ?? null) : null, reqs ? (reqs[1] ?? null) : null, obertures ? new Set(obertures) : null, fronts);
+  return new Regla(patro, flags, reqs ? (reqs[0] ?? null) : null, reqs ? (reqs[1] ?? null) : null, obertures, fronts);
 }
 
 /**
@@ -223,8 +246,10 @@ function marca(n: string): number {
 
 /** Where a run of up to three characters from i falls in the stamp table. */
 function entrada(p: string, i: number, n: number): number {
-  const [a, b, c] = [p.charCodeAt(i), p.charCodeAt(i + 1), p.charCodeAt(i + 2)];
-  return n >= 3 ? triplet(a, b, c) : n === 2 ? parell(a, b) : sol(a);
+  // Worked out for every piece of a rule on its first use, before the engine has
+  // optimised anything: plain reads, no array taken apart.
+  if (n >= 3) return triplet(p.charCodeAt(i), p.charCodeAt(i + 1), p.charCodeAt(i + 2));
+  return n === 2 ? parell(p.charCodeAt(i), p.charCodeAt(i + 1)) : sol(p.charCodeAt(i));
 }
 
 /**
@@ -233,10 +258,11 @@ function entrada(p: string, i: number, n: number): number {
  */
 function entrades(peces: readonly string[]): Int32Array {
   const h = new Int32Array(peces.length * 2);
-  peces.forEach((p, i) => {
+  for (let i = 0; i < peces.length; i++) {
+    const p = peces[i]!;
     h[2 * i] = entrada(p, 0, p.length);
     h[2 * i + 1] = p.length > 3 ? entrada(p, p.length - 3, 3) : h[2 * i]!;
-  });
+  }
   return h;
 }
 

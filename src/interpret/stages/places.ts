@@ -83,11 +83,11 @@ function perParaula(text: string, fes: (des: number, fi: number, h: number) => v
   }
 }
 
+const SEPARADORS = /[\s,.;:!?']+/;
+
 /** The text's words as the place rules see them. */
 function motsDe(text: string): string[] {
-  const out: string[] = [];
-  perParaula(text, (des, fi) => out.push(text.slice(des, fi)));
-  return out;
+  return text.split(SEPARADORS).filter((w) => w !== '');
 }
 
 /**
