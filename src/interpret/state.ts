@@ -106,6 +106,8 @@ export interface Estat {
   resta: string;
   /** The plain copy of `resta`. */
   restaPla: string;
+  /** `resta` opens with a word the sentence did not hold: its verb put in the to-do form. */
+  restaNova: boolean;
   items: string[];
   verb: string;
   text: string;

@@ -176,4 +176,5 @@ function aFer(st: Estat, motQue: string | null): void {
   s = inf ? inf + s.slice(des + mot.length) : s.slice(des + m[0].length);
   st.resta = s;
   st.restaPla = plana(s);
+  st.restaNova = true;
 }

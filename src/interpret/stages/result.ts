@@ -106,8 +106,8 @@ export function resultatAfegeix(st: Estat): Resultat {
   const resta = st.resta;
   let cos = resta;
 
-  // The title may have been put in its to-do form: words the sentence never held.
-  const v = st.tx.executaLliure(st.rg.verbInici, st.restaPla);
+  // A title put in its to-do form opens with a word the sentence never held.
+  const v = st.restaNova ? st.tx.executaLliure(st.rg.verbInici, st.restaPla) : st.tx.executa(st.rg.verbInici, st.restaPla);
   if (v) {
     st.verb = resta.slice(0, v[0].length);
     cos = resta.slice(v[0].length).trim();
