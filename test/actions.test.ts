@@ -72,6 +72,20 @@ describe('actions', () => {
     expect(llegeix('esborra la reunió').alternativa).toMatchObject({ tipus: 'afegeix', text: 'Esborra la reunió', quan: null });
   });
 
+  test('the note reading is worked out when read, with the options as they were when the change was said', () => {
+    const llocs = ['Ferreteria Nova'];
+    const ara = new Date(ARA.getTime());
+    const r = analitza('passa la Ferreteria Nova a dijous', { L: 'ca', ara, llocs });
+    llocs[0] = 'Altra';
+    ara.setFullYear(2030);
+    expect(r.alternativa).toMatchObject({ tipus: 'afegeix', lloc: 'Ferreteria Nova' });
+    expect(local(r.alternativa!.quan)).toBe('2025-12-11T09:00');
+    // Read once, kept; and there in the stored text and in a copy.
+    expect(r.alternativa).toBe(r.alternativa);
+    expect(JSON.parse(JSON.stringify(llegeix('esborra la reunió de dijous'))).alternativa).toMatchObject({ tipus: 'afegeix', text: 'Esborra la reunió' });
+    expect({ ...llegeix('esborra la reunió') }.alternativa).toMatchObject({ tipus: 'afegeix' });
+  });
+
   test('with senseAccio an action phrase is read as a note', () => {
     expect(analitza('fet el del Macro', { L: 'ca', ara: ARA, senseAccio: true })).toMatchObject({ tipus: 'afegeix', lloc: 'Macro' });
   });

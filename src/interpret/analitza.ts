@@ -81,7 +81,13 @@ function analitzaSenseXarxa(entrada: unknown, op: Opcions): Resultat {
   netejaResta(st); //                  9: remainder clean-up
 
   // Result: action, else question, else add.
-  if (st.accio !== null) return resultatAccio(st, () => analitzaSenseXarxa(entrada, { ...op, senseAccio: true }));
+  if (st.accio !== null) {
+    // Read as a note only if asked for (see `resultatAccio`), with the options as they are now.
+    const com = { ...op, senseAccio: true, ara: new Date(st.ara.getTime()) };
+    if (op.llocs) com.llocs = [...op.llocs];
+    if (op.hores) com.hores = { ...op.hores };
+    return resultatAccio(st, () => analitza(entrada, com));
+  }
   if (st.esPregunta) return resultatPregunta(st);
   return Object.assign(resultatAfegeix(st), programa(st));
 }

@@ -114,6 +114,24 @@ export function resultatAccio(st: Estat, reanalitza: () => Resultat): Resultat {
     else if (!dia && st.setmanaVe) dia = D0(st.ara, 7);
     res.mou = { exacta: st.exacta, dia, h: st.hora, m: st.hora === null ? 0 : st.minut, durada: st.durada };
   }
-  if (accio === 'mou' || accio === 'esborra') res.alternativa = reanalitza();
+  if (accio === 'mou' || accio === 'esborra') diferit(res, 'alternativa', reanalitza);
   return res;
+}
+
+/**
+ * A field worked out the first time it is read, then kept. The sentence read as a note is
+ * needed only when no entry matches the change: reading it always doubled a change's cost.
+ */
+function diferit<K extends keyof Resultat>(res: Resultat, k: K, fes: () => Resultat[K]): void {
+  const posa = (value: Resultat[K]) => Object.defineProperty(res, k, { value, enumerable: true, writable: true, configurable: true });
+  Object.defineProperty(res, k, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const v = fes();
+      posa(v);
+      return v;
+    },
+    set: posa,
+  });
 }
