@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
-import { BLANC_OBRE, necessaris, obertures } from '../src/interpret/rules/literals.js';
+import { BLANC_OBRE, necessaris, necessarisTots, obertures } from '../src/interpret/rules/literals.js';
 import { regles } from '../src/interpret/rules/compile.js';
 import { R } from '../src/interpret/rules/index.js';
 import { LLENGUES_INT } from '../src/interpret/rules/types.js';
@@ -34,6 +34,18 @@ describe('literal pieces of a pattern', () => {
     ['a\u00a0b c', null],
   ])('%s', (p, r) => {
     expect(necessaris(p)).toEqual(r);
+  });
+
+  test.each<[string, string[][]]>([
+    // Each branch gives the first list what the others already hold where it can, and
+    // another of its requirements to the second.
+    ['\\b(?:un\\s+(?:dilluns|dimarts)\\s+si|cada\\s+dos\\s+(?:dilluns|dimarts)|(?:dilluns|dimarts)\\s+alterns)\\b',
+      [['dilluns', 'dimarts', 'alterns'], ['un', 'cada', 'alterns']]],
+    // A branch with a single requirement leaves no second list.
+    ['(?:abc\\s+de|fgh)', [['abc', 'fgh']]],
+    ['(?:x?|abc)', []],
+  ])('two requirements of %s', (p, r) => {
+    expect(necessarisTots(p)).toEqual(r);
   });
 
   const B = BLANC_OBRE;

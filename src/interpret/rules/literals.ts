@@ -96,17 +96,30 @@ const millorDe = <T extends readonly string[]>(rs: readonly T[]): T | null => rs
 function alternativa(c: Cursor): (readonly string[])[] {
   const primera = seq(c);
   if (c.s[c.i] !== '|') return primera;
-  const p = millorDe(primera);
-  // One set for the whole alternation: copying per branch made long ones quadratic.
-  const tot = p ? new Set(p) : null;
-  let cap = tot === null;
+  const branques = [primera];
   while (c.s[c.i] === '|') {
     c.i++;
-    const b = millorDe(seq(c));
-    if (!b) cap = true;
-    else if (!cap) for (const x of b) tot!.add(x);
+    branques.push(seq(c));
   }
-  return cap ? [] : [[...tot!]];
+  // The first requirement: the best of each branch. One set for the whole alternation:
+  // copying per branch made long ones quadratic.
+  const u = new Set<string>();
+  for (const reqs of branques) {
+    const a = millorDe(reqs);
+    if (!a) return [];
+    for (const x of a) u.add(x);
+  }
+  // A second, so that a text holding a piece of the first («dijous») can still be turned
+  // down («si», «dos», «alterns»): from each branch another of its requirements, after
+  // giving the first one the branch already covers.
+  const d = new Set<string>();
+  for (const reqs of branques) {
+    const a = reqs.find((r) => r.every((x) => u.has(x))) ?? millorDe(reqs)!;
+    const b = millorDe(reqs.filter((r) => r !== a && !r.every((x) => a.includes(x))));
+    if (!b) return [[...u]];
+    for (const x of b) d.add(x);
+  }
+  return [[...u], [...d]];
 }
 
 function seq(c: Cursor): (readonly string[])[] {
