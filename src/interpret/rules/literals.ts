@@ -332,8 +332,8 @@ function preClasse(c: CursorO): Pre {
   return out;
 }
 
-/** Past a look-around's inside, up to its ')'. */
-function saltaGrup(c: CursorO): void {
+/** Past a group's inside, up to its ')', or with `finsBranca` also up to its next '|'. */
+function salta(c: CursorO, finsBranca: boolean): void {
   let fondo = 0;
   while (c.i < c.s.length) {
     const ch = c.s[c.i]!;
@@ -342,26 +342,7 @@ function saltaGrup(c: CursorO): void {
       c.i += c.s[c.i + 1] === ']' ? 2 : 1;
       while (c.i < c.s.length && c.s[c.i] !== ']') c.i += c.s[c.i] === '\\' ? 2 : 1;
       c.i++;
-    } else if (ch === ')' && fondo === 0) return;
-    else {
-      if (ch === '(') fondo++;
-      else if (ch === ')') fondo--;
-      c.i++;
-    }
-  }
-}
-
-/** Past the rest of a sequence, up to its '|' or ')'. */
-function saltaSeq(c: CursorO): void {
-  let fondo = 0;
-  while (c.i < c.s.length) {
-    const ch = c.s[c.i]!;
-    if (ch === '\\') c.i += 2;
-    else if (ch === '[') {
-      c.i += c.s[c.i + 1] === ']' ? 2 : 1;
-      while (c.i < c.s.length && c.s[c.i] !== ']') c.i += c.s[c.i] === '\\' ? 2 : 1;
-      c.i++;
-    } else if (fondo === 0 && (ch === ')' || ch === '|')) return;
+    } else if (fondo === 0 && (ch === ')' || (finsBranca && ch === '|'))) return;
     else {
       if (ch === '(') fondo++;
       else if (ch === ')') fondo--;
@@ -377,7 +358,7 @@ function preSeq(c: CursorO): Pre {
   while (c.i < c.s.length && c.s[c.i] !== '|' && c.s[c.i] !== ')') {
     // Once every opening is K characters long, the rest of the sequence cannot change them.
     if (plenes(pre)) {
-      saltaSeq(c);
+      salta(c, true);
       break;
     }
     const ch = c.s[c.i]!;
@@ -392,7 +373,7 @@ function preSeq(c: CursorO): Pre {
       } else if (c.s.startsWith('?<', c.i)) c.i = c.s.indexOf('>', c.i) + 1;
       // A look-around reads nothing: the opening is what follows it.
       if (zero) {
-        saltaGrup(c);
+        salta(c, false);
         item = BUIT;
       } else item = preAlt(c).pre;
       c.i++; // ')'
