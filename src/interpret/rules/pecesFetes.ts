@@ -4,7 +4,11 @@
 // sentence need not read every pattern; run from source there is none, the table is
 // empty and the pieces are read when the rules are compiled.
 
-/** A rule's pieces: every match holds one piece of each list. */
+/**
+ * A rule's pieces: every match holds one piece of each list. Two lists are marked by their
+ * first entry instead: how an anchored rule opens, and where its word boundaries become
+ * one-sided looks (see compile.ts).
+ */
 export type Peces = readonly (readonly string[])[];
 
 /** Language → rule name → pieces. */
