@@ -5,7 +5,7 @@ import { analitza } from '../src/interpret/analitza.js';
 import { fraseConfirma, queText } from '../src/interpret/phrases.js';
 import { plana, senseLligadures } from '../src/interpret/text.js';
 import type { Resultat } from '../src/interpret/state.js';
-import { ARA } from './support/local.js';
+import { ARA, local } from './support/local.js';
 
 type Cas = [string, string, Partial<Resultat>];
 const llegeix = (frase: string, L: string, llocs?: string[]) => analitza(frase, { L, ara: ARA, llocs });
@@ -111,6 +111,16 @@ describe('lists', () => {
     expect(llegeix(frase, L).items).toEqual(items);
   });
 
+  // A shop named before the list word is the list's name, with the list phrase's preposition.
+  test.each<[string, string, string[], string]>([
+    ['en', 'add milk to the Mercadona list', ['milk'], 'Mercadona'],
+    ['en', 'add milk and eggs to the Tesco list', ['milk', 'eggs'], 'Tesco'],
+    ['en', 'add washing powder to the Costco shopping list', ['washing powder'], 'Costco'],
+    ['en', 'put bread on the Aldi list', ['bread'], 'Aldi'],
+  ])('%s «%s»: the shop names the list', (L, frase, items, lloc) => {
+    expect(llegeix(frase, L)).toMatchObject({ tipus: 'afegeix', esLlista: true, items, lloc, text: '' });
+  });
+
   test.each<[string, string, string]>([
     ['ca', 'al Mercadona compra cafè', 'cafè'],
     ['ca', 'al Mercadona compra també cafè', 'cafè'],
@@ -179,6 +189,8 @@ describe('changes by voice', () => {
     // Having it already is done.
     ['ca', 'ja tinc les entrades', ['entrades']],
     ['es', 'ya tengo las entradas', ['entradas']],
+    // A pronoun standing for the entry is no search word.
+    ['fr', "c'est fait celui du pain", ['pain']],
   ])('%s «%s» is done', (L, frase, termes) => {
     expect(llegeix(frase, L)).toMatchObject({ tipus: 'accio', accio: 'fet', termes });
   });
@@ -338,5 +350,34 @@ describe('titles and confirmations keep what was said', () => {
   ])('%s confirmation of «%s»', (L, text, frase) => {
     expect(fraseConfirma({ text, items: [], lloc: '', prep: '', quan: null, abans: 0, avis: false }, L)).toBe(frase);
     expect(queText({ text }, L)).toBe(frase.slice(frase.indexOf(': ') + 2, -1));
+  });
+});
+
+describe('times said the way people say them', () => {
+  // Said at 10:00: waking up is in the morning, so the next such hour is tomorrow's.
+  test.each<[string, string, string, string]>([
+    ['en', 'wake me up at 6', '2025-12-11T06:00', 'Wake me up'],
+    ['es', 'despiértame a las 6', '2025-12-11T06:00', 'Despiértame'],
+    ['ca', "desperta'm a les 7", '2025-12-11T07:00', "Desperta'm"],
+    ['fr', 'réveille-moi à 6 heures', '2025-12-11T06:00', 'Réveille-moi'],
+    ['en', 'alarm at 5 tomorrow', '2025-12-11T05:00', 'Alarm'],
+    // A period said still wins; without a wake-up word the afternoon guess stays.
+    ['en', 'wake me up at 6 pm', '2025-12-10T18:00', 'Wake me up'],
+    ['en', 'call mom at 6', '2025-12-10T18:00', 'Call mom'],
+    // Typed in short.
+    ['en', 'tmrw call mom at 5', '2025-12-11T17:00', 'Call mom'],
+  ])('%s «%s»', (L, frase, quan, text) => {
+    const r = llegeix(frase, L);
+    expect({ quan: local(r.quan), text: r.text }).toEqual({ quan, text });
+  });
+
+  // «don't forget about…», «no t'oblidis del…»: the command takes its link word.
+  test.each<[string, string, Partial<Resultat>]>([
+    ['ca', "no t'oblidis del dentista", { text: '', lloc: 'dentista' }],
+    ['es', 'no te olvides del dentista', { text: '', lloc: 'dentista' }],
+    ['en', "don't forget about the dentist", { text: 'The dentist' }],
+    ['ca', "no t'oblidis de trucar a la mare", { text: 'Trucar a la mare' }],
+  ])('%s «%s»', (L, frase, r) => {
+    expect(llegeix(frase, L)).toMatchObject({ tipus: 'afegeix', ...r });
   });
 });

@@ -61,7 +61,7 @@ export const en: DefLlengua = {
       o(o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
         'remember' + opt('\\s+' + o('to', 'that')), f('remind me') + opt('\\s+' + o('to', 'that', 'about')),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
-        o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+to'), apos('don', 't') + '\\s+forget' + opt('\\s+to'),
+        o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+to'), apos('don', 't') + '\\s+forget' + opt('\\s+' + o('to', 'about')),
           f('make sure i') + opt('\\s+' + apos('don', 't') + '\\s+forget' + opt('\\s+to')))),
     ordreAvis: o('remind', 'forget'),
     que: 'that',
@@ -78,6 +78,9 @@ export const en: DefLlengua = {
     llista: mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + opt(o('the', 'my') + '\\s+') +
       opt("(?<nom>(?!(?:shopping|grocery|list)\\b)[a-z][a-z0-9']*)\\s+") + opt(o('shopping', 'grocery') + '\\s+') + 'list',
       opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+(?<de>' + o(f('for the'), 'for') + ')')),
+    // Right after a shop the places took: the list word that makes it that list's name
+    // («to the Mercadona list»), so the preposition stays with the list phrase.
+    llistaTrasNom: '^\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list\\b',
     modal: '^' + opt('that\\s+') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
       f('got to'), 'gotta', f('need to'), f('have to'), f('i want to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
       // «I need milk and eggs»: after the «need to» forms above.
@@ -169,7 +172,8 @@ export const en: DefLlengua = {
     aquestaSetmana: mot(f('this week')),
     avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight')),
     demaPassat: mot(f('the day after tomorrow')),
-    dema: mot('tomorrow' + opt('\\s+(?<pn>{PERNU})')),
+    // Typed in short too: «tmrw», «2moro».
+    dema: mot(o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow') + opt('\\s+(?<pn>{PERNU})')),
     avui: mot('today' + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('next month')),
     // Day first («on the 15th of december») or month first («december 15th, 2026»).
@@ -218,6 +222,8 @@ export const en: DefLlengua = {
     horaAmPm: '\\b(?<h>\\d{1,2})(?::(?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
     horaPer: mot('(?!an?\\b)(?<h>{NUM})' + opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})'),
     migdia: mot(opt('at\\s+') + o('noon', 'midday', 'lunchtime', f('lunch time'))),
+    // Waking up is in the morning: a bare small hour with it is no afternoon one.
+    desperta: mot(o(f('wake me up'), f('wake me'), f('wake up'), f('get me up'), 'alarm')),
     mitjanit: mot(opt(o('at', 'around', 'by') + '\\s+') + 'midnight'),
     per: { 'in the morning': 'mati', 'in the afternoon': 'tarda', 'in the evening': 'vespre', 'at night': 'nit' },
     periodes: [

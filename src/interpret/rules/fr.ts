@@ -93,6 +93,8 @@ export const fr: DefLlengua = {
       // After «de courses» a «du» is the first item's («la liste de courses du lait»).
       opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
         '\\s(?=\\S)(?<de>' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', 'de') + ')'))),
+    // The list word comes before the shop («la liste de Carrefour»): none follows one.
+    llistaTrasNom: '',
     modal:
       '^' + opt(o('que\\s+', "qu'\\s?")) +
       o(f('je dois') + '\\s+', "il\\s+faut\\s+que\\s+j(?:'\\s?|\\s)", f('il faut') + '\\s+', f('je devrais') + '\\s+',
@@ -115,7 +117,7 @@ export const fr: DefLlengua = {
     stop:
       'que qu quoi est ce j ai avais avons as dois de du des le la les a au aux et ou pour un une quel quelle quels quelles ' +
       'etait c note noter chose choses rien dis moi lis tu te souviens comment quand qui combien avec sans mon ma mes cela ' +
-      'dernier derniere aussi jusqu avant heure jour quelque truc enregistre garde bien rappel devais devait',
+      'dernier derniere aussi jusqu avant heure jour quelque truc enregistre garde bien rappel devais devait celui celle ceux celles',
 
     // Reminder flags.
     insisteix: mot(opt('et\\s+') + o('insiste',
@@ -234,6 +236,8 @@ export const fr: DefLlengua = {
       opt('\\s+(?<per>{PER})')),
     horaPer: mot('(?<h>{NUM})' + opt('\\s?' + o('heures', 'heure', 'h')) + '\\s+(?<per>{PER})'),
     migdia: mot(o(f('a midi'), f('vers midi'))),
+    // Waking up is in the morning: a bare small hour with it is no afternoon one.
+    desperta: mot(o(guio('reveille', 'moi'), guio('reveillez', 'moi'), f('me reveiller'), 'reveil')),
     mitjanit: mot(opt(o('a', 'vers') + '\\s+') + 'minuit'),
     per: { 'du matin': 'mati', "de l'apres-midi": 'tarda', "de l'apres midi": 'tarda', 'du soir': 'vespre', 'de la nuit': 'nit' },
     periodes: [

@@ -8,7 +8,7 @@ export type Unitat = 'min' | 'h' | 'd' | 's' | 'm';
 
 /** Keys holding one pattern, compiled under the same name. */
 export const CLAUS_PATRO = [
-  'salut', 'farciment', 'ordre', 'ordreAvis', 'modal', 'pregunta', 'preguntaFi', 'pendent', 'llista',
+  'salut', 'farciment', 'ordre', 'ordreAvis', 'modal', 'pregunta', 'preguntaFi', 'pendent', 'llista', 'llistaTrasNom',
   'avisSi', 'avisNo', 'abansDia', 'abans', 'insisteix',
   'accDesfes', 'accAfegeix', 'accFet', 'accFetCua', 'accEsborra', 'accMou', 'durada',
   'desaLloc', 'desaOrdre', 'aparca', 'onCotxe', 'compte',
@@ -16,7 +16,7 @@ export const CLAUS_PATRO = [
   'dia', 'data', 'dataEl', 'dataNum', 'avuiPer',
   'repDia', 'repFeiners', 'repCap', 'repSetmana', 'repMesDia', 'repMes', 'repAny', 'repUltimDia',
   'repDies', 'repNth', 'repN', 'repAltern', 'repQuinzena',
-  'hora', 'horaPer', 'quarts', 'migdia', 'mitjanit',
+  'hora', 'horaPer', 'quarts', 'migdia', 'mitjanit', 'desperta',
   'onArriba', 'onSurt',
 ] as const;
 export type ClauPatro = (typeof CLAUS_PATRO)[number];

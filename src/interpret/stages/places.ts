@@ -270,9 +270,12 @@ function senseTrigger(st: Estat): void {
     const motsDits = tx.original({ inici: inici + p.length, text: w });
     st.lloc = nomDe(c, motsDits, false);
     st.llocPropi = c.nom === null || c.prep === null;
-    const prep = talCom ? dita : (c.prep ?? PREP_DEF[rg.L]);
+    // A shop named before the list word («to the Mercadona list») names the list: its
+    // preposition is the list phrase's, left for the list marker.
+    const deLlista = p !== '' && tx.executa(rg.llistaTrasNom, tx.pla.slice(inici + p.length + w.length)) !== null;
+    const prep = talCom && !deLlista ? dita : (c.prep ?? PREP_DEF[rg.L]);
     st.prep = rg.r.prepEscrita?.[prep] ?? prep;
-    tx.treu({ inici: inici, text: p + w });
+    tx.treu(deLlista ? { inici: inici + p.length, text: w } : { inici: inici, text: p + w });
     return;
   }
 }

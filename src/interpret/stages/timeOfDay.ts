@@ -171,6 +171,9 @@ export function horaDelDia(st: Estat): void {
   if (st.periodeAvui && !st.dia && !st.exacta) st.dia = new Date(st.ara.getFullYear(), st.ara.getMonth(), st.ara.getDate());
   if (st.hora !== null && st.hora > 24) st.hora = null;
 
+  // «wake me up at 6»: waking up is in the morning, on no afternoon guess.
+  if (st.hora !== null && st.hora < 12 && st.periode === null && !st.hora24 && st.tx.cerca(st.rg.desperta)) st.periode = 'mati';
+
   if (st.hora !== null && st.periode !== '24') {
     const p = st.periode;
     if ((p === 'tarda' || p === 'vespre' || p === 'pm') && st.hora < 12) st.hora += 12;
