@@ -371,6 +371,22 @@ describe('times said the way people say them', () => {
     expect({ quan: local(r.quan), text: r.text }).toEqual({ quan, text });
   });
 
+  // A deadline goes with its date: the day is the one said, the word leaves the title.
+  test.each<[string, string, string, string]>([
+    ['en', 'pay the rent before the 15th', '2025-12-15T09:00', 'Pay the rent'],
+    ['en', 'renew the passport by January 3rd', '2026-01-03T09:00', 'Renew the passport'],
+    ['en', 'finish the report by Friday', '2025-12-12T09:00', 'Finish the report'],
+    ['ca', 'pagar la llum abans del dia 20', '2025-12-20T09:00', 'Pagar la llum'],
+    ['ca', 'entregar el treball abans de divendres', '2025-12-12T09:00', 'Entregar el treball'],
+    ['es', 'pagar el alquiler antes del día 15', '2025-12-15T09:00', 'Pagar el alquiler'],
+    ['es', 'entregar el informe antes del viernes', '2025-12-12T09:00', 'Entregar el informe'],
+    ['fr', 'payer le loyer avant le 15', '2025-12-15T09:00', 'Payer le loyer'],
+    ['fr', 'rendre le rapport avant vendredi', '2025-12-12T09:00', 'Rendre le rapport'],
+  ])('%s «%s»: a deadline', (L, frase, quan, text) => {
+    const r = llegeix(frase, L);
+    expect({ quan: local(r.quan), text: r.text }).toEqual({ quan, text });
+  });
+
   // «don't forget about…», «no t'oblidis del…»: the command takes its link word.
   test.each<[string, string, Partial<Resultat>]>([
     ['ca', "no t'oblidis del dentista", { text: '', lloc: 'dentista' }],

@@ -196,13 +196,14 @@ export const ca: DefLlengua = {
     dema: mot('dema' + opt('\\s+(?<pn>{PERNU})')),
     avui: mot('avui' + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que ve'), f('el proper mes'), f('el mes vinent'))),
-    data: mot(opt('el\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
+    // A deadline goes with its date: «pagar la llum abans del dia 20».
+    data: mot(opt(o(f('abans del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
       opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
-    dia: mot(opt(o('el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') + '(?<d>{DIA})' +
+    dia: mot(opt(o(f('abans del'), f('abans de'), 'el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') + '(?<d>{DIA})' +
       opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
       opt('\\s+(?<pn>{PERNU})')),
-    dataNum: dataNum(['el dia', 'el', 'dia']),
-    dataEl: diaSol(['el dia', 'el', 'dia'], '\\d{1,2}', ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
+    dataNum: dataNum(['abans del dia', 'abans del', 'el dia', 'el', 'dia']),
+    dataEl: diaSol(['abans del dia', 'abans del', 'el dia', 'el', 'dia'], '\\d{1,2}', ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
       'kilos', 'gram', 'grams', 'g', 'unitat', 'unitats', 'minut', 'minuts', 'hores', 'cops', 'vegades', 'any', 'anys', 'metre', 'metres',
       'cm', 'persones']),
     // Repetition.

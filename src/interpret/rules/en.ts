@@ -177,15 +177,16 @@ export const en: DefLlengua = {
     avui: mot('today' + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('next month')),
     // Day first («on the 15th of december») or month first («december 15th, 2026»).
+    // A deadline goes with its date: «pay the rent by June 3rd», «before the 5th».
     data: mot(o(
-      opt('on\\s+') + opt('{DIA},?\\s+') + opt('the\\s+') + '(?<d>\\d{1,2})(?:st|nd|rd|th)?\\s+' + opt('of\\s+') + '(?<m>{MES})' + opt('\\s+(?<a>\\d{4})'),
-      opt('on\\s+') + opt('{DIA},?\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2})(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'))),
-    dia: mot(opt(o('on', 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
+      opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + opt('the\\s+') + '(?<d>\\d{1,2})(?:st|nd|rd|th)?\\s+' + opt('of\\s+') + '(?<m>{MES})' + opt('\\s+(?<a>\\d{4})'),
+      opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2})(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'))),
+    dia: mot(opt(o('by', 'before') + '\\s+') + opt(o('on', 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
       opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER}|\\s*o\'?\\s?clock)') +
       opt('\\s+(?<pn>{PERNU})')),
-    dataNum: dataNum(['on']),
+    dataNum: dataNum(['on', 'by', 'before']),
     // A day of the month alone needs its ending: «the 15th», not «the 15».
-    dataEl: mot(o(f('on the'), 'the') + '\\s+(?<d>\\d{1,2})(?:st|nd|rd|th)'),
+    dataEl: mot(o(f('on the'), f('by the'), f('before the'), 'the') + '\\s+(?<d>\\d{1,2})(?:st|nd|rd|th)'),
     // Repetition.
     repNth: mot(opt('on\\s+') + opt(o('the', 'every', 'each') + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+of\\s+` + o('every', 'each', 'the') + '\\s+month'),
     repUltimDia: mot(opt('on\\s+') + f('the last day of') + '\\s+' + o('the', 'every', 'each') + '\\s+month'),

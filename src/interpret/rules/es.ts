@@ -195,12 +195,13 @@ export const es: DefLlengua = {
     dema: '(?<!\\b(?:esta|por\\s+la|de\\s+la|todas\\s+las|cada|{DIA})\\s+)' + mot('manana' + opt('\\s+(?<pn>{PERNU})')),
     avui: mot('hoy' + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
-    data: mot(opt('el\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+de\\s+(?<m>{MES})' + opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
-    dia: mot(opt(o('el', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') + '(?<d>{DIA})' +
+    // A deadline goes with its date: «pagar el alquiler antes del día 5».
+    data: mot(opt(o(f('antes del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+de\\s+(?<m>{MES})' + opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
+    dia: mot(opt(o(f('antes del'), f('antes de'), 'el', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') + '(?<d>{DIA})' +
       opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')') + opt('\\s+(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:y\\s+(?:media|cuarto)|menos)\\b)') +
       opt('\\s+(?<pn>{PERNU})')),
-    dataNum: dataNum(['el dia', 'el', 'dia']),
-    dataEl: diaSol(['el dia', 'el', 'dia'], '\\d{1,2}', ['%', '€', 'euro', 'euros', 'litro', 'litros', 'l', 'kg', 'kilo', 'kilos', 'gramo',
+    dataNum: dataNum(['antes del dia', 'antes del', 'el dia', 'el', 'dia']),
+    dataEl: diaSol(['antes del dia', 'antes del', 'el dia', 'el', 'dia'], '\\d{1,2}', ['%', '€', 'euro', 'euros', 'litro', 'litros', 'l', 'kg', 'kilo', 'kilos', 'gramo',
       'gramos', 'g', 'unidades', 'minuto', 'minutos', 'hora', 'horas', 'veces', 'ano', 'anos', 'metro', 'metros', 'cm', 'personas']),
     // Repetition.
     repNth: mot(opt(o('el', 'cada', f('todos los')) + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +

@@ -192,11 +192,12 @@ export const fr: DefLlengua = {
     dema: mot('demain' + opt('\\s+(?<pn>{PERNU})')),
     avui: mot("aujourd'?\\s?hui" + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('le mois prochain')),
-    data: mot(opt('le\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er)\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
-    dia: mot(opt(o('ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+(?<ve2>prochain)') +
+    // A deadline goes with its date: «payer le loyer avant le 5».
+    data: mot(opt(o(f('avant le'), 'le') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er)\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
+    dia: mot(opt(o(f('avant le'), 'avant', 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+(?<ve2>prochain)') +
       opt('\\s+(?<dn>\\d{1,2}|1er)(?![:.h]\\d|\\s?h\\b|\\s?heures?\\b|\\s+{PER})') + opt('\\s+(?<pn>{PERNU})')),
-    dataNum: dataNum(['le']),
-    dataEl: diaSol(['le'], '\\d{1,2}|1er', ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'kilo', 'kilos', 'gramme', 'grammes', 'g',
+    dataNum: dataNum(['avant le', 'le']),
+    dataEl: diaSol(['avant le', 'le'], '\\d{1,2}|1er', ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'kilo', 'kilos', 'gramme', 'grammes', 'g',
       'minute', 'minutes', 'heure', 'heures', 'fois', 'an', 'ans', 'metre', 'metres', 'cm', 'personnes']),
     // Repetition.
     repNth: mot(opt(o('le', 'chaque', f('tous les')) + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
