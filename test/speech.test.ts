@@ -387,6 +387,35 @@ describe('times said the way people say them', () => {
     expect({ quan: local(r.quan), text: r.text }).toEqual({ quan, text });
   });
 
+  // Said on Wednesday 10 December: this weekend is Saturday the 13th, next weekend the 20th.
+  test.each<[string, string, string, string]>([
+    ['ca', 'aquest cap de setmana netejar el garatge', '2025-12-13T09:00', 'Netejar el garatge'],
+    ['ca', 'el cap de setmana que ve sopar amb la Rosa', '2025-12-20T09:00', 'Sopar amb la Rosa'],
+    ['es', 'este fin de semana limpiar el garaje', '2025-12-13T09:00', 'Limpiar el garaje'],
+    ['fr', 'ce week-end nettoyer le garage', '2025-12-13T09:00', 'Nettoyer le garage'],
+    ['fr', 'le week-end prochain ranger la cave', '2025-12-20T09:00', 'Ranger la cave'],
+    ['en', 'this weekend clean the garage', '2025-12-13T09:00', 'Clean the garage'],
+    ['en', 'next weekend go camping', '2025-12-20T09:00', 'Go camping'],
+    // The end of the month is its last day.
+    ['ca', 'a final de mes pagar el lloguer', '2025-12-31T09:00', 'Pagar el lloguer'],
+    ['es', 'a finales de mes pagar el alquiler', '2025-12-31T09:00', 'Pagar el alquiler'],
+    ['fr', 'à la fin du mois payer le loyer', '2025-12-31T09:00', 'Payer le loyer'],
+    ['en', 'at the end of the month pay the rent', '2025-12-31T09:00', 'Pay the rent'],
+    // Minutes past or to the hour.
+    ['en', 'at ten to 5 call John', '2025-12-10T16:50', 'Call John'],
+    ['en', 'at 20 past 4 pick up the kids', '2025-12-10T16:20', 'Pick up the kids'],
+  ])('%s «%s»', (L, frase, quan, text) => {
+    const r = llegeix(frase, L);
+    expect({ quan: local(r.quan), text: r.text }).toEqual({ quan, text });
+  });
+
+  test('a weekend asked about is the whole weekend; every weekend still repeats; a span is no clock time', () => {
+    const r = llegeix('què tinc aquest cap de setmana', 'ca');
+    expect({ tipus: r.tipus, de: local(r.rang?.de), a: local(r.rang?.a) }).toEqual({ tipus: 'pregunta', de: '2025-12-13T00:00', a: '2025-12-14T23:59' });
+    expect(llegeix('le week-end faire les courses', 'fr').rep).toEqual({ t: 'setmana', dies: [6, 7] });
+    expect(llegeix('meeting from 5 to 6', 'en').quan).toBeNull();
+  });
+
   // «don't forget about…», «no t'oblidis del…»: the command takes its link word.
   test.each<[string, string, Partial<Resultat>]>([
     ['ca', "no t'oblidis del dentista", { text: '', lloc: 'dentista' }],

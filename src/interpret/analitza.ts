@@ -51,7 +51,7 @@ export function estat(entrada: unknown, op: Opcions): Estat {
     res: { tipus: 'buit', original, llengua: L },
     accio: null, esCompte: false, teOrdre: false, trasQue: false, esLlocInici: false, esPregunta: false,
     avis: null, insisteix: false, abans: 0, rep: null,
-    exacta: null, dia: null, diaSetmana: null, setmanaVe: false, esRang: false, periodeAvui: false, perDia: null,
+    exacta: null, dia: null, diaSetmana: null, setmanaVe: false, esRang: false, capSetmana: false, periodeAvui: false, perDia: null,
     durada: 0, hora: null, minut: 0, periode: null, horaExplicita: false, hora24: false,
     lloc: '', llocPropi: false, prep: '', on: null,
     esLlista: false, resta: '', restaPla: '', restaNova: false, items: [], verb: '', text: '', quan: null,

@@ -87,6 +87,8 @@ export interface Estat {
   setmanaVe: boolean;
   /** «aquesta setmana» was said: a question asks about the rest of this week. */
   esRang: boolean;
+  /** The day is a weekend's Saturday: a question asks about the whole weekend. */
+  capSetmana: boolean;
   periodeAvui: boolean;
   /** A period said bare with a day or a repetition («demà tarda», «cada nit»). */
   perDia: string | null;

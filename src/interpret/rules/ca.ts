@@ -196,6 +196,10 @@ export const ca: DefLlengua = {
     dema: mot('dema' + opt('\\s+(?<pn>{PERNU})')),
     avui: mot('avui' + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que ve'), f('el proper mes'), f('el mes vinent'))),
+    // This weekend (with «que ve», next week's), and the end of the month: one day each.
+    capSetmana: mot(o(o('aquest', 'el', '(?<ve>' + f('el proper') + ')') + '\\s+') + o(f('cap de setmana'), 'finde') +
+      opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent') + ')')),
+    fiMes: mot(opt('a\\s+') + o('finals', 'final', 'fi') + '\\s+' + o('del', 'de') + '\\s+mes'),
     // A deadline goes with its date: «pagar la llum abans del dia 20».
     data: mot(opt(o(f('abans del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
       opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),

@@ -176,6 +176,9 @@ export const en: DefLlengua = {
     dema: mot(o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow') + opt('\\s+(?<pn>{PERNU})')),
     avui: mot('today' + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('next month')),
+    // This weekend (next weekend: next week's), and the end of the month: one day each.
+    capSetmana: mot(o('this', f('at the'), f('on the'), f('over the'), '(?<ve>next)') + '\\s+' + guioOpc('week', 'end')),
+    fiMes: mot(opt(o('at', 'by', 'before') + '\\s+') + opt('the\\s+') + f('end of') + '\\s+' + opt(o('the', 'this') + '\\s+') + 'month'),
     // Day first («on the 15th of december») or month first («december 15th, 2026»).
     // A deadline goes with its date: «pay the rent by June 3rd», «before the 5th».
     data: mot(o(
@@ -211,12 +214,14 @@ export const en: DefLlengua = {
       mornings: 'mati', afternoons: 'tarda', evenings: 'vespre', nights: 'nit',
     },
     minuts: {},
-    quartsMin: { half: 30, quarter: 15, aquarter: 15 },
+    quartsMin: { half: 30, quarter: 15, aquarter: 15, five: 5, ten: 10, twenty: 20, twentyfive: 25 },
     quartsDir: { past: 'past', to: 'to' },
     // «half nine»: half past nine.
     quartsSense: 'past',
     diaOrd: { first: 1 },
-    quarts: mot(opt('at\\s+') + o('(?<q>half|quarter|a\\s+quarter)\\s+(?<dir>past|to)', '(?<q2>half)') + '\\s+(?!an?\\b)(?<n>{NUM})' + opt('\\s+(?<per>{PER})')),
+    // Minutes past or to the hour too: «ten past 3», «25 to 6» (not a span: «from 5 to 6»).
+    quarts: mot(opt('at\\s+') + o('(?<q>half|quarter|a\\s+quarter|(?<!\\b(?:from|between|in)\\s+)(?:[1-5]?\\d|twenty(?:-|\\s)?five|twenty|ten|five))' +
+      opt('\\s+minutes?') + '\\s+(?<dir>past|to)', '(?<q2>half)') + '\\s+(?!an?\\b)(?<n>{NUM})' + opt('\\s+(?<per>{PER})')),
     // The articles «a» and «an» are not hours here: «meet Anna at a cafe».
     hora: '\\b' + o(f('at about'), f('at around'), 'at', 'around', 'by') + '\\s+(?!an?\\b)(?<h>{NUM})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) +
       opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s+(?<per>{PER})') + '(?!\\w)',

@@ -195,6 +195,10 @@ export const es: DefLlengua = {
     dema: '(?<!\\b(?:esta|por\\s+la|de\\s+la|todas\\s+las|cada|{DIA})\\s+)' + mot('manana' + opt('\\s+(?<pn>{PERNU})')),
     avui: mot('hoy' + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
+    // This weekend (with «que viene», next week's), and the end of the month: one day each.
+    capSetmana: mot(o('este', 'el', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+' + o(f('fin de semana'), 'finde') +
+      opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')')),
+    fiMes: mot(opt('a\\s+') + o('finales', 'final', 'fin') + '\\s+' + o('del', 'de') + '\\s+mes'),
     // A deadline goes with its date: «pagar el alquiler antes del día 5».
     data: mot(opt(o(f('antes del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+de\\s+(?<m>{MES})' + opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
     dia: mot(opt(o(f('antes del'), f('antes de'), 'el', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') + '(?<d>{DIA})' +

@@ -192,6 +192,9 @@ export const fr: DefLlengua = {
     dema: mot('demain' + opt('\\s+(?<pn>{PERNU})')),
     avui: mot("aujourd'?\\s?hui" + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('le mois prochain')),
+    // This weekend (with «prochain», next week's), and the end of the month: one day each.
+    capSetmana: mot(o('ce', 'le') + '\\s+' + guioOpc('week', 'end') + opt('\\s+(?<ve2>prochain)')),
+    fiMes: mot(o(f('a la fin du mois'), f('en fin de mois'), f('fin du mois'), f('fin de mois'))),
     // A deadline goes with its date: «payer le loyer avant le 5».
     data: mot(opt(o(f('avant le'), 'le') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er)\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
     dia: mot(opt(o(f('avant le'), 'avant', 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+(?<ve2>prochain)') +
@@ -209,7 +212,8 @@ export const fr: DefLlengua = {
     repAltern: mot(o('un\\s+' + o('(?<d>{DIA})', 'jour') + '\\s+' + f('sur deux'), f('tous les deux') + '\\s+(?<d2>{DIA})')),
     repQuinzena: mot(o(f('tous les') + '\\s+' + o('quinze', '15') + '\\s+jours', f('une semaine sur deux'), f('chaque quinzaine'))),
     repFeiners: mot(o(f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'))),
-    repCap: mot(o('le\\s+' + guioOpc('week', 'end'), opt('tous\\s+') + 'les\\s+' + guioOpc('week', 'ends'), 'chaque\\s+' + guioOpc('week', 'end'))),
+    // «le week-end prochain» is one weekend, not every one.
+    repCap: mot(o('le\\s+' + guioOpc('week', 'end') + '(?!\\s+prochain)', opt('tous\\s+') + 'les\\s+' + guioOpc('week', 'ends'), 'chaque\\s+' + guioOpc('week', 'end'))),
     repMesDia: mot(o(opt('le\\s+') + '(\\d{1,2}|1er|premier)\\s+' + o(f('de chaque mois'), f('de tous les mois')),
       f('tous les') + '\\s+(\\d{1,2}|1er|premier)\\s+' + f('du mois'))),
     repDia: mot(o(o(f('tous les jours'), f('chaque jour')) + opt('\\s+' + f('de la semaine')), 'quotidiennement', f('une fois par jour'), o('chaque', f('tous les'), f('toutes les')) + '\\s+(?<pn>{PERNU})')),

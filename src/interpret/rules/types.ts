@@ -12,7 +12,7 @@ export const CLAUS_PATRO = [
   'avisSi', 'avisNo', 'abansDia', 'abans', 'insisteix',
   'accDesfes', 'accAfegeix', 'accFet', 'accFetCua', 'accEsborra', 'accMou', 'durada',
   'desaLloc', 'desaOrdre', 'aparca', 'onCotxe', 'compte',
-  'avui', 'dema', 'demaPassat', 'rel', 'relMitja', 'setmanaVe', 'mesVe', 'aquestaSetmana',
+  'avui', 'dema', 'demaPassat', 'rel', 'relMitja', 'setmanaVe', 'mesVe', 'aquestaSetmana', 'capSetmana', 'fiMes',
   'dia', 'data', 'dataEl', 'dataNum', 'avuiPer',
   'repDia', 'repFeiners', 'repCap', 'repSetmana', 'repMesDia', 'repMes', 'repAny', 'repUltimDia',
   'repDies', 'repNth', 'repN', 'repAltern', 'repQuinzena',

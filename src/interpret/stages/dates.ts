@@ -137,6 +137,13 @@ function diaDelMes(st: Estat): void {
   st.dia = data;
 }
 
+/** The weekend's Saturday: this week's, or today during a weekend; with `ve`, next week's. */
+function capDeSetmana(ara: Date, ve: boolean): Date {
+  const ds = diaSet(ara);
+  if (ve) return D0(ara, 13 - ds);
+  return ds >= 6 ? D0(ara) : D0(ara, 6 - ds);
+}
+
 /** How far a move pushes the entry, read after the delays so «d'aquí a una hora» stays a moment. */
 function durada(st: Estat): void {
   if (st.accio !== 'mou' || st.exacta || st.dia) return;
@@ -171,6 +178,12 @@ export function dates(st: Estat): void {
 
   durada(st);
 
+  // Before next week: «el cap de setmana que ve» holds «setmana que ve».
+  const cap = !st.exacta && !st.dia ? tx.pren(rg.capSetmana) : null;
+  if (cap) {
+    st.dia = capDeSetmana(ara, cap.noms.ve !== undefined || cap.noms.ve2 !== undefined);
+    st.capSetmana = true;
+  }
   if (tx.pren(rg.setmanaVe)) st.setmanaVe = true;
   if (tx.pren(rg.aquestaSetmana)) st.esRang = true;
 
@@ -180,6 +193,7 @@ export function dates(st: Estat): void {
     else if (prenDia(st, rg.dema)) st.dia = D0(ara, 1);
     else if (prenDia(st, rg.avui)) st.dia = D0(ara);
     else if (tx.pren(rg.mesVe)) st.dia = mesosMes(ara, 1);
+    else if (tx.pren(rg.fiMes)) st.dia = new Date(ara.getFullYear(), ara.getMonth(), diesMes(ara.getFullYear(), ara.getMonth() + 1));
   }
 
   if (!st.exacta && !st.dia) {

@@ -76,7 +76,7 @@ function rangDe(st: Estat): { de: Date; a: Date } | null {
     const d = properDia(st.diaSetmana, st.ara, st.setmanaVe);
     return dies(d, d);
   }
-  if (st.dia) return dies(st.dia, st.dia);
+  if (st.dia) return dies(st.dia, st.capSetmana ? sumaDies(st.dia, 7 - diaSet(st.dia)) : st.dia);
   return null;
 }
 

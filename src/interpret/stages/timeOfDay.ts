@@ -44,7 +44,9 @@ function quarts(st: Estat): void {
   const n = st.rg.numDe(m.noms.n);
   if (n === null) return;
   const g = m.noms;
-  const q = r.quartsMin[clau(g.q ?? g.q2 ?? '')] ?? 0;
+  const dit = g.q ?? g.q2 ?? '';
+  // Minutes said as digits: «10 past 3».
+  const q = r.quartsMin[clau(dit)] ?? (/^\d+$/.test(dit) ? Number(dit) : 0);
   const sentit = g.dir !== undefined ? (r.quartsDir[clau(g.dir)] ?? r.quartsSense) : r.quartsSense;
   if (sentit === 'de') {
     // «dos quarts de sis»: quarters of the hour before n on a twelve-hour dial.
