@@ -404,6 +404,10 @@ describe('times said the way people say them', () => {
     // Minutes past or to the hour.
     ['en', 'at ten to 5 call John', '2025-12-10T16:50', 'Call John'],
     ['en', 'at 20 past 4 pick up the kids', '2025-12-10T16:20', 'Pick up the kids'],
+    // Minutes in words after the hour, but not a quantity.
+    ['en', 'at five thirty call Bob', '2025-12-10T17:30', 'Call Bob'],
+    ['en', 'at six forty-five catch the train', '2025-12-10T18:45', 'Catch the train'],
+    ['en', 'at 5 twenty minutes walk', '2025-12-10T17:00', 'Twenty minutes walk'],
   ])('%s «%s»', (L, frase, quan, text) => {
     const r = llegeix(frase, L);
     expect({ quan: local(r.quan), text: r.text }).toEqual({ quan, text });

@@ -213,7 +213,7 @@ export const en: DefLlengua = {
       early: 'primera', morning: 'mati', afternoon: 'tarda', evening: 'vespre', night: 'nit', noon: 'migdia', lunchtime: 'migdia',
       mornings: 'mati', afternoons: 'tarda', evenings: 'vespre', nights: 'nit',
     },
-    minuts: {},
+    minuts: { fortyfive: 45, ohfive: 5 },
     quartsMin: { half: 30, quarter: 15, aquarter: 15, five: 5, ten: 10, twenty: 20, twentyfive: 25 },
     quartsDir: { past: 'past', to: 'to' },
     // «half nine»: half past nine.
@@ -223,7 +223,9 @@ export const en: DefLlengua = {
     quarts: mot(opt('at\\s+') + o('(?<q>half|quarter|a\\s+quarter|(?<!\\b(?:from|between|in)\\s+)(?:[1-5]?\\d|twenty(?:-|\\s)?five|twenty|ten|five))' +
       opt('\\s+minutes?') + '\\s+(?<dir>past|to)', '(?<q2>half)') + '\\s+(?!an?\\b)(?<n>{NUM})' + opt('\\s+(?<per>{PER})')),
     // The articles «a» and «an» are not hours here: «meet Anna at a cafe».
-    hora: '\\b' + o(f('at about'), f('at around'), 'at', 'around', 'by') + '\\s+(?!an?\\b)(?<h>{NUM})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) +
+    // Minutes may be said in words: «at five thirty», «at 7 fifteen», «at six oh five».
+    hora: '\\b' + o(f('at about'), f('at around'), 'at', 'around', 'by') + '\\s+(?!an?\\b)(?<h>{NUM})' +
+      opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)', '\\s+(?<mw>' + o(guioOpc('forty', 'five'), 'fifteen', 'thirty', f('oh five'), 'twenty', 'ten') + ')(?!\\s+(?:minutes?|mins?|hours?|people|persons)\\b)')) +
       opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s+(?<per>{PER})') + '(?!\\w)',
     horaAmPm: '\\b(?<h>\\d{1,2})(?::(?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
     horaPer: mot('(?!an?\\b)(?<h>{NUM})' + opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})'),

@@ -72,7 +72,8 @@ function rellotge(st: Estat): void {
   const h = rg.numDe(m.noms.h);
   if (h === null) return;
   st.hora = h;
-  st.minut = minutsDe(m.noms.m, rg) - (m.noms.menys !== undefined ? minutsDe(m.noms.menys, rg) : 0);
+  // `mw`: the minutes in words, an alternative to the digits a pattern may not name twice.
+  st.minut = minutsDe(m.noms.m ?? m.noms.mw, rg) - (m.noms.menys !== undefined ? minutsDe(m.noms.menys, rg) : 0);
   st.periode = m.noms.ap ? (/p/.test(m.noms.ap) ? 'pm' : 'am') : periodeDe(m.noms.per, rg);
   // Written with «h», before the minutes or alone: the 24-hour clock.
   st.hora24 = m.noms.h24 !== undefined || m.noms.hm !== undefined;
