@@ -149,8 +149,10 @@ export class Regla {
   /** Where each piece's start falls in the stamp table; worked out on first use. */
   ent: Int32Array | null = null;
   ent2: Int32Array | null = null;
+  /** The pattern, or how to write it: most of a language's rules are never built, nor need it. */
+  private f: string | (() => string);
   constructor(
-    readonly font: string,
+    font: string | (() => string),
     readonly flags: string,
     readonly lit: readonly string[] | null,
     /** A second list, of which every match also contains one piece. */
@@ -159,7 +161,13 @@ export class Regla {
     readonly obertures: readonly string[] | null = null,
     /** Where its word boundaries are written as one-sided looks (see `fronteres`); null: not worked out yet. */
     readonly fronts: readonly string[] | null = null,
-  ) {}
+  ) {
+    this.f = font;
+  }
+  get font(): string {
+    const f = this.f;
+    return typeof f === 'string' ? f : (this.f = f());
+  }
   private salt: Salt | null = null;
   // Made on first use: most rules a language has are never looked at on its first sentence.
   private obre1: ReadonlySet<string> | null = null;
@@ -184,7 +192,7 @@ export class Regla {
 
 /** A rule from a pattern and the requirements found in it (the first two are kept). */
 export function regla(
-  patro: string, flags: string, reqs: readonly (readonly string[])[] | null = null,
+  patro: string | (() => string), flags: string, reqs: readonly (readonly string[])[] | null = null,
   obertures: readonly string[] | null = null, fronts: readonly string[] | null = null,
 ): Regla {
   return new Regla(patro, flags, reqs ? (reqs[0] ?? null) : null, reqs ? (reqs[1] ?? null) : null, obertures, fronts);

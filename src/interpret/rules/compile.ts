@@ -12,7 +12,7 @@ import { llocsDeFronteres } from './fronteres.js';
  * no case folding (which would only make it slower to build and run); it carries the
  * literal pieces that let a sentence without them skip it.
  */
-function reglaDe(patro: string, reqs: readonly (readonly string[])[]): Regla {
+function reglaDe(patro: string | (() => string), reqs: readonly (readonly string[])[]): Regla {
   const ob = reqs.find((l) => l[0] === OBRE);
   const fr = reqs.find((l) => l[0] === FRONT);
   const peces = ob || fr ? reqs.filter((l) => l !== ob && l !== fr) : reqs;
@@ -113,7 +113,11 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   const peces = lectorDePeces(L);
   const atoms: Record<string, readonly string[] | null> = {};
   for (const [k, v] of Object.entries(ph)) atoms[k.slice(1, -1)] = peces(k.slice(1, -1), v)[0] ?? null;
+  const fetes = PECES[L];
   const reglaDeTaula = (nomR: string, p: string) => {
+    // With its pieces in the build's table the pattern is written out only when needed.
+    const fet = p === '' ? undefined : fetes?.[nomR];
+    if (fet) return reglaDe(() => subst(p), fet);
     const tot = subst(p);
     return reglaDe(tot, peces(nomR, p, atoms, tot));
   };
