@@ -117,6 +117,12 @@ describe('lists', () => {
     ['en', 'add milk and eggs to the Tesco list', ['milk', 'eggs'], 'Tesco'],
     ['en', 'add washing powder to the Costco shopping list', ['washing powder'], 'Costco'],
     ['en', 'put bread on the Aldi list', ['bread'], 'Aldi'],
+    // The verb that adds to a list said after the list phrase, with its clitic.
+    ['ca', "a la llista de l'Aldi posa-hi sabó", ['sabó'], 'Aldi'],
+    ['ca', 'a la llista del Mercadona posa llet i ous', ['llet', 'ous'], 'Mercadona'],
+    ['es', 'en la lista del Mercadona pon leche y huevos', ['leche', 'huevos'], 'Mercadona'],
+    ['fr', 'sur la liste de Carrefour mets du lait', ['du lait'], 'Carrefour'],
+    ['en', 'on the Tesco list put milk', ['milk'], 'Tesco'],
   ])('%s «%s»: the shop names the list', (L, frase, items, lloc) => {
     expect(llegeix(frase, L)).toMatchObject({ tipus: 'afegeix', esLlista: true, items, lloc, text: '' });
   });

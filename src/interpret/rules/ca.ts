@@ -92,6 +92,8 @@ export const ca: DefLlengua = {
       // After «de la compra» a «de» is the first item's («la llista de la compra de fruita…»).
       opt(o('\\s+' + f('de la compra') + opt('\\s(?=\\S)' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'))),
         '\\s(?=\\S)(?<de>' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'), "de\\s+l'(?=\\w)", 'del', 'de') + ')'))),
+    // After a list phrase, the verb that adds to it, with its «-hi»: «a la llista de l'Aldi posa-hi sabó».
+    ordreLlista: alInici(o('posa', 'fica', 'afegeix', 'apunta') + opt('-hi') + opt('\\s+tambe')) + '\\b[\\s,.:;!]*',
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
     llistaTrasNom: '',
     modal: '^' + opt('que\\s+') + o(

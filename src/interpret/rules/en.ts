@@ -79,6 +79,8 @@ export const en: DefLlengua = {
       opt("(?<nom>(?!(?:shopping|grocery|list)\\b)[a-z][a-z0-9']*)\\s+") + opt(o('shopping', 'grocery') + '\\s+') + 'list',
       opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+(?<de>' + o(f('for the'), 'for') + ')')),
     // Right after a shop the places took: the list word that makes it that list's name
+    // After a list phrase, the verb that adds to it: «on the Tesco list put milk».
+    ordreLlista: alInici(o('put', 'add', 'stick', 'pop') + opt('\\s+also')) + '\\b[\\s,.:;!]*',
     // («to the Mercadona list»), so the preposition stays with the list phrase.
     llistaTrasNom: '^\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list\\b',
     modal: '^' + opt('that\\s+') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),

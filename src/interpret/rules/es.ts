@@ -90,6 +90,8 @@ export const es: DefLlengua = {
       o('cual', 'cuales', 'que') + '\\s+' + o('es', 'era', 'sera', 'son', 'eran')) + '\\s*\\??\\s*$',
     llista: mot(opt(o('a', 'en', 'para') + '\\s+') + o(f('la lista'), f('mi lista'), 'lista') + opt('\\s+' + f('de la compra')) +
       opt('\\s(?=\\S)(?<de>' + o(f('para el'), f('para la'), 'para', 'del', 'de') + ')')),
+    // After a list phrase, the verb that adds to it: «en la lista del Mercadona pon leche».
+    ordreLlista: alInici(o('pon', 'mete', 'anade', 'agrega', 'apunta', 'anota') + opt('\\s+tambien')) + '\\b[\\s,.:;!]*',
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
     llistaTrasNom: '',
     modal: '^' + opt('que\\s+') + o(f('tengo que'), f('he de'), 'debo', 'deberia', f('hay que'), f('tenemos que'), f('tendria que'),

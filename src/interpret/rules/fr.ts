@@ -93,6 +93,8 @@ export const fr: DefLlengua = {
       // After «de courses» a «du» is the first item's («la liste de courses du lait»).
       opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
         '\\s(?=\\S)(?<de>' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', 'de') + ')'))),
+    // After a list phrase, the verb that adds to it: «sur la liste de Carrefour mets du lait».
+    ordreLlista: alInici(o('mets', 'met', 'ajoute', 'rajoute', 'note') + opt('\\s+aussi')) + '\\b[\\s,.:;!]*',
     // The list word comes before the shop («la liste de Carrefour»): none follows one.
     llistaTrasNom: '',
     modal:

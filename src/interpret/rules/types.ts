@@ -8,7 +8,7 @@ export type Unitat = 'min' | 'h' | 'd' | 's' | 'm';
 
 /** Keys holding one pattern, compiled under the same name. */
 export const CLAUS_PATRO = [
-  'salut', 'farciment', 'ordre', 'ordreAvis', 'modal', 'pregunta', 'preguntaFi', 'pendent', 'llista', 'llistaTrasNom',
+  'salut', 'farciment', 'ordre', 'ordreAvis', 'modal', 'pregunta', 'preguntaFi', 'pendent', 'llista', 'llistaTrasNom', 'ordreLlista',
   'avisSi', 'avisNo', 'abansDia', 'abans', 'insisteix',
   'accDesfes', 'accAfegeix', 'accFet', 'accFetCua', 'accEsborra', 'accMou', 'durada',
   'desaLloc', 'desaOrdre', 'aparca', 'onCotxe', 'compte',

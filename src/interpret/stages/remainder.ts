@@ -117,8 +117,10 @@ export function netejaResta(st: Estat): void {
   }
   let [a, b] = finestra(s, p, 0, s.length, buits);
   if (nota) {
-    // A command after a lead-in the stages erased: «quan surti de la feina recorda'm que…».
-    const o = st.tx.executa(st.rg.ordre, p.slice(a, b));
+    // A command after a lead-in the stages erased: «quan surti de la feina recorda'm que…»;
+    // after a list phrase, the verb that adds to the list («a la llista de l'Aldi posa-hi sabó»).
+    const tros = p.slice(a, b);
+    const o = (st.esLlista ? st.tx.executa(st.rg.ordreLlista, tros) : null) ?? st.tx.executa(st.rg.ordre, tros);
     if (o && o[0].length > 0) {
       ordreTret(st, o[0]);
       if (st.trasQue) motQue = primerMot(p, a + o[0].length);
