@@ -40,7 +40,9 @@ describe('literal pieces of a pattern', () => {
     // Each branch gives the first list what the others already hold where it can, and
     // another of its requirements to the second.
     ['\\b(?:un\\s+(?:dilluns|dimarts)\\s+si|cada\\s+dos\\s+(?:dilluns|dimarts)|(?:dilluns|dimarts)\\s+alterns)\\b',
-      [['dilluns', 'dimarts', 'alterns'], ['un', 'cada', 'alterns']]],
+      [['dilluns', 'dimarts'], ['un', 'cada', 'alterns']]],
+    // A branch takes the requirement the other branches already hold: «car», not «the».
+    ["(?:the\\s+car\\s+is|car'?s|my\\s+car\\s+is)\\s+(?:on|at)", [['car'], ['on', 'at']]],
     // A branch with a single requirement leaves no second list.
     ['(?:abc\\s+de|fgh)', [['abc', 'fgh']]],
     ['(?:x?|abc)', []],

@@ -101,14 +101,24 @@ function alternativa(c: Cursor): (readonly string[])[] {
     c.i++;
     branques.push(seq(c));
   }
-  // The first requirement: the best of each branch. One set for the whole alternation:
-  // copying per branch made long ones quadratic.
-  const u = new Set<string>();
+  // The first requirement: the best of each branch, unless another of the branch's is
+  // already among the others' («car» in «the car is|car's|my car is», not «the»).
+  const tries: (readonly string[])[] = [];
   for (const reqs of branques) {
     const a = millorDe(reqs);
     if (!a) return [];
-    for (const x of a) u.add(x);
+    tries.push(a);
   }
+  if (tries.length <= 64) {
+    tries.forEach((_, i) => {
+      const altres = new Set(tries.flatMap((t, j) => (j === i ? [] : t)));
+      const cobert = branques[i]!.find((r) => !feble(r) && r.every((x) => altres.has(x)));
+      if (cobert) tries[i] = cobert;
+    });
+  }
+  // One set for the whole alternation: copying per branch made long ones quadratic.
+  const u = new Set<string>();
+  for (const a of tries) for (const x of a) u.add(x);
   // A second, so that a text holding a piece of the first («dijous») can still be turned
   // down («si», «dos», «alterns»): from each branch another of its requirements, after
   // giving the first one the branch already covers.
