@@ -360,8 +360,9 @@ describe('titles and confirmations keep what was said', () => {
 });
 
 describe('times said the way people say them', () => {
-  // Said at 10:00: waking up is in the morning, so the next such hour is tomorrow's.
+  // Said on Wednesday 10 December at 10:00; the title keeps only what the time words leave.
   test.each<[string, string, string, string]>([
+    // Waking up is in the morning, so the next such hour is tomorrow's.
     ['en', 'wake me up at 6', '2025-12-11T06:00', 'Wake me up'],
     ['es', 'despiértame a las 6', '2025-12-11T06:00', 'Despiértame'],
     ['ca', "desperta'm a les 7", '2025-12-11T07:00', "Desperta'm"],
@@ -372,13 +373,7 @@ describe('times said the way people say them', () => {
     ['en', 'call mom at 6', '2025-12-10T18:00', 'Call mom'],
     // Typed in short.
     ['en', 'tmrw call mom at 5', '2025-12-11T17:00', 'Call mom'],
-  ])('%s «%s»', (L, frase, quan, text) => {
-    const r = llegeix(frase, L);
-    expect({ quan: local(r.quan), text: r.text }).toEqual({ quan, text });
-  });
-
-  // A deadline goes with its date: the day is the one said, the word leaves the title.
-  test.each<[string, string, string, string]>([
+    // A deadline goes with its date: the day is the one said, the word leaves the title.
     ['en', 'pay the rent before the 15th', '2025-12-15T09:00', 'Pay the rent'],
     ['en', 'renew the passport by January 3rd', '2026-01-03T09:00', 'Renew the passport'],
     ['en', 'finish the report by Friday', '2025-12-12T09:00', 'Finish the report'],
@@ -388,13 +383,7 @@ describe('times said the way people say them', () => {
     ['es', 'entregar el informe antes del viernes', '2025-12-12T09:00', 'Entregar el informe'],
     ['fr', 'payer le loyer avant le 15', '2025-12-15T09:00', 'Payer le loyer'],
     ['fr', 'rendre le rapport avant vendredi', '2025-12-12T09:00', 'Rendre le rapport'],
-  ])('%s «%s»: a deadline', (L, frase, quan, text) => {
-    const r = llegeix(frase, L);
-    expect({ quan: local(r.quan), text: r.text }).toEqual({ quan, text });
-  });
-
-  // Said on Wednesday 10 December: this weekend is Saturday the 13th, next weekend the 20th.
-  test.each<[string, string, string, string]>([
+    // This weekend is Saturday the 13th, next weekend the 20th.
     ['ca', 'aquest cap de setmana netejar el garatge', '2025-12-13T09:00', 'Netejar el garatge'],
     ['ca', 'el cap de setmana que ve sopar amb la Rosa', '2025-12-20T09:00', 'Sopar amb la Rosa'],
     ['es', 'este fin de semana limpiar el garaje', '2025-12-13T09:00', 'Limpiar el garaje'],
