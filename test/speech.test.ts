@@ -396,6 +396,11 @@ describe('times said the way people say them', () => {
     ['es', 'a finales de mes pagar el alquiler', '2025-12-31T09:00', 'Pagar el alquiler'],
     ['fr', 'à la fin du mois payer le loyer', '2025-12-31T09:00', 'Payer le loyer'],
     ['en', 'at the end of the month pay the rent', '2025-12-31T09:00', 'Pay the rent'],
+    // Halfway through the morning or the afternoon is its period.
+    ['ca', 'demà a mig matí esmorzar', '2025-12-11T09:00', 'Esmorzar'],
+    ['es', 'el viernes a media tarde merendar', '2025-12-12T17:00', 'Merendar'],
+    ['fr', "vendredi en milieu d'après-midi goûter", '2025-12-12T17:00', 'Goûter'],
+    ['en', 'tomorrow mid-morning coffee break', '2025-12-11T09:00', 'Coffee break'],
     // Minutes past or to the hour.
     ['en', 'at ten to 5 call John', '2025-12-10T16:50', 'Call John'],
     ['en', 'at 20 past 4 pick up the kids', '2025-12-10T16:20', 'Pick up the kids'],

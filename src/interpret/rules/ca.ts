@@ -268,6 +268,9 @@ export const ca: DefLlengua = {
       [mot(o('en\\s+' + guioOpc(o('llevar', 'despertar', 'aixecar'), 'me'), 'quan\\s+' + o('em\\s+llevi', 'em\\s+desperti', elid('m') + 'aixequi'),
         f('tan bon punt') + '\\s+' + o('em\\s+llevi', 'em\\s+desperti', elid('m') + 'aixequi'))), 'primera'],
       [mot(o(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('del mati')), f('de bon mati'))), 'primera'],
+      // Halfway through the morning or the afternoon: its period.
+      [mot(opt('a\\s+') + f('mig mati')), 'mati'],
+      [mot(opt('a\\s+') + f('mitja tarda')), 'tarda'],
       [mot(o('aquest', 'al', 'pel', 'el', 'de') + '\\s+mati'), 'mati'],
       [mot(o('aquesta', f('a la'), f('per la'), 'la') + '\\s+tarda'), 'tarda'],
       [mot(o('aquest', 'al', 'pel', 'el') + '\\s+vespre'), 'vespre'],

@@ -243,6 +243,9 @@ export const en: DefLlengua = {
       [mot(f('before dinner')), 'abansSopar'],
       [mot(o('when', f('as soon as')) + '\\s+' + f('i') + '\\s+' + o(f('wake up'), f('get up'))), 'primera'],
       [mot(f('first thing') + opt('\\s+' + f('in the morning'))), 'primera'],
+      // Halfway through the morning or the afternoon: its period.
+      [mot(guioOpc('mid', 'morning')), 'mati'],
+      [mot(guioOpc('mid', 'afternoon')), 'tarda'],
       [mot(o(f('in the'), 'this') + '\\s+morning'), 'mati'],
       [mot(o(f('in the'), 'this') + '\\s+afternoon'), 'tarda'],
       [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight')), 'vespre'],

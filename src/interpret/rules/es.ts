@@ -194,7 +194,7 @@ export const es: DefLlengua = {
     // stage still needs it. So «mañana por la tarde» is tomorrow, and «mañana por la
     // mañana» is tomorrow morning. Right after a weekday it is that day's morning («el
     // sábado mañana»), which the weekday's own period reads.
-    dema: '(?<!\\b(?:esta|por\\s+la|de\\s+la|todas\\s+las|cada|{DIA})\\s+)' + mot('manana' + opt('\\s+(?<pn>{PERNU})')),
+    dema: '(?<!\\b(?:esta|por\\s+la|de\\s+la|todas\\s+las|cada|media|{DIA})\\s+)' + mot('manana' + opt('\\s+(?<pn>{PERNU})')),
     avui: mot('hoy' + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
     // This weekend (with «que viene», next week's), and the end of the month: one day each.
@@ -260,6 +260,9 @@ export const es: DefLlengua = {
       [mot(o(o('al', f('nada mas')) + '\\s+' + o('levantarme', 'despertarme'),
         o('cuando', f('en cuanto')) + '\\s+' + o(f('me levante'), f('me despierte')))), 'primera'],
       [mot(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('de la manana'))), 'primera'],
+      // Halfway through the morning or the afternoon: its period.
+      [mot(opt('a\\s+') + f('media manana')), 'mati'],
+      [mot(opt('a\\s+') + f('media tarde')), 'tarda'],
       [mot(o('esta', f('por la'), f('de la')) + '\\s+manana'), 'mati'],
       [mot(o('esta', f('por la'), f('de la'), f('a la')) + '\\s+tarde'), 'tarda'],
       [mot(o('esta', f('por la'), f('de la'), f('a la')) + '\\s+noche'), 'nit'],

@@ -255,6 +255,9 @@ export const fr: DefLlengua = {
       [mot(o(o('au', 'a\\s+mon', 'des\\s+mon') + '\\s+reveil', f('quand je me') + '\\s+' + o('reveille', 'leve'),
         'des\\s+' + o('que', "qu'\\s?") + opt('\\s*') + f('je me') + '\\s+' + o('reveille', 'leve'), f('en me') + '\\s+' + o('levant', 'reveillant'))), 'primera'],
       [mot(o(opt(f('a la') + '\\s+') + f('premiere heure'), f('tot le matin'))), 'primera'],
+      // Halfway through the morning or the afternoon: its period.
+      [mot(f('en milieu de') + '\\s+' + o('matinee', 'matin')), 'mati'],
+      [mot(f('en milieu') + '\\s+' + elid('d') + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
       [mot(o('ce', 'le', 'du', f('dans la')) + '\\s+' + o('matinee', 'matin')), 'mati'],
       [mot(o('cet\\s+', elid('l'), 'dans\\s+' + elid('l')) + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
       [mot(o('ce', 'le', f('dans la')) + '\\s+' + o('soiree', 'soir')), 'vespre'],
