@@ -193,8 +193,11 @@ describe('a reminder noted in the web build', () => {
       const r = await navigator.serviceWorker.getRegistration();
       return (await r!.getNotifications()).map((n) => ({ titol: n.title, text: n.body, tag: n.tag, data: n.data, accions: (n as unknown as { actions: { action: string; title: string }[] }).actions.map((a) => `${a.action}:${a.title}`) }));
     });
-    // The worker shows it a moment after the ring, the slower the busier the machine.
-    await vi.waitFor(async () => expect(await notificacions()).toHaveLength(1), { timeout: 10_000 });
+    // The worker shows it a moment after the ring, the slower the busier the machine. Asked
+    // for its notifications too often, the browser can keep the new one back: first the ring
+    // is awaited in the page, then the notification, looked for now and then.
+    await vi.waitFor(async () => expect(await dits(p)).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(async () => expect(await notificacions()).toHaveLength(1), { timeout: 20_000, interval: 500 });
     const [n] = await notificacions();
     expect(n).toEqual({ titol: 'Velu', text: expect.stringContaining('regar'), tag: 'velu-Regar', data: { id: 'Regar', motiu: 'avis' }, accions: ['fet:Fet', 'm10:+10 min'] });
     expect([await cards(p), await dits(p)]).toEqual([[], [`10:01 ${n!.text}`]]);
