@@ -368,6 +368,7 @@ describe('times said the way people say them', () => {
     ['ca', "desperta'm a les 7", '2025-12-11T07:00', "Desperta'm"],
     ['fr', 'réveille-moi à 6 heures', '2025-12-11T06:00', 'Réveille-moi'],
     ['en', 'alarm at 5 tomorrow', '2025-12-11T05:00', 'Alarm'],
+    ['ca', 'posa una alarma a les 7', '2025-12-11T07:00', 'Posa una alarma'],
     // A period said still wins; without a wake-up word the afternoon guess stays.
     ['en', 'wake me up at 6 pm', '2025-12-10T18:00', 'Wake me up'],
     ['en', 'call mom at 6', '2025-12-10T18:00', 'Call mom'],
