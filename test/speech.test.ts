@@ -69,6 +69,10 @@ describe('titles in the form a to-do list uses', () => {
     ['fr', 'il faut que je prenne rendez-vous', 'Prendre rendez-vous'],
     ['en', 'remind me that I call the bank', 'Call the bank'],
     ['en', 'got to call mom tomorrow', 'Call mom'],
+    ['en', "I've got to call mom tomorrow", 'Call mom'],
+    ['en', "I've got yoga tomorrow", 'Yoga'],
+    // Got with a day is an appointment, not a thing done.
+    ['en', "I've got the dentist on Thursday at 5", 'The dentist'],
     // Having something is the thing itself.
     ['ca', 'dimecres a les 7 tinc ioga', 'Ioga'],
     ['fr', "j'ai yoga mercredi à 19h", 'Yoga'],
@@ -427,6 +431,8 @@ describe('times said the way people say them', () => {
     ['es', 'no te olvides del dentista', { text: '', lloc: 'dentista' }],
     ['en', "don't forget about the dentist", { text: 'The dentist' }],
     ['ca', "no t'oblidis de trucar a la mare", { text: 'Trucar a la mare' }],
+    // Passing a place said with its bare article is arriving there.
+    ['en', 'when I pass the pharmacy buy ibuprofen', { lloc: 'pharmacy', on: { t: 'arribar' } }],
   ])('%s «%s»', (L, frase, r) => {
     expect(llegeix(frase, L)).toMatchObject({ tipus: 'afegeix', ...r });
   });

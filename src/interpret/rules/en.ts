@@ -8,8 +8,8 @@ import { infinitiuDe } from './infinitiu.js';
 const DESA_EN = o(o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o('it', 'that') + '(?=\\s*$)', o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' +
   o(f('this place'), f('this location'), f('the location'), f('this spot'), f('my location'), f('where i am'), 'here', f('the place')));
 // Past forms that say a thing is done («bought the milk»).
-// «got a dentist appointment» is having one, not done.
-const FETS_EN = o('bought', 'got(?!\\s+(?:a|an)\\b)', f('picked up'), 'collected', 'called', 'rang', 'phoned', 'paid', 'sent', 'posted', 'finished', 'taken',
+// «got a dentist appointment», «I've got the dentist on Thursday» are having one, not done.
+const FETS_EN = o('bought', 'got(?!\\s+(?:a|an)\\b)(?!.*\\b(?:tomorrow|today|tonight|{DIA})\\b|.*\\bat\\s+\\d)', f('picked up'), 'collected', 'called', 'rang', 'phoned', 'paid', 'sent', 'posted', 'finished', 'taken',
   'took', 'booked', 'returned', 'cleaned', 'fixed', 'emailed', 'texted', 'ordered', 'fed', 'watered', 'washed', 'renewed', f('dropped off'),
   f('taken out'), f('took out'), 'grabbed', 'fetched', 'made', 'cancelled', 'handed in', 'submitted', 'done');
 
@@ -85,6 +85,9 @@ export const en: DefLlengua = {
     llistaTrasNom: '^\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list\\b',
     modal: '^' + opt('that\\s+') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
       f('got to'), 'gotta', f('need to'), f('have to'), f('i want to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
+      // «I've got to call mom»; «I've got yoga» is having it, as «I have yoga» is.
+      o(apos('i', 've'), apos('we', 've')) + '\\s+' + f('got to'), f('we have to'),
+      o(apos('i', 've'), apos('we', 've')) + '\\s+got',
       // «I need milk and eggs»: after the «need to» forms above.
       f('i need'), f('we need')) + '\\s+',
     pendent: mot(o('pending', f('to do'), 'left', 'outstanding')),
@@ -253,7 +256,7 @@ export const en: DefLlengua = {
     ],
     // Places.
     onArriba: ('\\b' + 'when\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '\\s+') +
-      opt(preps('by the', 'by', 'to the', 'to', 'at the', 'at', 'in')),
+      opt(preps('by the', 'by', 'to the', 'to', 'at the', 'at', 'in', 'the')),
     onSurt: ('\\b' + 'when\\s+' + o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of')) + '\\s+') + opt(preps('the')),
     prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),
     unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours'], d: ['day', 'days'], s: ['week', 'weeks'], m: ['month', 'months'] }),
