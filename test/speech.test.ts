@@ -320,6 +320,9 @@ describe('questions without a question mark', () => {
     ['en', 'the meeting with Ana is when', ['meeting', 'ana']],
     ['en', 'is the meeting tomorrow', ['meeting']],
     ['ca', "has apuntat lo de l'assegurança", ['asseguranca']],
+    // «em toca» asks when it is due: no search word.
+    ['ca', 'quan em toca el dentista', []],
+    ['es', 'cuándo me toca el dentista', []],
     ['es', 'has apuntado lo del seguro', ['seguro']],
     ['fr', "tu as noté le truc de l'assurance", ['assurance']],
     ['fr', "tu as bien noté le truc de l'assurance", ['assurance']],

@@ -117,7 +117,7 @@ export const ca: DefLlengua = {
     stop:
       'que tinc tenia tenim tens he haig havia hem de del dels el la els les a al als i o per un una uns unes ' +
       'quin quina quins quines era es son eren apuntat apunta vaig fer cosa coses alguna res hi ha em dius digues ' +
-      'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo ultim ultima darrer darrera anterior tambe fins hora dia has vas guardat anotat lo recordatori',
+      'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo ultim ultima darrer darrera anterior tambe fins hora dia has vas guardat anotat lo recordatori toca',
 
     // Reminder flags.
     insisteix: mot(opt('i\\s+') + o('insisteix',

@@ -114,7 +114,7 @@ export const es: DefLlengua = {
     stop:
       'que tengo tenia tenemos tienes he habia hemos de del el la los las a al y o para por un una unos unas ' +
       'cual cuales era es son eran apunte apuntado hice cosa cosas algo nada hay me dices dime recuerdas sabes ' +
-      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste recordatorio aviso',
+      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste recordatorio aviso toca',
 
     // Reminder flags.
     insisteix: mot(opt('y\\s+') + o('insiste', 'insisteme',
