@@ -323,10 +323,10 @@ export class Text {
     this.id = marca(this.pla);
   }
   /** Whether s (by default this text, else a string made from it) holds what the rule needs. */
-  pot(r: Regla, s: string = this.pla): boolean {
+  pot(r: Regla, s: string = this.pla, marcat = true): boolean {
     const { lit, lit2 } = r;
     if (lit !== null) {
-      const te = this.id !== darrera
+      const te = !marcat || this.id !== darrera
         ? conte(s, lit) && (lit2 === null || conte(s, lit2))
         : conteMarcat(this.id, s, lit, (r.ent ??= entrades(lit))) &&
           (lit2 === null || conteMarcat(this.id, s, lit2, (r.ent2 ??= entrades(lit2))));
@@ -340,17 +340,14 @@ export class Text {
     if (!m) return null;
     return { inici: m.index, text: m[0], parts: m, noms: m.groups ?? SENSE_GRUPS };
   }
-  /** Runs a rule on a string made from this text (a slice, or its words re-spaced). */
-  executa(r: Regla, s: string): RegExpExecArray | null {
-    // Such a string holds no piece the text did not hold: pieces carry no whitespace.
-    if (!this.pot(r, s)) return null;
-    return r.re.exec(s);
-  }
-  /** Runs a rule on any string, one that may hold words the text did not (a verb put in its to-do form). */
-  executaLliure(r: Regla, s: string): RegExpExecArray | null {
-    const { lit, lit2 } = r;
-    if ((lit !== null && !conte(s, lit)) || (lit2 !== null && !conte(s, lit2))) return null;
-    if (r.obertures !== null && !r.obre(s)) return null;
+  /**
+   * Runs a rule on a string made from this text (a slice, or its words re-spaced); `propi`
+   * false for one that may hold words the text did not (a verb put in its to-do form).
+   */
+  executa(r: Regla, s: string, propi = true): RegExpExecArray | null {
+    // A string made from the text holds no piece the text did not hold: pieces carry no
+    // whitespace. Another one is looked through without the text's stamp.
+    if (!this.pot(r, s, propi)) return null;
     return r.re.exec(s);
   }
   treu(t: Tall | null | undefined): void {

@@ -6,6 +6,8 @@
 // is `(?:…|demà)(?!\w)`. Every match, and every captured part, stays as it was: on any
 // path where the two would differ, the part that must read a word character fails anyway.
 
+import { obreGrup, quantificador } from './literals.js';
+
 /** What the first (or last) character a part reads can be, and whether it may read none. */
 interface Vora {
   /** A word character (\w). */
@@ -111,26 +113,6 @@ function escapada(c: Cursor): string | null {
   return e;
 }
 
-/** A quantifier, if one follows: whether it lets the item be left out. */
-function quantificador(c: Cursor): { opcional: boolean } | null {
-  const ch = c.s[c.i];
-  let opcional: boolean;
-  if (ch === '?' || ch === '*') {
-    opcional = true;
-    c.i++;
-  } else if (ch === '+') {
-    opcional = false;
-    c.i++;
-  } else if (ch === '{') {
-    const m = /^\{(\d+)(?:,\d*)?\}/.exec(c.s.slice(c.i));
-    if (!m) return null;
-    opcional = Number(m[1]) === 0;
-    c.i += m[0].length;
-  } else return null;
-  if (c.s[c.i] === '?') c.i++;
-  return { opcional };
-}
-
 function alternativa(c: Cursor): Node[][] {
   const branques: Node[][] = [];
   for (;;) {
@@ -149,15 +131,7 @@ function seq(c: Cursor): Node[] {
     let n: Node;
     if (ch === '(') {
       c.i++;
-      let mira = false;
-      if (c.s.startsWith('?:', c.i)) c.i += 2;
-      else if (c.s.startsWith('?=', c.i) || c.s.startsWith('?!', c.i)) {
-        c.i += 2;
-        mira = true;
-      } else if (c.s.startsWith('?<=', c.i) || c.s.startsWith('?<!', c.i)) {
-        c.i += 3;
-        mira = true;
-      } else if (c.s.startsWith('?<', c.i)) c.i = c.s.indexOf('>', c.i) + 1;
+      const mira = obreGrup(c) !== 'grup';
       n = { k: 'grup', alt: alternativa(c), mira };
       c.i++; // ')'
     } else if (ch === '[') {
@@ -196,7 +170,7 @@ function seq(c: Cursor): Node[] {
       c.i++;
     }
     const q = quantificador(c);
-    out.push(q?.opcional ? { k: 'grup', alt: [[n], []], mira: false } : n);
+    out.push(q?.min === 0 ? { k: 'grup', alt: [[n], []], mira: false } : n);
   }
   return out;
 }

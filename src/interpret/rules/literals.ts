@@ -43,7 +43,8 @@ const esPla = (c: number) => !ESPECIALS.has(c) && !esBlanc(c);
 
 const REPETICIO = /\{(\d+)(,(\d*))?\}/y;
 
-function quantificador(c: { s: string; i: number }): { min: number; max: number } | null {
+/** A quantifier, if one stands at the cursor: read past, with its least and most repeats. */
+export function quantificador(c: { s: string; i: number }): { min: number; max: number } | null {
   const ch = c.s[c.i];
   let min: number;
   let max = Infinity;
@@ -64,6 +65,28 @@ function quantificador(c: { s: string; i: number }): { min: number; max: number 
   } else return null;
   if (c.s[c.i] === '?') c.i++; // lazy
   return { min, max };
+}
+
+/**
+ * Past a group's opening, its «(» already read: what kind of group it is. A look ahead or
+ * behind reads nothing of the match; `=` is a positive one, `!` a negative one.
+ */
+export function obreGrup(c: { s: string; i: number }): 'grup' | '=' | '!' {
+  if (c.s.startsWith('?:', c.i)) {
+    c.i += 2;
+    return 'grup';
+  }
+  if (c.s[c.i] === '?') {
+    const darrere = c.s[c.i + 1] === '<';
+    const signe = c.s[c.i + (darrere ? 2 : 1)];
+    if (signe === '=' || signe === '!') {
+      c.i += darrere ? 3 : 2;
+      return signe;
+    }
+    // A named group.
+    if (darrere) c.i = c.s.indexOf('>', c.i) + 1;
+  }
+  return 'grup';
 }
 
 const XIFRES = [...'0123456789'];
@@ -161,15 +184,11 @@ function seq(c: Cursor): (readonly string[])[] {
     let mira = false;
     if (ch === '(') {
       c.i++;
-      if (c.s.startsWith('?:', c.i)) c.i += 2;
-      else if (c.s[c.i] === '?' && '=!'.includes(c.s[c.i + 1] === '<' ? c.s[c.i + 2]! : c.s[c.i + 1]!)) {
-        const signe = c.s[c.i + 1] === '<' ? c.s[c.i + 2] : c.s[c.i + 1];
-        c.i += c.s[c.i + 1] === '<' ? 3 : 2;
-        // What a positive look ahead or behind needs is in the text the pattern runs on,
-        // though not in the match: it still tells a sentence that cannot match.
-        if (signe === '=') mira = true;
-        else zero = true;
-      } else if (c.s.startsWith('?<', c.i)) c.i = c.s.indexOf('>', c.i) + 1;
+      const g = obreGrup(c);
+      // What a positive look ahead or behind needs is in the text the pattern runs on,
+      // though not in the match: it still tells a sentence that cannot match.
+      if (g === '=') mira = true;
+      else if (g === '!') zero = true;
       reqs = alternativa(c);
       c.i++; // ')'
     } else if (ch === '{' && c.atoms && (ATOM.lastIndex = c.i, ATOM.exec(c.s)) && ATOM.lastIndex > c.i) {
@@ -375,14 +394,8 @@ function preSeq(c: CursorO): Pre {
     let item: Pre;
     if (ch === '(') {
       c.i++;
-      let zero = false;
-      if (c.s.startsWith('?:', c.i)) c.i += 2;
-      else if (c.s[c.i] === '?' && '=!'.includes(c.s[c.i + 1] === '<' ? c.s[c.i + 2]! : c.s[c.i + 1]!)) {
-        c.i += c.s[c.i + 1] === '<' ? 3 : 2;
-        zero = true;
-      } else if (c.s.startsWith('?<', c.i)) c.i = c.s.indexOf('>', c.i) + 1;
       // A look-around reads nothing: the opening is what follows it.
-      if (zero) {
+      if (obreGrup(c) !== 'grup') {
         salta(c, false);
         item = BUIT;
       } else item = preAlt(c).pre;

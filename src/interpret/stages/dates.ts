@@ -193,7 +193,7 @@ export function dates(st: Estat): void {
     else if (prenDia(st, rg.dema)) st.dia = D0(ara, 1);
     else if (prenDia(st, rg.avui)) st.dia = D0(ara);
     else if (tx.pren(rg.mesVe)) st.dia = mesosMes(ara, 1);
-    else if (tx.pren(rg.fiMes)) st.dia = new Date(ara.getFullYear(), ara.getMonth(), diesMes(ara.getFullYear(), ara.getMonth() + 1));
+    else if (tx.pren(rg.fiMes)) st.dia = diaLimitat(ara.getFullYear(), ara.getMonth() + 1, 31);
   }
 
   if (!st.exacta && !st.dia) {

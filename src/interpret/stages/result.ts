@@ -107,7 +107,7 @@ export function resultatAfegeix(st: Estat): Resultat {
   let cos = resta;
 
   // A title put in its to-do form opens with a word the sentence never held.
-  const v = st.restaNova ? st.tx.executaLliure(st.rg.verbInici, st.restaPla) : st.tx.executa(st.rg.verbInici, st.restaPla);
+  const v = st.tx.executa(st.rg.verbInici, st.restaPla, !st.restaNova);
   if (v) {
     st.verb = resta.slice(0, v[0].length);
     cos = resta.slice(v[0].length).trim();
