@@ -20,7 +20,10 @@ if (process.argv[2] === '--first' || process.argv[2] === '--warm') {
   }
   const t0 = performance.now();
   Interpret.analitza(FRASES[L][0], { L, ara: ARA });
-  process.stdout.write(String(performance.now() - t0));
+  // Read the clock before touching process.stdout: its first use builds the stream, some
+  // milliseconds that are no part of the analysis.
+  const dt = performance.now() - t0;
+  process.stdout.write(String(dt));
   process.exit(0);
 }
 
