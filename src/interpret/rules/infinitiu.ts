@@ -23,15 +23,19 @@ const NOMES_LLETRES = /^[a-z\u00df-\u00ff\u0153]+$/;
 
 export function infinitiuDe(f: FormesVerb): (mot: string, trasQue: boolean) => string | null {
   const arrel = f.arrel ?? 2;
+  // Looked up as maps: a word read from a sentence, looked up as an object's key, is
+  // first entered into the engine's table of names, on every sentence.
+  let jos: ReadonlyMap<string, string> | null = null;
+  let irrs: ReadonlyMap<string, string> | null = null;
   return (mot, trasQue) => {
     const baix = mot.toLowerCase();
     // Compared in plain form (the tables' keys are), same length as the word.
     const w = plana(baix);
     if (!NOMES_LLETRES.test(w)) return null;
-    const jo = f.jo[w];
+    const jo = (jos ??= new Map(Object.entries(f.jo))).get(w);
     if (jo !== undefined) return jo;
     if (!trasQue || f.excepte?.includes(w)) return null;
-    const irr = f.irregulars[w];
+    const irr = (irrs ??= new Map(Object.entries(f.irregulars))).get(w);
     if (irr !== undefined) return irr;
     for (const [fi, nou] of f.trasQue) {
       // The stem as said, accents kept («prépare» → «préparer»).

@@ -178,7 +178,9 @@ const LLISTES = new Map<string, Candidat[]>();
 
 /** The user's places, then brands, then generic places, longest first. */
 export function candidats(st: Estat): Candidat[] {
-  const noms = (st.op.llocs ?? []).filter((n): n is string => typeof n === 'string');
+  const dits = st.op.llocs;
+  if (!dits || dits.length === 0) return fixos(st.rg).fixos;
+  const noms = dits.filter((n): n is string => typeof n === 'string');
   if (noms.length === 0) return fixos(st.rg).fixos;
   const clau = `${st.rg.L}\u0000${noms.join('\u0000')}`;
   let llista = LLISTES.get(clau);
