@@ -43,8 +43,12 @@ describe('literal pieces of a pattern', () => {
       [['dilluns', 'dimarts'], ['un', 'cada', 'alterns']]],
     // A branch takes the requirement the other branches already hold: «car», not «the».
     ["(?:the\\s+car\\s+is|car'?s|my\\s+car\\s+is)\\s+(?:on|at)", [['car'], ['on', 'at']]],
-    // A branch with a single requirement leaves no second list.
-    ['(?:abc\\s+de|fgh)', [['abc', 'fgh']]],
+    // A branch with a single requirement gives it to the second list too; the first list
+    // outweighs a list of digits, which outweigh a list of short words.
+    ['(?:abc\\s+de|fgh)', [['abc', 'fgh'], ['de', 'fgh']]],
+    ['(?:el\\s+dia|el|dia)\\s+(\\d{1,2})\\s+(?:de\\s+)?(?:maig|juny)', [['maig', 'juny'], [...'0123456789']]],
+    // A second list holding all of the first would turn down nothing more: none.
+    ['(?:avant\\s+le|le)\\s+x', [['le']]],
     ['(?:x?|abc)', []],
   ])('two requirements of %s', (p, r) => {
     expect(necessarisTots(p)).toEqual(r);

@@ -26,10 +26,31 @@ function curta(r: readonly string[]): number {
 const feble = (r: readonly string[]) => r.some((x) => x.length < 2 && esLletraOEspai(x.charCodeAt(0)));
 const esLletraOEspai = (c: number) => ((c | 32) >= 97 && (c | 32) <= 122) || esBlanc(c);
 
+/** Signs most sentences hold. */
+const COMUNS = ",.'";
+
+/**
+ * Roughly how likely a sentence is to hold one of the pieces: a pair of letters turns up
+ * in nearly half of them, each letter more makes it far rarer; a comma, a stop or an
+ * apostrophe is common, a digit or another sign rare. Lengths alone would rank any pair of
+ * letters above the digits, which tell far more.
+ */
+function pes(r: readonly string[]): number {
+  let p = 0;
+  for (const x of r) {
+    if (x.length === 1) p += esXifra(x.charCodeAt(0)) ? 0.04 : COMUNS.includes(x) ? 0.2 : 0.02;
+    else p += x.length === 2 ? 0.4 : x.length === 3 ? 0.1 : x.length === 4 ? 0.03 : 0.01;
+  }
+  return p;
+}
+
 function millor<T extends readonly string[]>(a: T | null, b: T | null): T | null {
   if (!a) return b;
   if (!b) return a;
   if (feble(a) !== feble(b)) return feble(a) ? b : a;
+  const pa = pes(a);
+  const pb = pes(b);
+  if (pa !== pb) return pa < pb ? a : b;
   const ma = curta(a);
   const mb = curta(b);
   if (ma !== mb) return ma > mb ? a : b;
@@ -145,14 +166,17 @@ function alternativa(c: Cursor): (readonly string[])[] {
   // A second, so that a text holding a piece of the first («dijous») can still be turned
   // down («si», «dos», «alterns»): from each branch another of its requirements, after
   // giving the first one the branch already covers.
+  // A branch with nothing else gives its first again: still a piece each of its matches holds.
   const d = new Set<string>();
+  let altra = false;
   for (const reqs of branques) {
     const a = reqs.find((r) => r.every((x) => u.has(x))) ?? millorDe(reqs)!;
     const b = millorDe(reqs.filter((r) => r !== a && !r.every((x) => a.includes(x))));
-    if (!b) return [[...u]];
-    for (const x of b) d.add(x);
+    if (b) altra = true;
+    for (const x of b ?? a) d.add(x);
   }
-  return [[...u], [...d]];
+  // Holding every piece of the first, it would turn down nothing the first lets through.
+  return altra && [...u].some((x) => !d.has(x)) ? [[...u], [...d]] : [[...u]];
 }
 
 function seq(c: Cursor): (readonly string[])[] {
