@@ -1,5 +1,5 @@
 // Builds the question result and the add result from the analysis state.
-import { D0, cap, diaSet, plana, senseLligadures, sumaDies } from '../text.js';
+import { D0, cap, diaSet, esBlanc, plana, senseLligadures, sumaDies } from '../text.js';
 import { properDia } from './dates.js';
 import type { Estat, Resultat } from '../state.js';
 import { netejaVores } from './remainder.js';
@@ -97,8 +97,22 @@ const PARAULES = /\s+/;
 // A web address, an e-mail address or a code (a word with a digit) is kept as it was said.
 const COM_ES_DIU = /^(?:[a-z][a-z0-9+.-]*:\/\/|www\.|[^\s@]+@[^\s@]+|[^\s\d]*\d)/i;
 
+/**
+ * Whether the first word may be one: it holds a digit, «@» or «:», or opens with «www.».
+ * Looked at by hand first, as nearly every title has none of them.
+ */
+function potSerCodi(s: string): boolean {
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (esBlanc(c)) break;
+    if ((c >= 48 && c <= 57) || c === 64 || c === 58) return true;
+  }
+  return WWW.test(s);
+}
+const WWW = /^www\./i;
+
 function capTitol(s: string): string {
-  return COM_ES_DIU.test(s) ? s : cap(s);
+  return potSerCodi(s) && COM_ES_DIU.test(s) ? s : cap(s);
 }
 
 export function resultatAfegeix(st: Estat): Resultat {
