@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
 import { BLANC_OBRE, necessaris, necessarisTots, obertures } from '../src/interpret/rules/literals.js';
-import { regles } from '../src/interpret/rules/compile.js';
+import { perInici, regles } from '../src/interpret/rules/compile.js';
 import { R } from '../src/interpret/rules/index.js';
 import { LLENGUES_INT } from '../src/interpret/rules/types.js';
 import { Text, plana, type Regla, type Tros } from '../src/interpret/text.js';
@@ -122,5 +122,35 @@ describe('literal pieces of a pattern', () => {
       for (const r of regles_) expect(t.cerca(r) !== null, `${r.re.source} on «${t.pla}»`).toBe(r.re.test(t.pla));
     }
     // Thousands of sentences against every rule: about two seconds alone, more beside the other files.
+  });
+});
+
+describe('anchored branches apart', () => {
+  test.each<[string, [string, string]]>([
+    ['(?:^a|^b|c|d)', ['(?:^a|^b)', '(?:c|d)']],
+    ['(?:^a[|)]|b\\|)', ['^a[|)]', 'b\\|']],
+    // Left whole: an anchored branch after another, something after the group, none anchored.
+    ['(?:^a|b|^c)', ['(?:^a|b|^c)', '']],
+    ['(?:^a|b)x', ['(?:^a|b)x', '']],
+    ['(?:a|b)', ['(?:a|b)', '']],
+    ['^a', ['^a', '']],
+  ])('%s', (p, r) => {
+    expect(perInici(p)).toEqual(r);
+  });
+
+  // The two searched one after the other must find what the whole finds.
+  test.each(LLENGUES_INT)('%s: the fillers at the start, then anywhere, as the one rule', (L) => {
+    const rg = regles(L, 'velu');
+    const mots = [...FRASES[L].flatMap((f: string) => plana(f).split(/\s+/)), 'um', 'eh', 'euh', 'bueno', 'mira', 'ok', 'so', 'oh', 'no', ',', 'hmm'];
+    const frases = [...FRASES[L].map((f: string) => plana(f)), ...fc.sample(fc.array(fc.constantFrom(...mots), { minLength: 1, maxLength: 8 }).map((ws) => ws.join(' ')), 3000)];
+    let trobats = 0;
+    for (const n of frases) {
+      const tot = new Text(n).cerca(rg.farciment);
+      const t = new Text(n);
+      const parts = t.cerca(rg.farcimentInici) ?? t.cerca(rg.farcimentMig);
+      expect(parts && [parts.inici, parts.text], `«${n}»`).toEqual(tot && [tot.inici, tot.text]);
+      if (tot) trobats++;
+    }
+    expect(trobats).toBeGreaterThan(100);
   });
 });

@@ -79,6 +79,39 @@ export function nomsDe(nom: string): string[] {
   return noms;
 }
 
+/**
+ * An alternation whose first branches are anchored at the start, as those branches and
+ * the others: searching with the first, then, if it fails, with the second finds what the
+ * whole would (the anchored branches can only match at the start, where they come first).
+ * Apart, the first is turned down by how the sentence opens, and the second is short.
+ * Any other pattern is left whole, with nothing for the second.
+ */
+export function perInici(patro: string): [string, string] {
+  if (!patro.startsWith('(?:')) return [patro, ''];
+  const talls: number[] = [];
+  let fons = 0;
+  let classe = false;
+  for (let i = 3; i < patro.length; i++) {
+    const ch = patro[i];
+    if (ch === '\\') i++;
+    else if (classe) classe = ch !== ']';
+    else if (ch === '[') classe = true;
+    else if (ch === '(') fons++;
+    else if (ch === ')') {
+      if (fons === 0) {
+        // The group must close at the very end: otherwise something follows every branch.
+        if (i !== patro.length - 1) return [patro, ''];
+        talls.push(i);
+      } else fons--;
+    } else if (ch === '|' && fons === 0) talls.push(i);
+  }
+  const branques = talls.map((fi, k) => patro.slice(k === 0 ? 3 : talls[k - 1]! + 1, fi));
+  const n = branques.findIndex((b) => !b.startsWith('^'));
+  if (n <= 0 || branques.slice(n).some((b) => b.startsWith('^'))) return [patro, ''];
+  const uneix = (bs: string[]) => (bs.length === 1 ? bs[0]! : `(?:${bs.join('|')})`);
+  return [uneix(branques.slice(0, n)), uneix(branques.slice(n))];
+}
+
 /** A whole word to read (a weekday, a month): tested directly, never searched, so it needs no pieces. */
 function exacte(frag: string): Regla {
   return regla(`^(?:${frag})$`, 'i');
@@ -129,6 +162,9 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   const c: Record<string, unknown> = { L, r, repDiesEsRep: def.repDiesEsRep, llocs: def.llocs, casa: def.casa, prepDe: def.prepDe };
   if (def.horaMigdia !== undefined) c.horaMigdia = def.horaMigdia;
   for (const k of CLAUS_PATRO) c[k] = reglaDeTaula(k, r[k]);
+  const [farcitsInici, farcitsMig] = perInici(r.farciment);
+  c.farcimentInici = reglaDeTaula('farcimentInici', farcitsInici);
+  c.farcimentMig = reglaDeTaula('farcimentMig', farcitsMig);
   if (r.horaAmPm !== undefined) c.horaAmPm = reglaDeTaula('horaAmPm', r.horaAmPm);
 
   c.salutSol = reglaFeta('salutSol', `${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);

@@ -114,6 +114,9 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   verbInici: Regla;
   /** The wake-up period at the start of the sentence. */
   despertaInici: Regla;
+  /** The fillers that open the sentence, and those said anywhere (see `perInici`). */
+  farcimentInici: Regla;
+  farcimentMig: Regla;
   /** A list verb as a whole word anywhere. */
   verbMot: Regla;
   /** A command phrase's closing «that» («recorda'm que»). */
