@@ -52,12 +52,12 @@ export const en: DefLlengua = {
     salut: o('hey', 'hi', 'ok', 'okay', 'yo', 'listen'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah'), f('oh no'), f('oops no'), f('no wait'), 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
-        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway') +
-          '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete') + ')')) + '\\b[\\s,.:;!]*',
+      alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'oh', 'ah') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait'), f('oh no'), f('oops no'), f('no wait'), 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
+        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like') +
+          '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
     ordre:
-      opt('please[\\s,]+') +
+      opt(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u') + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
       o(o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
         'remember' + opt('\\s+' + o('to', 'that')), f('remind me') + opt('\\s+' + o('to', 'that', 'about')),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
@@ -100,18 +100,22 @@ export const en: DefLlengua = {
       'litre', 'liter', 'kilo', 'pint', 'jar', 'tin', 'carton', 'bunch', 'more',
       // What a thing is like comes before it: «semi skimmed milk», «kitchen roll».
       'semi', 'skimmed', 'semi-skimmed', 'whole', 'kitchen', 'toilet', 'olive', 'brown', 'sliced', 'frozen', 'fresh', 'grated',
-      'free-range', 'low-fat', 'greek', 'washing', 'dishwasher'],
+      'free-range', 'low-fat', 'greek', 'washing', 'dishwasher',
+      // The first word of a thing named by two nouns: «ice cream», «cat food», «tea bags».
+      'ice', 'orange', 'apple', 'peanut', 'tomato', 'cat', 'dog', 'baby', 'bin', 'tea', 'oat', 'almond', 'coconut', 'mineral',
+      'sparkling', 'cling', 'tin', 'hand', 'dish', 'chicken', 'cream', 'ground', 'soy', 'soya', 'cotton', 'light', 'aa', 'aaa'],
     prepsDites: ['at the', 'at', 'to the', 'to'],
-    nomObre: '',
+    nomObre: o('my', 'our'),
     stop:
       'what whats s do does did i have has had got to the a an and or for of at on in which is was are were note noted ' +
       'thing things anything something there tell me read remember where how when who with without my it last one also too until by time day you save saved about any plans till again off need get back forward reminder some',
 
     // Reminder flags.
     insisteix: mot(opt('and\\s+') + o(f('keep reminding me'), f('keep nagging me'), f('nag me'), f('keep bugging me'), f('bug me'), f('keep pestering me'),
+      f('keep on at me'), f('keep on reminding me'), f('keep at me'), f('pester me'),
       // «until it's done»
       f('until it') + "\\s?(?:'\\s?s|\\s+is)\\s+" + o('done', 'sorted'),
-      f('until i') + '\\s+' + o('do', 'mark', f('tick off'), 'buy') + opt('\\s*' + o('it', 'that')) + opt('\\s+' + o('done', f('as done'))),
+      "until\\s+i(?:'?\\s?ve|\\s+have)?\\s+" + o('done', 'do', 'marked', 'mark', f('ticked off'), f('tick off'), 'bought', 'buy') + opt('\\s*' + o('it', 'that')) + opt('\\s+' + o('done', f('as done'))),
       'insist')),
     avisNo: mot(o(f('no reminder'), f('no alert'), f('no notification'), 'without\\s+' + opt('a\\s+') + o('reminder', 'alert'),
       apos('don', 't') + '\\s+' + f('remind me'))),
@@ -124,10 +128,14 @@ export const en: DefLlengua = {
       '\\s+' + o('before', 'beforehand', 'ahead', 'earlier', f('in advance'))),
     avisSi: mot(opt('and\\s+') + o(f('remind me') + opt('\\s+' + f('about it')), AVISA)),
     // Actions, place commands, countdown.
-    accDesfes: alInici(o('undo' + opt('\\s+' + o('that', 'it')), f('take that back'), 'revert', f('go back'))) + '\\b',
+    // «scratch that», «forget it» said alone take back what was just said.
+    accDesfes: alInici(o('undo' + opt('\\s+' + o('that', 'it')), f('take that back'), 'revert', f('go back'),
+      o('scratch', 'scrap', 'cancel', 'forget') + '\\s+' + o('that', 'it') + '(?=\\s*[.!]?\\s*$)', f('never mind') + '(?=\\s*[.!]?\\s*$)')) + '\\b',
     accAfegeix: alInici(opt('and\\s+') + o(f('also add'), f('add also'), 'also', f('add to it'), f('add too'), 'plus',
       // «and eggs too»: the «too» at the end is an edge word of the items.
-      'and\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)', 'add\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)')) + '\\b',
+      'and\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)', 'add\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)',
+      // «put butter on the list too».
+      o('put', 'stick', 'pop') + '\\s+(?=.*\\b' + o('on', 'onto') + '\\s+' + f('the list') + '\\s+(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
       opt(apos('it', 's') + '\\s+') + 'done\\b',
       opt(apos('i', 'm') + '\\s+') + 'finished\\b',
@@ -146,7 +154,7 @@ export const en: DefLlengua = {
       'already\\s+')),
     accFetCua: '\\b' + opt('as\\s+') + o('done', 'complete', 'completed') + '\\s*$',
     accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', 'scrap', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
-    accMou: alInici(o('move', 'change', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bump') + opt('\\s+' + o('it', 'that'))) + '\\b',
+    accMou: alInici(o('move', 'change', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'bump') + opt('\\s+' + o('it', 'that'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
       opt('\\s+(?<mitja>' + f('and a half') + ')'), f('half an hour'))),
     desaLloc: '^' + o(
@@ -171,8 +179,12 @@ export const en: DefLlengua = {
     // Dates.
     relMitja: mot('in\\s+' + o(f('half an hour'), opt('a\\s+') + f('half hour'),
       '(?<q>' + opt('a\\s+') + o(f('quarter of an hour'), f('quarter hour')) + ')')),
-    rel: mot('in\\s+(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks', 'month', 'months') + ')' +
-      opt('\\s+(?<mitja>' + f('and a half') + ')')),
+    // The half may come before the unit («in two and a half hours») or after it; one look
+    // ahead names it for both.
+    rel: mot('in\\s+(?<n>{NUM})' + o('(?=(?<mitja>' + o('\\s+' + f('and a half') + '\\s+hours?\\b', '\\s+[a-z]+\\s+' + f('and a half') + '\\b') + '))', '') +
+      opt('\\s+' + f('and a half') + '(?=\\s+hours?\\b)') +
+      '\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks', 'month', 'months') + ')' +
+      opt('\\s+' + f('and a half'))),
     setmanaVe: mot(opt('of\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),
     avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight')),

@@ -116,9 +116,15 @@ function horaAmbPeriode(st: Estat): void {
 }
 
 function migdia(st: Estat): void {
-  if (!st.tx.pren(st.rg.migdia)) return;
+  const m = st.tx.pren(st.rg.migdia);
+  if (!m) return;
   st.hora = st.rg.horaMigdia ?? Math.trunc(st.hores.migdia ?? 13);
-  st.minut = 0;
+  // «midi et demi», «midi moins le quart».
+  st.minut = minutsDe(m.noms.m, st.rg);
+  if (st.minut < 0) {
+    st.hora -= 1;
+    st.minut += 60;
+  }
   st.periode = '24';
   st.horaExplicita = true;
 }
