@@ -167,9 +167,11 @@ export const fr: DefLlengua = {
       // «j'ai acheté le lait», «je l'ai déjà fait»: the done verb goes with the phrase, so it is no search word.
       opt(o(apos('c', 'est') + '\\s+' + o('bon', 'fait'), f('ca y est'), 'voila', 'bon', 'ok') + '[\\s,]+') + opt('deja\\s+') + o(apos('j', 'ai'), opt('je\\s+') + apos('l', 'ai')) + '\\s+' +
         o(opt(o('(?<deja>deja)', 'bien') + '\\s+') + '(?<fet>[a-z]+)\\b(?!\\s+(?:la|ma)\\s+voiture)\\s*', 'deja\\s+'),
-      apos('c', 'est') + '\\s+' + o('bon', 'regle', 'fini') + '\\s*$')),
+      apos('c', 'est') + '\\s+' + o('bon', 'regle', 'fini') + '\\s*$',
+      // «le plombier, c'est fait»: the done phrase closes a short sentence; it goes with the close.
+      "(?=(?:[a-z']+\\s+){0,3}[a-z']+,?\\s+" + apos('c', 'est') + '\\s+' + o('fait', 'regle') + '\\s*[.!]?\\s*$)')),
     fets: FETS_FR,
-    accFetCua: '\\b' + opt('comme\\s+') + 'faite?s?\\s*$',
+    accFetCua: '\\b' + opt(o('comme', apos('c', 'est')) + '\\s+') + o('faite?s?', 'regle') + '\\s*$',
     accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve', 'retire', 'vire', 'raye') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
     accMou: alInici(o('change', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines') + ')' +

@@ -34,8 +34,9 @@ export function accions(st: Estat): Resultat | null {
   for (const [accio, clau] of ACCIONS) {
     const c = tx.cerca(rg[clau]);
     const m = c && accio === 'fet' ? ambFet(c, rg) : c;
-    // The rule takes the leading run too; the action itself must be at least one character.
-    if (!m || m.text.length <= vora(m.text)) continue;
+    // The rule takes the leading run too; the action itself must be at least one character,
+    // unless it is a done phrase said at the close («the plumber's done»).
+    if (!m || (m.text.length <= vora(m.text) && !(accio === 'fet' && tx.cerca(rg.accFetCua)))) continue;
     tx.treu(m);
     st.accio = accio;
     if (accio === 'desfes') return { tipus: 'accio', accio, original: st.original, llengua: st.L };
