@@ -83,7 +83,7 @@ export const en: DefLlengua = {
     ordreLlista: alInici(o('put', 'add', 'stick', 'pop') + opt('\\s+also')) + '\\b[\\s,.:;!]*',
     // («to the Mercadona list»), so the preposition stays with the list phrase.
     llistaTrasNom: '^\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list\\b',
-    modal: '^' + opt('that\\s+') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
+    modal: '^' + opt('that\\s+') + opt('i\\s+' + o('really', 'definitely', 'also', 'still', 'just') + '\\s+(?=' + o('need', 'have', 'got', 'gotta') + '\\b)') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
       f('got to'), 'gotta', f('need to'), f('have to'), f('i want to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
       // «I've got to call mom»; «I've got yoga» is having it, as «I have yoga» is.
       o(apos('i', 've'), apos('we', 've')) + '\\s+' + f('got to'), f('we have to'),
@@ -133,7 +133,9 @@ export const en: DefLlengua = {
     // «scratch that», «forget it» said alone take back what was just said.
     accDesfes: alInici(o('undo' + opt('\\s+' + o('that', 'it')), f('take that back'), 'revert', f('go back'),
       o('scratch', 'scrap', 'cancel', 'forget') + '\\s+' + o('that', 'it') + '(?=\\s*[.!]?\\s*$)', f('never mind') + '(?=\\s*[.!]?\\s*$)')) + '\\b',
-    accAfegeix: alInici(opt('and\\s+') + o(f('also add'), f('add also'), 'also', f('add to it'), f('add too'), 'plus',
+    accAfegeix: alInici(opt('and\\s+') + o(
+      // «and some ham», «oh yeah and butter»: a few words after «and» add to what was just noted.
+      opt(o('oh', 'ah') + opt('\\s+' + o('yeah', 'yes')) + '\\s+') + "and\\s+(?=(?:[a-z']+\\s*){1,4}[.!]?\\s*$)(?!" + o('remind', 'note', 'add', 'put', 'call', 'then') + '\\b)',f('also add'), f('add also'), 'also', f('add to it'), f('add too'), 'plus',
       // «and eggs too»: the «too» at the end is an edge word of the items.
       'and\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)', 'add\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)',
       // «put butter on the list too».
@@ -167,7 +169,8 @@ export const en: DefLlengua = {
       o('save', 'mark', 'remember', 'store') + '\\s+' + o(f('this place'), 'here', f('where i am'), f('this location'), f('this spot'), f('my location')) + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
       o(f('this is'), f('this place is'), f('here is')) + '\\s+' + opt('the\\s+') + '(?<n3>.+)') + '$',
     // The command around «I am at Costco», before or after it.
-    desaOrdre: o('^' + DESA_EN + '[\\s,.:;]+', '[\\s,.:;]+' + opt('and\\s+') + DESA_EN + '$'),
+    // «save this place, it's the gym»: the name follows the command.
+    desaOrdre: o('^' + DESA_EN + '[\\s,.:;]+' + o(apos('it', 's'), f('it is')) + '\\s+' + opt('the\\s+') + '(?<n4>.+)$', '^' + DESA_EN + '[\\s,.:;]+', '[\\s,.:;]+' + opt('and\\s+') + DESA_EN + '$'),
     onCotxe: mot(o(o(f('where did'), f('where have')) + '\\s+' + o('i', 'we') + '\\s+' + o('park', 'parked'),
       // Leaving and putting need the car: «where did I leave my keys» is no car question.
       o(f('where did'), f('where have')) + '\\s+' + o('i', 'we') + '\\s+' + o('leave', 'left', 'put') + '\\s+' + o(f('the car'), f('my car')),
@@ -272,7 +275,7 @@ export const en: DefLlengua = {
     ],
     // Places.
     onArriba: ('\\b' + 'when\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '\\s+') +
-      opt(preps('by the', 'by', 'to the', 'to', 'at the', 'at', 'in', 'the')),
+      opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'at the', 'at', 'in', 'the')),
     onSurt: ('\\b' + 'when\\s+' + o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of')) + '\\s+') + opt(preps('the')),
     prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),
     unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours'], d: ['day', 'days'], s: ['week', 'weeks'], m: ['month', 'months'] }),

@@ -9,9 +9,10 @@ const ESTCE = guio('est', 'ce');
 const DEMANA = o(f('ce qu'), f('a quelle heure'), f('quel jour'));
 
 // What a saved place's command says after «enregistre» («enregistre l'endroit»).
-const DESA_FR = o(guio(o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise'), 'le') + '(?=\\s*$)',
+const DESA_FR = o(guio(o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise'), 'le') + '(?=\\s*$)', o('enregistre', 'sauvegarde', 'memorise') + '(?=\\s*$)',
   o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise', 'retiens', 'marque') + '\\s+' +
-  o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', elid('l') + 'emplacement', f('la position'), f('ma position'), f('ce lieu')));
+  o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', elid('l') + 'emplacement', f('la position'), f('ma position'), f('ce lieu')) +
+  opt('\\s+' + o(f('ou je suis'), f('ou on est'))));
 // Past participles that say a thing is done («j'ai acheté»): looked up once the done rule
 // has read a word, so the rule needs no long alternation to build.
 const FETS_FR = ['achete', 'achetee', 'achetes', 'pris', 'prise', 'fait', 'faite', 'appele', 'telephone', 'paye', 'payee', 'envoye',
@@ -49,7 +50,7 @@ export const fr: DefLlengua = {
     irregulars: {
       fasse: 'faire', fais: 'faire', aille: 'aller', vais: 'aller', prenne: 'prendre', prends: 'prendre', sorte: 'sortir', sors: 'sortir',
       parte: 'partir', pars: 'partir', mette: 'mettre', mets: 'mettre', voie: 'voir', vois: 'voir', lise: 'lire', lis: 'lire',
-      ecrive: 'écrire', ecris: 'écrire', rende: 'rendre', rends: 'rendre', reponde: 'répondre', reponds: 'répondre', appelle: 'appeler',
+      ecrive: 'écrire', ecris: 'écrire', paie: 'payer', rende: 'rendre', rends: 'rendre', reponde: 'répondre', reponds: 'répondre', appelle: 'appeler',
       rappelle: 'rappeler', jette: 'jeter', achete: 'acheter', recupere: 'récupérer', ramene: 'ramener', amene: 'amener',
       emmene: 'emmener', promene: 'promener', leve: 'lever', dois: 'devoir', doive: 'devoir', vienne: 'venir', viens: 'venir',
       revienne: 'revenir', reviens: 'revenir', passe: 'passer', ai: '',
@@ -57,7 +58,8 @@ export const fr: DefLlengua = {
       descende: 'descendre', descends: 'descendre', vende: 'vendre', vends: 'vendre', repete: 'répéter', complete: 'compléter',
     },
     // «passe» → «passer», «finisse» → «finir», «finis» → «finir».
-    trasQue: [['isse', 'ir'], ['is', 'ir'], ['e', 'er']],
+    // «envoie» → «envoyer», «paie» → «payer».
+    trasQue: [['isse', 'ir'], ['is', 'ir'], ['oie', 'oyer'], ['uie', 'uyer'], ['aie', 'ayer'], ['e', 'er']],
     jo: {},
     excepte: ['suis', 'sois', 'peux', 'puisse', 'dois', 'doive', 'veux', 'voudrais', 'pense', 'crois'],
   }),
@@ -92,7 +94,7 @@ export const fr: DefLlengua = {
         'comment', 'qui', 'combien', guio('dis', 'moi'), guio('lis', 'moi'),
         ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'),
         // The question word after the verb: «il faut acheter quoi», «je dois faire quoi demain».
-        o(f('il faut'), 'faut', f('il me faut'), f('je dois'), f('on doit'), f('je devais')) + '(?:\\s+[a-z]+)?\\s+' + o('quoi', 'ou', 'quand'),
+        o(f('il faut'), 'faut', f('il me faut'), f('je dois'), f('on doit'), f('je devais'), f('il y a'), f('y a'), apos('j', 'ai')) + '(?:\\s+[a-z-]+)?\\s+' + o('quoi', 'ou', 'quand'),
         guio('rappelle', 'moi') + '\\s+' + o(f('ce que'), apos('ce', 'qu'), f('ce qui'), f('a quelle heure'), f('quel jour'), f('quand est')))),
     // The question word at the end: «la réunion c'est quand».
     preguntaFi: '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + '\\s*\\??\\s*$',
@@ -108,7 +110,7 @@ export const fr: DefLlengua = {
       '^' + opt(o('que\\s+', "qu'\\s?")) +
       o(f('je dois') + '\\s+',
         // «il faut que j'appelle»: the subject stays, so its verb is read in the to-do form.
-        "(?:il\\s+)?faut\\s+que\\s+" + o("je\\s+pense\\s+a\\s+", "j'\\s?pense\\s+a\\s+", "(?=j(?:'|e\\s))"), f('il faut') + '\\s+', f('je devrais') + '\\s+',
+        "(?:il\\s+)?faut\\s+" + opt(o('absolument', 'vraiment') + '\\s+') + "que\\s+" + o("je\\s+pense\\s+a\\s+", "j'\\s?pense\\s+a\\s+", "(?=j(?:'|e\\s))"), f('il faut') + '\\s+', f('je devrais') + '\\s+',
         f('on doit') + '\\s+', f('il me faut') + '\\s+', o(apos('j', 'ai'), f('on a')) + '\\s+besoin\\s+' + o('de\\s+', "d'\\s?"), 'faut\\s+') +
       opt(f('penser a') + '\\s+'),
     pendent: mot(o(f('en attente'), f('a faire'), f('qui reste'))),
@@ -155,7 +157,10 @@ export const fr: DefLlengua = {
     // «annule» said alone takes back what was just done.
     accDesfes: alInici(o('annule' + o('\\s+' + o('ca', 'cela', f('ce que'), f('la derniere'), f('le dernier'), f('ma derniere')), '(?=\\s*[.!]?\\s*$)'), 'defais' + opt('\\s+ca'),
       f('reviens en arriere'), f('retour en arriere'))) + '\\b',
-    accAfegeix: alInici(opt('et\\s+') + o(guio('ajoute', 'y'), o('ajoute', 'rajoute', 'mets', 'note') + '\\s+aussi', 'aussi',
+    accAfegeix: alInici(opt('et\\s+') + o(
+      // «et puis du jambon», «ah oui et du beurre»: a few words after «et» add to what was just noted.
+      opt(o(f('ah oui'), f('oh oui'), 'oui', 'ah', 'oh') + '\\s+') + 'et' + opt('\\s+puis') + "\\s+(?=(?:[a-z']+\\s*){1,4}[.!]?\\s*$)(?!" + o('rappelle', 'note', 'ajoute', 'enregistre') + ')',
+      guio('ajoute', 'y'), o('ajoute', 'rajoute', 'mets', 'note') + '\\s+aussi', 'aussi',
       // «et des œufs aussi»: the «aussi» at the end is an edge word of the items.
       o('et', 'ajoute', 'rajoute', 'mets', 'note') + '\\s+(?=.*\\baussi\\s*[.!]?\\s*$)', 'rajoute')) + '\\b',
     accFet: alInici(o(
@@ -164,6 +169,7 @@ export const fr: DefLlengua = {
       'marque' + opt(guio('', o('le', 'la', 'les'))) + '\\b(?=.*\\bfaite?s?\\s*$)',
       // «marque comme fait le pain»: the done word before the thing.
       'marque' + opt(guio('', o('le', 'la', 'les'))) + '\\s+' + opt('comme\\s+') + 'faite?s?\\b',
+      'coche' + opt(guio('', o('le', 'la', 'les'))) + '\\b',
       // «j'ai acheté le lait», «je l'ai déjà fait»: the done verb goes with the phrase, so it is no search word.
       opt(o(apos('c', 'est') + '\\s+' + o('bon', 'fait'), f('ca y est'), 'voila', 'bon', 'ok') + '[\\s,]+') + opt('deja\\s+') + o(apos('j', 'ai'), opt('je\\s+') + apos('l', 'ai')) + '\\s+' +
         o(opt(o('(?<deja>deja)', 'bien') + '\\s+') + '(?<fet>[a-z]+)\\b(?!\\s+(?:la|ma)\\s+voiture)\\s*', 'deja\\s+'),
@@ -182,7 +188,8 @@ export const fr: DefLlengua = {
       o('enregistre', 'garde', 'note', 'sauvegarde') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement')) + '\\s+comme\\s+(?<n2>.+)',
       o('ici', f('cet endroit')) + '\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
     // The command around «je suis chez Lidl», before or after it.
-    desaOrdre: o('^' + DESA_FR + '[\\s,.:;]+', '[\\s,.:;]+' + opt('et\\s+') + DESA_FR + '$'),
+    // «enregistre cet endroit, c'est la salle de sport»: the name follows the command.
+    desaOrdre: o('^' + DESA_FR + '[\\s,.:;]+' + apos('c', 'est') + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n4>.+)$', '^' + DESA_FR + '[\\s,.:;]+', '[\\s,.:;]+' + opt('et\\s+') + DESA_FR + '$'),
     onCotxe: mot(o('ou\\s+' + apos('j', 'ai') + '\\s+gare', 'ou\\s+' + guio('est', 'ce') + '\\s+que\\s+' + apos('j', 'ai') + '\\s+gare',
       f('ou est ma voiture'), f('ou est la voiture'),
       'ou\\s+' + opt(ESTCE + '\\s+que\\s+') + o(apos('j', 'ai') + '\\s+' + o('stationne', 'gare'), f('je me suis') + '\\s+garee?', f('on a gare'),
@@ -232,7 +239,7 @@ export const fr: DefLlengua = {
     // «un mercredi sur deux», «un jour sur deux», «tous les deux mercredis».
     repAltern: mot(o('un\\s+' + o('(?<d>{DIA})', 'jour') + '\\s+' + f('sur deux'), f('tous les deux') + '\\s+(?<d2>{DIA})')),
     repQuinzena: mot(o(f('tous les') + '\\s+' + o('quinze', '15') + '\\s+jours', f('une semaine sur deux'), f('chaque quinzaine'))),
-    repFeiners: mot(o(f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'))),
+    repFeiners: mot(o(f('tous les jours sauf le') + '\\s+' + guioOpc('week', 'ends?'), f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'))),
     // «le week-end prochain» is one weekend, not every one.
     repCap: mot(o('le\\s+' + guioOpc('week', 'end') + '(?!\\s+prochain)', opt('tous\\s+') + 'les\\s+' + guioOpc('week', 'ends'), 'chaque\\s+' + guioOpc('week', 'end'))),
     repMesDia: mot(o(opt(o('le', 'chaque') + '\\s+') + '(\\d{1,2}|1er|premier)\\s+' + o(f('de chaque mois'), f('de tous les mois')),
@@ -264,7 +271,7 @@ export const fr: DefLlengua = {
     migdia: mot(o(f('a midi'), f('vers midi'), '(?<=^|[\\s,])midi(?=\\s+et\\s)') + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart'), f('moins le quart')) + ')')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(guio('reveille', 'moi'), guio('reveillez', 'moi'), f('me reveiller'), 'reveil', 'alarme')),
-    mitjanit: mot(opt(o('a', 'vers') + '\\s+') + 'minuit'),
+    mitjanit: mot(opt(o('a', 'vers') + '\\s+') + 'minuit' + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart')) + ')')),
     per: { 'du matin': 'mati', 'du mat': 'mati', "de l'apres-midi": 'tarda', "de l'apres midi": 'tarda', 'du soir': 'vespre', 'de la nuit': 'nit' },
     periodes: [
       [mot('apres\\s+' + opt('le\\s+') + o('dejeuner', 'manger')), 'despresDinar'],
@@ -285,7 +292,7 @@ export const fr: DefLlengua = {
     ],
     // Places.
     onArriba: ('\\b' + o("quand\\s+j'?\\s?" + o('arrive', 'serai', 'passe'), f('quand je') + '\\s+' + o('passe', 'serai', 'suis', 'vais', 'rentre', 'reviens'), f('en arrivant'), f('en passant'), f('en rentrant')) + '\\s+') +
-      opt(preps('par le', 'par la', 'par', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
+      opt(preps('par le', 'par la', 'par', 'devant le', 'devant la', "devant l'", 'devant', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
     onSurt: ('\\b' + o(f('quand je sors'), f('quand je pars'), f('quand je quitte'), f('en sortant'), f('en partant'), f('en quittant')) + '\\s+') +
       opt(preps('de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
     prepLloc: preps('au', 'a la', "a l'", 'a', 'chez le', 'chez', 'par la', 'par le', "par l'", 'par', 'du', 'de la', "de l'", 'de', 'le', 'la', "l'"),

@@ -131,9 +131,10 @@ function migdia(st: Estat): void {
 
 /** Midnight ends the day said: hour 24, which the moment turns into 00:00 of the next. */
 function mitjanit(st: Estat): void {
-  if (!st.tx.pren(st.rg.mitjanit)) return;
+  const m = st.tx.pren(st.rg.mitjanit);
+  if (!m) return;
   st.hora = 24;
-  st.minut = 0;
+  st.minut = minutsDe(m.noms.m, st.rg);
   st.periode = '24';
   st.horaExplicita = true;
 }
