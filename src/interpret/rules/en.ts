@@ -66,7 +66,7 @@ export const en: DefLlengua = {
     ordreAvis: o('remind', 'forget'),
     que: 'that',
     pregunta:
-      '^\\s*' + opt(o('at', 'on', 'for', 'from', 'until', 'since', 'by') + '\\s+') + mot(o('what', apos('what', 's'), 'whats', 'which', 'when', 'where', 'how', 'who', f('tell me'), f('read me'),
+      '^\\s*' + opt(o('at', 'on', 'for', 'from', 'until', 'since', 'by') + '\\s+') + mot(o('what', apos('what', 's'), 'whats', 'which', 'when', 'where', 'how', 'who', f('tell me'), f('read me'), f('show me'), f('list my'),
         f('do i have'), f('have i got'), f('did i'), f('is there'), f('are there'), f('can you tell me'), f('do you know'), 'anything', f('any plans'), f('did you'), f('have you'), f('am i'),
         f('do you remember'), 'is', 'are', 'does', 'was', 'were')),
     // The question word at the end: «the meeting is when».
@@ -135,6 +135,8 @@ export const en: DefLlengua = {
       o('scratch', 'scrap', 'cancel', 'forget') + '\\s+' + o('that', 'it') + '(?=\\s*[.!]?\\s*$)', f('never mind') + '(?=\\s*[.!]?\\s*$)')) + '\\b',
     accAfegeix: alInici(opt('and\\s+') + o(
       // «and some ham», «oh yeah and butter»: a few words after «and» add to what was just noted.
+      // «add milk» said alone: to what was just noted.
+      "add\\s+(?=(?:[a-z']+\\s*){1,3}[.!]?\\s*$)(?!.*\\b(?:list|to|for|on|at|in|that|reminder|note|tomorrow|today|tonight|{DIA})\\b)",
       opt(o('oh', 'ah') + opt('\\s+' + o('yeah', 'yes')) + '\\s+') + "and\\s+(?=(?:[a-z']+\\s*){1,4}[.!]?\\s*$)(?!" + o('remind', 'note', 'add', 'put', 'call', 'then') + '\\b)',f('also add'), f('add also'), 'also', f('add to it'), f('add too'), 'plus',
       // «and eggs too»: the «too» at the end is an edge word of the items.
       'and\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)', 'add\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)',

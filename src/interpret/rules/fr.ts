@@ -95,6 +95,7 @@ export const fr: DefLlengua = {
         ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'),
         // The question word after the verb: «il faut acheter quoi», «je dois faire quoi demain».
         o(f('il faut'), 'faut', f('il me faut'), f('je dois'), f('on doit'), f('je devais'), f('il y a'), f('y a'), apos('j', 'ai')) + '(?:\\s+[a-z-]+)?\\s+' + o('quoi', 'ou', 'quand'),
+        o(f('il y a'), f('y a')) + '\\s+' + o(f('quelque chose'), f('un truc'), f('des trucs')), guio('montre', 'moi'), guio('affiche', 'moi'), 'affiche',
         guio('rappelle', 'moi') + '\\s+' + o(f('ce que'), apos('ce', 'qu'), f('ce qui'), f('a quelle heure'), f('quel jour'), f('quand est')))),
     // The question word at the end: «la réunion c'est quand».
     preguntaFi: '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + '\\s*\\??\\s*$',
@@ -162,9 +163,9 @@ export const fr: DefLlengua = {
       opt(o(f('ah oui'), f('oh oui'), 'oui', 'ah', 'oh') + '\\s+') + 'et' + opt('\\s+puis') + "\\s+(?=(?:[a-z']+\\s*){1,4}[.!]?\\s*$)(?!" + o('rappelle', 'note', 'ajoute', 'enregistre') + ')',
       guio('ajoute', 'y'), o('ajoute', 'rajoute', 'mets', 'note') + '\\s+aussi', 'aussi',
       // «et des œufs aussi»: the «aussi» at the end is an edge word of the items.
-      o('et', 'ajoute', 'rajoute', 'mets', 'note') + '\\s+(?=.*\\baussi\\s*[.!]?\\s*$)', 'rajoute')) + '\\b',
+      o('et', 'ajoute', 'rajoute', 'mets', 'note') + '\\s+(?=.*\\baussi\\s*[.!]?\\s*$)', 'rajoute(?!.*\\bliste\\b)')) + '\\b',
     accFet: alInici(o(
-      apos('c', 'est') + '\\s+fait\\b',
+      apos('c', 'est') + '\\s+' + o('fait', 'regle') + '\\s+pour\\b', apos('c', 'est') + '\\s+fait\\b',
       opt('deja\\s+') + o('fait', 'faite', 'termine', 'terminee', 'fini') + '\\b',
       'marque' + opt(guio('', o('le', 'la', 'les'))) + '\\b(?=.*\\bfaite?s?\\s*$)',
       // «marque comme fait le pain»: the done word before the thing.
@@ -185,7 +186,7 @@ export const fr: DefLlengua = {
     desaLloc: '^' + o(
       o(f('je suis'), f('nous sommes')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') +
         '(?<n1>.+)',
-      o('enregistre', 'garde', 'note', 'sauvegarde') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement')) + '\\s+comme\\s+(?<n2>.+)',
+      o('enregistre', 'garde', 'note', 'sauvegarde') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement'), f('ce lieu')) + '\\s+' + o('comme', f('sous le nom de'), f('sous le nom')) + '\\s+(?<n2>.+)',
       o('ici', f('cet endroit')) + '\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
     // The command around «je suis chez Lidl», before or after it.
     // «enregistre cet endroit, c'est la salle de sport»: the name follows the command.
@@ -202,17 +203,18 @@ export const fr: DefLlengua = {
       o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+' + opt('elle\\s+') + f('est ou'),
       // «je suis garé où», «j'ai laissé la voiture où».
       o(f('je suis'), f('je me suis'), f('on est'), f('on s\'est')) + '\\s+' + 'garee?s?\\s+ou(?=\\s*\\??\\s*$)',
+      o('elle', 'il') + '\\s+' + f('est garee ou'),
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('gare', 'laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+ou(?=\\s*\\??\\s*$)')),
     aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+gare', f('ma voiture est ici'), f('je laisse la voiture'),
       f('je me suis') + '\\s+garee?', f('je suis garee'), f('nous nous sommes') + '\\s+gares?',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'gare', 'mis', 'stationne') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('la moto')),
-      apos('j', 'ai') + '\\s+stationne', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'))),
+      apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'))),
     compte: '^\\s*' + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
     // Dates.
     relMitja: mot('dans\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)')),
     rel: mot('dans\\s+(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')')),
-    setmanaVe: mot(opt('de\\s+') + o(f('la semaine prochaine'), f('la semaine') + '\\s+' + elid('d') + 'apres')),
+    setmanaVe: mot(opt('de\\s+') + opt('la\\s+') + o(f('semaine prochaine'), f('semaine') + '\\s+' + elid('d') + 'apres')),
     aquestaSetmana: mot(f('cette semaine')),
     avuiPer: mot(o(f('ce matin'), f('ce midi'), 'cet\\s+' + o(guioOpc('apres', 'midi'), 'aprem'), f('ce soir'), f('cette nuit'))),
     demaPassat: mot(guioOpc('apres', 'demain') + opt('\\s+(?<pn>{PERNU})')),
@@ -233,7 +235,7 @@ export const fr: DefLlengua = {
     // Repetition.
     repNth: mot(opt(o('le', 'chaque', f('tous les')) + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
       o(f('de chaque mois'), f('du mois'), f('de tous les mois'))),
-    repUltimDia: mot(opt('le\\s+') + f('dernier jour') + '\\s+' + o('du', f('de chaque')) + '\\s+mois'),
+    repUltimDia: mot(o(opt('le\\s+') + f('dernier jour') + '\\s+' + o('du', f('de chaque')) + '\\s+mois', opt('a\\s+') + o('chaque', f('toutes les'), f('tous les')) + '\\s+' + f('fin') + 's?\\s+' + f('de mois'))),
     repN: mot(o('tous', 'toutes') + '\\s+les\\s+(?<n>{NUM})\\s+(?<u>' + o('jours', 'semaines', 'mois', 'ans') + ')'),
     perRep: { jours: 'dia', semaines: 'setmana', mois: 'mes', ans: 'any' },
     // «un mercredi sur deux», «un jour sur deux», «tous les deux mercredis».
