@@ -57,7 +57,7 @@ export const en: DefLlengua = {
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
     ordre:
-      opt(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u') + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
+      opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u'), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to') + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
       o(o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
         'remember' + opt('\\s+' + o('to', 'that')), f('remind me') + opt('\\s+' + o('to', 'that', 'about')),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
@@ -107,7 +107,7 @@ export const en: DefLlengua = {
     prepsDites: ['at the', 'at', 'to the', 'to'],
     nomObre: o('my', 'our'),
     // «dentist appointment», «farmers market», «office party».
-    llocAdjunt: true,
+    llocAdjunt: 'tocaMot',
     stop:
       'what whats s do does did i have has had got to the a an and or for of at on in which is was are were note noted ' +
       'thing things anything something there tell me read remember where how when who with without my it last one also too until by time day you save saved about any plans till again off need get back forward reminder some',
@@ -159,7 +159,7 @@ export const en: DefLlengua = {
       o(f('i have'), "i'?\\s?ve", f('we have'), "we'?\\s?ve") + '\\s+' + opt(o('just', 'already') + '\\s+') + '(?!parked\\b)[a-z]+ed\\b\\s*',
       'already\\s+',
       // «the plumber's done»: the done phrase closes a short sentence; it goes with the close.
-      "(?=(?:the|my)\\s+[a-z]+(?:\\s+[a-z]+)?(?:\\s?'\\s?s|\\s+is|\\s+are)\\s+(?:done|sorted)\\s*[.!]?\\s*$)")),
+      "(?=(?:(?:the|my)\\s+)?[a-z]+(?:\\s+[a-z]+)?(?:\\s?'\\s?s|\\s+is|\\s+are)\\s+(?:done|sorted)\\s*[.!]?\\s*$)")),
     accFetCua: o("\\s?'\\s?s\\s+", '\\s+' + o('is', 'are') + '\\s+', '\\b' + opt('as\\s+')) + o('done', 'complete', 'completed', 'sorted') + '\\s*$',
     accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', 'scrap', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
     accMou: alInici(o('move', 'change', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'bump') + opt('\\s+' + o('it', 'that'))) + '\\b',
@@ -179,7 +179,8 @@ export const en: DefLlengua = {
       o('find', 'locate') + '\\s+' + o(f('my car'), f('the car')),
       o(f('where i'), f('where we')) + '\\s+' + o('parked', 'left the car', 'left my car'),
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')) + '\\s+parked',
-      o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')))),
+      o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')),
+      o(f('where am i'), f('where are we')) + '\\s+parked')),
     aparca: mot(o("i(?:\\s+have|\\s?'?ve)?(?:\\s+just)?\\s+parked", o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+parked', "we(?:\\s+have|\\s?'?ve)?\\s+parked", f('my car is here'), f('parked here'),
       opt(o("i(?:\\s+have|\\s?'?ve)?", "we(?:\\s+have|\\s?'?ve)?") + opt('\\s+just') + '\\s+') + 'left\\s+' + o(f('the car'), f('my car')),
       o(f('the car is'), apos('car', 's'), f('my car is')) + opt('\\s+parked') + '(?=\\s+(?:on|at|in|by|near|outside|behind)\\b)',

@@ -18,6 +18,8 @@ const DESA_FR = o(guio(o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise'
 const FETS_FR = ['achete', 'achetee', 'achetes', 'pris', 'prise', 'fait', 'faite', 'appele', 'telephone', 'paye', 'payee', 'envoye',
   'envoyee', 'recupere', 'recuperee', 'rendu', 'termine', 'fini', 'ramene', 'sorti', 'sortie', 'vide', 'lave', 'range', 'nettoye',
   'reserve', 'poste', 'rappele', 'commande', 'recu', 'depose', 'arrose', 'change', 'renouvele', 'mis', 'ecrit', 'amene', 'regle'];
+// What a done phrase at the close says: «le pain, c'est acheté».
+const FET_CUA = o('faite?s?', 'regle', 'achetee?s?', 'payee?s?', 'envoyee?s?', 'reservee?s?', 'appele', 'fini', 'termine', 'recupere');
 const ORDINALS: Record<string, number> = {
   premier: 1, deuxieme: 2, troisieme: 3, quatrieme: 4, dernier: -1,
   premiers: 1, deuxiemes: 2, troisiemes: 3, quatriemes: 4, derniers: -1, '1er': 1,
@@ -69,17 +71,18 @@ export const fr: DefLlengua = {
     salut: o('hey', 'he', 'eh', 'ok', 'okay', 'salut', 'dis(?!' + guio('', 'moi') + '\\b)', 'ecoute'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh') + '\\s+' + o('alors', 'ben', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon'), f('ah non'), f('oh non'), f('oups non'), 'oups', 'zut', 'mince', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'),
+      alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh') + '\\s+' + o('alors', 'ben', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon', 'oui'), f('ah non'), f('oh non'), f('oups non'), 'oups', 'zut', 'mince', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'),
         o('bon', 'alors', 'tiens', 'bref', 'donc', 'attends', 'pardon', 'voila', 'non') +
           '(?=\\s*,|\\s+' + o('rappelle', 'note', 'ajoute', 'enregistre', 'annule', 'supprime', 'efface', 'defais') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('euh', 'heu', 'hum', 'mmm', 'hmm', 'bah', 'ehm', 'uh', 'um')) + '[\\s,]*'),
     ordre:
-      opt(o(f('tu peux'), f('tu pourrais'), guio('peux', 'tu'), guio('pourrais', 'tu'), f('est-ce que tu peux')) + '\\s+') +
+      opt(o(f('tu peux'), f('tu pourrais'), guio('peux', 'tu'), guio('pourrais', 'tu'), f('est-ce que tu peux'),
+        o(f('je voudrais'), f('je veux'), apos('j', 'aimerais'), apos('j', 'ai') + '\\s+besoin', f('il faut')) + '\\s+' + f('que tu')) + '\\s+') +
       opt("s\\s?'?\\s?il\\s+te\\s+plait" + '[\\s,]+') +
       o(o('mets', 'met', 'rajoute') + '(?=.*\\bliste\\b)', 'note' + opt(guio('', 'moi')), 'ajoute', 'enregistre', 'garde', 'marque', guio('rappelle', 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
         f('prends note'), o(f('pense a'), f('pense bien a'), f('pensez a'), f('penser a')),
         // What follows a lead-in: «n'oublie pas de me rappeler d'appeler…».
-        o('me', 'nous') + '\\s+' + o('rappeler', 'noter', 'faire\\s+penser\\s+a', 'dire'),
+        o('me', 'nous') + '\\s+' + o('rappeler', 'rappelles', 'rappelle', 'noter', 'notes', 'faire\\s+penser\\s+a', "dire(?=\\s+(?:de|d')\\b)"),
         o(apos('n', 'oublie') + '\\s+pas', o(f('il ne faut pas'), f('faut pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
           f('fais-moi penser') + '\\s+a', guio('fais', 'moi') + '\\s+penser\\s+a')) +
       opt('\\s+' + o('ca', 'que', "qu'", 'de', "d'", "(?:qu|d)(?=\\s+[aeiouyh])")),
@@ -111,7 +114,7 @@ export const fr: DefLlengua = {
       '^' + opt(o('que\\s+', "qu'\\s?")) +
       o(f('je dois') + '\\s+',
         // «il faut que j'appelle»: the subject stays, so its verb is read in the to-do form.
-        "(?:il\\s+)?faut\\s+" + opt(o('absolument', 'vraiment') + '\\s+') + "que\\s+" + o("je\\s+pense\\s+a\\s+", "j'\\s?pense\\s+a\\s+", "(?=j(?:'|e\\s))"), f('il faut') + '\\s+', f('je devrais') + '\\s+',
+        "(?:il\\s+)?(?:faut|faudrait)\\s+" + opt(o('absolument', 'vraiment') + '\\s+') + "que\\s+" + o("je\\s+pense\\s+a\\s+", "j'\\s?pense\\s+a\\s+", "(?=j(?:'|e\\s))"), f('il faut') + '\\s+', f('je devrais') + '\\s+',
         f('on doit') + '\\s+', f('il me faut') + '\\s+', o(apos('j', 'ai'), f('on a')) + '\\s+besoin\\s+' + o('de\\s+', "d'\\s?"), 'faut\\s+') +
       opt(f('penser a') + '\\s+'),
     pendent: mot(o(f('en attente'), f('a faire'), f('qui reste'))),
@@ -129,6 +132,8 @@ export const fr: DefLlengua = {
     prepsDites: ['au', 'chez le', 'chez', 'par la', 'par le', "par l'", 'par'],
     prepEscrita: { a: 'à' },
     nomObre: o('chez', 'ma', 'mon', 'mes'),
+    // «rdv banque», «réunion bureau»: the place word after another is part of the title.
+    llocAdjunt: 'trasMot',
     stop:
       'que qu quoi est ce j ai avais avons as dois de du des le la les a au aux et ou pour un une quel quelle quels quelles ' +
       'etait c note noter chose choses rien dis moi lis tu te souviens comment quand qui combien avec sans mon ma mes cela ' +
@@ -161,11 +166,13 @@ export const fr: DefLlengua = {
     accAfegeix: alInici(opt('et\\s+') + o(
       // «et puis du jambon», «ah oui et du beurre»: a few words after «et» add to what was just noted.
       opt(o(f('ah oui'), f('oh oui'), 'oui', 'ah', 'oh') + '\\s+') + 'et' + opt('\\s+puis') + "\\s+(?=(?:[a-z']+\\s*){1,4}[.!]?\\s*$)(?!" + o('rappelle', 'note', 'ajoute', 'enregistre') + ')',
-      guio('ajoute', 'y'), o('ajoute', 'rajoute', 'mets', 'note') + '\\s+aussi', 'aussi',
+      guio('ajoute', 'y'),
+      // «ajoute des tomates» said alone: to what was just noted.
+      "ajoute\\s+(?=(?:[a-z']+\\s*){1,3}[.!]?\\s*$)(?!.*\\b(?:liste|a|au|pour|chez|rappel|note|demain|aujourd|ce soir|{DIA})\\b)", o('ajoute', 'rajoute', 'mets', 'note') + '\\s+aussi', 'aussi',
       // «et des œufs aussi»: the «aussi» at the end is an edge word of the items.
       o('et', 'ajoute', 'rajoute', 'mets', 'note') + '\\s+(?=.*\\baussi\\s*[.!]?\\s*$)', 'rajoute(?!.*\\bliste\\b)')) + '\\b',
     accFet: alInici(o(
-      apos('c', 'est') + '\\s+' + o('fait', 'regle') + '\\s+pour\\b', apos('c', 'est') + '\\s+fait\\b',
+      apos('c', 'est') + '\\s+' + o('fait', 'regle', 'bon') + '\\s+pour\\b', apos('c', 'est') + '\\s+fait\\b',
       opt('deja\\s+') + o('fait', 'faite', 'termine', 'terminee', 'fini') + '\\b',
       'marque' + opt(guio('', o('le', 'la', 'les'))) + '\\b(?=.*\\bfaite?s?\\s*$)',
       // «marque comme fait le pain»: the done word before the thing.
@@ -176,9 +183,9 @@ export const fr: DefLlengua = {
         o(opt(o('(?<deja>deja)', 'bien') + '\\s+') + '(?<fet>[a-z]+)\\b(?!\\s+(?:la|ma)\\s+voiture)\\s*', 'deja\\s+'),
       apos('c', 'est') + '\\s+' + o('bon', 'regle', 'fini') + '\\s*$',
       // «le plombier, c'est fait»: the done phrase closes a short sentence; it goes with the close.
-      "(?=(?:[a-z']+\\s+){0,3}[a-z']+,?\\s+" + apos('c', 'est') + '\\s+' + o('fait', 'regle') + '\\s*[.!]?\\s*$)')),
+      "(?=(?:[a-z']+\\s+){0,3}[a-z']+,?\\s+" + apos('c', 'est') + '\\s+' + FET_CUA + '\\s*[.!]?\\s*$)')),
     fets: FETS_FR,
-    accFetCua: '\\b' + opt(o('comme', apos('c', 'est')) + '\\s+') + o('faite?s?', 'regle') + '\\s*$',
+    accFetCua: '\\b' + opt(o('comme', apos('c', 'est')) + '\\s+') + FET_CUA + '\\s*$',
     accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve', 'retire', 'vire', 'raye') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
     accMou: alInici(o('change', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines') + ')' +
@@ -225,7 +232,8 @@ export const fr: DefLlengua = {
     capSetmana: mot(o('ce', 'le') + '\\s+' + guioOpc('week', 'end') + opt('\\s+(?<ve2>prochain)')),
     fiMes: mot(o(f('a la fin du mois'), f('en fin de mois'), f('fin du mois'), f('fin de mois'))),
     // A deadline goes with its date: «payer le loyer avant le 5».
-    data: mot(opt(o(f('avant le'), 'le') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er)\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
+    // The day may be said in words after «le»: «le quinze avril».
+    data: mot(opt(o(f('avant le'), 'le') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er|(?<=\\ble\\s+)(?:{NUM}))\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
     dia: mot(opt(o(f('avant le'), 'avant', 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+(?<ve2>prochain)') +
       opt('\\s+(?<dn>\\d{1,2}|1er)(?![:.h]\\d|\\s?h\\b|\\s?heures?\\b|\\s+{PER})') + opt('\\s+(?<pn>{PERNU})')),
     dataNum: dataNum(['avant le', 'le']),
@@ -291,6 +299,9 @@ export const fr: DefLlengua = {
       [mot(o('ce', 'le', f('dans la')) + '\\s+' + o('soiree', 'soir')), 'vespre'],
       [mot(o('cette', 'la') + '\\s+nuit'), 'nit'],
       [mot(f('ce midi')), 'migdia'],
+      [mot(opt('en\\s+') + f('fin') + '\\s+' + o(elid('d') + o(guioOpc('apres', 'midi'), 'aprem'), f('de journee'))), 'tarda'],
+      [mot(opt('en\\s+') + f('fin de') + '\\s+' + o('matinee', 'matin')), 'mati'],
+      [mot(opt('en\\s+') + f('fin de') + '\\s+' + o('soiree')), 'vespre'],
     ],
     // Places.
     onArriba: ('\\b' + o("quand\\s+j'?\\s?" + o('arrive', 'serai', 'passe'), f('quand je') + '\\s+' + o('passe', 'serai', 'suis', 'vais', 'rentre', 'reviens'), f('en arrivant'), f('en passant'), f('en rentrant')) + '\\s+') +
