@@ -52,9 +52,9 @@ export const en: DefLlengua = {
     salut: o('hey', 'hi', 'ok', 'okay', 'yo', 'listen'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'oh', 'ah') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait'), f('oh no'), f('oops no'), f('no wait'), 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
+      alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait'), f('oh no'), f('oops no'), f('no wait'), 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
         o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like') +
-          '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch') + ')')) + '\\b[\\s,.:;!]*',
+          '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
     ordre:
       opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u'), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to') + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
@@ -253,10 +253,10 @@ export const en: DefLlengua = {
     // Minutes may be said in words: «at five thirty», «at 7 fifteen», «at six oh five».
     hora: '\\b' + o(f('at about'), f('at around'), 'at', 'around', 'by') + '\\s+(?!an?\\b)(?<h>{NUM})' +
       opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)', '\\s+(?<mw>' + o(guioOpc('forty', 'five'), 'fifteen', 'thirty', f('oh five'), 'twenty', 'ten') + ')(?!\\s+(?:minutes?|mins?|hours?|people|persons)\\b)')) +
-      opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s+(?<per>{PER})') + '(?!\\w)',
+      opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s+(?<per>{PER})') + opt('\\s+' + o('sharp', 'on the dot')) + '(?!\\w)',
     horaAmPm: '\\b(?<h>\\d{1,2})(?::(?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
     horaPer: mot('(?!an?\\b)(?<h>{NUM})' + opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})'),
-    migdia: mot(opt('at\\s+') + o('noon', 'midday', 'lunchtime', f('lunch time'))),
+    migdia: mot(opt(o('at', 'around', 'about', 'by', f('at around'), f('at about')) + '\\s+') + o('noon', 'midday', 'lunchtime', f('lunch time'))),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(f('wake me up'), f('wake me'), f('wake up'), f('get me up'), 'alarm')),
     mitjanit: mot(opt(o('at', 'around', 'by') + '\\s+') + 'midnight'),

@@ -10,7 +10,7 @@ const DEMANA = o(f('ce qu'), f('a quelle heure'), f('quel jour'));
 
 // What a saved place's command says after «enregistre» («enregistre l'endroit»).
 const DESA_FR = o(guio(o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise'), 'le') + '(?=\\s*$)', o('enregistre', 'sauvegarde', 'memorise') + '(?=\\s*$)',
-  o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise', 'retiens', 'marque') + '\\s+' +
+  o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise', 'retiens', 'marque', f('garde en memoire'), f('mets en memoire')) + '\\s+' +
   o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', elid('l') + 'emplacement', f('la position'), f('ma position'), f('ce lieu')) +
   opt('\\s+' + o(f('ou je suis'), f('ou on est'))));
 // Past participles that say a thing is done («j'ai acheté»): looked up once the done rule
@@ -47,7 +47,7 @@ export const fr: DefLlengua = {
   casa: [['la maison', 'maison', 'à la'], ['maison', 'maison', 'à la'], ['travail', 'travail', 'au']],
   prepDe: [[['au', 'du'], 'au'], [['la'], 'à la'], [["l'"], "à l'"], [['chez', 'chez le'], 'chez']],
   // «que je passe», «je déjeune avec Paul», «j'appelle»: the verb after the subject.
-  pronom: ['je', "j'"],
+  pronom: ['je', "j'", 'on'],
   infinitiu: infinitiuDe({
     irregulars: {
       fasse: 'faire', fais: 'faire', aille: 'aller', vais: 'aller', prenne: 'prendre', prends: 'prendre', sorte: 'sortir', sors: 'sortir',
@@ -73,7 +73,7 @@ export const fr: DefLlengua = {
     farciment: o(
       alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh') + '\\s+' + o('alors', 'ben', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon', 'oui'), f('ah non'), f('oh non'), f('oups non'), 'oups', 'zut', 'mince', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'),
         o('bon', 'alors', 'tiens', 'bref', 'donc', 'attends', 'pardon', 'voila', 'non') +
-          '(?=\\s*,|\\s+' + o('rappelle', 'note', 'ajoute', 'enregistre', 'annule', 'supprime', 'efface', 'defais') + ')')) + '\\b[\\s,.:;!]*',
+          '(?=\\s*,|\\s+' + o('rappelle', 'note', 'ajoute', 'enregistre', 'annule', 'supprime', 'efface', 'defais', f('il faut'), 'faut', f('je dois')) + ')')) + '\\b[\\s,.:;!]*',
       mot(o('euh', 'heu', 'hum', 'mmm', 'hmm', 'bah', 'ehm', 'uh', 'um')) + '[\\s,]*'),
     ordre:
       opt(o(f('tu peux'), f('tu pourrais'), guio('peux', 'tu'), guio('pourrais', 'tu'), f('est-ce que tu peux'),
@@ -92,7 +92,7 @@ export const fr: DefLlengua = {
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'pour', 'avec', 'en', 'depuis', apos('jusqu', 'a')) + '\\s+') + mot(o(
         apos('c', o('est', 'etait')) + '\\s+' + o('quoi', 'quand', 'ou', 'qui', 'combien', 'quel', 'quelle', f('a quelle heure')),
-        f('tu peux me dire'), f('tu sais'), apos('j', 'ai') + '\\s+' + o(f('quelque chose'), f('un truc'), 'rien'), f('tu te rappelles'), f('quelque chose'), ESTCE + '\\s+' + o('que', "qu'"), guio('as', 'tu'),
+        f('tu peux me dire'), f('tu sais'), apos('j', 'ai') + '\\s+' + opt(o('note', 'prevu') + '\\s+') + o(f('quelque chose'), f('un truc'), 'rien'), f('tu te rappelles'), f('quelque chose'), ESTCE + '\\s+' + o('que', "qu'"), guio('as', 'tu'),
         f('tu as') + '\\s+' + opt('bien\\s+') + o('note', 'enregistre', 'garde'), apos('qu', ESTCE) + '\\s+' + o('que', "qu'"), 'que', 'quoi', 'quel', 'quelle', 'quels', 'quelles', 'quand', 'ou',
         'comment', 'qui', 'combien', guio('dis', 'moi'), guio('lis', 'moi'),
         ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'),
@@ -219,7 +219,7 @@ export const fr: DefLlengua = {
     compte: '^\\s*' + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
     // Dates.
     relMitja: mot('dans\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)')),
-    rel: mot('dans\\s+(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
+    rel: mot('dans\\s+(?<n>{NUM})\\s+' + opt(o('petite', 'petites', 'bonne', 'bonnes') + '\\s+') + '(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')')),
     setmanaVe: mot(opt('de\\s+') + opt('la\\s+') + o(f('semaine prochaine'), f('semaine') + '\\s+' + elid('d') + 'apres')),
     aquestaSetmana: mot(f('cette semaine')),
@@ -234,7 +234,7 @@ export const fr: DefLlengua = {
     // A deadline goes with its date: «payer le loyer avant le 5».
     // The day may be said in words after «le»: «le quinze avril».
     data: mot(opt(o(f('avant le'), 'le') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er|(?<=\\ble\\s+)(?:{NUM}))\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
-    dia: mot(opt(o(f('avant le'), 'avant', 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+(?<ve2>prochain)') +
+    dia: mot(opt(o(f('avant le'), 'avant', 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+(?<ve2>' + o('prochain', f('en huit')) + ')') +
       opt('\\s+(?<dn>\\d{1,2}|1er)(?![:.h]\\d|\\s?h\\b|\\s?heures?\\b|\\s+{PER})') + opt('\\s+(?<pn>{PERNU})')),
     dataNum: dataNum(['avant le', 'le']),
     // «le 06 12 34 56 78» is a phone number, not the 6th.
@@ -276,7 +276,7 @@ export const fr: DefLlengua = {
     // «à 6 h» is six in the morning: the written mark means the 24-hour clock; «à 5 heures», said, is 17:00.
     hora: mot(o('a', 'vers') + '\\s+(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
       opt('\\s?(?<m>\\d{1,2}|' + f('et demie') + '|' + f('et quart') + '|' + f('moins le quart') + '|moins\\s+(?:\\d{1,2}|cinq|dix|vingt))') +
-      opt('\\s+(?<per>{PER})')),
+      opt('\\s+(?<per>{PER})') + opt('\\s+' + o('pile', 'precises', 'precise'))),
     horaPer: mot('(?<h>{NUM})' + opt('\\s?' + o('heures', 'heure', 'h')) + '\\s+(?<per>{PER})'),
     migdia: mot(o(f('a midi'), f('vers midi'), '(?<=^|[\\s,])midi(?=\\s+et\\s)') + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart'), f('moins le quart')) + ')')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.

@@ -32,5 +32,6 @@ export const MARQUES = [
   'intermarche',
   'monoprix', 'franprix', 'picard', 'super u', 'hyper u', 'biocoop', 'grand frais', 'castorama', 'darty', 'fnac', 'sephora',
   'asda', 'sainsburys', 'waitrose', 'morrisons', 'co-op', 'primark', 'argos', 'superdrug', 'homebase', 'walmart', 'kroger',
-  'safeway', 'walgreens', 'cvs', 'whole foods', 'trader joes',
+  'safeway', 'walgreens', 'cvs', 'whole foods', 'trader joes', "sainsbury's", 'm&s', 'poundland', 'screwfix',
+  'wickes', 'halfords', 'currys', 'tk maxx', 'b&q', 'netto', 'cora', 'leader price', 'systeme u', 'conforama', 'kiabi', 'gifi', 'bricorama',
 ] as const;

@@ -120,7 +120,8 @@ const AMB_CASA = new WeakMap<readonly Candidat[], Candidat[]>();
 const FI = '(?=$|[\\s,.;:!?])';
 // Words between spaces and signs; written without Unicode classes, which take the engine
 // far longer to build on first use.
-const PARAULA = /[^\s,.;:!?'\u2019&()/+\-]+/g;
+// An apostrophe inside a brand's word stays in it: «Sainsbury's».
+const PARAULA = /[^\s,.;:!?'\u2019&()/+\-]+(?:['\u2019][^\s,.;:!?'\u2019&()/+\-]+)*/g;
 
 function candidat(pla: string, nom: string | null, prep: string | null, prepLloc: string): Candidat {
   // Built on first use: most places never come up in a sentence.
