@@ -144,7 +144,7 @@ export const en: DefLlengua = {
       o('put', 'stick', 'pop') + '\\s+(?=.*\\b' + o('on', 'onto') + '\\s+' + f('the list') + '\\s+(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
       opt(apos('it', 's') + '\\s+') + 'done\\b',
-      opt(apos('i', 'm') + '\\s+') + 'finished\\b',
+      opt(apos('i', 'm') + '\\s+') + 'finished\\b', apos('i', 'm') + '\\s+done\\b',
       o('complete', 'completed') + '\\b',
       'mark' + opt('\\s+' + o('it', 'that')) + '\\b(?=.*\\b(?:done|complete)\\s*$)',
       f('tick off') + '\\b',

@@ -302,9 +302,10 @@ export const fr: DefLlengua = {
       [mot(o('ce', 'le', f('dans la')) + '\\s+' + o('soiree', 'soir')), 'vespre'],
       [mot(o('cette', 'la') + '\\s+nuit'), 'nit'],
       [mot(f('ce midi')), 'migdia'],
-      [mot(opt('en\\s+') + f('fin') + '\\s+' + o(elid('d') + o(guioOpc('apres', 'midi'), 'aprem'), f('de journee'))), 'tarda'],
-      [mot(opt('en\\s+') + f('fin de') + '\\s+' + o('matinee', 'matin')), 'mati'],
-      [mot(opt('en\\s+') + f('fin de') + '\\s+' + o('soiree')), 'vespre'],
+      // The start or the end of a period: that period.
+      [mot(opt('en\\s+') + o('fin', 'debut') + '\\s+' + o(elid('d') + o(guioOpc('apres', 'midi'), 'aprem'), f('de journee'))), 'tarda'],
+      [mot(opt('en\\s+') + o('fin', 'debut') + '\\s+de\\s+' + o('matinee', 'matin')), 'mati'],
+      [mot(opt('en\\s+') + o('fin', 'debut') + '\\s+de\\s+' + o('soiree')), 'vespre'],
     ],
     // Places.
     onArriba: ('\\b' + o("quand\\s+j'?\\s?" + o('arrive', 'serai', 'passe'), f('quand je') + '\\s+' + o('passe', 'serai', 'suis', 'vais', 'rentre', 'reviens'), f('en arrivant'), f('en passant'), f('en rentrant')) + '\\s+') +
