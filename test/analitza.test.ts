@@ -30,7 +30,7 @@ describe('add result', () => {
     ['es', 'toma nota de que debo pagar la luz', { text: 'Pagar la luz' }],
     ['es', 'a la lista de la compra huevos e hilo', { items: ['huevos', 'hilo'], esLlista: true, text: '' }],
     ['fr', 'dis, note le pain', { text: 'Le pain' }],
-    ['fr', "il faut que j'achète du pain", { verb: 'achète', text: 'Achète du pain' }],
+    ['fr', "il faut que j'achète du pain", { verb: 'acheter', text: 'Acheter du pain' }],
     ['fr', 'il faut que je parte', { text: 'Partir' }],
     ['fr', "s’il te plaît, note-moi qu'il faut appeler Paul", { text: 'Appeler Paul' }],
     ['fr', 'ajoute du lait et des œufs sur la liste de courses', { items: ['du lait', 'des œufs'], esLlista: true, text: '' }],

@@ -211,7 +211,7 @@ describe('changes by voice', () => {
     ['es', 'he dejado el coche en el parking', { tipus: 'aparca' }],
     ['fr', "j'ai mis la voiture au parking", { tipus: 'aparca' }],
     ['en', 'got to pay the rent', { tipus: 'afegeix', text: 'Pay the rent' }],
-    ['en', 'got a dentist appointment on Friday', { tipus: 'afegeix', lloc: 'dentist' }],
+    ['en', 'got a dentist appointment on Friday', { tipus: 'afegeix', text: 'Got a dentist appointment' }],
     ['es', 'ya tengo que irme', { tipus: 'afegeix' }],
     ['en', "I've parked on level 2", { tipus: 'aparca', nota: 'on level 2' }],
   ])('%s «%s» is not done', (L, frase, esperat) => {

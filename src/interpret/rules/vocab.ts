@@ -30,4 +30,8 @@ export const MARQUES = [
   'alcampo', 'ikea', 'leroy merlin', 'decathlon', 'esclat', 'spar', 'coviran', 'ametller', 'primaprix', 'action', 'media markt',
   'mediamarkt', 'el corte ingles', 'corte ingles', 'bricomart', 'bauhaus', 'norauto', 'costco', 'tesco', 'auchan', 'leclerc',
   'intermarche',
+  'monoprix', 'franprix', 'picard', 'super u', 'hyper u', 'biocoop', 'grand frais', 'castorama', 'darty', 'fnac', 'sephora',
+  'asda', 'sainsburys', 'waitrose', 'morrisons', 'co-op', 'primark', 'argos', 'superdrug', 'homebase', 'walmart', 'kroger',
+  'safeway', 'walgreens', 'cvs', 'whole foods', 'trader joes', "sainsbury's", 'm&s', 'poundland', 'screwfix',
+  'wickes', 'halfords', 'currys', 'tk maxx', 'b&q', 'netto', 'cora', 'leader price', 'systeme u', 'conforama', 'kiabi', 'gifi', 'bricorama',
 ] as const;

@@ -34,8 +34,9 @@ export function accions(st: Estat): Resultat | null {
   for (const [accio, clau] of ACCIONS) {
     const c = tx.cerca(rg[clau]);
     const m = c && accio === 'fet' ? ambFet(c, rg) : c;
-    // The rule takes the leading run too; the action itself must be at least one character.
-    if (!m || m.text.length <= vora(m.text)) continue;
+    // The rule takes the leading run too; the action itself must be at least one character,
+    // unless it is a done phrase said at the close («the plumber's done»).
+    if (!m || (m.text.length <= vora(m.text) && !(accio === 'fet' && tx.cerca(rg.accFetCua)))) continue;
     tx.treu(m);
     st.accio = accio;
     if (accio === 'desfes') return { tipus: 'accio', accio, original: st.original, llengua: st.L };
@@ -68,7 +69,9 @@ export function ordresLloc(st: Estat): Resultat | null {
   // «sóc al Lidl, guarda aquest lloc», «save this place, I'm at Costco»: the command
   // around the place phrase goes first, unless the sentence reads only with it.
   const d = tx.executa(rg.desaOrdre, tram);
-  if (d) {
+  // «save this place, it's the gym»: the command names the place itself.
+  if (d?.groups?.n4 !== undefined) m = d;
+  else if (d) {
     const sense = d.index === 0 ? tram.slice(d[0].length) : tram.slice(0, d.index);
     m = tx.executa(rg.desaLloc, sense);
     if (m) {
@@ -79,7 +82,7 @@ export function ordresLloc(st: Estat): Resultat | null {
   m ??= tx.executa(rg.desaLloc, tram);
   if (m) {
     const g = m.groups!;
-    const w = (g.n1 ?? g.n2 ?? g.n3)!;
+    const w = (g.n1 ?? g.n2 ?? g.n3 ?? g.n4)!;
     const nom = tx.original({ inici: des + tram.length - w.length, text: w }).replace(NOM_VORES, '');
     if (nom && nom.split(/\s+/).length <= 4 && !/\d/.test(nom)) {
       return { tipus: 'lloc', original: st.original, llengua: st.L, nom: cap(nom) };

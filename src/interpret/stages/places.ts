@@ -120,7 +120,8 @@ const AMB_CASA = new WeakMap<readonly Candidat[], Candidat[]>();
 const FI = '(?=$|[\\s,.;:!?])';
 // Words between spaces and signs; written without Unicode classes, which take the engine
 // far longer to build on first use.
-const PARAULA = /[^\s,.;:!?'\u2019&()/+\-]+/g;
+// An apostrophe inside a brand's word stays in it: «Sainsbury's».
+const PARAULA = /[^\s,.;:!?'\u2019&()/+\-]+(?:['\u2019][^\s,.;:!?'\u2019&()/+\-]+)*/g;
 
 function candidat(pla: string, nom: string | null, prep: string | null, prepLloc: string): Candidat {
   // Built on first use: most places never come up in a sentence.
@@ -255,6 +256,19 @@ function ambTrigger(st: Estat): boolean {
   return true;
 }
 
+const esLletra = (c: number) => (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || c > 191;
+
+/** Whether a word stands right before a or (on both sides) right after b, past spaces only. */
+function tocaMot(s: string, a: number, b: number, costats: 'trasMot' | 'tocaMot'): boolean {
+  let i = a - 1;
+  while (i >= 0 && esBlanc(s.charCodeAt(i))) i--;
+  if (i >= 0 && esLletra(s.charCodeAt(i))) return true;
+  if (costats === 'trasMot') return false;
+  let j = b;
+  while (j < s.length && esBlanc(s.charCodeAt(j))) j++;
+  return j < s.length && esLletra(s.charCodeAt(j));
+}
+
 function senseTrigger(st: Estat): void {
   const { tx, rg } = st;
   for (const c of possibles(candidats(st), tx.pla)) {
@@ -269,6 +283,7 @@ function senseTrigger(st: Estat): void {
     // «treure el pa del forn»: a generic place after «from», with nothing to buy, is what
     // the sentence is about, not where; taking it would rewrite the sentence.
     if (p && !talCom && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && !tx.cerca(rg.verbMot)) continue;
+    if (!p && rg.r.llocAdjunt && c.nom !== null && c.prep !== null && st.accio === null && tocaMot(tx.pla, inici, inici + w.length, rg.r.llocAdjunt)) continue;
     const motsDits = tx.original({ inici: inici + p.length, text: w });
     st.lloc = nomDe(c, motsDits, false);
     st.llocPropi = c.nom === null || c.prep === null;

@@ -116,18 +116,25 @@ function horaAmbPeriode(st: Estat): void {
 }
 
 function migdia(st: Estat): void {
-  if (!st.tx.pren(st.rg.migdia)) return;
+  const m = st.tx.pren(st.rg.migdia);
+  if (!m) return;
   st.hora = st.rg.horaMigdia ?? Math.trunc(st.hores.migdia ?? 13);
-  st.minut = 0;
+  // «midi et demi», «midi moins le quart».
+  st.minut = minutsDe(m.noms.m, st.rg);
+  if (st.minut < 0) {
+    st.hora -= 1;
+    st.minut += 60;
+  }
   st.periode = '24';
   st.horaExplicita = true;
 }
 
 /** Midnight ends the day said: hour 24, which the moment turns into 00:00 of the next. */
 function mitjanit(st: Estat): void {
-  if (!st.tx.pren(st.rg.mitjanit)) return;
+  const m = st.tx.pren(st.rg.mitjanit);
+  if (!m) return;
   st.hora = 24;
-  st.minut = 0;
+  st.minut = minutsDe(m.noms.m, st.rg);
   st.periode = '24';
   st.horaExplicita = true;
 }
