@@ -165,6 +165,7 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   const [farcitsInici, farcitsMig] = perInici(r.farciment);
   c.farcimentInici = reglaDeTaula('farcimentInici', farcitsInici);
   c.farcimentMig = reglaDeTaula('farcimentMig', farcitsMig);
+  c.accFetFi = reglaDeTaula('accFetFi', r.accFetFi ?? '');
   if (r.horaAmPm !== undefined) c.horaAmPm = reglaDeTaula('horaAmPm', r.horaAmPm);
 
   c.salutSol = reglaFeta('salutSol', `${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);

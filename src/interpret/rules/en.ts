@@ -157,9 +157,9 @@ export const en: DefLlengua = {
         '\\b(?!\\s+to\\b)\\s*',
       // «I've walked the dog»: after «I've» any past form but parking.
       o(f('i have'), "i'?\\s?ve", f('we have'), "we'?\\s?ve") + '\\s+' + opt(o('just', 'already') + '\\s+') + '(?!parked\\b)[a-z]+ed\\b\\s*',
-      'already\\s+',
-      // «the plumber's done»: the done phrase closes a short sentence; it goes with the close.
-      "(?=(?:(?:the|my)\\s+)?[a-z]+(?:\\s+[a-z]+)?(?:\\s?'\\s?s|\\s+is|\\s+are)\\s+(?:done|sorted)\\s*[.!]?\\s*$)")),
+      'already\\s+')),
+    // «the plumber's done»: the done phrase closes a short sentence; it goes with the close.
+    accFetFi: alInici("(?=(?:(?:the|my)\\s+)?[a-z]+(?:\\s+[a-z]+)?(?:\\s?'\\s?s|\\s+is|\\s+are)\\s+(?:done|sorted)\\s*[.!]?\\s*$)"),
     accFetCua: o("\\s?'\\s?s\\s+", '\\s+' + o('is', 'are') + '\\s+', '\\b' + opt('as\\s+')) + o('done', 'complete', 'completed', 'sorted') + '\\s*$',
     accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', 'scrap', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
     // «change the filter every month» is a note.

@@ -181,9 +181,9 @@ export const fr: DefLlengua = {
       // «j'ai acheté le lait», «je l'ai déjà fait»: the done verb goes with the phrase, so it is no search word.
       opt(o(apos('c', 'est') + '\\s+' + o('bon', 'fait'), f('ca y est'), 'voila', 'bon', 'ok') + '[\\s,]+') + opt('deja\\s+') + o(apos('j', 'ai'), opt('je\\s+') + apos('l', 'ai')) + '\\s+' +
         o(opt(o('(?<deja>deja)', 'bien') + '\\s+') + '(?<fet>[a-z]+)\\b(?!\\s+(?:la|ma)\\s+voiture)\\s*', 'deja\\s+'),
-      apos('c', 'est') + '\\s+' + o('bon', 'regle', 'fini') + '\\s*$',
-      // «le plombier, c'est fait»: the done phrase closes a short sentence; it goes with the close.
-      "(?=(?:[a-z']+\\s+){0,3}[a-z']+,?\\s+" + apos('c', 'est') + '\\s+' + FET_CUA + '\\s*[.!]?\\s*$)')),
+      apos('c', 'est') + '\\s+' + o('bon', 'regle', 'fini') + '\\s*$')),
+    // «le plombier, c'est fait»: the done phrase closes a short sentence; it goes with the close.
+    accFetFi: alInici("(?=(?:[a-z']+\\s+){0,3}[a-z']+,?\\s+" + apos('c', 'est') + '\\s+' + FET_CUA + '\\s*[.!]?\\s*$)'),
     fets: FETS_FR,
     accFetCua: '\\b' + opt(o('comme', apos('c', 'est')) + '\\s+') + FET_CUA + '\\s*$',
     accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve', 'retire', 'vire', 'raye') + opt(guio('', o('le', 'la', 'les')))) + '\\b',

@@ -78,6 +78,11 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
    * thing, not where: after a word («rdv banque») or on either side («dentist appointment»).
    */
   llocAdjunt?: 'trasMot' | 'tocaMot';
+  /**
+   * A done phrase closing a short sentence, looked for at the start when no other done
+   * phrase is there: apart, as it could open with any word (see `accFet`).
+   */
+  accFetFi?: string;
 };
 
 /** A language: its shared vocabulary and its rules. */
@@ -122,6 +127,7 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   /** The fillers that open the sentence, and those said anywhere (see `perInici`). */
   farcimentInici: Regla;
   farcimentMig: Regla;
+  accFetFi: Regla;
   /** A list verb as a whole word anywhere. */
   verbMot: Regla;
   /** A command phrase's closing «that» («recorda'm que»). */
