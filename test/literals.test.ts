@@ -71,6 +71,16 @@ describe('literal pieces of a pattern', () => {
     expect(obertures(p)).toEqual(r);
   });
 
+  // A rule anchored at the start is turned down by how the sentence opens; a branch that
+  // could open with any word takes that away, and the rule then runs on most sentences.
+  test.each(LLENGUES_INT)('%s: every rule anchored at the start knows how it opens', (L) => {
+    const sense = Object.entries(regles(L, 'velu'))
+      .filter(([, v]) => v && typeof v === 'object' && 'obertures' in v && (v as Regla).font.startsWith('^') && (v as Regla).obertures === null)
+      .map(([k]) => k);
+    // The one kept apart for that reason.
+    expect(sense.filter((k) => k !== 'accFetFi')).toEqual([]);
+  });
+
   test('a repeat opens as one, two or three of its repeats', () => {
     const o = obertures('^\\d{1,2}h')!;
     expect(o).toEqual(expect.arrayContaining(['5h', '12h']));
