@@ -264,9 +264,10 @@ function senseTrigger(st: Estat): void {
     const dita = tx.original({ inici: inici, text: p }).trim();
     const pla = plega(plana(p));
     const talCom = rg.prepsDites.has(pla);
-    // «treure el pa del forn»: a generic place after «from», with nothing to buy, is what
-    // the sentence is about, not where; taking it would rewrite the sentence.
-    if (p && !talCom && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && !tx.cerca(rg.verbMot)) continue;
+    // «treure el pa del forn», «recollir el nen de l'escola»: a generic place after «from»,
+    // with nothing bought there, is what the sentence is about, not where; taking it would
+    // rewrite the sentence.
+    if (p && !talCom && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && !esCompra(tx.pla, rg)) continue;
     const motsDits = tx.original({ inici: inici + p.length, text: w });
     st.lloc = nomDe(c, motsDits, false);
     st.llocPropi = c.nom === null || c.prep === null;
@@ -278,6 +279,12 @@ function senseTrigger(st: Estat): void {
     tx.treu(deLlista ? { inici: inici + p.length, text: w } : { inici: inici, text: p + w });
     return;
   }
+}
+
+/** Whether a buying verb is said: only then is a generic place after «from» the shop. */
+function esCompra(pla: string, rg: ReglesCompilades): boolean {
+  const mots = motsDe(pla);
+  return rg.r.compra.some((v) => mots.includes(v));
 }
 
 export function llocs(st: Estat): void {
