@@ -61,7 +61,7 @@ export const ca: DefLlengua = {
     salut: o('hey', 'hei', 'ei', 'eh', 'ep', 'hola', 'oi', 'ok', 'okay', 'escolta'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*ja\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
+      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*ja\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
         o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'perdona', f('a veure'), 'apa', 'au', 'va') +
           '(?=\\s*,|\\s+' + o('recorda', 'apunta', 'anota', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
@@ -73,10 +73,12 @@ export const ca: DefLlengua = {
         'apuntar', 'anotar', f('pren nota'), 'nota', o(f('pensa a'), f('pensa en')),
         o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + apos('t', 'oblidis') + opt('\\s+' + o(elid('d'), 'del')), f('fes-me recordar'),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
-          o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
-          f('vull que') + '\\s+' + apos('m', 'ho') + '?\\s*' + o(apos('m', 'recordis'), "em\\s+recordis"))) +
+          // Asked for: «pots recordar-me…?», «em podries avisar…».
+          opt(o('pots', 'podries', 'vull', 'necessito') + '\\s+') + o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
+          o(f('em pots'), f('em podries')) + '\\s+' + o('recordar', 'avisar') + opt('\\s+' + o('de', elid('d'))),
+          o(f('vull que'), f('voldria que'), f('necessito que')) + '\\s+' + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis'))) +
       opt('\\s+' + o('aixo', 'que')),
-    ordreAvis: o(solt('recorda', 'm'), 'oblid', 'recordis', 'recordar'),
+    ordreAvis: o(solt('recorda', 'm'), 'oblid', 'recordis', 'recordar', 'avisar', 'avisis'),
     que: 'que',
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que', 'quin', 'quina', 'quins', 'quines', 'quan', 'on', 'com', 'qui', 'quant', 'quanta',
@@ -104,7 +106,7 @@ export const ca: DefLlengua = {
     compra: ['comprar', 'compra', 'pillar', 'pilla'],
     verbs: o('comprar', 'agafar', 'portar', 'recollir', 'buscar', 'demanar', 'pillar', 'compra', 'agafa', 'porta', 'recull', 'busca', 'demana', 'pilla'),
     sep: '\\s*,\\s*|\\s+i\\s+',
-    buits: ['que', 'de', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
+    buits: ['que', 'de', 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'a', 'al', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («llet sencera»).
     enganxats: ['sencera', 'sencer', 'desnatada', 'desnatat', 'semidesnatada', 'semidesnatat', 'ratllat', 'ratllada', 'fresc', 'fresca',
@@ -135,7 +137,9 @@ export const ca: DefLlengua = {
       '(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
         opt('\\s+(?<mitja>i\\s+{MITJA})'),
       '(?<mh>' + opt('una\\s+') + f('mitja hora') + ')',
-      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)') + '\\s+' + o('abans', elid('d') + 'antelacio')),
+      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)') + '\\s+' + o('abans', elid('d') + 'antelacio') +
+      // «abans de l'aniversari»: the thing itself is the entry, said without its article.
+      opt('\\s+' + o("de\\s+l'\\s?", f('de la'), f('de les'), 'dels', 'del'))),
     avisSi: o(
       mot(opt('i\\s+') + o(solt('avisa', o('m', 'me')) + opt(solt('', 'ho')), solt(solt('recorda', 'm'), 'ho'), solt('alerta', 'm'),
         guio('fes', 'me') + '\\s+saber', guio('aviseu', 'me'))),
@@ -184,7 +188,7 @@ export const ca: DefLlengua = {
       o(f('el cotxe'), f('la moto'), f('el meu cotxe')) + '\\s+on\\s+' + o('es', 'esta', apos('l', 'he') + '\\s+' + o('deixat', 'aparcat'), o(f('el vaig'), f('la vaig')) + '\\s+' + o('deixar', 'aparcar')))),
     aparca: mot(o(f('he aparcat'), f('hem aparcat'), o('estic', 'estem', 'soc', 'som') + '\\s+' + o('aparcat', 'aparcada', 'aparcats', 'aparcades'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'),
       o('he', 'hem', 'vaig', 'vam') + '\\s+' + o('deixat', 'deixar', 'aparcat', 'aparcar', 'posat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
-      o('aparco', 'aparquem', f('vaig aparcar'), f('vam aparcar')), f('el cotxe es') + '(?=\\s+(?:a|al|en)\\b)', f('tinc el cotxe') + '(?=\\s+(?:a|al|en)\\b)', f('el cotxe esta') + '(?=\\s+(?:a|al|en)\\b)',
+      o('aparco', 'aparquem', f('vaig aparcar'), f('vam aparcar')), f('el cotxe es') + '(?=\\s+(?:a|al|en)\\b)', o(f('tinc el cotxe'), f('tinc la moto'), f('el cotxe esta'), f('la moto esta')) + opt('\\s+' + o('aparcat', 'aparcada')) + '(?=\\s+(?:a|al|en)\\b)',
       '^\\s*' + o('aparcat', 'aparcada'))),
     compte: '^\\s*' + o('quant', 'quants', 'quantes') + '\\s+' + opt(o('dies', 'temps') + '\\s+') + o('falta', 'falten', 'queda', 'queden') + '\\b',
     // Dates.
@@ -226,7 +230,8 @@ export const ca: DefLlengua = {
     repQuinzena: mot(o('cada\\s+' + o('quinze', '15') + '\\s+dies', f('cada quinzena'), 'quinzenalment',
       // «una setmana sí i una no», «setmana sí setmana no».
       opt('una\\s+') + f('setmana si') + '\\s*,?\\s*' + opt('i\\s+') + o(f('una setmana'), f('una altra'), 'una', elid('l') + 'altra', 'setmana') + '\\s+no')),
-    repFeiners: mot(o(f('entre setmana'), f('els dies feiners'), f('cada dia feiner'), f('de dilluns a divendres'))),
+    repFeiners: mot(o(f('entre setmana'), f('els dies feiners'), f('cada dia feiner'),
+      o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?<d2>{DIA})')),
     repCap: mot(o(opt(f('tots') + '\\s+') + f('els caps de setmana'), f('cada cap de setmana'))),
     repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2}|primer)\\s+' + f('de cada mes'), o('cada\\s+dia', f('tots els dies')) + '\\s+(\\d{1,2})(?!\\s+(?:minuts?|min|hores?)\\b)')),
     repDia: mot(o(o(f('cada dia'), f('tots els dies')) + opt('\\s+' + f('de la setmana')), 'diariament', o(f('un cop'), f('una vegada')) + '\\s+' + f('al dia'), o('cada', f('tots els'), f('totes les')) + '\\s+(?<pn>{PERNU})')),

@@ -63,7 +63,7 @@ export const es: DefLlengua = {
     salut: o('hey', 'oye', 'eh', 'ey', 'hola', 'ok', 'okay', 'escucha'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'vale', 'mira') + '\\s+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), f('ah no'), f('oh no'), f('ya esta') + '(?=\\s*,\\s*ya\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo',
+      alInici(o(o('bueno', 'vale', 'mira') + '\\s+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ya esta') + '(?=\\s*,\\s*ya\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo',
         o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos') +
           '(?=\\s*,|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
@@ -74,10 +74,14 @@ export const es: DefLlengua = {
         'apuntar', 'anotar', f('toma nota') + opt('\\s+de'), 'nota', 'acuerdate' + opt('\\s+de'),
         o(f('que no se me') + '\\s+' + o('olvide', 'pase'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides'), f('no te olvides') + opt('\\s+' + o('del', 'de')),
           // What follows a lead-in: «no te olvides de recordarme llamar…».
-          o('recordarme', 'avisarme', 'apuntarme') + opt('\\s+' + o('de', 'que')),
-          f('quiero que me recuerdes'), f('recuerdame') + '\\s+' + o('de', 'que'))) +
+          // Asked for: «¿puedes recordarme…?», «me podrías avisar…».
+          opt(o('puedes', 'podrias', 'quiero', 'necesito') + '\\s+') + o('recordarme', 'avisarme', 'apuntarme') + opt('\\s+' + o('de', 'que')),
+          o(f('me puedes'), f('me podrias')) + '\\s+' + o('recordar', 'avisar', 'apuntar') + opt('\\s+' + o('de', 'que')),
+          o('quiero', 'necesito', 'quisiera') + '\\s+' + f('que me') + '\\s+' + o('recuerdes', 'avises', 'apuntes') + opt('\\s+' + o('de', 'que')),
+          'acuerdame' + opt('\\s+' + o('de', 'que')),
+          f('recuerdame') + '\\s+' + o('de', 'que'))) +
       opt('\\s+' + o('esto', 'que')),
-    ordreAvis: o('recuerdame', 'olvid', 'recuerdes'),
+    ordreAvis: o('recuerdame', 'olvid', 'recuerdes', 'recordarme', 'recordar', 'acuerdame', 'avisarme', 'avises'),
     que: 'que',
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o('que', 'cual', 'cuales', 'cuando', 'donde', 'como', 'quien', 'cuanto', 'cuanta', 'cuantos',
@@ -101,7 +105,7 @@ export const es: DefLlengua = {
     verbs: o('comprar', 'coger', 'traer', 'llevar', 'recoger', 'buscar', 'pedir', 'pillar', 'conseguir', 'compra', 'coge', 'trae', 'lleva', 'recoge',
       'busca', 'pide', 'pilla'),
     sep: '\\s*,\\s*|\\s+[ye]\\s+',
-    buits: ['que', 'de', 'y', 'para', 'por', 'a', 'al', 'un', 'una', 'tengo que', 'hay que', 'tambien', 'por favor'],
+    buits: ['que', 'de', 'del', 'y', 'para', 'por', 'a', 'al', 'un', 'una', 'tengo que', 'hay que', 'tambien', 'por favor'],
     enllacos: ['de', 'del', 'con', 'sin', 'para', 'a', 'al', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («leche entera»).
     enganxats: ['entera', 'entero', 'desnatada', 'desnatado', 'semidesnatada', 'semidesnatado', 'rallado', 'rallada', 'fresco', 'fresca',
@@ -131,7 +135,9 @@ export const es: DefLlengua = {
       '(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
         opt('\\s+(?<mitja>y\\s+{MITJA})'),
       '(?<mh>' + opt('una\\s+') + f('media hora') + ')',
-      '(?<qh>' + opt('un\\s+') + f('cuarto de hora') + ')') + '\\s+' + o('antes', f('de antelacion'))),
+      '(?<qh>' + opt('un\\s+') + f('cuarto de hora') + ')') + '\\s+' + o('antes', f('de antelacion')) +
+      // «antes del cumpleaños»: the thing itself is the entry, said without its article.
+      opt('\\s+' + o(f('de la'), f('de las'), f('de los'), 'del'))),
     avisSi: o(
       mot(opt('y\\s+') + o('avisame', f('avisa me'), 'recuerdamelo', 'alertame', 'notificame', f('hazme saber'))),
       mot(opt('y\\s+') + 'recuerdame') + '\\s*$'),
@@ -178,7 +184,7 @@ export const es: DefLlengua = {
     aparca: mot(o(f('he aparcado'), f('hemos aparcado'), o('estoy', 'estamos') + '\\s+' + o('aparcado', 'aparcada', 'aparcados', 'aparcadas'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'),
       o(f('he dejado'), 'deje', 'dejamos', f('hemos dejado'), f('he aparcado'), f('he estacionado'), 'aparque', 'estacione', 'puse') + '\\s+' +
         o(f('el coche'), f('el carro'), f('la moto'), f('mi coche')),
-      o('aparque', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado')), f('el coche esta') + '(?=\\s+(?:en|a|al)\\b)',
+      o('aparque', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado')), o(f('el coche esta'), f('la moto esta'), f('tengo el coche'), f('tengo la moto')) + opt('\\s+' + o('aparcado', 'aparcada')) + '(?=\\s+(?:en|a|al)\\b)',
       '^\\s*' + o('aparcado', 'aparcada'))),
     compte: '^\\s*' + o('cuanto', 'cuantos', 'cuantas') + '\\s+' + opt(o('dias', 'tiempo') + '\\s+') + o('falta', 'faltan', 'queda', 'quedan') + '\\b',
     // Dates.
@@ -194,7 +200,7 @@ export const es: DefLlengua = {
     // stage still needs it. So «mañana por la tarde» is tomorrow, and «mañana por la
     // mañana» is tomorrow morning. Right after a weekday it is that day's morning («el
     // sábado mañana»), which the weekday's own period reads.
-    dema: '(?<!\\b(?:esta|por\\s+la|de\\s+la|todas\\s+las|cada|media|{DIA})\\s+)' + mot('manana' + opt('\\s+(?<pn>{PERNU})')),
+    dema: '(?<!\\b(?:esta|por\\s+la|de\\s+la|en\\s+la|a\\s+la|todas\\s+las|cada|media|{DIA})\\s+)' + mot('manana' + opt('\\s+(?<pn>{PERNU})')),
     avui: mot('hoy' + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
     // This weekend (with «que viene», next week's), and the end of the month: one day each.
@@ -223,7 +229,8 @@ export const es: DefLlengua = {
     repQuinzena: mot(o('cada\\s+' + o('quince', '15') + '\\s+dias', f('cada quincena'), 'quincenalmente',
       // «una semana sí y otra no», «semana sí semana no».
       opt('una\\s+') + f('semana si') + '\\s*,?\\s*' + opt('y\\s+') + o(f('una semana'), 'otra', 'una', f('la otra'), 'semana') + '\\s+no')),
-    repFeiners: mot(o(f('entre semana'), f('los dias laborables'), f('cada dia laborable'), f('de lunes a viernes'))),
+    repFeiners: mot(o(f('entre semana'), f('los dias laborables'), f('cada dia laborable'),
+      o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?<d2>{DIA})')),
     repCap: mot(o(opt(f('todos') + '\\s+') + o(f('los fines de semana'), f('los findes')), f('cada fin de semana'), f('cada finde'))),
     repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2}|primero)\\s+' + f('de cada mes'), o('cada\\s+dia', f('todos los dias')) + '\\s+(\\d{1,2})(?!\\s+(?:minutos?|min|horas?)\\b)')),
     repDia: mot(o(o(f('cada dia'), f('todos los dias')) + opt('\\s+' + f('de la semana')), 'diariamente', f('a diario'), f('una vez al dia'), o('cada', f('todas las')) + '\\s+(?<pn>{PERNU})')),
@@ -263,9 +270,10 @@ export const es: DefLlengua = {
       // Halfway through the morning or the afternoon: its period.
       [mot(opt('a\\s+') + f('media manana')), 'mati'],
       [mot(opt('a\\s+') + f('media tarde')), 'tarda'],
-      [mot(o('esta', f('por la'), f('de la')) + '\\s+manana'), 'mati'],
-      [mot(o('esta', f('por la'), f('de la'), f('a la')) + '\\s+tarde'), 'tarda'],
-      [mot(o('esta', f('por la'), f('de la'), f('a la')) + '\\s+noche'), 'nit'],
+      // «en la mañana», «a la mañana»: as said across the Atlantic and in the north.
+      [mot(o('esta', f('por la'), f('de la'), f('en la'), f('a la')) + '\\s+manana'), 'mati'],
+      [mot(o('esta', f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+tarde'), 'tarda'],
+      [mot(o('esta', f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+noche'), 'nit'],
     ],
     // Places.
     onArriba: ('\\b' + o('cuando', 'al') + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar', 'vuelva', 'volvamos', 'regrese') + '\\s+') +
