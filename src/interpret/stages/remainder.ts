@@ -168,6 +168,17 @@ function aFer(st: Estat, motQue: string | null): void {
       trasQue = true;
     }
   }
+  // «que em prengui la pastilla»: the to-do form goes without the pronoun.
+  const refl = trasQue && m ? rg.r.reflexius : undefined;
+  if (refl && m) {
+    const w = plana(m[1]!);
+    const ap = w.indexOf("'") + 1;
+    const n = refl.includes(w) ? m[0].length : ap > 0 && refl.includes(w.slice(0, ap)) ? ap : 0;
+    if (n > 0) {
+      des += n;
+      m = PRIMER.exec(s.slice(des));
+    }
+  }
   if (!m) return;
   const mot = m[1]!;
   // A capital inside the sentence is a name, not a verb: «que Marta…».
