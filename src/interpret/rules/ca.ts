@@ -19,10 +19,16 @@ const FETS_CA = ['comprat', 'comprada', 'comprats', 'comprades', 'trucat', 'paga
   'entregat', 'anat', 'passat', 'vist', 'dit', 'parlat', 'cridat', 'donat', 'llencat', 'baixat', 'pujat', 'posat'];
 const PARTICIPI_CA = o('[a-z]+(?:at|ada|ats|ades|it|ida|its|ides|ut|uda|uts|udes)', 'fet', 'feta', 'fets', 'fetes', 'dit', 'vist', 'escrit', 'tret', 'pres');
 
+const NUM_CA: Record<string, number> = {
+  un: 1, una: 1, dos: 2, dues: 2, tres: 3, quatre: 4, cinc: 5, sis: 6, set: 7, vuit: 8, nou: 9, deu: 10, onze: 11, dotze: 12, quinze: 15, vint: 20, trenta: 30,
+};
+// A day of the month in words, only after «dia» («el dia vint»): «el dos» alone is seldom a date.
+const DIA_MOT_CA = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_CA).filter((k) => NUM_CA[k]! >= 2).sort((a, b) => b.length - a.length));
+
 const REL_CA = o(elid('d') + 'aqui\\s+a', elid('d') + 'aqui', f('dins de'), 'dins', 'en');
 
 export const ca: DefLlengua = {
-  num: { un: 1, una: 1, dos: 2, dues: 2, tres: 3, quatre: 4, cinc: 5, sis: 6, set: 7, vuit: 8, nou: 9, deu: 10, onze: 11, dotze: 12, quinze: 15, vint: 20, trenta: 30 },
+  num: NUM_CA,
   mitja: o('mitja', 'mig'),
   dies: ['dilluns', 'dimarts', 'dimecres', 'dijous', 'divendres', 'dissabtes?', 'diumenges?'],
   mesos: ['gener', 'febrer', 'marc', 'abril', 'maig', 'juny', 'juliol', 'agost', 'setembre', 'octubre', 'novembre', 'desembre'],
@@ -102,7 +108,9 @@ export const ca: DefLlengua = {
     modal: '^' + opt('que\\s+') + o(
       o(f('he de'), f('haig de'), f('hauria de'), f('tinc de'), f('tinc que'), f('hem de'), f('em cal'), f('ens cal'), 'cal', f('haurem de'), f('necessito'), f('vull')) + '\\s+',
       // «he d'anar»: elided, joined to the verb.
-      o('he', 'haig', 'hauria', 'tinc', 'hem', 'haurem') + "\\s+d'\\s?(?=\\w)"),
+      o('he', 'haig', 'hauria', 'tinc', 'hem', 'haurem') + "\\s+d'\\s?(?=\\w)",
+      // «(recorda'm que dijous) és l'aniversari del Pau»: the thing itself.
+      o('es', 'sera') + '\\s+' + o('el\\s+', 'la\\s+', elid('l'))),
     pendent: mot(o('pendent', 'pendents', f('per fer'), f('que falta'))),
     compra: ['comprar', 'compra', 'pillar', 'pilla'],
     verbs: o('comprar', 'agafar', 'portar', 'recollir', 'buscar', 'demanar', 'pillar', 'compra', 'agafa', 'porta', 'recull', 'busca', 'demana', 'pilla'),
@@ -153,6 +161,8 @@ export const ca: DefLlengua = {
     accFet: alInici(o(
       opt('ja\\s+') + o('esta', 'es') + '\\s+' + o('fet', 'feta') + '\\b',
       f('ja ho tinc') + '\\b',
+      // «ja està lo del banc»: the thing said after it.
+      f('ja esta') + '(?=\\s+' + o('lo', 'allo') + '\\s+d)',
       // «ja tinc les entrades»: having it already is done.
       f('ja tinc') + '\\s+',
       opt('ja\\s+') + o('fet', 'feta', 'fets', 'fetes', 'acabat', 'acabada') + '\\b',
@@ -183,7 +193,7 @@ export const ca: DefLlengua = {
       'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('aparcar', 'aparcat'),
       // Leaving and putting need the car: «on vaig deixar les claus» is no car question.
       'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('deixar', 'posar', 'deixat', 'posat') + opt('\\s+aparcat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
-      'on\\s+' + o('esta', 'es', 'tinc', 'queda') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
+      'on\\s+' + o('esta', 'es', 'tinc', 'queda') + opt('\\s+' + o('aparcat', 'aparcada', 'deixat', 'deixada')) + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
       'on\\s+' + apos('l', 'he') + '\\s+' + o('aparcat', 'deixat'),
       // The question word at the end: «el cotxe on és», «el cotxe on l'he deixat».
       o(f('el cotxe'), f('la moto'), f('el meu cotxe')) + '\\s+on\\s+' + o('es', 'esta', apos('l', 'he') + '\\s+' + o('deixat', 'aparcat'), o(f('el vaig'), f('la vaig')) + '\\s+' + o('deixar', 'aparcar')))),
@@ -198,7 +208,7 @@ export const ca: DefLlengua = {
       opt('\\s+(?<mitja>i\\s+{MITJA})')),
     setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la propera setmana'), f('la setmana vinent'))),
     aquestaSetmana: mot(f('aquesta setmana')),
-    avuiPer: mot(o('aquest', 'aquesta') + '\\s+' + o('mati', 'tarda', 'vespre', 'nit', 'migdia')),
+    avuiPer: mot(o('aquest', 'aquesta') + '\\s+' + o('mati', 'tarda', 'vesprada', 'vespre', 'nit', 'migdia')),
     demaPassat: mot(o(f('dema passat'), f('passat dema'), f('despres de dema')) + opt('\\s+(?<pn>{PERNU})')),
     dema: mot('dema' + opt('\\s+(?<pn>{PERNU})')),
     avui: mot('avui' + opt('\\s+(?<pn>{PERNU})')),
@@ -208,13 +218,13 @@ export const ca: DefLlengua = {
       opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent') + ')')),
     fiMes: mot(opt('a\\s+') + o('finals', 'final', 'fi') + '\\s+' + o('del', 'de') + '\\s+mes'),
     // A deadline goes with its date: «pagar la llum abans del dia 20».
-    data: mot(opt(o(o(f('abans del'), 'el') + '\\s+', elid('l'))) + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2}|primer)\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
+    data: mot(opt(o(o(f('abans del'), 'el') + '\\s+', elid('l'))) + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primer)\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
       opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
     dia: mot(opt(o(f('abans del'), f('abans de'), 'el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') + '(?<d>{DIA})' +
       opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
       opt('\\s+(?<pn>{PERNU})')),
     dataNum: dataNum(['abans del dia', 'abans del', 'el dia', 'el', 'dia']),
-    dataEl: diaSol(['abans del dia', 'abans del', 'el dia', 'el', 'dia'], '\\d{1,2}', ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
+    dataEl: diaSol(['abans del dia', 'abans del', 'el dia', 'el', 'dia'], '\\d{1,2}|' + DIA_MOT_CA, ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
       'kilos', 'gram', 'grams', 'g', 'unitat', 'unitats', 'minut', 'minuts', 'hores', 'cops', 'vegades', 'any', 'anys', 'metre', 'metres',
       'cm', 'persones']),
     // Repetition.
@@ -237,17 +247,17 @@ export const ca: DefLlengua = {
     // «cada 15 de mes»: with «cada» before the day, the month needs no «cada» of its own.
     repMesDia: mot(o(opt(o('el', 'cada') + '\\s+') + opt('dia\\s+') + '(\\d{1,2}|primer)\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('tots els dies')) + '\\s+(\\d{1,2})(?!\\s+(?:minuts?|min|hores?)\\b)')),
     repDia: mot(o(o(f('cada dia'), f('tots els dies')) + opt('\\s+' + f('de la setmana')), 'diariament', o(f('un cop'), f('una vegada')) + '\\s+' + f('al dia'), o('cada', f('tots els'), f('totes les')) + '\\s+(?<pn>{PERNU})')),
-    repSetmana: mot(o(f('cada setmana'), 'setmanalment', o(f('un cop'), f('una vegada')) + '\\s+' + f('a la setmana'))),
-    repMes: mot(o(f('cada mes'), 'mensualment', o(f('un cop'), f('una vegada')) + '\\s+' + f('al mes'))),
+    repSetmana: mot(o(f('cada setmana'), f('totes les setmanes'), 'setmanalment', o(f('un cop'), f('una vegada')) + '\\s+' + f('a la setmana'))),
+    repMes: mot(o(f('cada mes'), f('tots els mesos'), 'mensualment', o(f('un cop'), f('una vegada')) + '\\s+' + f('al mes'))),
     // «cada 1 de gener»: a date said with «cada» comes back every year.
-    repAny: mot(o(f('cada any'), 'anualment', o(f('un cop'), f('una vegada')) + '\\s+' + elid('a\\s+l') + 'any',
+    repAny: mot(o(f('cada any'), f('tots els anys'), 'anualment', o(f('un cop'), f('una vegada')) + '\\s+' + elid('a\\s+l') + 'any',
       'cada(?=\\s+(?:el\\s+)?(?:dia\\s+)?(?:\\d{1,2}|primer)\\s+(?:de\\s+|d\'\\s?){MES}\\b)')),
     repDies: llistaDies(['cada', 'tots els', 'els', 'el', ''], 'i', ['el', 'els']),
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
-      mati: 'mati', tarda: 'tarda', vespre: 'vespre', nit: 'nit', migdia: 'migdia',
-      "d'hora": 'primera', matins: 'mati', tardes: 'tarda', vespres: 'vespre', nits: 'nit', migdies: 'migdia',
+      mati: 'mati', tarda: 'tarda', vespre: 'vespre', nit: 'nit', migdia: 'migdia', vesprada: 'tarda',
+      "d'hora": 'primera', matins: 'mati', tardes: 'tarda', vespres: 'vespre', nits: 'nit', migdies: 'migdia', vesprades: 'tarda',
     },
     minuts: { mitja: 30, quart: 15, tresquarts: 45, cinc: 5, deu: 10, quinze: 15, vint: 20, vinticinc: 25, trenta: 30 },
     // Dictation may write the quarters in digits: «3 quarts de 9».
@@ -259,7 +269,8 @@ export const ca: DefLlengua = {
     diaOrd: { primer: 1 },
     quarts: mot(opt(o('a', f('cap a')) + '\\s+') + '(?<q>un|dos|tres|[123])\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
-    hora: mot(o('a', f('cap a'), 'sobre', 'vers') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
+    // «la reunió de les 12»: the hour that names a thing is its hour too.
+    hora: mot(o('a', f('cap a'), 'sobre', 'vers', 'de') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
         guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)', '(?<h24>\\s?h)')) +
       opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + f('en punt')) + opt('\\s+(?<per>{PER})')),
@@ -269,7 +280,7 @@ export const ca: DefLlengua = {
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(solt('desperta', 'm'), guio('despertar', 'me'), f('em desperti'), 'despertador', 'alarma')),
     mitjanit: mot(opt(o('a', f('cap a'), 'vers') + '\\s+') + opt(o('la', elid('l')) + '\\s*') + 'mitja\\s?nit'),
-    per: { 'del mati': 'mati', 'de la matinada': 'mati', 'de la tarda': 'tarda', 'del vespre': 'vespre', 'de la nit': 'nit', 'del migdia': 'migdia' },
+    per: { 'del mati': 'mati', 'de la matinada': 'mati', 'de la tarda': 'tarda', 'de la vesprada': 'tarda', 'del vespre': 'vespre', 'de la nit': 'nit', 'del migdia': 'migdia' },
     periodes: [
       [mot(f('despres de dinar')), 'despresDinar'],
       [mot(f('abans de dinar')), 'abansDinar'],
@@ -282,7 +293,9 @@ export const ca: DefLlengua = {
       [mot(opt('a\\s+') + f('mig mati')), 'mati'],
       [mot(opt('a\\s+') + f('mitja tarda')), 'tarda'],
       [mot(o('aquest', 'al', 'pel', 'el', 'de') + '\\s+mati'), 'mati'],
-      [mot(o('aquesta', f('a la'), f('per la'), 'la') + '\\s+tarda'), 'tarda'],
+      [mot(o('aquesta', f('a la'), f('per la'), 'la') + '\\s+' + o('tarda', 'vesprada')), 'tarda'],
+      [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+dinar'), 'migdia'],
+      [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+sopar'), 'vespre'],
       [mot(o('aquest', 'al', 'pel', 'el') + '\\s+vespre'), 'vespre'],
       [mot(o('aquesta', f('a la'), f('per la'), 'la', 'de') + '\\s+nit'), 'nit'],
     ],
@@ -291,7 +304,7 @@ export const ca: DefLlengua = {
       opt(preps("per l'", 'per la', 'per el', 'per', 'pel', 'a cal', 'a can', 'a la', "a l'", 'al', 'a')),
     onSurt: ('\\b' + o('quan', 'en', 'al') + '\\s+' + o('surti', 'sortim', 'sortir', 'marxi', 'marxar', f("me'n vagi"), f("me'n vaig")) + '\\s+') +
       opt(preps('de cal', 'de can', 'de la', "de l'", 'del', 'de', "d'")),
-    prepLloc: preps('al', 'a la', "a l'", 'a cal', 'a', 'pel', 'per la', "per l'", 'per', 'del', 'de la', "de l'", 'de', 'el', 'la', "l'"),
+    prepLloc: preps('per al', 'per a la', "per a l'", 'al', 'a la', "a l'", 'a cal', 'a', 'pel', 'per la', "per l'", 'per', 'del', 'de la', "de l'", 'de', 'el', 'la', "l'"),
     unitats: unitats({ min: ['minut', 'minuts', 'min'], h: ['hora', 'hores'], d: ['dia', 'dies'], s: ['setmana', 'setmanes'], m: ['mes', 'mesos'] }),
   },
 };
