@@ -124,7 +124,8 @@ export const ca: DefLlengua = {
       'dotzena', 'paquet', 'ampolla', 'llauna', 'bossa', 'capsa', 'litre', 'quilo', 'mica'],
     // «passar pel forn»: a place passed by keeps its «per».
     prepsDites: ['al', 'a la', "a l'", 'a', 'pel', 'per la', "per l'", 'per'],
-    nomObre: o('can', 'cal', 'ca\\s+la'),
+    // «a casa de la mare»: the person's article goes with the name.
+    nomObre: o('can', 'cal', 'ca\\s+la', 'la', 'el', 'en', 'na'),
     stop:
       'que tinc tenia tenim tens he haig havia hem de del dels el la els les a al als i o per un una uns unes ' +
       'quin quina quins quines era es son eren apuntat apunta vaig fer cosa coses alguna res hi ha em dius digues ' +
@@ -301,9 +302,10 @@ export const ca: DefLlengua = {
     ],
     // Places.
     onArriba: ('\\b' + o('quan', 'en', 'al') + '\\s+' + o('arribi', 'arribem', 'arribar', 'sigui', 'siguem', 'passi', 'passem', 'passar', 'torni', 'tornem', 'entri', 'vagi', 'anem') + '\\s+') +
-      opt(preps("per l'", 'per la', 'per el', 'per', 'pel', 'a cal', 'a can', 'a la', "a l'", 'al', 'a')),
+      // «a casa de la mare», not «a casa de treure el gos»: a person after «de».
+      opt(f('a casa de') + '\\s+(?=' + o('la', 'el', 'en', 'na', 'les', 'els', "l'") + '\\b)' + '|' + preps("a casa d'", 'a casa del', 'a casa la', 'a casa en', "per l'", 'per la', 'per el', 'per', 'pel', 'a cal', 'a can', 'a la', "a l'", 'al', 'a')),
     onSurt: ('\\b' + o('quan', 'en', 'al') + '\\s+' + o('surti', 'sortim', 'sortir', 'marxi', 'marxar', f("me'n vagi"), f("me'n vaig")) + '\\s+') +
-      opt(preps('de cal', 'de can', 'de la', "de l'", 'del', 'de', "d'")),
+      opt(f('de casa de') + '\\s+(?=' + o('la', 'el', 'en', 'na', 'les', 'els', "l'") + '\\b)' + '|' + preps("de casa d'", 'de casa del', 'de casa la', 'de casa en', 'de cal', 'de can', 'de la', "de l'", 'del', 'de', "d'")),
     prepLloc: preps('per al', 'per a la', "per a l'", 'al', 'a la', "a l'", 'a cal', 'a', 'pel', 'per la', "per l'", 'per', 'del', 'de la', "de l'", 'de', 'el', 'la', "l'"),
     unitats: unitats({ min: ['minut', 'minuts', 'min'], h: ['hora', 'hores'], d: ['dia', 'dies'], s: ['setmana', 'setmanes'], m: ['mes', 'mesos'] }),
   },

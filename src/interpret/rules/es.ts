@@ -122,7 +122,8 @@ export const es: DefLlengua = {
       'docena', 'paquete', 'botella', 'lata', 'bolsa', 'caja', 'litro', 'kilo', 'poco'],
     // «pasar por la farmacia»: a place passed by keeps its «por».
     prepsDites: ['en el', 'en la', 'en', 'por el', 'por la', 'por'],
-    nomObre: '',
+    // «a casa de mi madre»: the person's article or possessive goes with the name.
+    nomObre: o('mi', 'mis', 'tu', 'su', 'la', 'el'),
     stop:
       'que tengo tenia tenemos tienes he habia hemos de del el la los las a al y o para por un una unos unas ' +
       'cual cuales era es son eran apunte apuntado hice cosa cosas algo nada hay me dices dime recuerdas sabes ' +
@@ -294,7 +295,7 @@ export const es: DefLlengua = {
     // Places.
     onArriba: ('\\b' + o('cuando', 'al') + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar', 'vuelva', 'volvamos', 'regrese', 'vaya', 'vayamos') + '\\s+') +
       opt(preps('por el', 'por la', 'por', 'a casa de', 'a la', 'al', 'a', 'en el', 'en la', 'en')),
-    onSurt: ('\\b' + o('cuando', 'al') + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme') + '\\s+') + opt(preps('de la', 'del', 'de')),
+    onSurt: ('\\b' + o('cuando', 'al') + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme') + '\\s+') + opt(preps('de casa de', 'de la', 'del', 'de')),
     prepLloc: preps('para el', 'para la', 'al', 'a la', 'a', 'en el', 'en la', 'en', 'por el', 'por la', 'por', 'del', 'de la', 'de', 'el', 'la'),
     unitats: unitats({ min: ['minuto', 'minutos', 'min'], h: ['hora', 'horas'], d: ['dia', 'dias'], s: ['semana', 'semanas'], m: ['mes', 'meses'] }),
   },

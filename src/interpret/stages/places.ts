@@ -268,6 +268,9 @@ function senseTrigger(st: Estat): void {
     // with nothing bought there, is what the sentence is about, not where; taking it would
     // rewrite the sentence.
     if (p && !talCom && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && !esCompra(tx.pla, rg)) continue;
+    // «dentista de la Júlia», «mercat d'antiguitats»: a generic place said bare and followed by
+    // a linking word is a word of the title, not where it is.
+    if (!p && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && segueixEnllac(tx.pla.slice(m.inici + m.text.length), rg.r.enllacos)) continue;
     const motsDits = tx.original({ inici: inici + p.length, text: w });
     st.lloc = nomDe(c, motsDits, false);
     st.llocPropi = c.nom === null || c.prep === null;
@@ -279,6 +282,12 @@ function senseTrigger(st: Estat): void {
     tx.treu(deLlista ? { inici: inici + p.length, text: w } : { inici: inici, text: p + w });
     return;
   }
+}
+
+/** Whether the text goes on with one of the linking words («de», «d'», «amb»…). */
+function segueixEnllac(resta: string, enllacos: readonly string[]): boolean {
+  const t = resta.trimStart();
+  return enllacos.some((e) => t.startsWith(e) && (e.endsWith("'") || t.length === e.length || esBlanc(t.charCodeAt(e.length))));
 }
 
 /** Whether a buying verb is said: only then is a generic place after «from» the shop. */
