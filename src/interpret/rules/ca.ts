@@ -26,6 +26,10 @@ const NUM_CA: Record<string, number> = {
 const DIA_MOT_CA = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_CA).filter((k) => NUM_CA[k]! >= 2).sort((a, b) => b.length - a.length));
 
 const REL_CA = o(elid('d') + 'aqui\\s+a', elid('d') + 'aqui', f('dins de'), 'dins', 'en');
+// «quan torni de la feina»: coming back from a place is leaving it.
+const TORNA_DE = "\\s+(?:de\\b|del\\b|d')";
+// «dins d'una hora»: the elided «de» joins the number.
+const REL_CA_ = o(REL_CA + '\\s+', 'dins\\s+' + elid('d'));
 
 export const ca: DefLlengua = {
   num: NUM_CA,
@@ -67,7 +71,7 @@ export const ca: DefLlengua = {
     salut: o('hey', 'hei', 'ei', 'eh', 'ep', 'hola', 'oi', 'ok', 'okay', 'escolta'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*ja\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
+      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*ja\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
         o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'perdona', f('a veure'), 'apa', 'au', 'va') +
           '(?=\\s*,|\\s+' + o('recorda', 'apunta', 'anota', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
@@ -75,7 +79,7 @@ export const ca: DefLlengua = {
     ordre:
       opt(o(f('si us plau'), 'sisplau', 'siusplau') + '[\\s,]+') +
       o(o('posa', 'fica') + '(?=.*\\bllista\\b)', solt('apunta', o('m', 'me')), 'apunta', solt('anota', 'm'), 'anota', 'afegeix',
-        'guarda' + opt(solt('', 'm')), 'desa', solt('recorda', 'm'), 'recorda',
+        'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', 'm'), 'recorda',
         'apuntar', 'anotar', f('pren nota'), 'nota', o(f('pensa a'), f('pensa en')),
         o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + apos('t', 'oblidis') + opt('\\s+' + o(elid('d'), 'del')), f('fes-me recordar'),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
@@ -109,6 +113,8 @@ export const ca: DefLlengua = {
       o(f('he de'), f('haig de'), f('hauria de'), f('tinc de'), f('tinc que'), f('hem de'), f('em cal'), f('ens cal'), 'cal', f('haurem de'), f('necessito'), f('vull')) + '\\s+',
       // «he d'anar»: elided, joined to the verb.
       o('he', 'haig', 'hauria', 'tinc', 'hem', 'haurem') + "\\s+d'\\s?(?=\\w)",
+      // «(demà) tinc el sopar de la feina»: the thing had, without its article.
+      o('tinc', 'tenim') + '\\s+' + o('el\\s+', 'la\\s+', 'els\\s+', 'les\\s+', elid('l')),
       // «(recorda'm que dijous) és l'aniversari del Pau»: the thing itself.
       o('es', 'sera') + '\\s+' + o('el\\s+', 'la\\s+', elid('l'))),
     pendent: mot(o('pendent', 'pendents', f('per fer'), f('que falta'))),
@@ -141,7 +147,7 @@ export const ca: DefLlengua = {
       f('fins que') + '\\s+' + o('estigui', 'sigui') + '\\s+' + o('fet', 'feta'))),
     avisNo: mot(o(f('sense avis'), f('sense avisar'), 'no\\s+' + apos('m', 'avisis'), f('no cal que') + '\\s+' + apos('m', 'avisis'), f('no cal avisar'))),
     abansDia: mot(o(
-      opt('i\\s+') + opt(solt('avisa', 'm') + '\\s+') + opt('el\\s+') + 'dia\\s+' + opt(elid('d')) + 'abans',
+      opt('i\\s+') + opt(o(solt('avisa', 'm'), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + opt('el\\s+') + 'dia\\s+' + opt(elid('d')) + 'abans',
       f('la vigilia'))),
     abans: mot(opt('i\\s+') + opt(o(solt('avisa', o('m', 'me')), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + opt('amb\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
@@ -178,7 +184,7 @@ export const ca: DefLlengua = {
     fets: FETS_CA,
     accFetCua: '\\b' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\s*$',
     accEsborra: alInici(o('esborra', 'elimina', 'oblida', 'cancel.?la', 'anul.?la', 'suprimeix', 'borra',
-      o('treu', 'lleva') + '(?=.*\\b' + o('llista', 'agenda') + '\\b|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\b)') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
+      o('treu', 'lleva') + '(?=.*\\b' + o('llista', 'agenda') + '\\b|\\s+lo\\s+d|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\b)') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
     accMou: alInici(o('canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda', 'endarrera', 'trasllada', 'deixa(?=.*\\bper\\s+a\\b)') +
       opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
@@ -204,8 +210,8 @@ export const ca: DefLlengua = {
       '^\\s*' + o('aparcat', 'aparcada'))),
     compte: '^\\s*' + o('quant', 'quants', 'quantes') + '\\s+' + opt(o('dies', 'temps') + '\\s+') + o('falta', 'falten', 'queda', 'queden') + '\\b',
     // Dates.
-    relMitja: mot(REL_CA + '\\s+' + o(opt('una\\s+') + f('mitja hora'), '(?<q>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)')),
-    rel: mot(REL_CA + '\\s+(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
+    relMitja: mot(REL_CA_ + o(opt('una\\s+') + f('mitja hora'), '(?<q>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)')),
+    rel: mot(REL_CA_ + '(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
       opt('\\s+(?<mitja>i\\s+{MITJA})')),
     setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la propera setmana'), f('la setmana vinent'))),
     aquestaSetmana: mot(f('aquesta setmana')),
@@ -231,7 +237,7 @@ export const ca: DefLlengua = {
     // Repetition.
     repNth: mot(opt(o('el\\s+', "l'\\s?", 'cada\\s+', f('tots els') + '\\s+')) + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
       o(f('de cada mes'), f('del mes'), f('de mes'))),
-    repUltimDia: mot(opt(o("l'\\s?", 'el\\s+')) + f('ultim dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
+    repUltimDia: mot(opt(o("l'\\s?", 'el\\s+', 'cada\\s+')) + f('ultim dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
     repN: mot('cada\\s+(?<n>{NUM})\\s+(?<u>' + o('dies', 'setmanes', 'mesos', 'anys') + ')'),
     perRep: { dies: 'dia', setmanes: 'setmana', mesos: 'mes', anys: 'any' },
     // «un dimecres sí i un no», «un dia sí i un altre no», «dia sí dia no».
@@ -301,10 +307,10 @@ export const ca: DefLlengua = {
       [mot(o('aquesta', f('a la'), f('per la'), 'la', 'de') + '\\s+nit'), 'nit'],
     ],
     // Places.
-    onArriba: ('\\b' + o('quan', 'en', 'al') + '\\s+' + o('arribi', 'arribem', 'arribar', 'sigui', 'siguem', 'passi', 'passem', 'passar', 'torni', 'tornem', 'entri', 'vagi', 'anem') + '\\s+') +
+    onArriba: ('\\b' + o('quan', 'en', 'al') + '\\s+' + o('arribi', 'arribem', 'arribar', 'sigui', 'siguem', 'passi', 'passem', 'passar', o('torni', 'tornem') + '(?!' + TORNA_DE + ')', 'entri', 'vagi', 'anem') + '\\s+') +
       // «a casa de la mare», not «a casa de treure el gos»: a person after «de».
       opt(f('a casa de') + '\\s+(?=' + o('la', 'el', 'en', 'na', 'les', 'els', "l'") + '\\b)' + '|' + preps("a casa d'", 'a casa del', 'a casa la', 'a casa en', "per l'", 'per la', 'per el', 'per', 'pel', 'a cal', 'a can', 'a la', "a l'", 'al', 'a')),
-    onSurt: ('\\b' + o('quan', 'en', 'al') + '\\s+' + o('surti', 'sortim', 'sortir', 'marxi', 'marxar', f("me'n vagi"), f("me'n vaig")) + '\\s+') +
+    onSurt: ('\\b' + o('quan', 'en', 'al') + '\\s+' + o('surti', 'sortim', 'sortir', 'marxi', 'marxar', f("me'n vagi"), f("me'n vaig"), o('torni', 'tornem') + '(?=' + TORNA_DE + ')') + '\\s+') +
       opt(f('de casa de') + '\\s+(?=' + o('la', 'el', 'en', 'na', 'les', 'els', "l'") + '\\b)' + '|' + preps("de casa d'", 'de casa del', 'de casa la', 'de casa en', 'de cal', 'de can', 'de la', "de l'", 'del', 'de', "d'")),
     prepLloc: preps('per al', 'per a la', "per a l'", 'al', 'a la', "a l'", 'a cal', 'a', 'pel', 'per la', "per l'", 'per', 'del', 'de la', "de l'", 'de', 'el', 'la', "l'"),
     unitats: unitats({ min: ['minut', 'minuts', 'min'], h: ['hora', 'hores'], d: ['dia', 'dies'], s: ['setmana', 'setmanes'], m: ['mes', 'mesos'] }),
