@@ -227,7 +227,9 @@ export const ca: DefLlengua = {
     // A deadline goes with its date: «pagar la llum abans del dia 20».
     data: mot(opt(o(o(f('abans del'), 'el') + '\\s+', elid('l'))) + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primer)\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
       opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
-    dia: mot(opt(o(f('abans del'), f('abans de'), 'el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') + '(?<d>{DIA})' +
+    // «passa la reunió de dijous a divendres»: the day it goes to, not the one it comes from.
+    dia: mot(opt(o(f('abans del'), f('abans de'), 'el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
+      '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
       opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
       opt('\\s+(?<pn>{PERNU})')),
     dataNum: dataNum(['abans del dia', 'abans del', 'el dia', 'el', 'dia']),
