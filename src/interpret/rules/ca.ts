@@ -5,7 +5,7 @@ import { unitats } from './vocab.js';
 import { infinitiuDe } from './infinitiu.js';
 
 const ORDINALS: Record<string, number> = {
-  primer: 1, segon: 2, tercer: 3, quart: 4, ultim: -1, primers: 1, segons: 2, tercers: 3, quarts: 4, ultims: -1,
+  primer: 1, segon: 2, tercer: 3, quart: 4, ultim: -1, darrer: -1, primers: 1, segons: 2, tercers: 3, quarts: 4, ultims: -1, darrers: -1,
 };
 
 // What a saved place's command says after «guarda» («guarda aquest lloc»).
@@ -230,7 +230,8 @@ export const ca: DefLlengua = {
     // «passa la reunió de dijous a divendres»: the day it goes to, not the one it comes from.
     dia: mot(opt(o(f('abans del'), f('abans de'), 'el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
       '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
-      opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
+      // «divendres dia 22»: that date.
+      opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
       opt('\\s+(?<pn>{PERNU})')),
     dataNum: dataNum(['abans del dia', 'abans del', 'el dia', 'el', 'dia']),
     dataEl: diaSol(['abans del dia', 'abans del', 'el dia', 'el', 'dia'], '\\d{1,2}|' + DIA_MOT_CA, ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
@@ -244,7 +245,7 @@ export const ca: DefLlengua = {
     perRep: { dies: 'dia', setmanes: 'setmana', mesos: 'mes', anys: 'any' },
     // «un dimecres sí i un no», «un dia sí i un altre no», «dia sí dia no».
     repAltern: mot(o(
-      'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('i\\s+') + o(f('un dia'), 'un', f('un altre'), 'altre', elid('l') + 'altre') + '\\s+no',
+      'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('i\\s+') + o(f('un dia'), 'un\\s+{DIA}', 'un', f('un altre'), 'altre', elid('l') + 'altre') + '\\s+no',
       f('dia si') + '\\s*,?\\s*' + f('dia no'),
       f('cada dos') + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alterns')),
     repQuinzena: mot(o('cada\\s+' + o('quinze', '15') + '\\s+dies', f('cada quinzena'), 'quinzenalment',
@@ -281,7 +282,8 @@ export const ca: DefLlengua = {
     // «la reunió de les 12»: the hour that names a thing is its hour too.
     hora: mot(o('a', f('cap a'), 'sobre', 'vers', 'de') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
-        guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)', '(?<h24>\\s?h)')) +
+        // «18:30h»: the hour sign after the minutes too.
+        guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)' + opt('\\s?h\\b'), '(?<h24>\\s?h)')) +
       opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + f('en punt')) + opt('\\s+(?<per>{PER})')),
     // «dilluns 5 de la tarda»: no «a les», but the period phrase shows it is an hour.
     horaPer: mot(opt(o('les', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
