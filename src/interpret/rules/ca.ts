@@ -275,6 +275,7 @@ export const ca: DefLlengua = {
     quartsDir: {},
     // «un quart de deu»: quarters towards the hour named.
     quartsSense: 'de',
+    fiInfinitiu: "(?:ar|er|re|ir)(?:-\\w+|'\\w+)?",
     reflexius: ['em', "m'", 'ens'],
     diaOrd: { primer: 1 },
     quarts: mot(opt(o('a', f('cap a')) + '\\s+') + '(?<q>un|dos|tres|[123])\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +

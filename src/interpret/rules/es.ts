@@ -269,6 +269,7 @@ export const es: DefLlengua = {
     quartsMin: {},
     quartsDir: {},
     quartsSense: 'past',
+    fiInfinitiu: '(?:ar|er|ir)(?:se|me|te|nos|lo|la|le|los|las|les)?',
     reflexius: ['me', 'nos'],
     diaOrd: { primero: 1 },
     quarts: '',

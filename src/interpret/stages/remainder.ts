@@ -128,7 +128,10 @@ export function netejaResta(st: Estat): void {
     }
   }
   const m = st.tx.executa(st.rg.modal, p.slice(a, b));
-  if (m && m.index === 0) a += m[0].length;
+  if (m && m.index === 0) {
+    a += m[0].length;
+    st.ambModal = true;
+  }
   [a, b] = finestra(s, p, a, b, buits);
   st.resta = s.slice(a, b);
   st.restaPla = p.slice(a, b);
