@@ -215,7 +215,8 @@ export const ca: DefLlengua = {
       opt('\\s+(?<mitja>i\\s+{MITJA})')),
     setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la propera setmana'), f('la setmana vinent'))),
     aquestaSetmana: mot(f('aquesta setmana')),
-    avuiPer: mot(o('aquest', 'aquesta') + '\\s+' + o('mati', 'tarda', 'vesprada', 'vespre', 'nit', 'migdia')),
+    // «esta vesprada», «este matí»: as said in Valencia.
+    avuiPer: mot(o('aquest', 'aquesta', 'este', 'esta') + '\\s+' + o('mati', 'tarda', 'vesprada', 'vespre', 'nit', 'migdia')),
     demaPassat: mot(o(f('dema passat'), f('passat dema'), f('despres de dema')) + opt('\\s+(?<pn>{PERNU})')),
     dema: mot('dema' + opt('\\s+(?<pn>{PERNU})')),
     avui: mot('avui' + opt('\\s+(?<pn>{PERNU})')),
@@ -285,7 +286,7 @@ export const ca: DefLlengua = {
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
         // «18:30h»: the hour sign after the minutes too.
         guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)' + opt('\\s?h\\b'), '(?<h24>\\s?h)')) +
-      opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + f('en punt')) + opt('\\s+(?<per>{PER})')),
+      opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + f('en punt')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
     // «dilluns 5 de la tarda»: no «a les», but the period phrase shows it is an hour.
     horaPer: mot(opt(o('les', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al migdia'), f('cap al migdia'), f('a migdia'))),
@@ -304,12 +305,12 @@ export const ca: DefLlengua = {
       // Halfway through the morning or the afternoon: its period.
       [mot(opt('a\\s+') + f('mig mati')), 'mati'],
       [mot(opt('a\\s+') + f('mitja tarda')), 'tarda'],
-      [mot(o('aquest', 'al', 'pel', 'el', 'de') + '\\s+mati'), 'mati'],
-      [mot(o('aquesta', f('a la'), f('per la'), 'la') + '\\s+' + o('tarda', 'vesprada')), 'tarda'],
+      [mot(o('aquest', 'este', 'al', 'pel', 'el', 'de') + '\\s+mati'), 'mati'],
+      [mot(o('aquesta', 'esta', f('a la'), f('per la'), 'la', 'de') + '\\s+' + o('tarda', 'vesprada')), 'tarda'],
       [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+dinar'), 'migdia'],
       [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+sopar'), 'vespre'],
-      [mot(o('aquest', 'al', 'pel', 'el') + '\\s+vespre'), 'vespre'],
-      [mot(o('aquesta', f('a la'), f('per la'), 'la', 'de') + '\\s+nit'), 'nit'],
+      [mot(o('aquest', 'este', 'al', 'pel', 'el') + '\\s+vespre'), 'vespre'],
+      [mot(o('aquesta', 'esta', f('a la'), f('per la'), 'la', 'de') + '\\s+nit'), 'nit'],
     ],
     // Places.
     onArriba: ('\\b' + o('quan', 'en', 'al') + '\\s+' + o('arribi', 'arribem', 'arribar', 'sigui', 'siguem', 'passi', 'passem', 'passar', o('torni', 'tornem') + '(?!' + TORNA_DE + ')', 'entri', 'vagi', 'anem') + '\\s+') +
