@@ -252,7 +252,7 @@ export const ca: DefLlengua = {
     repQuinzena: mot(o('cada\\s+' + o('quinze', '15') + '\\s+dies', f('cada quinzena'), 'quinzenalment',
       // «una setmana sí i una no», «setmana sí setmana no».
       opt('una\\s+') + f('setmana si') + '\\s*,?\\s*' + opt('i\\s+') + o(f('una setmana'), f('una altra'), 'una', elid('l') + 'altra', 'setmana') + '\\s+no')),
-    repFeiners: mot(o(f('entre setmana'), f('els dies feiners'), f('cada dia feiner'),
+    repFeiners: mot(o(f('entre setmana'), f('els dies feiners'), f('cada dia feiner'), f('els dies laborables'), f('cada dia laborable'),
       o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?<d2>{DIA})')),
     repCap: mot(o(opt(f('tots') + '\\s+') + f('els caps de setmana'), f('cada cap de setmana'))),
     // «cada 15 de mes»: with «cada» before the day, the month needs no «cada» of its own.
