@@ -440,3 +440,15 @@ describe('times said the way people say them', () => {
     expect(llegeix(frase, L)).toMatchObject({ tipus: 'afegeix', ...r });
   });
 });
+
+describe('ca, es: a change from one day to another', () => {
+  // The day it goes to is the target; the day it comes from helps find the entry.
+  test.each<[string, string, string, string, number | null]>([
+    ['ca', 'passa la reunió de dijous a divendres', 'dijous', '2025-12-12T00:00', null],
+    ['ca', 'mou el sopar de divendres a dissabte a les 9', 'divendres', '2025-12-13T00:00', 9],
+    ['es', 'pasa la reunión del jueves al viernes', 'jueves', '2025-12-12T00:00', null],
+  ])('%s «%s»', (L, frase, terme, dia, h) => {
+    const r = llegeix(frase, L);
+    expect({ accio: r.accio, te: r.termes?.includes(terme), dia: local(r.mou?.dia), h: r.mou?.h }).toEqual({ accio: 'mou', te: true, dia, h });
+  });
+});

@@ -29,7 +29,7 @@ describe('time of day', () => {
     ['a la una', 'ca', '13:00'], ['a la 1 menys quart', 'ca', '0:45'], ['17:75', 'ca', '17:75'], ['a les 24', 'ca', '24:00'],
     ['a les 25 trucar', 'ca', null, 'trucar'], ['a les 9 en punt', 'ca', '9:00', ''], ['cap a les 6 i 10', 'ca', '18:10'],
     ['al migdia', 'ca', '13:00'], ['17h30', 'ca', '17:30'], ['9h', 'ca', '9:00'], ['8 h 05', 'ca', '8:05'],
-    ['a la 1 del migdia', 'ca', '1:00'],
+    ['a la 1 del migdia', 'ca', '13:00'], ['a les 12 del migdia', 'ca', '12:00'],
     ['a las 9 menos cuarto', 'es', '8:45'], ['a las 5 y media de la tarde', 'es', '17:30'], ['a las 9 de la mañana', 'es', '9:00'],
     ['al mediodía', 'es', '13:00'], ['después de cenar', 'es', '22:00'], ['por la noche', 'es', '21:00'],
     ['a las 11 de la noche', 'es', '23:00'], ['a las 10 y veinticinco', 'es', '10:25'],

@@ -110,6 +110,8 @@ export interface Estat {
   restaPla: string;
   /** `resta` opens with a word the sentence did not hold: its verb put in the to-do form. */
   restaNova: boolean;
+  /** A need or duty phrase opened the remainder («necessito…», «he de…»): bare things after it are a list. */
+  ambModal: boolean;
   items: string[];
   verb: string;
   text: string;

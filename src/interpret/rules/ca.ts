@@ -5,7 +5,7 @@ import { unitats } from './vocab.js';
 import { infinitiuDe } from './infinitiu.js';
 
 const ORDINALS: Record<string, number> = {
-  primer: 1, segon: 2, tercer: 3, quart: 4, ultim: -1, primers: 1, segons: 2, tercers: 3, quarts: 4, ultims: -1,
+  primer: 1, segon: 2, tercer: 3, quart: 4, ultim: -1, darrer: -1, primers: 1, segons: 2, tercers: 3, quarts: 4, ultims: -1, darrers: -1,
 };
 
 // What a saved place's command says after «guarda» («guarda aquest lloc»).
@@ -19,10 +19,20 @@ const FETS_CA = ['comprat', 'comprada', 'comprats', 'comprades', 'trucat', 'paga
   'entregat', 'anat', 'passat', 'vist', 'dit', 'parlat', 'cridat', 'donat', 'llencat', 'baixat', 'pujat', 'posat'];
 const PARTICIPI_CA = o('[a-z]+(?:at|ada|ats|ades|it|ida|its|ides|ut|uda|uts|udes)', 'fet', 'feta', 'fets', 'fetes', 'dit', 'vist', 'escrit', 'tret', 'pres');
 
+const NUM_CA: Record<string, number> = {
+  un: 1, una: 1, dos: 2, dues: 2, tres: 3, quatre: 4, cinc: 5, sis: 6, set: 7, vuit: 8, nou: 9, deu: 10, onze: 11, dotze: 12, quinze: 15, vint: 20, trenta: 30,
+};
+// A day of the month in words, only after «dia» («el dia vint»): «el dos» alone is seldom a date.
+const DIA_MOT_CA = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_CA).filter((k) => NUM_CA[k]! >= 2).sort((a, b) => b.length - a.length));
+
 const REL_CA = o(elid('d') + 'aqui\\s+a', elid('d') + 'aqui', f('dins de'), 'dins', 'en');
+// «quan torni de la feina»: coming back from a place is leaving it.
+const TORNA_DE = "\\s+(?:de\\b|del\\b|d')";
+// «dins d'una hora»: the elided «de» joins the number.
+const REL_CA_ = o(REL_CA + '\\s+', 'dins\\s+' + elid('d'));
 
 export const ca: DefLlengua = {
-  num: { un: 1, una: 1, dos: 2, dues: 2, tres: 3, quatre: 4, cinc: 5, sis: 6, set: 7, vuit: 8, nou: 9, deu: 10, onze: 11, dotze: 12, quinze: 15, vint: 20, trenta: 30 },
+  num: NUM_CA,
   mitja: o('mitja', 'mig'),
   dies: ['dilluns', 'dimarts', 'dimecres', 'dijous', 'divendres', 'dissabtes?', 'diumenges?'],
   mesos: ['gener', 'febrer', 'marc', 'abril', 'maig', 'juny', 'juliol', 'agost', 'setembre', 'octubre', 'novembre', 'desembre'],
@@ -61,7 +71,7 @@ export const ca: DefLlengua = {
     salut: o('hey', 'hei', 'ei', 'eh', 'ep', 'hola', 'oi', 'ok', 'okay', 'escolta'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*ja\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
+      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('ho he dit malament'), elid('m') + f('he equivocat')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*ja\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
         o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'perdona', f('a veure'), 'apa', 'au', 'va') +
           '(?=\\s*,|\\s+' + o('recorda', 'apunta', 'anota', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
@@ -69,20 +79,23 @@ export const ca: DefLlengua = {
     ordre:
       opt(o(f('si us plau'), 'sisplau', 'siusplau') + '[\\s,]+') +
       o(o('posa', 'fica') + '(?=.*\\bllista\\b)', solt('apunta', o('m', 'me')), 'apunta', solt('anota', 'm'), 'anota', 'afegeix',
-        'guarda' + opt(solt('', 'm')), 'desa', solt('recorda', 'm'), 'recorda',
+        'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', 'm'), 'recorda',
         'apuntar', 'anotar', f('pren nota'), 'nota', o(f('pensa a'), f('pensa en')),
         o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + apos('t', 'oblidis') + opt('\\s+' + o(elid('d'), 'del')), f('fes-me recordar'),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
-          o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
-          f('vull que') + '\\s+' + apos('m', 'ho') + '?\\s*' + o(apos('m', 'recordis'), "em\\s+recordis"))) +
+          // Asked for: «pots recordar-me…?», «em podries avisar…».
+          opt(o('pots', 'podries', 'vull', 'necessito') + '\\s+') + o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
+          o('pots', 'podries') + '\\s+' + o(guio('apuntar', 'me'), guio('anotar', 'me')),
+          o(f('em pots'), f('em podries')) + '\\s+' + o('recordar', 'avisar', 'apuntar', 'anotar') + opt('\\s+' + o('de', elid('d'))),
+          o(f('vull que'), f('voldria que'), f('necessito que')) + '\\s+' + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis'))) +
       opt('\\s+' + o('aixo', 'que')),
-    ordreAvis: o(solt('recorda', 'm'), 'oblid', 'recordis', 'recordar'),
+    ordreAvis: o(solt('recorda', 'm'), 'oblid', 'recordis', 'recordar', 'avisar', 'avisis'),
     que: 'que',
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que', 'quin', 'quina', 'quins', 'quines', 'quan', 'on', 'com', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
         f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'),
-        f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna',
+        f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes'),
         opt(elid('m')) + o('has', 'vas', 'heu') + '\\s+' + opt('be\\s+') + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
     // The question word at the end: «la reunió és quan».
     preguntaFi: '(?:^|\\s)' + o(o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + opt('\\s+' + o('es', 'era', 'sera')),
@@ -99,12 +112,16 @@ export const ca: DefLlengua = {
     modal: '^' + opt('que\\s+') + o(
       o(f('he de'), f('haig de'), f('hauria de'), f('tinc de'), f('tinc que'), f('hem de'), f('em cal'), f('ens cal'), 'cal', f('haurem de'), f('necessito'), f('vull')) + '\\s+',
       // «he d'anar»: elided, joined to the verb.
-      o('he', 'haig', 'hauria', 'tinc', 'hem', 'haurem') + "\\s+d'\\s?(?=\\w)"),
+      o('he', 'haig', 'hauria', 'tinc', 'hem', 'haurem') + "\\s+d'\\s?(?=\\w)",
+      // «(demà) tinc el sopar de la feina»: the thing had, without its article.
+      o('tinc', 'tenim') + '\\s+' + o('el\\s+', 'la\\s+', 'els\\s+', 'les\\s+', elid('l')),
+      // «(recorda'm que dijous) és l'aniversari del Pau»: the thing itself.
+      o('es', 'sera') + '\\s+' + o('el\\s+', 'la\\s+', elid('l'))),
     pendent: mot(o('pendent', 'pendents', f('per fer'), f('que falta'))),
     compra: ['comprar', 'compra', 'pillar', 'pilla'],
     verbs: o('comprar', 'agafar', 'portar', 'recollir', 'buscar', 'demanar', 'pillar', 'compra', 'agafa', 'porta', 'recull', 'busca', 'demana', 'pilla'),
     sep: '\\s*,\\s*|\\s+i\\s+',
-    buits: ['que', 'de', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
+    buits: ['que', 'de', 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'a', 'al', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («llet sencera»).
     enganxats: ['sencera', 'sencer', 'desnatada', 'desnatat', 'semidesnatada', 'semidesnatat', 'ratllat', 'ratllada', 'fresc', 'fresca',
@@ -113,7 +130,8 @@ export const ca: DefLlengua = {
       'dotzena', 'paquet', 'ampolla', 'llauna', 'bossa', 'capsa', 'litre', 'quilo', 'mica'],
     // «passar pel forn»: a place passed by keeps its «per».
     prepsDites: ['al', 'a la', "a l'", 'a', 'pel', 'per la', "per l'", 'per'],
-    nomObre: o('can', 'cal', 'ca\\s+la'),
+    // «a casa de la mare»: the person's article goes with the name.
+    nomObre: o('can', 'cal', 'ca\\s+la', 'la', 'el', 'en', 'na'),
     stop:
       'que tinc tenia tenim tens he haig havia hem de del dels el la els les a al als i o per un una uns unes ' +
       'quin quina quins quines era es son eren apuntat apunta vaig fer cosa coses alguna res hi ha em dius digues ' +
@@ -129,13 +147,15 @@ export const ca: DefLlengua = {
       f('fins que') + '\\s+' + o('estigui', 'sigui') + '\\s+' + o('fet', 'feta'))),
     avisNo: mot(o(f('sense avis'), f('sense avisar'), 'no\\s+' + apos('m', 'avisis'), f('no cal que') + '\\s+' + apos('m', 'avisis'), f('no cal avisar'))),
     abansDia: mot(o(
-      opt('i\\s+') + opt(solt('avisa', 'm') + '\\s+') + opt('el\\s+') + 'dia\\s+' + opt(elid('d')) + 'abans',
+      opt('i\\s+') + opt(o(solt('avisa', 'm'), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + opt('el\\s+') + 'dia\\s+' + opt(elid('d')) + 'abans',
       f('la vigilia'))),
     abans: mot(opt('i\\s+') + opt(o(solt('avisa', o('m', 'me')), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + opt('amb\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
         opt('\\s+(?<mitja>i\\s+{MITJA})'),
       '(?<mh>' + opt('una\\s+') + f('mitja hora') + ')',
-      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)') + '\\s+' + o('abans', elid('d') + 'antelacio')),
+      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)') + '\\s+' + o('abans', elid('d') + 'antelacio') +
+      // «abans de l'aniversari»: the thing itself is the entry, said without its article.
+      opt('\\s+' + o("de\\s+l'\\s?", f('de la'), f('de les'), 'dels', 'del'))),
     avisSi: o(
       mot(opt('i\\s+') + o(solt('avisa', o('m', 'me')) + opt(solt('', 'ho')), solt(solt('recorda', 'm'), 'ho'), solt('alerta', 'm'),
         guio('fes', 'me') + '\\s+saber', guio('aviseu', 'me'))),
@@ -148,6 +168,8 @@ export const ca: DefLlengua = {
     accFet: alInici(o(
       opt('ja\\s+') + o('esta', 'es') + '\\s+' + o('fet', 'feta') + '\\b',
       f('ja ho tinc') + '\\b',
+      // «ja està lo del banc»: the thing said after it.
+      f('ja esta') + '(?=\\s+' + o('lo', 'allo') + '\\s+d)',
       // «ja tinc les entrades»: having it already is done.
       f('ja tinc') + '\\s+',
       opt('ja\\s+') + o('fet', 'feta', 'fets', 'fetes', 'acabat', 'acabada') + '\\b',
@@ -162,7 +184,7 @@ export const ca: DefLlengua = {
     fets: FETS_CA,
     accFetCua: '\\b' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\s*$',
     accEsborra: alInici(o('esborra', 'elimina', 'oblida', 'cancel.?la', 'anul.?la', 'suprimeix', 'borra',
-      o('treu', 'lleva') + '(?=.*\\b' + o('llista', 'agenda') + '\\b|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\b)') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
+      o('treu', 'lleva') + '(?=.*\\b' + o('llista', 'agenda') + '\\b|\\s+lo\\s+d|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\b)') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
     accMou: alInici(o('canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda', 'endarrera', 'trasllada', 'deixa(?=.*\\bper\\s+a\\b)') +
       opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
@@ -170,7 +192,7 @@ export const ca: DefLlengua = {
     desaLloc: '^' + o(
       opt('ara\\s+') + o('soc', 'estic', 'som', 'estem') + '\\s+' + preps('a cal', 'a can', 'a la', "a l'", 'al', 'a') +
         '(?<n1>.+)',
-      o('desa', 'guarda', 'apunta', 'grava') + '\\s+' + o(f('aquest lloc'), f('on soc'), 'aqui', f('aquesta ubicacio'), f('la ubicacio')) + '\\s+' + o(f('com a'), 'com') + '\\s+(?<n2>.+)',
+      o('desa', 'guarda', 'apunta', 'grava') + '\\s+' + o(f('aquest lloc'), f('on soc'), 'aqui', f('aquesta ubicacio'), f('la ubicacio')) + '\\s+' + o(f('com a'), 'com') + '\\s+' + opt(o('el\\s+', 'la\\s+', elid('l'))) + '(?<n2>.+)',
       o(f('aqui es'), f('aquest lloc es')) + '\\s+(?<n3>.+)') + '$',
     // The command around «sóc al Lidl», before or after it.
     desaOrdre: o('^' + DESA_CA + '[\\s,.:;]+', '[\\s,.:;]+' + opt('i\\s+') + DESA_CA + '$'),
@@ -178,22 +200,23 @@ export const ca: DefLlengua = {
       'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('aparcar', 'aparcat'),
       // Leaving and putting need the car: «on vaig deixar les claus» is no car question.
       'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('deixar', 'posar', 'deixat', 'posat') + opt('\\s+aparcat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
-      'on\\s+' + o('esta', 'es', 'tinc', 'queda') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
+      'on\\s+' + o('esta', 'es', 'tinc', 'queda') + opt('\\s+' + o('aparcat', 'aparcada', 'deixat', 'deixada')) + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
       'on\\s+' + apos('l', 'he') + '\\s+' + o('aparcat', 'deixat'),
       // The question word at the end: «el cotxe on és», «el cotxe on l'he deixat».
       o(f('el cotxe'), f('la moto'), f('el meu cotxe')) + '\\s+on\\s+' + o('es', 'esta', apos('l', 'he') + '\\s+' + o('deixat', 'aparcat'), o(f('el vaig'), f('la vaig')) + '\\s+' + o('deixar', 'aparcar')))),
     aparca: mot(o(f('he aparcat'), f('hem aparcat'), o('estic', 'estem', 'soc', 'som') + '\\s+' + o('aparcat', 'aparcada', 'aparcats', 'aparcades'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'),
       o('he', 'hem', 'vaig', 'vam') + '\\s+' + o('deixat', 'deixar', 'aparcat', 'aparcar', 'posat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
-      o('aparco', 'aparquem', f('vaig aparcar'), f('vam aparcar')), f('el cotxe es') + '(?=\\s+(?:a|al|en)\\b)', f('tinc el cotxe') + '(?=\\s+(?:a|al|en)\\b)', f('el cotxe esta') + '(?=\\s+(?:a|al|en)\\b)',
+      o('aparco', 'aparquem', f('vaig aparcar'), f('vam aparcar')), f('el cotxe es') + '(?=\\s+(?:a|al|en)\\b)', o(f('tinc el cotxe'), f('tinc la moto'), f('el cotxe esta'), f('la moto esta')) + opt('\\s+' + o('aparcat', 'aparcada')) + '(?=\\s+(?:a|al|en)\\b)',
       '^\\s*' + o('aparcat', 'aparcada'))),
     compte: '^\\s*' + o('quant', 'quants', 'quantes') + '\\s+' + opt(o('dies', 'temps') + '\\s+') + o('falta', 'falten', 'queda', 'queden') + '\\b',
     // Dates.
-    relMitja: mot(REL_CA + '\\s+' + o(opt('una\\s+') + f('mitja hora'), '(?<q>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)')),
-    rel: mot(REL_CA + '\\s+(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
+    relMitja: mot(REL_CA_ + o(opt('una\\s+') + f('mitja hora'), '(?<q>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)')),
+    rel: mot(REL_CA_ + '(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
       opt('\\s+(?<mitja>i\\s+{MITJA})')),
     setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la propera setmana'), f('la setmana vinent'))),
     aquestaSetmana: mot(f('aquesta setmana')),
-    avuiPer: mot(o('aquest', 'aquesta') + '\\s+' + o('mati', 'tarda', 'vespre', 'nit', 'migdia')),
+    // «esta vesprada», «este matí»: as said in Valencia.
+    avuiPer: mot(o('aquest', 'aquesta', 'este', 'esta') + '\\s+' + o('mati', 'tarda', 'vesprada', 'vespre', 'nit', 'migdia')),
     demaPassat: mot(o(f('dema passat'), f('passat dema'), f('despres de dema')) + opt('\\s+(?<pn>{PERNU})')),
     dema: mot('dema' + opt('\\s+(?<pn>{PERNU})')),
     avui: mot('avui' + opt('\\s+(?<pn>{PERNU})')),
@@ -203,42 +226,49 @@ export const ca: DefLlengua = {
       opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent') + ')')),
     fiMes: mot(opt('a\\s+') + o('finals', 'final', 'fi') + '\\s+' + o('del', 'de') + '\\s+mes'),
     // A deadline goes with its date: «pagar la llum abans del dia 20».
-    data: mot(opt(o(f('abans del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
+    data: mot(opt(o(o(f('abans del'), 'el') + '\\s+', elid('l'))) + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primer)\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
       opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
-    dia: mot(opt(o(f('abans del'), f('abans de'), 'el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') + '(?<d>{DIA})' +
-      opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
+    // «passa la reunió de dijous a divendres»: the day it goes to, not the one it comes from.
+    dia: mot(opt(o(f('abans del'), f('abans de'), 'el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
+      '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
+      // «divendres dia 22»: that date.
+      opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
       opt('\\s+(?<pn>{PERNU})')),
     dataNum: dataNum(['abans del dia', 'abans del', 'el dia', 'el', 'dia']),
-    dataEl: diaSol(['abans del dia', 'abans del', 'el dia', 'el', 'dia'], '\\d{1,2}', ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
+    dataEl: diaSol(['abans del dia', 'abans del', 'el dia', 'el', 'dia'], '\\d{1,2}|' + DIA_MOT_CA, ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
       'kilos', 'gram', 'grams', 'g', 'unitat', 'unitats', 'minut', 'minuts', 'hores', 'cops', 'vegades', 'any', 'anys', 'metre', 'metres',
       'cm', 'persones']),
     // Repetition.
     repNth: mot(opt(o('el\\s+', "l'\\s?", 'cada\\s+', f('tots els') + '\\s+')) + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
       o(f('de cada mes'), f('del mes'), f('de mes'))),
-    repUltimDia: mot(opt(o("l'\\s?", 'el\\s+')) + f('ultim dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
+    repUltimDia: mot(opt(o("l'\\s?", 'el\\s+', 'cada\\s+')) + f('ultim dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
     repN: mot('cada\\s+(?<n>{NUM})\\s+(?<u>' + o('dies', 'setmanes', 'mesos', 'anys') + ')'),
     perRep: { dies: 'dia', setmanes: 'setmana', mesos: 'mes', anys: 'any' },
     // «un dimecres sí i un no», «un dia sí i un altre no», «dia sí dia no».
     repAltern: mot(o(
-      'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('i\\s+') + o(f('un dia'), 'un', f('un altre'), 'altre', elid('l') + 'altre') + '\\s+no',
+      'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('i\\s+') + o(f('un dia'), 'un\\s+{DIA}', 'un', f('un altre'), 'altre', elid('l') + 'altre') + '\\s+no',
       f('dia si') + '\\s*,?\\s*' + f('dia no'),
       f('cada dos') + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alterns')),
     repQuinzena: mot(o('cada\\s+' + o('quinze', '15') + '\\s+dies', f('cada quinzena'), 'quinzenalment',
       // «una setmana sí i una no», «setmana sí setmana no».
       opt('una\\s+') + f('setmana si') + '\\s*,?\\s*' + opt('i\\s+') + o(f('una setmana'), f('una altra'), 'una', elid('l') + 'altra', 'setmana') + '\\s+no')),
-    repFeiners: mot(o(f('entre setmana'), f('els dies feiners'), f('cada dia feiner'), f('de dilluns a divendres'))),
+    repFeiners: mot(o(f('entre setmana'), f('els dies feiners'), f('cada dia feiner'), f('els dies laborables'), f('cada dia laborable'),
+      o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?<d2>{DIA})')),
     repCap: mot(o(opt(f('tots') + '\\s+') + f('els caps de setmana'), f('cada cap de setmana'))),
-    repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2}|primer)\\s+' + f('de cada mes'), o('cada\\s+dia', f('tots els dies')) + '\\s+(\\d{1,2})(?!\\s+(?:minuts?|min|hores?)\\b)')),
+    // «cada 15 de mes»: with «cada» before the day, the month needs no «cada» of its own.
+    repMesDia: mot(o(opt(o('el', 'cada') + '\\s+') + opt('dia\\s+') + '(\\d{1,2}|primer)\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('tots els dies')) + '\\s+(\\d{1,2})(?!\\s+(?:minuts?|min|hores?)\\b)')),
     repDia: mot(o(o(f('cada dia'), f('tots els dies')) + opt('\\s+' + f('de la setmana')), 'diariament', o(f('un cop'), f('una vegada')) + '\\s+' + f('al dia'), o('cada', f('tots els'), f('totes les')) + '\\s+(?<pn>{PERNU})')),
-    repSetmana: mot(o(f('cada setmana'), 'setmanalment', o(f('un cop'), f('una vegada')) + '\\s+' + f('a la setmana'))),
-    repMes: mot(o(f('cada mes'), 'mensualment', o(f('un cop'), f('una vegada')) + '\\s+' + f('al mes'))),
-    repAny: mot(o(f('cada any'), 'anualment', o(f('un cop'), f('una vegada')) + '\\s+' + elid('a\\s+l') + 'any')),
+    repSetmana: mot(o(f('cada setmana'), f('totes les setmanes'), 'setmanalment', o(f('un cop'), f('una vegada')) + '\\s+' + f('a la setmana'))),
+    repMes: mot(o(f('cada mes'), f('tots els mesos'), 'mensualment', o(f('un cop'), f('una vegada')) + '\\s+' + f('al mes'))),
+    // «cada 1 de gener»: a date said with «cada» comes back every year.
+    repAny: mot(o(f('cada any'), f('tots els anys'), 'anualment', o(f('un cop'), f('una vegada')) + '\\s+' + elid('a\\s+l') + 'any',
+      'cada(?=\\s+(?:el\\s+)?(?:dia\\s+)?(?:\\d{1,2}|primer)\\s+(?:de\\s+|d\'\\s?){MES}\\b)')),
     repDies: llistaDies(['cada', 'tots els', 'els', 'el', ''], 'i', ['el', 'els']),
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
-      mati: 'mati', tarda: 'tarda', vespre: 'vespre', nit: 'nit', migdia: 'migdia',
-      "d'hora": 'primera', matins: 'mati', tardes: 'tarda', vespres: 'vespre', nits: 'nit', migdies: 'migdia',
+      mati: 'mati', tarda: 'tarda', vespre: 'vespre', nit: 'nit', migdia: 'migdia', vesprada: 'tarda',
+      "d'hora": 'primera', matins: 'mati', tardes: 'tarda', vespres: 'vespre', nits: 'nit', migdies: 'migdia', vesprades: 'tarda',
     },
     minuts: { mitja: 30, quart: 15, tresquarts: 45, cinc: 5, deu: 10, quinze: 15, vint: 20, vinticinc: 25, trenta: 30 },
     // Dictation may write the quarters in digits: «3 quarts de 9».
@@ -246,20 +276,24 @@ export const ca: DefLlengua = {
     quartsDir: {},
     // «un quart de deu»: quarters towards the hour named.
     quartsSense: 'de',
+    fiInfinitiu: "(?:ar|er|re|ir)(?:-\\w+|'\\w+)?",
+    reflexius: ['em', "m'", 'ens'],
     diaOrd: { primer: 1 },
     quarts: mot(opt(o('a', f('cap a')) + '\\s+') + '(?<q>un|dos|tres|[123])\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
-    hora: mot(o('a', f('cap a'), 'sobre', 'vers') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
+    // «la reunió de les 12»: the hour that names a thing is its hour too.
+    hora: mot(o('a', f('cap a'), 'sobre', 'vers', 'de') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
-        guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)', '(?<h24>\\s?h)')) +
-      opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + f('en punt')) + opt('\\s+(?<per>{PER})')),
+        // «18:30h»: the hour sign after the minutes too.
+        guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)' + opt('\\s?h\\b'), '(?<h24>\\s?h)')) +
+      opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + f('en punt')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
     // «dilluns 5 de la tarda»: no «a les», but the period phrase shows it is an hour.
     horaPer: mot(opt(o('les', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al migdia'), f('cap al migdia'), f('a migdia'))),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(solt('desperta', 'm'), guio('despertar', 'me'), f('em desperti'), 'despertador', 'alarma')),
     mitjanit: mot(opt(o('a', f('cap a'), 'vers') + '\\s+') + opt(o('la', elid('l')) + '\\s*') + 'mitja\\s?nit'),
-    per: { 'del mati': 'mati', 'de la matinada': 'mati', 'de la tarda': 'tarda', 'del vespre': 'vespre', 'de la nit': 'nit', 'del migdia': 'migdia' },
+    per: { 'del mati': 'mati', 'de la matinada': 'mati', 'de la tarda': 'tarda', 'de la vesprada': 'tarda', 'del vespre': 'vespre', 'de la nit': 'nit', 'del migdia': 'migdia' },
     periodes: [
       [mot(f('despres de dinar')), 'despresDinar'],
       [mot(f('abans de dinar')), 'abansDinar'],
@@ -271,17 +305,20 @@ export const ca: DefLlengua = {
       // Halfway through the morning or the afternoon: its period.
       [mot(opt('a\\s+') + f('mig mati')), 'mati'],
       [mot(opt('a\\s+') + f('mitja tarda')), 'tarda'],
-      [mot(o('aquest', 'al', 'pel', 'el', 'de') + '\\s+mati'), 'mati'],
-      [mot(o('aquesta', f('a la'), f('per la'), 'la') + '\\s+tarda'), 'tarda'],
-      [mot(o('aquest', 'al', 'pel', 'el') + '\\s+vespre'), 'vespre'],
-      [mot(o('aquesta', f('a la'), f('per la'), 'la', 'de') + '\\s+nit'), 'nit'],
+      [mot(o('aquest', 'este', 'al', 'pel', 'el', 'de') + '\\s+mati'), 'mati'],
+      [mot(o('aquesta', 'esta', f('a la'), f('per la'), 'la', 'de') + '\\s+' + o('tarda', 'vesprada')), 'tarda'],
+      [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+dinar'), 'migdia'],
+      [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+sopar'), 'vespre'],
+      [mot(o('aquest', 'este', 'al', 'pel', 'el') + '\\s+vespre'), 'vespre'],
+      [mot(o('aquesta', 'esta', f('a la'), f('per la'), 'la', 'de') + '\\s+nit'), 'nit'],
     ],
     // Places.
-    onArriba: ('\\b' + o('quan', 'en') + '\\s+' + o('arribi', 'arribem', 'arribar', 'sigui', 'siguem', 'passi', 'passem', 'passar', 'torni', 'tornem', 'entri') + '\\s+') +
-      opt(preps("per l'", 'per la', 'per el', 'per', 'pel', 'a cal', 'a can', 'a la', "a l'", 'al', 'a')),
-    onSurt: ('\\b' + o('quan', 'en') + '\\s+' + o('surti', 'sortim', 'sortir', 'marxi', 'marxar') + '\\s+') +
-      opt(preps('de cal', 'de can', 'de la', "de l'", 'del', 'de', "d'")),
-    prepLloc: preps('al', 'a la', "a l'", 'a cal', 'a', 'pel', 'per la', "per l'", 'per', 'del', 'de la', "de l'", 'de', 'el', 'la', "l'"),
+    onArriba: ('\\b' + o('quan', 'en', 'al') + '\\s+' + o('arribi', 'arribem', 'arribar', 'sigui', 'siguem', 'passi', 'passem', 'passar', o('torni', 'tornem') + '(?!' + TORNA_DE + ')', 'entri', 'vagi', 'anem') + '\\s+') +
+      // «a casa de la mare», not «a casa de treure el gos»: a person after «de».
+      opt(f('a casa de') + '\\s+(?=' + o('la', 'el', 'en', 'na', 'les', 'els', "l'") + '\\b)' + '|' + preps("a casa d'", 'a casa del', 'a casa la', 'a casa en', "per l'", 'per la', 'per el', 'per', 'pel', 'a cal', 'a can', 'a la', "a l'", 'al', 'a')),
+    onSurt: ('\\b' + o('quan', 'en', 'al') + '\\s+' + o('surti', 'sortim', 'sortir', 'marxi', 'marxar', f("me'n vagi"), f("me'n vaig"), o('torni', 'tornem') + '(?=' + TORNA_DE + ')') + '\\s+') +
+      opt(f('de casa de') + '\\s+(?=' + o('la', 'el', 'en', 'na', 'les', 'els', "l'") + '\\b)' + '|' + preps("de casa d'", 'de casa del', 'de casa la', 'de casa en', 'de cal', 'de can', 'de la', "de l'", 'del', 'de', "d'")),
+    prepLloc: preps('per al', 'per a la', "per a l'", 'al', 'a la', "a l'", 'a cal', 'a', 'pel', 'per la', "per l'", 'per', 'del', 'de la', "de l'", 'de', 'el', 'la', "l'"),
     unitats: unitats({ min: ['minut', 'minuts', 'min'], h: ['hora', 'hores'], d: ['dia', 'dies'], s: ['setmana', 'setmanes'], m: ['mes', 'mesos'] }),
   },
 };

@@ -23,8 +23,17 @@ const PARTICIPI_ES = o('[a-z]+(?:ado|ada|ados|adas|ido|ida|idos|idas)', 'hecho',
 
 const REL_ES = o(f('dentro de'), f('de aqui a'), 'en');
 
+const NUM_ES: Record<string, number> = {
+  un: 1, una: 1, uno: 1, dos: 2, tres: 3, cuatro: 4, cinco: 5, seis: 6, siete: 7, ocho: 8, nueve: 9, diez: 10, once: 11, doce: 12, quince: 15, veinte: 20, treinta: 30,
+};
+// A day of the month in words, only after «día» («el día veinte»): «el dos» alone is seldom a date.
+const DIA_MOT_ES = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_ES).filter((k) => NUM_ES[k]! >= 2).sort((a, b) => b.length - a.length));
+
+// «cuando vuelva del trabajo»: coming back from a place is leaving it.
+const VUELVA_DE = '\\s+(?:de|del)\\b';
+
 export const es: DefLlengua = {
-  num: { un: 1, una: 1, uno: 1, dos: 2, tres: 3, cuatro: 4, cinco: 5, seis: 6, siete: 7, ocho: 8, nueve: 9, diez: 10, once: 11, doce: 12, quince: 15, veinte: 20, treinta: 30 },
+  num: NUM_ES,
   mitja: o('media', 'medio'),
   dies: ['lunes', 'martes', 'miercoles', 'jueves', 'viernes', 'sabados?', 'domingos?'],
   mesos: ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'],
@@ -63,7 +72,7 @@ export const es: DefLlengua = {
     salut: o('hey', 'oye', 'eh', 'ey', 'hola', 'ok', 'okay', 'escucha'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'vale', 'mira') + '\\s+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), f('ah no'), f('oh no'), f('ya esta') + '(?=\\s*,\\s*ya\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo',
+      alInici(o(o('bueno', 'vale', 'mira') + '\\s+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ya esta') + '(?=\\s*,\\s*ya\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo',
         o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos') +
           '(?=\\s*,|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
@@ -74,14 +83,18 @@ export const es: DefLlengua = {
         'apuntar', 'anotar', f('toma nota') + opt('\\s+de'), 'nota', 'acuerdate' + opt('\\s+de'),
         o(f('que no se me') + '\\s+' + o('olvide', 'pase'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides'), f('no te olvides') + opt('\\s+' + o('del', 'de')),
           // What follows a lead-in: «no te olvides de recordarme llamar…».
-          o('recordarme', 'avisarme', 'apuntarme') + opt('\\s+' + o('de', 'que')),
-          f('quiero que me recuerdes'), f('recuerdame') + '\\s+' + o('de', 'que'))) +
+          // Asked for: «¿puedes recordarme…?», «me podrías avisar…».
+          opt(o('puedes', 'podrias', 'quiero', 'necesito') + '\\s+') + o('recordarme', 'avisarme', 'apuntarme') + opt('\\s+' + o('de', 'que')),
+          o(f('me puedes'), f('me podrias')) + '\\s+' + o('recordar', 'avisar', 'apuntar') + opt('\\s+' + o('de', 'que')),
+          o('quiero', 'necesito', 'quisiera') + '\\s+' + f('que me') + '\\s+' + o('recuerdes', 'avises', 'apuntes') + opt('\\s+' + o('de', 'que')),
+          'acuerdame' + opt('\\s+' + o('de', 'que')),
+          f('recuerdame') + '\\s+' + o('de', 'que'))) +
       opt('\\s+' + o('esto', 'que')),
-    ordreAvis: o('recuerdame', 'olvid', 'recuerdes'),
+    ordreAvis: o('recuerdame', 'olvid', 'recuerdes', 'recordarme', 'recordar', 'acuerdame', 'avisarme', 'avises'),
     que: 'que',
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o('que', 'cual', 'cuales', 'cuando', 'donde', 'como', 'quien', 'cuanto', 'cuanta', 'cuantos',
-        'cuantas', 'dime', 'leeme', 'recuerdas', 'sabes', f('tengo algo'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
+        'cuantas', 'dime', 'leeme', 'recuerdas', 'sabes', f('tengo algo'), 'tengo\\s+' + o('algun', 'alguna', 'algunos', 'algunas'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
         opt('me\\s+') + o(f('has apuntado'), f('has guardado'), f('has anotado'), 'apuntaste', 'guardaste', 'anotaste'),
         f('me recuerdas'), f('sabrias'))),
     // The question word at the end: «la reunión es cuándo».
@@ -95,13 +108,18 @@ export const es: DefLlengua = {
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
     llistaTrasNom: '',
     modal: '^' + opt('que\\s+') + o(f('tengo que'), f('he de'), 'debo', 'deberia', f('hay que'), f('tenemos que'), f('tendria que'),
-      f('necesito'), f('necesitamos'), f('me hace falta'), f('nos hace falta'), f('voy a'), f('vamos a')) + '\\s+',
+      f('necesito'), f('necesitamos'), f('me hace falta'), f('nos hace falta'), f('voy a'), f('vamos a'),
+      // «(recuérdame que el jueves) es el cumpleaños de Pablo»: the thing itself.
+      o('es', 'sera') + '\\s+' + o('el', 'la'),
+      // «(mañana) tengo la cena del trabajo»: the thing had, without its article.
+      o('tengo', 'tenemos') + '\\s+' + o('el', 'la', 'los', 'las')) + '\\s+',
     pendent: mot(o('pendiente', 'pendientes', f('por hacer'), f('que falta'))),
     compra: ['comprar', 'compra', 'pillar', 'pilla'],
-    verbs: o('comprar', 'coger', 'traer', 'llevar', 'recoger', 'buscar', 'pedir', 'pillar', 'conseguir', 'compra', 'coge', 'trae', 'lleva', 'recoge',
+    // «ir al Mercadona a por leche»: going for a thing is getting it.
+    verbs: o(f('ir a por'), f('a por'), 'comprar', 'coger', 'traer', 'llevar', 'recoger', 'buscar', 'pedir', 'pillar', 'conseguir', 'compra', 'coge', 'trae', 'lleva', 'recoge',
       'busca', 'pide', 'pilla'),
     sep: '\\s*,\\s*|\\s+[ye]\\s+',
-    buits: ['que', 'de', 'y', 'para', 'por', 'a', 'al', 'un', 'una', 'tengo que', 'hay que', 'tambien', 'por favor'],
+    buits: ['que', 'de', 'del', 'y', 'para', 'por', 'a', 'al', 'un', 'una', 'tengo que', 'hay que', 'tambien', 'por favor'],
     enllacos: ['de', 'del', 'con', 'sin', 'para', 'a', 'al', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («leche entera»).
     enganxats: ['entera', 'entero', 'desnatada', 'desnatado', 'semidesnatada', 'semidesnatado', 'rallado', 'rallada', 'fresco', 'fresca',
@@ -110,14 +128,15 @@ export const es: DefLlengua = {
       'docena', 'paquete', 'botella', 'lata', 'bolsa', 'caja', 'litro', 'kilo', 'poco'],
     // «pasar por la farmacia»: a place passed by keeps its «por».
     prepsDites: ['en el', 'en la', 'en', 'por el', 'por la', 'por'],
-    nomObre: '',
+    // «a casa de mi madre»: the person's article or possessive goes with the name.
+    nomObre: o('mi', 'mis', 'tu', 'su', 'la', 'el'),
     stop:
       'que tengo tenia tenemos tienes he habia hemos de del el la los las a al y o para por un una unos unas ' +
       'cual cuales era es son eran apunte apuntado hice cosa cosas algo nada hay me dices dime recuerdas sabes ' +
       'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste recordatorio aviso toca',
 
     // Reminder flags.
-    insisteix: mot(opt('y\\s+') + o('insiste', 'insisteme',
+    insisteix: mot(opt(o('y', 'e') + '\\s+') + o('insiste', 'insisteme',
       f('hasta que') + opt('\\s+' + o('lo', 'la')) + '\\s+' + o('haga', 'compre', 'tenga', 'marque') + opt('\\s+' + o('hecho', f('como hecho'))),
       'no\\s+' + o('pares', 'dejes') + '\\s+de\\s+' + o('avisarme', 'insistir'),
       // The nagging said before «until» («sigue avisándome hasta que…»), and «until it is done».
@@ -131,7 +150,9 @@ export const es: DefLlengua = {
       '(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
         opt('\\s+(?<mitja>y\\s+{MITJA})'),
       '(?<mh>' + opt('una\\s+') + f('media hora') + ')',
-      '(?<qh>' + opt('un\\s+') + f('cuarto de hora') + ')') + '\\s+' + o('antes', f('de antelacion'))),
+      '(?<qh>' + opt('un\\s+') + f('cuarto de hora') + ')') + '\\s+' + o('antes', f('de antelacion')) +
+      // «antes del cumpleaños»: the thing itself is the entry, said without its article.
+      opt('\\s+' + o(f('de la'), f('de las'), f('de los'), 'del'))),
     avisSi: o(
       mot(opt('y\\s+') + o('avisame', f('avisa me'), 'recuerdamelo', 'alertame', 'notificame', f('hazme saber'))),
       mot(opt('y\\s+') + 'recuerdame') + '\\s*$'),
@@ -143,6 +164,8 @@ export const es: DefLlengua = {
     accFet: alInici(o(
       opt('ya\\s+') + 'esta\\s+' + o('hecho', 'hecha') + '\\b',
       f('ya lo tengo') + '\\b',
+      // «ya está lo del banco»: the thing said after it.
+      f('ya esta') + '(?=\\s+lo\\s+de)',
       // «ya tengo las entradas»: having it already is done.
       f('ya tengo') + '\\s+(?!que\\b)',
       opt('ya\\s+') + o('hecho', 'hecha', 'hechos', 'terminado', 'listo') + '\\b',
@@ -155,14 +178,14 @@ export const es: DefLlengua = {
       f('ya esta') + '\\s*$')),
     fets: FETS_ES,
     accFetCua: '\\b' + opt('como\\s+') + 'hech[oa]\\s*$',
-    accEsborra: alInici(o('borra', 'elimina', 'cancela', 'anula', 'olvida', 'quita', 'suprime', 'tacha') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
+    accEsborra: alInici(o('borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime', 'tacha') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
     accMou: alInici(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer', 'atrasa', 'traslada', 'corre') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
       opt('\\s+(?<mitja>y\\s+{MITJA})'), f('media hora'))),
     desaLloc: '^' + o(
       opt('ahora\\s+') + o('estoy', 'estamos') + '\\s+' + preps('en el', 'en la', 'en', 'al', 'a la') +
         '(?<n1>.+)',
-      o('guarda', 'apunta', 'graba') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion')) + '\\s+como\\s+(?<n2>.+)',
+      o('guarda', 'apunta', 'graba') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion')) + '\\s+como\\s+' + opt(o('el', 'la') + '\\s+') + '(?<n2>.+)',
       o(f('aqui es'), f('este sitio es'), f('este lugar es')) + '\\s+(?<n3>.+)') + '$',
     // The command around «estoy en el Lidl», before or after it.
     desaOrdre: o('^' + DESA_ES + '[\\s,.:;]+', '[\\s,.:;]+' + opt('y\\s+') + DESA_ES + '$'),
@@ -178,7 +201,7 @@ export const es: DefLlengua = {
     aparca: mot(o(f('he aparcado'), f('hemos aparcado'), o('estoy', 'estamos') + '\\s+' + o('aparcado', 'aparcada', 'aparcados', 'aparcadas'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'),
       o(f('he dejado'), 'deje', 'dejamos', f('hemos dejado'), f('he aparcado'), f('he estacionado'), 'aparque', 'estacione', 'puse') + '\\s+' +
         o(f('el coche'), f('el carro'), f('la moto'), f('mi coche')),
-      o('aparque', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado')), f('el coche esta') + '(?=\\s+(?:en|a|al)\\b)',
+      o('aparque', 'aparco', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado')), o(f('el coche esta'), f('la moto esta'), f('tengo el coche'), f('tengo la moto')) + opt('\\s+' + o('aparcado', 'aparcada')) + '(?=\\s+(?:en|a|al)\\b)',
       '^\\s*' + o('aparcado', 'aparcada'))),
     compte: '^\\s*' + o('cuanto', 'cuantos', 'cuantas') + '\\s+' + opt(o('dias', 'tiempo') + '\\s+') + o('falta', 'faltan', 'queda', 'quedan') + '\\b',
     // Dates.
@@ -194,7 +217,7 @@ export const es: DefLlengua = {
     // stage still needs it. So «mañana por la tarde» is tomorrow, and «mañana por la
     // mañana» is tomorrow morning. Right after a weekday it is that day's morning («el
     // sábado mañana»), which the weekday's own period reads.
-    dema: '(?<!\\b(?:esta|por\\s+la|de\\s+la|todas\\s+las|cada|media|{DIA})\\s+)' + mot('manana' + opt('\\s+(?<pn>{PERNU})')),
+    dema: '(?<!\\b(?:esta|por\\s+la|de\\s+la|en\\s+la|a\\s+la|todas\\s+las|cada|media|{DIA})\\s+)' + mot('manana' + opt('\\s+(?<pn>{PERNU})')),
     avui: mot('hoy' + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
     // This weekend (with «que viene», next week's), and the end of the month: one day each.
@@ -202,34 +225,40 @@ export const es: DefLlengua = {
       opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')')),
     fiMes: mot(opt('a\\s+') + o('finales', 'final', 'fin') + '\\s+' + o('del', 'de') + '\\s+mes'),
     // A deadline goes with its date: «pagar el alquiler antes del día 5».
-    data: mot(opt(o(f('antes del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>\\d{1,2})\\s+de\\s+(?<m>{MES})' + opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
-    dia: mot(opt(o(f('antes del'), f('antes de'), 'el', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') + '(?<d>{DIA})' +
-      opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')') + opt('\\s+(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:y\\s+(?:media|cuarto)|menos)\\b)') +
+    data: mot(opt(o(f('antes del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primero)\\s+de\\s+(?<m>{MES})' + opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
+    // «pasa la reunión del jueves al viernes»: the day it goes to, not the one it comes from.
+    dia: mot(opt(o(f('antes del'), f('antes de'), 'el', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') +
+      '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
+      // «el viernes día 22»: that date.
+      opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:y\\s+(?:media|cuarto)|menos)\\b)') +
       opt('\\s+(?<pn>{PERNU})')),
     dataNum: dataNum(['antes del dia', 'antes del', 'el dia', 'el', 'dia']),
-    dataEl: diaSol(['antes del dia', 'antes del', 'el dia', 'el', 'dia'], '\\d{1,2}', ['%', '€', 'euro', 'euros', 'litro', 'litros', 'l', 'kg', 'kilo', 'kilos', 'gramo',
+    dataEl: diaSol(['antes del dia', 'antes del', 'el dia', 'el', 'dia'], '\\d{1,2}|' + DIA_MOT_ES, ['%', '€', 'euro', 'euros', 'litro', 'litros', 'l', 'kg', 'kilo', 'kilos', 'gramo',
       'gramos', 'g', 'unidades', 'minuto', 'minutos', 'hora', 'horas', 'veces', 'ano', 'anos', 'metro', 'metros', 'cm', 'personas']),
     // Repetition.
     repNth: mot(opt(o('el', 'cada', f('todos los')) + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
       o(f('de cada mes'), f('del mes'), f('de mes'))),
-    repUltimDia: mot(opt('el\\s+') + f('ultimo dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
+    repUltimDia: mot(opt(o('el', 'cada') + '\\s+') + f('ultimo dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
     repN: mot('cada\\s+(?<n>{NUM})\\s+(?<u>' + o('dias', 'semanas', 'meses', 'anos') + ')'),
     perRep: { dias: 'dia', semanas: 'setmana', meses: 'mes', anos: 'any' },
     // «un martes sí y otro no», «un día sí y otro no», «día sí, día no».
     repAltern: mot(o(
-      'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('y\\s+') + o(f('un dia'), 'otro', 'uno', f('el otro')) + '\\s+no',
+      'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('y\\s+') + o(f('un dia'), 'un\\s+{DIA}', 'otro', 'uno', f('el otro')) + '\\s+no',
       f('dia si') + '\\s*,?\\s*' + opt('y\\s+') + f('dia no'),
       f('cada dos') + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alternos')),
     repQuinzena: mot(o('cada\\s+' + o('quince', '15') + '\\s+dias', f('cada quincena'), 'quincenalmente',
       // «una semana sí y otra no», «semana sí semana no».
       opt('una\\s+') + f('semana si') + '\\s*,?\\s*' + opt('y\\s+') + o(f('una semana'), 'otra', 'una', f('la otra'), 'semana') + '\\s+no')),
-    repFeiners: mot(o(f('entre semana'), f('los dias laborables'), f('cada dia laborable'), f('de lunes a viernes'))),
+    repFeiners: mot(o(f('entre semana'), f('los dias laborables'), f('cada dia laborable'),
+      o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?<d2>{DIA})')),
     repCap: mot(o(opt(f('todos') + '\\s+') + o(f('los fines de semana'), f('los findes')), f('cada fin de semana'), f('cada finde'))),
-    repMesDia: mot(o(opt('el\\s+') + opt('dia\\s+') + '(\\d{1,2}|primero)\\s+' + f('de cada mes'), o('cada\\s+dia', f('todos los dias')) + '\\s+(\\d{1,2})(?!\\s+(?:minutos?|min|horas?)\\b)')),
+    // «cada 15 de mes»: with «cada» before the day, the month needs no «cada» of its own.
+    repMesDia: mot(o(opt(o('el', 'cada') + '\\s+') + opt('dia\\s+') + '(\\d{1,2}|primero)\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('todos los dias')) + '\\s+(\\d{1,2})(?!\\s+(?:minutos?|min|horas?)\\b)')),
     repDia: mot(o(o(f('cada dia'), f('todos los dias')) + opt('\\s+' + f('de la semana')), 'diariamente', f('a diario'), f('una vez al dia'), o('cada', f('todas las')) + '\\s+(?<pn>{PERNU})')),
     repSetmana: mot(o(f('cada semana'), 'semanalmente', f('todas las semanas'), f('una vez a la semana'), f('una vez por semana'))),
     repMes: mot(o(f('cada mes'), 'mensualmente', f('todos los meses'), f('una vez al mes'))),
-    repAny: mot(o(f('cada ano'), 'anualmente', f('todos los anos'), f('una vez al ano'))),
+    // «cada 1 de enero»: a date said with «cada» comes back every year.
+    repAny: mot(o(f('cada ano'), 'anualmente', f('todos los anos'), f('una vez al ano'), 'cada(?=\\s+(?:el\\s+)?(?:dia\\s+)?(?:\\d{1,2}|primero)\\s+de\\s+{MES}\\b)')),
     repDies: llistaDies(['cada', 'todos los', 'los', 'el', ''], 'y', ['el', 'lo', 'los']),
     ordinals: ORDINALS,
     // Time of day.
@@ -241,11 +270,16 @@ export const es: DefLlengua = {
     quartsMin: {},
     quartsDir: {},
     quartsSense: 'past',
+    fiInfinitiu: '(?:ar|er|ir)(?:se|me|te|nos|lo|la|le|los|las|les)?',
+    reflexius: ['me', 'nos'],
     diaOrd: { primero: 1 },
     quarts: '',
-    hora: mot(o('a', 'hacia', 'sobre', f('a eso de'), f('como a')) + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
-      opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)', '(?<h24>\\s?h)')) +
-      opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + f('en punto')) + opt('\\s+(?<per>{PER})')),
+    // «la reunión de las 12»: the hour that names a thing is its hour too.
+    hora: mot(o('a', 'hacia', 'sobre', f('a eso de'), f('como a'), 'de') + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
+      opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)' +
+        // «18:30h»: the hour sign after the minutes too.
+        opt('\\s?h\\b'), '(?<h24>\\s?h)')) +
+      opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + f('en punto')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
     horaPer: mot(opt(o('las', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al mediodia'), f('a mediodia'))),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
@@ -263,15 +297,18 @@ export const es: DefLlengua = {
       // Halfway through the morning or the afternoon: its period.
       [mot(opt('a\\s+') + f('media manana')), 'mati'],
       [mot(opt('a\\s+') + f('media tarde')), 'tarda'],
-      [mot(o('esta', f('por la'), f('de la')) + '\\s+manana'), 'mati'],
-      [mot(o('esta', f('por la'), f('de la'), f('a la')) + '\\s+tarde'), 'tarda'],
-      [mot(o('esta', f('por la'), f('de la'), f('a la')) + '\\s+noche'), 'nit'],
+      // «en la mañana», «a la mañana»: as said across the Atlantic and in the north.
+      [mot(o('esta', f('por la'), f('de la'), f('en la'), f('a la')) + '\\s+manana'), 'mati'],
+      [mot(f('a la hora') + '\\s+' + o(f('de comer'), f('de la comida'))), 'migdia'],
+      [mot(f('a la hora') + '\\s+' + o(f('de cenar'), f('de la cena'))), 'vespre'],
+      [mot(o('esta', f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+tarde'), 'tarda'],
+      [mot(o('esta', f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+noche'), 'nit'],
     ],
     // Places.
-    onArriba: ('\\b' + o('cuando', 'al') + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar', 'vuelva', 'volvamos', 'regrese') + '\\s+') +
+    onArriba: ('\\b' + o('cuando', 'al') + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar', o('vuelva', 'volvamos', 'regrese') + '(?!' + VUELVA_DE + ')', 'vaya', 'vayamos') + '\\s+') +
       opt(preps('por el', 'por la', 'por', 'a casa de', 'a la', 'al', 'a', 'en el', 'en la', 'en')),
-    onSurt: ('\\b' + o('cuando', 'al') + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme') + '\\s+') + opt(preps('de la', 'del', 'de')),
-    prepLloc: preps('al', 'a la', 'a', 'en el', 'en la', 'en', 'por el', 'por la', 'por', 'del', 'de la', 'de', 'el', 'la'),
+    onSurt: ('\\b' + o('cuando', 'al') + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme', o('vuelva', 'volvamos', 'regrese') + '(?=' + VUELVA_DE + ')') + '\\s+') + opt(preps('de casa de', 'de la', 'del', 'de')),
+    prepLloc: preps('para el', 'para la', 'al', 'a la', 'a', 'en el', 'en la', 'en', 'por el', 'por la', 'por', 'del', 'de la', 'de', 'el', 'la'),
     unitats: unitats({ min: ['minuto', 'minutos', 'min'], h: ['hora', 'horas'], d: ['dia', 'dias'], s: ['semana', 'semanas'], m: ['mes', 'meses'] }),
   },
 };

@@ -53,6 +53,10 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   quartsMin: Readonly<Record<string, number>>;
   quartsDir: Readonly<Record<string, 'de' | 'past' | 'to'>>;
   quartsSense: 'de' | 'past' | 'to';
+  /** How an infinitive ends (a pattern over a plain word): after «necessito» a verb is a duty, other words things to get. */
+  fiInfinitiu?: string;
+  /** Object pronouns a to-do verb may carry before it after a command's «that» («que em prengui»), dropped with it. */
+  reflexius?: readonly string[];
   /** Day numbers written as ordinals («1er») → day. */
   diaOrd: Readonly<Record<string, number>>;
   /** Ordered (pattern, period name) pairs. */

@@ -280,9 +280,14 @@ function senseTrigger(st: Estat): void {
     const dita = tx.original({ inici: inici, text: p }).trim();
     const pla = plega(plana(p));
     const talCom = rg.prepsDites.has(pla);
-    // «treure el pa del forn»: a generic place after «from», with nothing to buy, is what
-    // the sentence is about, not where; taking it would rewrite the sentence.
-    if (p && !talCom && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && !tx.cerca(rg.verbMot)) continue;
+    // «treure el pa del forn», «recollir el nen de l'escola»: a generic place after «from»,
+    // with nothing bought there, is what the sentence is about, not where; taking it would
+    // rewrite the sentence.
+    if (p && !talCom && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && !esCompra(tx.pla, rg)) continue;
+    // «dentista de la Júlia», «mercat d'antiguitats»: a generic place said bare and followed by
+    // a linking word is a word of the title, not where it is.
+    if (!p && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && segueixEnllac(tx.pla.slice(m.inici + m.text.length), rg.r.enllacos)) continue;
+    // «dentist appointment», «rdv banque»: said bare beside another word, it names a kind of thing.
     if (!p && rg.r.llocAdjunt && c.nom !== null && c.prep !== null && st.accio === null && tocaMot(tx.pla, inici, inici + w.length, rg.r.llocAdjunt)) continue;
     const motsDits = tx.original({ inici: inici + p.length, text: w });
     st.lloc = nomDe(c, motsDits, false);
@@ -295,6 +300,18 @@ function senseTrigger(st: Estat): void {
     tx.treu(deLlista ? { inici: inici + p.length, text: w } : { inici: inici, text: p + w });
     return;
   }
+}
+
+/** Whether the text goes on with one of the linking words («de», «d'», «amb»…). */
+function segueixEnllac(resta: string, enllacos: readonly string[]): boolean {
+  const t = resta.trimStart();
+  return enllacos.some((e) => t.startsWith(e) && (e.endsWith("'") || t.length === e.length || esBlanc(t.charCodeAt(e.length))));
+}
+
+/** Whether a buying verb is said: only then is a generic place after «from» the shop. */
+function esCompra(pla: string, rg: ReglesCompilades): boolean {
+  const mots = motsDe(pla);
+  return rg.r.compra.some((v) => mots.includes(v));
 }
 
 export function llocs(st: Estat): void {

@@ -128,7 +128,10 @@ export function netejaResta(st: Estat): void {
     }
   }
   const m = st.tx.executa(st.rg.modal, p.slice(a, b));
-  if (m && m.index === 0) a += m[0].length;
+  if (m && m.index === 0) {
+    a += m[0].length;
+    st.ambModal = true;
+  }
   [a, b] = finestra(s, p, a, b, buits);
   st.resta = s.slice(a, b);
   st.restaPla = p.slice(a, b);
@@ -166,6 +169,17 @@ function aFer(st: Estat, motQue: string | null): void {
       des = ap;
       m = PRIMER.exec(s.slice(des));
       trasQue = true;
+    }
+  }
+  // «que em prengui la pastilla»: the to-do form goes without the pronoun.
+  const refl = trasQue && m ? rg.r.reflexius : undefined;
+  if (refl && m) {
+    const w = plana(m[1]!);
+    const ap = w.indexOf("'") + 1;
+    const n = refl.includes(w) ? m[0].length : ap > 0 && refl.includes(w.slice(0, ap)) ? ap : 0;
+    if (n > 0) {
+      des += n;
+      m = PRIMER.exec(s.slice(des));
     }
   }
   if (!m) return;

@@ -32,10 +32,19 @@ function primerGrup(st: Estat): Rep | null {
 
 function segonGrup(st: Estat): Rep | null {
   const { tx, rg } = st;
-  const feiners = tx.pren(rg.repFeiners);
+  let feiners = tx.cerca(rg.repFeiners);
+  // «mou la reunió de divendres a dilluns»: in a change, a range of days is a move.
+  if (feiners && feiners.noms.d1 !== undefined && st.accio !== null) feiners = null;
   if (feiners) {
+    tx.treu(feiners);
     periodeDit(st, feiners.noms.pn);
-    return { t: 'setmana', dies: [1, 2, 3, 4, 5] };
+    // «de dilluns a dijous»: every day from the first named to the last.
+    const des = rg.diaDe(feiners.noms.d1);
+    const fins = rg.diaDe(feiners.noms.d2);
+    if (des === null || fins === null) return { t: 'setmana', dies: [1, 2, 3, 4, 5] };
+    const dies = [des];
+    for (let d = des; d !== fins; ) dies.push((d = (d % 7) + 1));
+    return { t: 'setmana', dies: dies.sort((a, b) => a - b) };
   }
   const cap = tx.pren(rg.repCap);
   if (cap) {

@@ -115,6 +115,17 @@ function capTitol(s: string): string {
   return potSerCodi(s) && COM_ES_DIU.test(s) ? s : cap(s);
 }
 
+const INFINITIUS = new Map<string, RegExp>();
+
+/** Whether the remainder opens with a thing rather than a verb, by the language's infinitive ending. */
+function esCosa(st: Estat): boolean {
+  const fi = st.rg.r.fiInfinitiu;
+  if (!fi) return false;
+  let r = INFINITIUS.get(fi);
+  if (!r) INFINITIUS.set(fi, (r = new RegExp(`^\\S*(?:${fi})(?:[\\s,]|$)`)));
+  return !r.test(st.restaPla);
+}
+
 export function resultatAfegeix(st: Estat): Resultat {
   const res = st.res;
   const resta = st.resta;
@@ -135,8 +146,9 @@ export function resultatAfegeix(st: Estat): Resultat {
     const compra = st.lloc !== '' && st.on?.t !== 'sortir' && !st.rg.casa.some(([, nom]) => nom === st.lloc) &&
       st.rg.r.compra.includes(plana(st.verb).trim());
     if (t.length >= 2 || ((st.esLlista || st.llocPropi || compra) && t.length >= 1)) st.items = t;
-  } else if (st.lloc) {
-    // A place with a short enumeration is a shopping list.
+  } else if (st.lloc || (st.ambModal && esCosa(st))) {
+    // A place with a short enumeration is a shopping list; so are things needed («necessito
+    // piles, bombetes i cinta»).
     const t = trossos(resta, st);
     if (t.length >= 2 && t.every((p) => p.split(PARAULES).length <= 4)) {
       st.items = t;

@@ -194,6 +194,8 @@ export function horaDelDia(st: Estat): void {
     // day said, they are the next such hour.
     else if (p === 'nit' && st.hora >= 1 && (st.dia !== null || st.diaSetmana !== null || st.periodeAvui)) st.hora += 24;
     else if ((p === 'mati' || p === 'am') && st.hora === 12) st.hora = 0;
+    // «a les dues del migdia»: a small hour about midday is past noon.
+    else if (p === 'migdia' && st.hora >= 1 && st.hora <= 5) st.hora += 12;
     else if (p === null && !st.hora24 && st.hora >= 1 && st.hora <= 7) st.hora += 12;
   }
 }
