@@ -171,9 +171,12 @@ function alternativa(c: Cursor): (readonly string[])[] {
   let altra = false;
   for (const reqs of branques) {
     const a = reqs.find((r) => r.every((x) => u.has(x))) ?? millorDe(reqs)!;
-    const b = millorDe(reqs.filter((r) => r !== a && !r.every((x) => a.includes(x))));
-    if (b) altra = true;
-    for (const x of b ?? a) d.add(x);
+    // Neither inside the first nor holding all of it: either way it would turn down nothing more.
+    const b = millorDe(reqs.filter((r) => r !== a && !r.every((x) => a.includes(x)) && !a.every((x) => r.includes(x))));
+    // A single letter would make the whole list worthless.
+    const bona = b !== null && !feble(b);
+    if (bona) altra = true;
+    for (const x of bona ? b : a) d.add(x);
   }
   // Holding every piece of the first, it would turn down nothing the first lets through.
   return altra && [...u].some((x) => !d.has(x)) ? [[...u], [...d]] : [[...u]];
