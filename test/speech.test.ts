@@ -47,6 +47,27 @@ describe('fillers and lead-ins', () => {
   ])('%s «%s»: command after a place trigger', (L, frase, text, lloc) => {
     expect(llegeix(frase, L)).toMatchObject({ tipus: 'afegeix', text, lloc, avisOrdre: true, on: { t: expect.any(String) } });
   });
+
+  // Saying where one is, then what to ask or note there: no place is saved under a name
+  // holding the rest, and the words that said where are no part of what is asked or noted.
+  test.each<Cas>([
+    ['ca', 'sóc al Mercadona, què he de comprar', { tipus: 'pregunta', lloc: 'Mercadona', termes: ['comprar'] }],
+    ['es', 'estoy en el Mercadona, qué tengo que comprar', { tipus: 'pregunta', lloc: 'Mercadona', termes: ['comprar'] }],
+    ['fr', "je suis chez Carrefour, qu'est-ce que je dois acheter", { tipus: 'pregunta', lloc: 'Carrefour', termes: ['acheter'] }],
+    ['en', "I'm at Tesco, what do I need?", { tipus: 'pregunta', lloc: 'Tesco', termes: [] }],
+    ['ca', 'sóc al Mercadona, llet i ous', { tipus: 'afegeix', lloc: 'Mercadona', items: ['llet', 'ous'] }],
+    ['ca', "sóc al Mercadona, recorda'm comprar llet", { tipus: 'afegeix', lloc: 'Mercadona', text: 'Comprar llet', avis: true }],
+    ['en', "I'm at the gym, remind me to stretch", { tipus: 'afegeix', lloc: 'gym', text: 'Stretch', avis: true }],
+    // At home or at work is where one is, not where the thing is.
+    ['es', 'estoy en casa, recuérdame regar las plantas', { tipus: 'afegeix', lloc: '', text: 'Regar las plantas', avis: true }],
+    ['ca', 'sóc a la feina, què tinc avui', { tipus: 'pregunta', termes: [] }],
+  ])('%s «%s»: where one is, then what', (L, frase, esperat) => {
+    expect(llegeix(frase, L)).toMatchObject(esperat);
+  });
+
+  test.each([['ca', 'sóc al Lidl, guarda aquest lloc', 'Lidl'], ['en', "I'm at Costco", 'Costco']])('%s «%s» still saves the place', (L, frase, nom) => {
+    expect(llegeix(frase, L)).toMatchObject({ tipus: 'lloc', nom });
+  });
 });
 
 describe('titles in the form a to-do list uses', () => {

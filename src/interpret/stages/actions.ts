@@ -84,7 +84,8 @@ export function ordresLloc(st: Estat): Resultat | null {
     const g = m.groups!;
     const w = (g.n1 ?? g.n2 ?? g.n3 ?? g.n4)!;
     const nom = tx.original({ inici: des + tram.length - w.length, text: w }).replace(NOM_VORES, '');
-    if (nom && nom.split(/\s+/).length <= 4 && !/\d/.test(nom)) {
+    // A comma ends the place's name: «sóc al Mercadona, llet i ous» says what to do there.
+    if (nom && nom.split(/\s+/).length <= 4 && !/\d/.test(nom) && !nom.includes(',')) {
       return { tipus: 'lloc', original: st.original, llengua: st.L, nom: cap(nom) };
     }
   }

@@ -16,8 +16,9 @@ function acabaPreguntant(s: string): boolean {
 
 export function preguntaOrdre(st: Estat): void {
   const { tx, rg } = st;
+  const dit = st.accio === null ? llocDit(st) : null;
   const ordre = tx.cerca(rg.ordre);
-  st.teOrdre = ordre !== null;
+  st.teOrdre = ordre !== null || st.teOrdre;
 
   if (tx.pot(portaLloc(rg))) {
     const sis = tx.pla.trim().split(/\s+/).slice(0, 6).join(' ');
@@ -32,14 +33,44 @@ export function preguntaOrdre(st: Estat): void {
   // first sentence would otherwise pay for building them.
   const obre = () => (!!tx.executa(rg.pregunta, pla) || !!tx.executa(rg.preguntaFi, pla.length > CUA ? pla.slice(-CUA) : pla)) &&
     !tx.executa(rg.despertaInici, pla);
+  // After saying where one is, the question opens past the comma.
+  const obreDit = () => dit !== null && (!!tx.executa(rg.pregunta, dit) || !!tx.executa(rg.preguntaFi, dit.length > CUA ? dit.slice(-CUA) : dit));
   st.esPregunta =
     st.esCompte ||
-    (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre() || acabaPreguntant(st.original)));
+    (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre() || obreDit() || acabaPreguntant(st.original)));
 
   if (ordre) {
     ordreTret(st, ordre.text);
     tx.treu(ordre);
   }
+}
+
+/**
+ * «sóc al Mercadona, què he de comprar», «sóc al Mercadona, llet i ous»: saying where one
+ * is, then what to ask or note there. The words that said so go, and the place stays for
+ * the place stage (at home or at work the whole clause goes: that is where one is, not
+ * where the thing is); a command opening what follows is taken as at the start. Returns
+ * what follows the comma, or null.
+ */
+function llocDit(st: Estat): string | null {
+  const { tx, rg } = st;
+  const des = tx.pla.length - tx.pla.trimStart().length;
+  const pla = tx.pla.slice(des);
+  const coma = pla.indexOf(',');
+  if (coma <= 0) return null;
+  const nom = tx.executa(rg.desaLloc, pla.slice(0, coma))?.groups?.n1;
+  if (nom === undefined) return null;
+  const casa = rg.casa.some(([p]) => p === nom.trim());
+  tx.treu({ inici: des, text: pla.slice(0, casa ? coma + 1 : coma - nom.length) });
+  const cua = pla.slice(coma + 1);
+  const resta = cua.trimStart();
+  const o = tx.executa(rg.ordre, resta);
+  if (o && o[0].length > 0) {
+    st.teOrdre = true;
+    ordreTret(st, o[0]);
+    tx.treu({ inici: des + coma + 1 + cua.length - resta.length, text: o[0] });
+  }
+  return resta.trim();
 }
 
 /** A command phrase found: whether it asks to be reminded, and whether it ends in «that». */
