@@ -13,21 +13,28 @@ const FETS_EN = o('bought', 'got(?!\\s+(?:a|an)\\b)(?!.*\\b(?:tomorrow|today|ton
   'took', 'booked', 'returned', 'cleaned', 'fixed', 'emailed', 'texted', 'ordered', 'fed', 'watered', 'washed', 'renewed', f('dropped off'),
   f('taken out'), f('took out'), 'grabbed', 'fetched', 'made', 'cancelled', 'handed in', 'submitted', 'done');
 
+// A day of the month said as an ordinal word: «the twentieth of December».
+const DIA_ORD: Record<string, number> = Object.fromEntries(['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth', 'ninth', 'tenth',
+  'eleventh', 'twelfth', 'thirteenth', 'fourteenth', 'fifteenth', 'sixteenth', 'seventeenth', 'eighteenth', 'nineteenth', 'twentieth']
+  .map((w, i) => [w, i + 1]).concat(['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth', 'ninth']
+    .flatMap((w, i) => [[`twenty ${w}`, i + 21], [`twenty-${w}`, i + 21]]), [['thirtieth', 30], ['thirty first', 31], ['thirty-first', 31]]));
+const ORD_DIA = o(...Object.keys(DIA_ORD).sort((a, b) => b.length - a.length).map(f));
 const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1, '1st': 1, '2nd': 2, '3rd': 3, '4th': 4 };
 
 // Asking for a warning: «remind me», «give me a heads up».
-const AVISA = o(f('remind me'), f('alert me'), f('notify me'), f('let me know'), f('warn me'), f('ping me'),
+const AVISA = o(opt(o('with', 'and') + '\\s+') + o(f('a reminder'), f('an alert'), f('a notification')), f('remind me'), f('alert me'), f('notify me'), f('let me know'), f('warn me'), f('ping me'),
   'give\\s+me\\s+' + o(f('a heads up'), f('a heads-up'), f('a shout'), f('a reminder'), f('a nudge')));
 
 export const en: DefLlengua = {
   num: { a: 1, an: 1, one: 1, two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10, eleven: 11, twelve: 12, fifteen: 15, twenty: 20, thirty: 30 },
   mitja: 'half',
-  dies: ['mondays?', 'tuesdays?', 'wednesdays?', 'thursdays?', 'fridays?', 'saturdays?', 'sundays?'],
+  // Typed in short too: «thurs», «tues», «weds».
+  dies: ['mondays?', 'tuesdays?|tues?', 'wednesdays?|weds?', 'thursdays?|thurs?|thu', 'fridays?|fri', 'saturdays?', 'sundays?'],
   mesos: ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'],
   // «on monday» is a day, «on mondays» repeats; a plural or two days repeat, with or without
-  // an introducer («Tuesdays and Thursdays», «gym on Tuesday and Thursday»).
+  // an introducer («Tuesdays and Thursdays», «gym on Tuesday and Thursday»); «thurs» is no plural.
   repDiesEsRep: (intro, llista, n) =>
-    llista.endsWith('s') || n >= 2 || (intro !== '' && intro !== 'on'),
+    llista.endsWith('days') || n >= 2 || (intro !== '' && intro !== 'on'),
   // «midi», «noon»: twelve o'clock, whatever the settings say.
   horaMigdia: 12,
   llocs: [
@@ -89,7 +96,9 @@ export const en: DefLlengua = {
       o(apos('i', 've'), apos('we', 've')) + '\\s+' + f('got to'), f('we have to'),
       o(apos('i', 've'), apos('we', 've')) + '\\s+got',
       // «I need milk and eggs»: after the «need to» forms above.
-      f('i need'), f('we need')) + '\\s+',
+      f('i need'), f('we need')) + '\\s+' +
+      // «I must remember to water the plants»
+      opt(o('remember', f('not forget')) + '\\s+to\\s+'),
     pendent: mot(o('pending', f('to do'), 'left', 'outstanding')),
     compra: ['buy', 'grab'],
     verbs: o('buy', 'get', f('pick up'), 'bring', 'grab', 'order'),
@@ -114,7 +123,7 @@ export const en: DefLlengua = {
 
     // Reminder flags.
     insisteix: mot(opt('and\\s+') + o(f('keep reminding me'), f('keep nagging me'), f('nag me'), f('keep bugging me'), f('bug me'), f('keep pestering me'),
-      f('keep on at me'), f('keep on reminding me'), f('keep at me'), f('pester me'),
+      f('keep on at me'), f('keep on reminding me'), f('keep at me'), f('pester me'), f('keep at it'), f('keep on it'), f('keep going'),
       // «until it's done»
       f('until it') + "\\s?(?:'\\s?s|\\s+is)\\s+" + o('done', 'sorted'),
       "until\\s+i(?:'?\\s?ve|\\s+have)?\\s+" + o('done', 'do', 'marked', 'mark', f('ticked off'), f('tick off'), 'bought', 'buy') + opt('\\s*' + o('it', 'that')) + opt('\\s+' + o('done', f('as done'))),
@@ -199,7 +208,7 @@ export const en: DefLlengua = {
     setmanaVe: mot(opt('of\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),
     avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight')),
-    demaPassat: mot(f('the day after tomorrow')),
+    demaPassat: mot(opt('the\\s+') + f('day after tomorrow')),
     // Typed in short too: «tmrw», «2moro».
     dema: mot(o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow') + opt('\\s+(?<pn>{PERNU})')),
     avui: mot('today' + opt('\\s+(?<pn>{PERNU})')),
@@ -210,8 +219,8 @@ export const en: DefLlengua = {
     // Day first («on the 15th of december») or month first («december 15th, 2026»).
     // A deadline goes with its date: «pay the rent by June 3rd», «before the 5th».
     data: mot(o(
-      opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + opt('the\\s+') + '(?<d>\\d{1,2})(?:st|nd|rd|th)?\\s+' + opt('of\\s+') + '(?<m>{MES})' + opt('\\s+(?<a>\\d{4})'),
-      opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2})(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'))),
+      opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + opt('the\\s+') + '(?<d>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?\\s+' + opt('of\\s+') + '(?<m>{MES})' + opt('\\s+(?<a>\\d{4})'),
+      opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'))),
     dia: mot(opt(o('by', 'before') + '\\s+') + opt(o('on', 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
       opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER}|\\s*o\'?\\s?clock)') +
       opt('\\s+(?<pn>{PERNU})')),
@@ -246,7 +255,7 @@ export const en: DefLlengua = {
     quartsDir: { past: 'past', to: 'to' },
     // «half nine»: half past nine.
     quartsSense: 'past',
-    diaOrd: { first: 1 },
+    diaOrd: DIA_ORD,
     // Minutes past or to the hour too: «ten past 3», «25 to 6» (not a span: «from 5 to 6»).
     quarts: mot(opt('at\\s+') + o('(?<q>half|quarter|a\\s+quarter|(?<!\\b(?:from|between|in)\\s+)(?:[1-5]?\\d|twenty(?:-|\\s)?five|twenty|ten|five))' +
       opt('\\s+minutes?') + '\\s+(?<dir>past|to)', '(?<q2>half)') + '\\s+(?!an?\\b)(?<n>{NUM})' + opt('\\s+(?<per>{PER})')),

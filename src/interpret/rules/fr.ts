@@ -20,13 +20,18 @@ const FETS_FR = ['achete', 'achetee', 'achetes', 'pris', 'prise', 'fait', 'faite
   'reserve', 'poste', 'rappele', 'commande', 'recu', 'depose', 'arrose', 'change', 'renouvele', 'mis', 'ecrit', 'amene', 'regle'];
 // What a done phrase at the close says: «le pain, c'est acheté».
 const FET_CUA = o('faite?s?', 'regle', 'bon', 'achetee?s?', 'payee?s?', 'envoyee?s?', 'reservee?s?', 'appele', 'fini', 'termine', 'recupere');
+// Asking for a warning before: «préviens-moi», «avec un rappel».
+const AVISA_FR = o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('rappelle', 'moi'),
+  opt(o('avec', 'et') + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')), 'rappel');
 const ORDINALS: Record<string, number> = {
   premier: 1, deuxieme: 2, troisieme: 3, quatrieme: 4, dernier: -1,
   premiers: 1, deuxiemes: 2, troisiemes: 3, quatriemes: 4, derniers: -1, '1er': 1,
 };
 
 export const fr: DefLlengua = {
-  num: { un: 1, une: 1, deux: 2, trois: 3, quatre: 4, cinq: 5, six: 6, sept: 7, huit: 8, neuf: 9, dix: 10, onze: 11, douze: 12, quinze: 15, vingt: 20, trente: 30 },
+  num: { un: 1, une: 1, deux: 2, trois: 3, quatre: 4, cinq: 5, six: 6, sept: 7, huit: 8, neuf: 9, dix: 10, onze: 11, douze: 12, treize: 13, quatorze: 14, quinze: 15, seize: 16,
+    'dix-sept': 17, 'dix sept': 17, 'dix-huit': 18, 'dix huit': 18, 'dix-neuf': 19, 'dix neuf': 19, vingt: 20,
+    'vingt et un': 21, 'vingt-et-un': 21, 'vingt-deux': 22, 'vingt deux': 22, 'vingt-trois': 23, 'vingt trois': 23, trente: 30 },
   mitja: o("demi-?\\s?", 'demie'),
   dies: ['lundis?', 'mardis?', 'mercredis?', 'jeudis?', 'vendredis?', 'samedis?', 'dimanches?'],
   mesos: ['janvier', 'fevrier', 'mars', 'avril', 'mai', 'juin', 'juillet', 'aout', 'septembre', 'octobre', 'novembre', 'decembre'],
@@ -121,7 +126,7 @@ export const fr: DefLlengua = {
     compra: ['acheter', 'achete'],
     verbs: o('acheter', 'prendre', 'ramener', 'apporter', 'chercher', 'recuperer', 'commander', 'achete', 'prends', 'ramene', 'apporte', 'cherche', 'recupere', 'commande'),
     sep: '\\s*,\\s*|\\s+et\\s+',
-    buits: ['que', "qu'", 'de', "d'", 'et', 'pour', 'a', 'au', 'un', 'une', 'aussi', "s'il te plait"],
+    buits: ['que', "qu'", 'de', "d'", 'd', 'et', 'pour', 'a', 'au', 'un', 'une', 'aussi', "s'il te plait"],
     enllacos: ['de', "d'", 'avec', 'sans', 'pour', 'a', 'au', 'aux', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («lait entier»).
     enganxats: ['entier', 'entiere', 'ecreme', 'ecremee', 'demi-ecreme', 'demi-ecremee', 'rape', 'rapee', 'frais', 'fraiche', 'complet',
@@ -144,14 +149,14 @@ export const fr: DefLlengua = {
       apos('jusqu', 'a') + '\\s+' + f('ce que je') + opt('\\s+' + o('le', 'la')) + '\\s+' + o('fasse', 'marque', 'achete'),
       apos('n', 'arrete') + '\\s+' + f('pas de') + '\\s+' + o(f('me le rappeler'), f('me prevenir')),
       // The nagging said before «until» («relance-moi jusqu'à ce que…»), and «until it is done».
-      o(guio('relance', 'moi'), apos('n', 'arrete') + '\\s+pas') + "(?=\\s+jusqu'\\s?a)",
+      o(guio('relance', 'moi'), apos('n', 'arrete') + '\\s+pas') + "(?=\\s+(?:jusqu'\\s?a|tant\\s+que)\\b)",
       apos('jusqu', 'a') + '\\s+' + f('ce que ce soit') + '\\s+' + o('fait', 'faite'),
       o(f('tant que'), apos('jusqu', 'a') + '\\s+' + f('ce que')) + '\\s+' + o('je\\s+', "j'\\s?") + opt(o('ne\\s+', "n'\\s?")) + opt(o('le\\s+', 'la\\s+', "l'\\s?")) +
         o('ai', 'aie') + opt('\\s+pas') + opt('\\s+encore') + '\\s+' + o('fait', 'faite', 'fini', 'achete', 'appele', 'note'))),
     avisNo: mot(o(f('sans alerte'), f('sans rappel'), f('sans prevenir'), f('ne me previens pas'), f('pas besoin de prevenir'), f('pas besoin de me prevenir'))),
-    abansDia: mot(opt('et\\s+') + opt(guio('previens', 'moi') + '\\s+') + o(f('la veille'), f('le jour') + '\\s+' + elid('d') + 'avant')),
-    abans: mot(opt('et\\s+') + opt(o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('rappelle', 'moi')) + '\\s+') + o(
-      '(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines') + ')' +
+    abansDia: mot(opt('et\\s+') + opt(o(AVISA_FR, 'prevenir', 'previens') + '\\s+') + o(f('la veille'), f('le jour') + '\\s+' + elid('d') + 'avant')),
+    abans: mot(opt('et\\s+') + opt(o(AVISA_FR, 'prevenir', 'previens') + '\\s+') + o(
+      '(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'),
       '(?<mh>' + opt('une\\s+') + guioOpc('demi', 'heure') + ')',
       '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'heure)') + '\\s+' + o('avant', 'a\\s+' + elid('l') + 'avance', f('plus tot'))),
@@ -162,7 +167,9 @@ export const fr: DefLlengua = {
     // Actions, place commands, countdown.
     // «annule» said alone takes back what was just done.
     accDesfes: alInici(o('annule' + o('\\s+' + o('ca', 'cela', f('ce que'), f('la derniere'), f('le dernier'), f('ma derniere')), '(?=\\s*[.!]?\\s*$)'), 'defais' + opt('\\s+ca'),
-      f('reviens en arriere'), f('retour en arriere'))) + '\\b',
+      f('reviens en arriere'), f('retour en arriere'),
+      // «annule, je me suis trompé»: the mistake said after it.
+      'annule(?=[\\s,.!]+' + o(f('je me suis trompe'), f('je me suis trompee'), f('je me trompe'), apos('c', 'est') + '\\s+' + f('une erreur'), 'erreur', 'pardon') + ')')) + '\\b',
     accAfegeix: alInici(opt('et\\s+') + o(
       // «et puis du jambon», «ah oui et du beurre»: a few words after «et» add to what was just noted.
       opt(o(f('ah oui'), f('oh oui'), 'oui', 'ah', 'oh') + '\\s+') + 'et' + opt('\\s+puis') + "\\s+(?=(?:[a-z']+\\s*){1,4}[.!]?\\s*$)(?!" + o('rappelle', 'note', 'ajoute', 'enregistre', 'voila', 'alors', 'ensuite', 'apres', 'quoi', 'non', 'oui') + '\\b)',
@@ -189,12 +196,12 @@ export const fr: DefLlengua = {
     accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve', 'retire', 'vire', 'raye') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
     // «change les draps tous les dimanches» is a note.
     accMou: alInici(o('change(?!.*\\b(?:tous|toutes|chaque)\\b)', "(?:re)?mets\\s?-\\s?(?:le|la|les)\\b", 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
-    durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines') + ')' +
+    durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'), guio('demi', 'heure'))),
     desaLloc: '^' + o(
       o(f('je suis'), f('nous sommes')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') +
         '(?<n1>.+)',
-      o('enregistre', 'garde', 'note', 'sauvegarde') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement'), f('ce lieu')) + '\\s+' + o('comme', f('sous le nom de'), f('sous le nom')) + '\\s+(?<n2>.+)',
+      o('enregistre', 'garde', 'note', 'sauvegarde') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement'), f('ce lieu')) + '\\s+' + o('comme', f('sous le nom de'), f('sous le nom')) + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n2>.+)',
       o('ici', f('cet endroit')) + '\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
     // The command around «je suis chez Lidl», before or after it.
     // «enregistre cet endroit, c'est la salle de sport»: the name follows the command.
@@ -220,7 +227,7 @@ export const fr: DefLlengua = {
     compte: '^\\s*' + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
     // Dates.
     relMitja: mot('dans\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)')),
-    rel: mot('dans\\s+(?<n>{NUM})\\s+' + opt(o('petite', 'petites', 'bonne', 'bonnes') + '\\s+') + '(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
+    rel: mot('dans\\s+(?<n>{NUM})(?:\\s+|(?<=\\d))' + opt(o('petite', 'petites', 'bonne', 'bonnes') + '\\s+') + '(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')')),
     setmanaVe: mot(opt('de\\s+') + opt('la\\s+') + o(f('semaine prochaine'), f('semaine') + '\\s+' + elid('d') + 'apres')),
     aquestaSetmana: mot(f('cette semaine')),
@@ -297,9 +304,9 @@ export const fr: DefLlengua = {
       // Halfway through the morning or the afternoon: its period.
       [mot(f('en milieu de') + '\\s+' + o('matinee', 'matin')), 'mati'],
       [mot(f('en milieu') + '\\s+' + elid('d') + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
-      [mot(o('ce', 'le', 'du', f('dans la')) + '\\s+' + o('matinee', 'matin')), 'mati'],
+      [mot(o('ce', 'le', 'du', 'au', f('dans la')) + '\\s+' + o('matinee', 'matin')), 'mati'],
       [mot(o('cet\\s+', elid('l'), 'dans\\s+' + elid('l')) + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
-      [mot(o('ce', 'le', f('dans la')) + '\\s+' + o('soiree', 'soir')), 'vespre'],
+      [mot(o('ce', 'le', 'au', f('dans la')) + '\\s+' + o('soiree', 'soir')), 'vespre'],
       [mot(o('cette', 'la') + '\\s+nuit'), 'nit'],
       [mot(f('ce midi')), 'migdia'],
       // The start or the end of a period: that period.
@@ -313,6 +320,6 @@ export const fr: DefLlengua = {
     onSurt: ('\\b' + o(f('quand je sors'), f('quand je pars'), f('quand je quitte'), f('en sortant'), f('en partant'), f('en quittant')) + '\\s+') +
       opt(preps('de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
     prepLloc: preps('au', 'a la', "a l'", 'a', 'chez le', 'chez', 'par la', 'par le', "par l'", 'par', 'du', 'de la', "de l'", 'de', 'le', 'la', "l'"),
-    unitats: unitats({ min: ['minute', 'minutes', 'min'], h: ['heure', 'heures'], d: ['jour', 'jours'], s: ['semaine', 'semaines'], m: ['mois'] }),
+    unitats: unitats({ min: ['minute', 'minutes', 'min'], h: ['heure', 'heures', 'h'], d: ['jour', 'jours'], s: ['semaine', 'semaines'], m: ['mois'] }),
   },
 };
