@@ -34,7 +34,7 @@ export const en: DefLlengua = {
   // «on monday» is a day, «on mondays» repeats; a plural or two days repeat, with or without
   // an introducer («Tuesdays and Thursdays», «gym on Tuesday and Thursday»); «thurs» is no plural.
   repDiesEsRep: (intro, llista, n) =>
-    llista.endsWith('days') || n >= 2 || (intro !== '' && intro !== 'on'),
+    /(?<!\b(?:thur|tue|wed))s$/.test(llista) || n >= 2 || (intro !== '' && intro !== 'on'),
   // «midi», «noon»: twelve o'clock, whatever the settings say.
   horaMigdia: 12,
   llocs: [
@@ -198,12 +198,12 @@ export const en: DefLlengua = {
     compte: '^\\s*' + o(f('how many days'), f('how long')) + '\\s+' + o('until', 'till', 'to', 'before', 'left', f('is it until'), f('is it till')) + '\\b',
     // Dates.
     relMitja: mot('in\\s+' + o(f('half an hour'), opt('a\\s+') + f('half hour'),
-      '(?<q>' + opt('a\\s+') + o(f('quarter of an hour'), f('quarter hour')) + ')')),
+      '(?<q>' + opt('a\\s+') + o(f('quarter of an hour'), f('quarter hour')) + ')', '(?<tq>' + f('three quarters of an hour') + ')')),
     // The half may come before the unit («in two and a half hours») or after it; one look
     // ahead names it for both.
     rel: mot('in\\s+(?<n>{NUM})' + o('(?=(?<mitja>' + o('\\s+' + f('and a half') + '\\s+hours?\\b', '\\s+[a-z]+\\s+' + f('and a half') + '\\b') + '))', '') +
       opt('\\s+' + f('and a half') + '(?=\\s+hours?\\b)') +
-      '\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks', 'month', 'months') + ')' +
+      '(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'hrs', 'hr', 'h', 'day', 'days', 'week', 'weeks', 'month', 'months') + ')' +
       opt('\\s+' + f('and a half'))),
     setmanaVe: mot(opt('of\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),
@@ -291,6 +291,6 @@ export const en: DefLlengua = {
       opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'at the', 'at', 'in', 'the')),
     onSurt: ('\\b' + 'when\\s+' + o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of')) + '\\s+') + opt(preps('the')),
     prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),
-    unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours'], d: ['day', 'days'], s: ['week', 'weeks'], m: ['month', 'months'] }),
+    unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours', 'hrs', 'hr', 'h'], d: ['day', 'days'], s: ['week', 'weeks'], m: ['month', 'months'] }),
   },
 };

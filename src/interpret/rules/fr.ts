@@ -76,7 +76,9 @@ export const fr: DefLlengua = {
     salut: o('hey', 'he', 'eh', 'ok', 'okay', 'salut', 'dis(?!' + guio('', 'moi') + '\\b)', 'ecoute'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh') + '\\s+' + o('alors', 'ben', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon', 'oui'), f('ah non'), f('oh non'), f('oups non'), 'oups', 'zut', 'mince', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'),
+      alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh') + '\\s+' + o('alors', 'ben', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon', 'oui'), f('ah non'), f('oh non'), f('oups non'),
+        // «non c'est pas ça, annule»: what was wrong, said before taking it back.
+        opt(f('non') + '[\\s,]+') + apos('c', 'est') + '\\s+' + f('pas ca') + '(?=[\\s,.!]+' + o('annule', 'efface', 'defais') + '\\b)', 'oups', 'zut', 'mince', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'),
         o('bon', 'alors', 'tiens', 'bref', 'donc', 'attends', 'pardon', 'voila', 'non') +
           '(?=\\s*,|\\s+' + o('rappelle', 'note', 'ajoute', 'enregistre', 'annule', 'supprime', 'efface', 'defais', f('il faut'), 'faut', f('je dois')) + ')')) + '\\b[\\s,.:;!]*',
       mot(o('euh', 'heu', 'hum', 'mmm', 'hmm', 'bah', 'ehm', 'uh', 'um')) + '[\\s,]*'),
@@ -84,7 +86,8 @@ export const fr: DefLlengua = {
       opt(o(f('tu peux'), f('tu pourrais'), guio('peux', 'tu'), guio('pourrais', 'tu'), f('est-ce que tu peux'),
         o(f('je voudrais'), f('je veux'), apos('j', 'aimerais'), apos('j', 'ai') + '\\s+besoin', f('il faut')) + '\\s+' + f('que tu')) + '\\s+') +
       opt("s\\s?'?\\s?il\\s+te\\s+plait" + '[\\s,]+') +
-      o(o('mets', 'met', 'rajoute') + '(?=.*\\bliste\\b)', o('mets', 'met', 'programme', 'regle') + '\\s+' + o('un', 'une') + '(?=\\s+(?:reveil|alarme)\\b)', 'note' + opt(guio('', 'moi')), 'ajoute', 'enregistre', 'garde', 'marque', guio('rappelle', 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
+      o(o('mets', 'met', 'rajoute') + '(?=.*\\bliste\\b)', o('mets', 'met', 'programme', 'regle') + '\\s+' + o('un', 'une') + '(?=\\s+(?:reveil|alarme)\\b)',
+        o('mets', 'met', 'programme', 'cree', 'ajoute', 'fais') + opt(guio('', 'moi')) + '\\s+' + o(f('un rappel'), f('une alerte'), f('une notification')) + opt('\\s+' + o('pour', 'de', "d'")), 'note' + opt(guio('', 'moi')), 'ajoute', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
         f('prends note'), o(f('pense a'), f('pense bien a'), f('pensez a'), f('penser a')),
         // What follows a lead-in: «n'oublie pas de me rappeler d'appeler…».
         o('me', 'nous') + '\\s+' + o('rappeler', 'rappelles', 'rappelle', 'noter', 'notes', 'faire\\s+penser\\s+a', "dire(?=\\s+(?:de|d')\\b)"),
@@ -106,7 +109,7 @@ export const fr: DefLlengua = {
         o(f('il y a'), f('y a')) + '\\s+' + o(f('quelque chose'), f('un truc'), f('des trucs')), guio('montre', 'moi'), guio('affiche', 'moi'), 'affiche',
         guio('rappelle', 'moi') + '\\s+' + o(f('ce que'), apos('ce', 'qu'), f('ce qui'), f('a quelle heure'), f('quel jour'), f('quand est')))),
     // The question word at the end: «la réunion c'est quand».
-    preguntaFi: '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + '\\s*\\??\\s*$',
+    preguntaFi: '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + opt('\\s+deja') + '\\s*\\??\\s*$',
     llista: mot('^\\s*' + o('courses', 'commissions') + '(?=\\s*:)') + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
       // After «de courses» a «du» is the first item's («la liste de courses du lait»).
       opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
@@ -151,6 +154,8 @@ export const fr: DefLlengua = {
       // The nagging said before «until» («relance-moi jusqu'à ce que…»), and «until it is done».
       o(guio('relance', 'moi'), apos('n', 'arrete') + '\\s+pas') + "(?=\\s+(?:jusqu'\\s?a|tant\\s+que)\\b)",
       apos('jusqu', 'a') + '\\s+' + f('ce que ce soit') + '\\s+' + o('fait', 'faite'),
+      // «jusqu'à ce que je dise que c'est fait», «jusqu'à ce que je confirme».
+      apos('jusqu', 'a') + '\\s+' + f('ce que je') + '\\s+' + o(o('dise', f('te dise')) + '\\s+' + o('que', "qu'") + '\\s?' + o(apos('c', 'est') + '\\s+' + o('fait', 'bon', 'regle'), apos('c', 'est') + '\\s+' + f('ok'), apos('j', 'ai') + '\\s+' + o('fini', 'fait')), 'confirme', 'valide'),
       o(f('tant que'), apos('jusqu', 'a') + '\\s+' + f('ce que')) + '\\s+' + o('je\\s+', "j'\\s?") + opt(o('ne\\s+', "n'\\s?")) + opt(o('le\\s+', 'la\\s+', "l'\\s?")) +
         o('ai', 'aie') + opt('\\s+pas') + opt('\\s+encore') + '\\s+' + o('fait', 'faite', 'fini', 'achete', 'appele', 'note'))),
     avisNo: mot(o(f('sans alerte'), f('sans rappel'), f('sans prevenir'), f('ne me previens pas'), f('pas besoin de prevenir'), f('pas besoin de me prevenir'))),
@@ -199,7 +204,7 @@ export const fr: DefLlengua = {
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'), guio('demi', 'heure'))),
     desaLloc: '^' + o(
-      o(f('je suis'), f('nous sommes')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') +
+      o(f('je suis'), f('nous sommes'), f('on est')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') +
         '(?<n1>.+)',
       o('enregistre', 'garde', 'note', 'sauvegarde') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement'), f('ce lieu')) + '\\s+' + o('comme', f('sous le nom de'), f('sous le nom')) + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n2>.+)',
       o('ici', f('cet endroit')) + '\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
@@ -226,9 +231,10 @@ export const fr: DefLlengua = {
       apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'))),
     compte: '^\\s*' + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
     // Dates.
-    relMitja: mot('dans\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)')),
+    relMitja: mot('dans\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)',
+      '(?<tq>' + o('trois', '3') + '\\s+' + f('quarts') + '\\s+' + elid('d') + 'heure)')),
     rel: mot('dans\\s+(?<n>{NUM})(?:\\s+|(?<=\\d))' + opt(o('petite', 'petites', 'bonne', 'bonnes') + '\\s+') + '(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
-      opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')')),
+      opt('\\s+' + o('(?<mitja>et\\s+' + o('demie', 'demi') + ')', '(?<quart>' + f('et quart') + ')'))),
     setmanaVe: mot(opt('de\\s+') + opt('la\\s+') + o(f('semaine prochaine'), f('semaine') + '\\s+' + elid('d') + 'apres')),
     aquestaSetmana: mot(f('cette semaine')),
     avuiPer: mot(o(f('ce matin'), f('ce midi'), 'cet\\s+' + o(guioOpc('apres', 'midi'), 'aprem'), f('ce soir'), f('cette nuit'))),
@@ -242,7 +248,7 @@ export const fr: DefLlengua = {
     // A deadline goes with its date: «payer le loyer avant le 5».
     // The day may be said in words after «le»: «le quinze avril».
     data: mot(opt(o(f('avant le'), 'le') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er|(?<=\\ble\\s+)(?:{NUM}))\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
-    dia: mot(opt(o(f('avant le'), 'avant', 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+(?<ve2>' + o('prochain', f('en huit')) + ')') +
+    dia: mot(opt(o(f('avant le'), 'avant', 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+(?<ve2>' + o('prochain', f('en huit'), f('qui vient')) + ')') +
       opt('\\s+(?<dn>\\d{1,2}|1er)(?![:.h]\\d|\\s?h\\b|\\s?heures?\\b|\\s+{PER})') + opt('\\s+(?<pn>{PERNU})')),
     dataNum: dataNum(['avant le', 'le']),
     // «le 06 12 34 56 78» is a phone number, not the 6th.
@@ -266,7 +272,8 @@ export const fr: DefLlengua = {
     repSetmana: mot(o(f('chaque semaine'), f('toutes les semaines'), f('une fois par semaine'), 'hebdomadairement')),
     repMes: mot(o(f('chaque mois'), f('tous les mois'), 'mensuellement', f('une fois par mois'))),
     repAny: mot(o(f('chaque annee'), f('tous les ans'), 'annuellement', f('une fois par an'))),
-    repDies: llistaDies(['chaque', 'tous les', 'les', 'le', ''], 'et', ['le', 'les']),
+    // «tous les lundis mercredis et vendredis»: dictated, the days come without commas.
+    repDies: llistaDies(['chaque', 'tous les', 'les', 'le', ''], 'et', ['le', 'les'], true),
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
