@@ -22,8 +22,10 @@ const ORD_DIA = o(...Object.keys(DIA_ORD).sort((a, b) => b.length - a.length).ma
 const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1, '1st': 1, '2nd': 2, '3rd': 3, '4th': 4 };
 
 // Asking for a warning: «remind me», «give me a heads up».
-const AVISA = o(opt(o('with', 'and') + '\\s+') + o(f('a reminder'), f('an alert'), f('a notification')), f('remind me'), f('alert me'), f('notify me'), f('let me know'), f('warn me'), f('ping me'),
+const AVISA = o(f('remind me'), f('alert me'), f('notify me'), f('let me know'), f('warn me'), f('ping me'),
   'give\\s+me\\s+' + o(f('a heads up'), f('a heads-up'), f('a shout'), f('a reminder'), f('a nudge')));
+// Before a warning's time: «with a reminder 10 minutes before», «reminder an hour before».
+const AVISA_ABANS = o(opt(o('with', 'and') + '\\s+') + opt(o('a', 'an') + '\\s+') + o('reminder', 'alert', 'notification'), AVISA);
 
 export const en: DefLlengua = {
   num: { a: 1, an: 1, one: 1, two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10, eleven: 11, twelve: 12, fifteen: 15, twenty: 20, thirty: 30 },
@@ -61,7 +63,7 @@ export const en: DefLlengua = {
     farciment: o(
       alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait'), f('oh no'), f('oops no'), f('no wait'),
         // «no that's wrong, undo»: what was wrong, said before taking it back.
-        opt('no[\\s,]+') + o(apos('that', 's'), f('that is')) + '\\s+' + o('wrong', f('not right'), f('a mistake')) + '(?=[\\s,.!]+' + o('undo', 'cancel', f('take that back'), f('scratch that')) + '\\b)', 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
+        opt('no[\\s,]+') + o(apos('that', 's'), f('that is')) + '\\s+' + o('wrong', f('not right'), f('a mistake')) + '(?=[\\s,.!]+' + o('undo', 'cancel', 'delete', 'remove', f('take that back'), f('scratch that')) + '\\b)', 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
         o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like') +
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
@@ -92,8 +94,8 @@ export const en: DefLlengua = {
     ordreLlista: alInici(o('put', 'add', 'stick', 'pop') + opt('\\s+also')) + '\\b[\\s,.:;!]*',
     // («to the Mercadona list»), so the preposition stays with the list phrase.
     llistaTrasNom: '^\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list\\b',
-    modal: '^' + opt('that\\s+') + opt('i\\s+' + o('really', 'definitely', 'also', 'still', 'just') + '\\s+(?=' + o('need', 'have', 'got', 'gotta') + '\\b)') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
-      f('got to'), 'gotta', f('need to'), f('have to'), f('i want to'), f('i wanna'), 'wanna', o(f("i'm gonna"), 'gonna') + opt('\\s+' + o('need', 'have') + '\\s+to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
+    modal: '^' + opt('that\\s+') + opt('i\\s+' + o('really', 'definitely', 'also', 'still', 'just') + '\\s+(?=' + o('need', 'have', 'got', 'gotta', 'must') + '\\b)') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
+      f('got to'), 'gotta', f('need to'), f('have to'), 'must', f('i want to'), f('i wanna'), 'wanna', o(f("i'm gonna"), 'gonna') + opt('\\s+' + o('need', 'have') + '\\s+to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
       // «I've got to call mom»; «I've got yoga» is having it, as «I have yoga» is.
       o(apos('i', 've'), apos('we', 've')) + '\\s+' + f('got to'), f('we have to'),
       o(apos('i', 've'), apos('we', 've')) + '\\s+got',
@@ -132,8 +134,8 @@ export const en: DefLlengua = {
       'insist')),
     avisNo: mot(o(f('no reminder'), f('no alert'), f('no notification'), 'without\\s+' + opt('a\\s+') + o('reminder', 'alert'),
       apos('don', 't') + '\\s+' + f('remind me'))),
-    abansDia: mot(opt('and\\s+') + opt(AVISA + '\\s+') + o(f('the day before'), f('the night before'), f('the evening before'))),
-    abans: mot(opt('and\\s+') + opt(AVISA + '\\s+') + o(
+    abansDia: mot(opt('and\\s+') + opt(AVISA_ABANS + '\\s+') + o(f('the day before'), f('the night before'), f('the evening before'))),
+    abans: mot(opt('and\\s+') + opt(AVISA_ABANS + '\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
         opt('\\s+(?<mitja>' + f('and a half') + ')'),
       '(?<mh>' + o(f('half an hour'), opt('a\\s+') + f('half hour'), f('half an hr')) + ')',
@@ -205,7 +207,7 @@ export const en: DefLlengua = {
     // ahead names it for both.
     rel: mot('in\\s+(?<n>{NUM})' + o('(?=(?<mitja>' + o('\\s+' + f('and a half') + '\\s+hours?\\b', '\\s+[a-z]+\\s+' + f('and a half') + '\\b') + '))', '') +
       opt('\\s+' + f('and a half') + '(?=\\s+hours?\\b)') +
-      '(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'hrs', 'hr', 'h', 'day', 'days', 'week', 'weeks', 'month', 'months') + ')' +
+      '(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'hrs', 'day', 'days', 'week', 'weeks', 'month', 'months') + ')' +
       opt('\\s+' + f('and a half'))),
     setmanaVe: mot(opt('of\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),

@@ -87,7 +87,7 @@ export const fr: DefLlengua = {
         o(f('je voudrais'), f('je veux'), apos('j', 'aimerais'), apos('j', 'ai') + '\\s+besoin', f('il faut')) + '\\s+' + f('que tu')) + '\\s+') +
       opt("s\\s?'?\\s?il\\s+te\\s+plait" + '[\\s,]+') +
       o(o('mets', 'met', 'rajoute') + '(?=.*\\bliste\\b)', o('mets', 'met', 'programme', 'regle') + '\\s+' + o('un', 'une') + '(?=\\s+(?:reveil|alarme)\\b)',
-        o('mets', 'met', 'programme', 'cree', 'ajoute', 'fais') + opt(guio('', 'moi')) + '\\s+' + o(f('un rappel'), f('une alerte'), f('une notification')) + opt('\\s+' + o('pour', 'de', "d'")), 'note' + opt(guio('', 'moi')), 'ajoute', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
+        o('mets', 'met', 'programme', 'cree', 'ajoute', 'fais') + opt(guio('', 'moi')) + '\\s+' + o(f('un rappel'), f('une alerte'), f('une notification')) + opt('\\s+' + o('pour', 'de', "d'")), 'note' + opt(guio('', 'moi')), 'ajoute', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
         f('prends note'), o(f('pense a'), f('pense bien a'), f('pensez a'), f('penser a')),
         // What follows a lead-in: «n'oublie pas de me rappeler d'appeler…».
         o('me', 'nous') + '\\s+' + o('rappeler', 'rappelles', 'rappelle', 'noter', 'notes', 'faire\\s+penser\\s+a', "dire(?=\\s+(?:de|d')\\b)"),
@@ -234,7 +234,7 @@ export const fr: DefLlengua = {
     relMitja: mot('dans\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)',
       '(?<tq>' + o('trois', '3') + '\\s+' + f('quarts') + '\\s+' + elid('d') + 'heure)')),
     rel: mot('dans\\s+(?<n>{NUM})(?:\\s+|(?<=\\d))' + opt(o('petite', 'petites', 'bonne', 'bonnes') + '\\s+') + '(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
-      opt('\\s+' + o('(?<mitja>et\\s+' + o('demie', 'demi') + ')', '(?<quart>' + f('et quart') + ')'))),
+      opt('\\s+' + o('(?<mitja>et\\s+' + o('demie', 'demi') + ')', '(?<quart>' + f('et quart') + ')')) + opt('(?<=\\dh)(?<mn>\\d{2})')),
     setmanaVe: mot(opt('de\\s+') + opt('la\\s+') + o(f('semaine prochaine'), f('semaine') + '\\s+' + elid('d') + 'apres')),
     aquestaSetmana: mot(f('cette semaine')),
     avuiPer: mot(o(f('ce matin'), f('ce midi'), 'cet\\s+' + o(guioOpc('apres', 'midi'), 'aprem'), f('ce soir'), f('cette nuit'))),
