@@ -58,18 +58,18 @@ export const en: DefLlengua = {
   }),
   regles: {
     // Greeting, command, question, list and remainder.
-    salut: o('hey', 'hi', 'ok', 'okay', 'yo', 'listen'),
+    salut: o('hey', 'hi', 'ok', 'okay', 'yo', 'listen', 'hello', 'hiya', 'good\\s+' + o('morning', 'afternoon', 'evening')),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait'), f('oh no'), f('oops no'), f('no wait'),
         // «no that's wrong, undo»: what was wrong, said before taking it back.
         opt('no[\\s,]+') + o(apos('that', 's'), f('that is')) + '\\s+' + o('wrong', f('not right'), f('a mistake')) + '(?=[\\s,.!]+' + o('undo', 'cancel', 'delete', 'remove', f('take that back'), f('scratch that')) + '\\b)', 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
-        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like') +
+        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like', 'there') +
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
     ordre:
       opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u'), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to') + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
-      o(o('set', 'add', 'create', 'make', 'put') + opt('\\s+me') + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+' + o('for', 'to', 'that', 'on')), o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
+      o(o(f('would you mind'), f('do you mind')) + '\\s+' + f('reminding me') + opt('\\s+' + o('to', 'that', 'about')), o('set', 'add', 'create', 'make', 'put') + opt('\\s+me') + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+' + o('for', 'to', 'that', 'on')), o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
         'remember' + opt('\\s+' + o('to', 'that')), f('remind me') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+' + o('to', 'that', 'about')),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
         o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+to'), apos('don', 't') + '\\s+forget' + opt('\\s+' + o('to', 'about')),
@@ -227,7 +227,7 @@ export const en: DefLlengua = {
       opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'))),
     dia: mot(opt(o('by', 'before') + '\\s+') + opt(o('on', 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
       opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER}|\\s*o\'?\\s?clock)') +
-      opt('\\s+(?<pn>{PERNU})')),
+      opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('at the latest'))),
     dataNum: dataNum(['on', 'by', 'before']),
     // A day of the month alone needs its ending: «the 15th», not «the 15».
     dataEl: mot(o(f('on the'), f('by the'), f('before the'), 'the') + '\\s+(?<d>\\d{1,2})(?:st|nd|rd|th)'),
@@ -286,6 +286,10 @@ export const en: DefLlengua = {
       // Halfway through the morning or the afternoon: its period.
       [mot(guioOpc('mid', 'morning')), 'mati'],
       [mot(guioOpc('mid', 'afternoon')), 'tarda'],
+      // The start or the end of a period: that period.
+      [mot(o('early', 'late') + '\\s+afternoon'), 'tarda'],
+      [mot(f('late morning')), 'mati'],
+      [mot(o('early', 'late') + '\\s+evening'), 'vespre'],
       [mot(o(f('in the'), 'this') + '\\s+morning'), 'mati'],
       [mot(o(f('in the'), 'this') + '\\s+afternoon'), 'tarda'],
       [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight')), 'vespre'],

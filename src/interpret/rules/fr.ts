@@ -73,7 +73,7 @@ export const fr: DefLlengua = {
   regles: {
     // Greeting, command, question, list and remainder.
     // "dis" hyphen-joined to "moi" opens a question, so it is no greeting.
-    salut: o('hey', 'he', 'eh', 'ok', 'okay', 'salut', 'dis(?!' + guio('', 'moi') + '\\b)', 'ecoute'),
+    salut: o('hey', 'he', 'eh', 'ok', 'okay', 'salut', 'bonjour', 'bonsoir', 'coucou', 'dis(?!' + guio('', 'moi') + '\\b)', 'ecoute'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh') + '\\s+' + o('alors', 'ben', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon', 'oui'), f('ah non'), f('oh non'), f('oups non'),
@@ -84,6 +84,8 @@ export const fr: DefLlengua = {
       mot(o('euh', 'heu', 'hum', 'mmm', 'hmm', 'bah', 'ehm', 'uh', 'um')) + '[\\s,]*'),
     ordre:
       opt(o(f('tu peux'), f('tu pourrais'), guio('peux', 'tu'), guio('pourrais', 'tu'), f('est-ce que tu peux'),
+        // Said politely: «pourriez-vous me rappeler», «merci de me rappeler».
+        guio('pourriez', 'vous'), guio('pouvez', 'vous'), f('vous pouvez'), f('vous pourriez'), f('merci de'),
         o(f('je voudrais'), f('je veux'), apos('j', 'aimerais'), apos('j', 'ai') + '\\s+besoin', f('il faut')) + '\\s+' + f('que tu')) + '\\s+') +
       opt("s\\s?'?\\s?il\\s+te\\s+plait" + '[\\s,]+') +
       o(o('mets', 'met', 'rajoute') + '(?=.*\\bliste\\b)', o('mets', 'met', 'programme', 'regle') + '\\s+' + o('un', 'une') + '(?=\\s+(?:reveil|alarme)\\b)',
@@ -105,7 +107,7 @@ export const fr: DefLlengua = {
         'comment', 'qui', 'combien', guio('dis', 'moi'), guio('lis', 'moi'),
         ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'),
         // The question word after the verb: «il faut acheter quoi», «je dois faire quoi demain».
-        o(f('il faut'), 'faut', f('il me faut'), f('je dois'), f('on doit'), f('je devais'), f('il y a'), f('y a'), apos('j', 'ai'), f('on a')) + '(?:\\s+[a-z-]+)?\\s+' + o('quoi', 'ou', 'quand'),
+        o(f('il faut'), 'faut', f('il me faut'), f('il me reste'), f('il reste'), apos(f('tu m'), 'as'), f('je dois'), f('on doit'), f('je devais'), f('il y a'), f('y a'), apos('j', 'ai'), f('on a')) + '(?:\\s+[a-z-]+)?\\s+' + o('quoi', 'ou', 'quand'),
         o(f('il y a'), f('y a')) + '\\s+' + o(f('quelque chose'), f('un truc'), f('des trucs')), guio('montre', 'moi'), guio('affiche', 'moi'), 'affiche',
         guio('rappelle', 'moi') + '\\s+' + o(f('ce que'), apos('ce', 'qu'), f('ce qui'), f('a quelle heure'), f('quel jour'), f('quand est')))),
     // The question word at the end: «la réunion c'est quand».
@@ -161,7 +163,7 @@ export const fr: DefLlengua = {
     avisNo: mot(o(f('sans alerte'), f('sans rappel'), f('sans prevenir'), f('ne me previens pas'), f('pas besoin de prevenir'), f('pas besoin de me prevenir'))),
     abansDia: mot(opt('et\\s+') + opt(o(AVISA_FR, 'prevenir', 'previens') + '\\s+') + o(f('la veille'), f('le jour') + '\\s+' + elid('d') + 'avant')),
     abans: mot(opt('et\\s+') + opt(o(AVISA_FR, 'prevenir', 'previens') + '\\s+') + o(
-      '(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines') + ')' +
+      '(?<n>{NUM})(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'),
       '(?<mh>' + opt('une\\s+') + guioOpc('demi', 'heure') + ')',
       '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'heure)') + '\\s+' + o('avant', 'a\\s+' + elid('l') + 'avance', f('plus tot'))),
@@ -224,6 +226,7 @@ export const fr: DefLlengua = {
       // «je suis garé où», «j'ai laissé la voiture où».
       o(f('je suis'), f('je me suis'), f('on est'), f('on s\'est')) + '\\s+' + 'garee?s?\\s+ou(?=\\s*\\??\\s*$)',
       o('elle', 'il') + '\\s+' + f('est garee ou'),
+      opt('je\\s+') + apos('l', 'ai') + '\\s+' + o('garee', 'laissee', 'mise') + '\\s+ou(?=\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + ')',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('gare', 'laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+ou(?=\\s*\\??\\s*$)')),
     aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+gare', f('ma voiture est ici'), f('je laisse la voiture'),
       f('je me suis') + '\\s+garee?', f('je suis garee'), f('nous nous sommes') + '\\s+gares?',
@@ -231,15 +234,16 @@ export const fr: DefLlengua = {
       apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'))),
     compte: '^\\s*' + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
     // Dates.
-    relMitja: mot('dans\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)',
+    relMitja: mot(o('dans', elid('d') + 'ici') + '\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)',
       '(?<tq>' + o('trois', '3') + '\\s+' + f('quarts') + '\\s+' + elid('d') + 'heure)')),
-    rel: mot('dans\\s+(?<n>{NUM})(?:\\s+|(?<=\\d))' + opt(o('petite', 'petites', 'bonne', 'bonnes') + '\\s+') + '(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
+    rel: mot(o('dans', elid('d') + 'ici') + '\\s+(?<n>{NUM})(?:\\s+|(?<=\\d))' + opt(o('petite', 'petites', 'bonne', 'bonnes') + '\\s+') + '(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
       opt('\\s+' + o('(?<mitja>et\\s+' + o('demie', 'demi') + ')', '(?<quart>' + f('et quart') + ')')) + opt('(?<=\\dh)(?<mn>\\d{2})')),
     setmanaVe: mot(opt('de\\s+') + opt('la\\s+') + o(f('semaine prochaine'), f('semaine') + '\\s+' + elid('d') + 'apres')),
     aquestaSetmana: mot(f('cette semaine')),
     avuiPer: mot(o(f('ce matin'), f('ce midi'), 'cet\\s+' + o(guioOpc('apres', 'midi'), 'aprem'), f('ce soir'), f('cette nuit'))),
     demaPassat: mot(guioOpc('apres', 'demain') + opt('\\s+(?<pn>{PERNU})')),
-    dema: mot('demain' + opt('\\s+(?<pn>{PERNU})')),
+    // «d'ici demain»: a deadline goes with its day.
+    dema: mot(opt(elid('d') + 'ici\\s+') + 'demain' + opt('\\s+(?<pn>{PERNU})')),
     avui: mot("aujourd'?\\s?hui" + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('le mois prochain')),
     // This weekend (with «prochain», next week's), and the end of the month: one day each.
@@ -248,8 +252,8 @@ export const fr: DefLlengua = {
     // A deadline goes with its date: «payer le loyer avant le 5».
     // The day may be said in words after «le»: «le quinze avril».
     data: mot(opt(o(f('avant le'), 'le') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er|(?<=\\ble\\s+)(?:{NUM}))\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
-    dia: mot(opt(o(f('avant le'), 'avant', 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+(?<ve2>' + o('prochain', f('en huit'), f('qui vient')) + ')') +
-      opt('\\s+(?<dn>\\d{1,2}|1er)(?![:.h]\\d|\\s?h\\b|\\s?heures?\\b|\\s+{PER})') + opt('\\s+(?<pn>{PERNU})')),
+    dia: mot(opt(o(f('avant le'), 'avant', elid('d') + 'ici', f('au plus tard'), 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+(?<ve2>' + o('prochain', f('en huit'), f('qui vient')) + ')') +
+      opt('\\s+(?<dn>\\d{1,2}|1er)(?![:.h]\\d|\\s?h\\b|\\s?heures?\\b|\\s+{PER})') + opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('au plus tard'))),
     dataNum: dataNum(['avant le', 'le']),
     // «le 06 12 34 56 78» is a phone number, not the 6th.
     dataEl: diaSol(['avant le', 'le'], '\\d{1,2}(?!\\s\\d\\d\\s\\d\\d)|1er', ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'kilo', 'kilos', 'gramme', 'grammes', 'g',
