@@ -19,6 +19,9 @@ const DIA_ORD: Record<string, number> = Object.fromEntries(['first', 'second', '
   .map((w, i) => [w, i + 1]).concat(['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth', 'ninth']
     .flatMap((w, i) => [[`twenty ${w}`, i + 21], [`twenty-${w}`, i + 21]]), [['thirtieth', 30], ['thirty first', 31], ['thirty-first', 31]]));
 const ORD_DIA = o(...Object.keys(DIA_ORD).sort((a, b) => b.length - a.length).map(f));
+// «weekly meeting», «monthly report»: before the thing, the word names it and repeats nothing.
+const NOM_REP = '(?!\\s+' + o('meeting', 'meetings', 'report', 'review', 'call', 'standup', 'stand-up', 'shop', 'shopping', 'check', 'catch-up',
+  'update', 'class', 'lesson', 'budget', 'clean', 'newsletter', 'planning', 'appointment', 'session', 'payment', 'bill', 'subscription') + '\\b)';
 const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1, '1st': 1, '2nd': 2, '3rd': 3, '4th': 4 };
 
 // Asking for a warning: «remind me», «give me a heads up».
@@ -113,7 +116,7 @@ export const en: DefLlengua = {
       'litre', 'liter', 'kilo', 'pint', 'jar', 'tin', 'carton', 'bunch', 'more',
       // What a thing is like comes before it: «semi skimmed milk», «kitchen roll».
       'semi', 'skimmed', 'semi-skimmed', 'whole', 'kitchen', 'toilet', 'olive', 'brown', 'sliced', 'frozen', 'fresh', 'grated',
-      'free-range', 'low-fat', 'greek', 'washing', 'dishwasher',
+      'free-range', 'low-fat', 'greek', 'washing', 'dishwasher', 'up',
       // The first word of a thing named by two nouns: «ice cream», «cat food», «tea bags».
       'ice', 'orange', 'apple', 'peanut', 'tomato', 'cat', 'dog', 'baby', 'bin', 'tea', 'oat', 'almond', 'coconut', 'mineral',
       'sparkling', 'cling', 'tin', 'hand', 'dish', 'chicken', 'cream', 'ground', 'soy', 'soya', 'cotton', 'light', 'aa', 'aaa'],
@@ -243,10 +246,10 @@ export const en: DefLlengua = {
       opt('\\s+(?<pn>{PERNU})')),
     repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends') + opt('\\s+(?<pn>{PERNU})')),
     repMesDia: mot(opt('on\\s+') + 'the\\s+(\\d{1,2}|first)(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month'),
-    repDia: mot(o(o(f('every day'), f('each day')) + opt('\\s+' + f('of the week')), 'everyday', 'daily', f('once a day'), o('every', 'each') + '\\s+(?<pn>{PERNU})', 'nightly')),
-    repSetmana: mot(o(f('every week'), 'weekly', f('each week'), f('once a week'))),
-    repMes: mot(o(f('every month'), 'monthly', f('each month'), f('once a month'))),
-    repAny: mot(o(f('every year'), 'yearly', 'annually', f('each year'), f('once a year'))),
+    repDia: mot(o(o(f('every day'), f('each day')) + opt('\\s+' + f('of the week')), 'everyday', 'daily' + NOM_REP, f('once a day'), o('every', 'each') + '\\s+(?<pn>{PERNU})', 'nightly')),
+    repSetmana: mot(o(f('every week'), 'weekly' + NOM_REP, f('each week'), f('once a week'))),
+    repMes: mot(o(f('every month'), 'monthly' + NOM_REP, f('each month'), f('once a month'))),
+    repAny: mot(o(f('every year'), 'yearly' + NOM_REP, 'annually', f('each year'), f('once a year'))),
     // «Mondays Wednesdays and Fridays»: dictated, the days come without commas.
     repDies: llistaDies(['every', 'each', 'on', ''], 'and', [], true),
     ordinals: ORDINALS,

@@ -95,7 +95,8 @@ export const fr: DefLlengua = {
         o('me', 'nous') + '\\s+' + o('rappeler', 'rappelles', 'rappelle', 'noter', 'notes', 'faire\\s+penser\\s+a', "dire(?=\\s+(?:de|d')\\b)"),
         o(apos('n', 'oublie') + '\\s+pas', o(f('il ne faut pas'), f('faut pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
           f('fais-moi penser') + '\\s+a', guio('fais', 'moi') + '\\s+penser\\s+a')) +
-      opt('\\s+' + o('ca', 'que', "qu'", 'de', "d'", "(?:qu|d)(?=\\s+[aeiouyh])")),
+      // «rappelle-moi d'ici 10 minutes»: that «d'» opens the deadline.
+      opt('\\s+' + o('ca', 'que', "qu'", 'de', "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")),
     // «fais-moi penser à» asks for a reminder; «penser à», said alone, is a note.
     ordreAvis: o('rappel', 'oubli', 'faire\\s+penser', 'moi\\s+penser'),
     que: o('que', "qu'"),
@@ -135,7 +136,7 @@ export const fr: DefLlengua = {
     enllacos: ['de', "d'", 'avec', 'sans', 'pour', 'a', 'au', 'aux', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («lait entier»).
     enganxats: ['entier', 'entiere', 'ecreme', 'ecremee', 'demi-ecreme', 'demi-ecremee', 'rape', 'rapee', 'frais', 'fraiche', 'complet',
-      'complete', 'nature', 'surgele', 'surgelee', 'surgeles', 'surgelees', 'bio', 'toilette', 'hygienique', 'tranche'],
+      'complete', 'nature', 'vaisselle', 'surgele', 'surgelee', 'surgeles', 'surgelees', 'bio', 'toilette', 'hygienique', 'tranche'],
     articles: ['le', 'la', 'les', "l'", 'un', 'une', 'des', 'du', 'deux', 'trois', 'quatre', 'cinq', 'six', 'douzaine', 'paquet',
       'bouteille', 'boite', 'sac', 'litre', 'kilo', 'pot', 'peu', 'demi'],
     // «passer par la pharmacie»: a place passed by keeps its «par».
