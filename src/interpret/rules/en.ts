@@ -22,6 +22,10 @@ const ORD_DIA = o(...Object.keys(DIA_ORD).sort((a, b) => b.length - a.length).ma
 // «weekly meeting», «monthly report»: before the thing, the word names it and repeats nothing.
 const NOM_REP = '(?!\\s+' + o('meeting', 'meetings', 'report', 'review', 'call', 'standup', 'stand-up', 'shop', 'shopping', 'check', 'catch-up',
   'update', 'class', 'lesson', 'budget', 'clean', 'newsletter', 'planning', 'appointment', 'session', 'payment', 'bill', 'subscription') + '\\b)';
+// What a done thing is, said as its state: «the bins are done», «the parcel's been collected».
+const FET_ETAT = o("\\s?'\\s?s", '\\s+' + o('is', 'are', 'has', 'have')) + opt('\\s+been') + '\\s+' + opt('all\\s+') +
+  o('done', 'complete', 'completed', 'sorted', 'paid', 'collected', 'sent', 'posted', 'booked', 'bought', 'fixed', 'cleaned', 'returned',
+    'renewed', 'finished', f('picked up'), f('taken out'), f('put out'));
 const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1, '1st': 1, '2nd': 2, '3rd': 3, '4th': 4 };
 
 // Asking for a warning: «remind me», «give me a heads up».
@@ -67,7 +71,7 @@ export const en: DefLlengua = {
       alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait'), f('oh no'), f('oops no'), f('no wait'),
         // «no that's wrong, undo»: what was wrong, said before taking it back.
         opt('no[\\s,]+') + o(apos('that', 's'), f('that is')) + '\\s+' + o('wrong', f('not right'), f('a mistake')) + '(?=[\\s,.!]+' + o('undo', 'cancel', 'delete', 'remove', f('take that back'), f('scratch that')) + '\\b)', 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
-        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like', 'there') +
+        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like') +
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
     ordre:
@@ -175,8 +179,9 @@ export const en: DefLlengua = {
       o(f('i have'), "i'?\\s?ve", f('we have'), "we'?\\s?ve") + '\\s+' + opt(o('just', 'already') + '\\s+') + '(?!parked\\b)[a-z]+ed\\b\\s*',
       'already\\s+')),
     // «the plumber's done»: the done phrase closes a short sentence; it goes with the close.
-    accFetFi: alInici("(?=(?:(?:the|my)\\s+)?[a-z]+(?:\\s+[a-z]+)?(?:\\s?'\\s?s|\\s+is|\\s+are)\\s+(?:done|sorted)\\s*[.!]?\\s*$)"),
-    accFetCua: o("\\s?'\\s?s\\s+", '\\s+' + o('is', 'are') + '\\s+', '\\b' + opt('as\\s+')) + o('done', 'complete', 'completed', 'sorted') + '\\s*$',
+    // «the parcel's been collected», «the bill is paid»: said as a state, the thing is done too.
+    accFetFi: alInici("(?=(?:(?:the|my)\\s+)?[a-z]+(?:\\s+[a-z]+)?" + FET_ETAT + '\\s*[.!]?\\s*$)'),
+    accFetCua: o(FET_ETAT, '\\b' + opt('as\\s+') + o('done', 'complete', 'completed', 'sorted')) + '\\s*$',
     accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', 'scrap', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
     // «change the filter every month» is a note.
     accMou: alInici(o('move', 'change(?!.*\\bevery\\b)', f('make it') + '(?=.*(?:\\d|\\binstead\\b))', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'bump') + opt('\\s+' + o('it', 'that'))) + '\\b',

@@ -23,6 +23,9 @@ const FET_CUA = o('faite?s?', 'regle', 'bon', 'achetee?s?', 'payee?s?', 'envoyee
 // Asking for a warning before: «préviens-moi», «avec un rappel».
 const AVISA_FR = o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('rappelle', 'moi'),
   opt(o('avec', 'et') + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')), 'rappel');
+// What a done thing is, said as its state: «le colis est récupéré».
+const FET_ETAT = o('est', 'sont') + '\\s+' + opt('deja\\s+') + o('faite?s?', 'achetee?s?', 'payee?s?', 'envoyee?s?', 'reservee?s?', 'recuperee?s?',
+  'rendue?s?', 'terminee?s?', 'finie?s?', 'reglee?s?', 'postee?s?', 'sortie?s?', 'rangee?s?', 'lavee?s?', 'nettoyee?s?', 'commandee?s?');
 const ORDINALS: Record<string, number> = {
   premier: 1, deuxieme: 2, troisieme: 3, quatrieme: 4, dernier: -1,
   premiers: 1, deuxiemes: 2, troisiemes: 3, quatriemes: 4, derniers: -1, '1er': 1,
@@ -148,7 +151,7 @@ export const fr: DefLlengua = {
     stop:
       'que qu quoi est ce j ai avais avons as dois de du des le la les a au aux et ou pour un une quel quelle quels quelles ' +
       'etait c note noter chose choses rien dis moi lis tu te souviens comment quand qui combien avec sans mon ma mes cela ' +
-      'dernier derniere aussi jusqu avant heure jour quelque truc enregistre garde bien rappel devais devait celui celle ceux celles',
+      'dernier derniere aussi jusqu avant heure jour quelque truc enregistre garde bien rappel devais devait celui celle ceux celles bon voila ok',
 
     // Reminder flags.
     insisteix: mot(opt('et\\s+') + o('insiste',
@@ -198,9 +201,13 @@ export const fr: DefLlengua = {
         o(opt(o('(?<deja>deja)', 'bien') + '\\s+') + '(?<fet>[a-z]+)\\b(?!\\s+(?:la|ma)\\s+voiture)\\s*', 'deja\\s+'),
       apos('c', 'est') + '\\s+' + o('bon', 'regle', 'fini') + '\\s*$')),
     // «le plombier, c'est fait»: the done phrase closes a short sentence; it goes with the close.
-    accFetFi: alInici("(?=(?:[a-z']+\\s+){0,3}[a-z']+,?\\s+" + apos('c', 'est') + '\\s+' + FET_CUA + '\\s*[.!]?\\s*$)'),
+    // «c'est bon, le colis est récupéré»: said as a state, the thing is done too.
+    // The state needs the thing itself before it: «vérifier que le devis est fait» is a note.
+    accFetFi: alInici(o("(?=(?:[a-z']+\\s+){0,3}[a-z']+,?\\s+" + apos('c', 'est') + '\\s+' + FET_CUA + '\\s*[.!]?\\s*$)',
+      '(?=' + opt(o(apos('c', 'est') + '\\s+bon', 'ok', 'voila', f('ca y est')) + '[\\s,]+') + o('le\\s+', 'la\\s+', 'les\\s+', "l'\\s?", 'mon\\s+', 'ma\\s+', 'mes\\s+') +
+        "(?:[a-z']+\\s+){0,2}[a-z']+,?\\s+" + FET_ETAT + '\\s*[.!]?\\s*$)')),
     fets: FETS_FR,
-    accFetCua: '\\b' + opt(o('comme', apos('c', 'est')) + '\\s+') + FET_CUA + '\\s*$',
+    accFetCua: o('\\b' + opt(o('comme', apos('c', 'est')) + '\\s+') + FET_CUA, '\\b' + FET_ETAT) + '\\s*$',
     accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve', 'retire', 'vire', 'raye') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
     // «change les draps tous les dimanches» is a note.
     accMou: alInici(o('change(?!.*\\b(?:tous|toutes|chaque)\\b)', "(?:re)?mets\\s?-\\s?(?:le|la|les)\\b", 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
