@@ -53,14 +53,16 @@ export function guioOpc(a: string, b: string): string {
 /**
  * Given weekdays: an introducer (which may be missing when an empty one is listed), then
  * weekday names joined by commas or the language's "and", a later name optionally with an
- * article, then optionally a bare period word («les lundis et jeudis soir»). Captures the
+ * article, then optionally a bare period word («les lundis et jeudis soir»); with `senseComes`,
+ * plain spaces may join them too. Captures the
  * introducer, the list and the period word (`pn`).
  */
-export function llistaDies(intro: string[], i: string, articles: string[]): string {
+export function llistaDies(intro: string[], i: string, articles: string[], senseComes = false): string {
   const art = articles.length ? opt(o(...articles) + '\\s+') : '';
+  const sep = `\\s*,\\s*|\\s+${i}\\s+` + (senseComes ? '|\\s+' : '');
   const amb = intro.filter((x) => x !== '');
   const obre = amb.length < intro.length ? `(?:(${o(...amb.map(f))})\\s+)?` : `(${o(...amb.map(f))})\\s+`;
-  return mot(`${obre}({DIA}(?:(?:\\s*,\\s*|\\s+${i}\\s+)${art}{DIA})*)` + opt('\\s+(?<pn>{PERNU})'));
+  return mot(`${obre}({DIA}(?:(?:${sep})${art}{DIA})*)` + opt('\\s+(?<pn>{PERNU})'));
 }
 
 /**

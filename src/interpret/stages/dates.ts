@@ -161,15 +161,19 @@ export function dates(st: Estat): void {
 
   const mitja = tx.pren(rg.relMitja);
   if (mitja) {
-    // Half an hour, or a quarter of an hour.
-    st.exacta = new Date(ara.getTime() + (mitja.noms.q !== undefined ? 15 : 30) * 60000);
+    // Half an hour, a quarter of an hour, or three quarters.
+    const min = mitja.noms.tq !== undefined ? 45 : mitja.noms.q !== undefined ? 15 : 30;
+    st.exacta = new Date(ara.getTime() + min * 60000);
   } else {
     const m = tx.pren(rg.rel);
     if (m) {
       const n = rg.numDe(m.noms.n) || 1;
-      const mitja = m.noms.mitja ? 0.5 : 0;
+      // «2 hours and a half», «2 heures et quart».
+      const mitja = m.noms.mitja ? 0.5 : m.noms.quart ? 0.25 : 0;
       const u = unitatDe(rg.r.unitats, m.noms.u);
-      if (u === 'min' || u === 'h') st.exacta = new Date(ara.getTime() + (n + mitja) * MINUTS[u] * 60000);
+      // «dans 1h30»: the minutes written after the hour mark.
+      const mn = m.noms.mn !== undefined ? Number(m.noms.mn) : 0;
+      if (u === 'min' || u === 'h') st.exacta = new Date(ara.getTime() + ((n + mitja) * MINUTS[u] + mn) * 60000);
       else if (u === 'd') st.dia = D0(ara, n);
       else if (u === 's') st.dia = D0(ara, 7 * n);
       else st.dia = mesosMes(ara, n);
