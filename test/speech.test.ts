@@ -65,6 +65,20 @@ describe('fillers and lead-ins', () => {
     expect(llegeix(frase, L)).toMatchObject(esperat);
   });
 
+  // A round number said loosely counts in a relative time and a postponement.
+  test.each<[string, string, string, string]>([
+    ['en', 'in a couple of days water the plants', 'Water the plants', '2025-12-12T09:00'],
+    ['en', 'in a couple of hours check the oven', 'Check the oven', '2025-12-10T12:00'],
+    ['fr', 'dans une quinzaine de jours appeler le garage', 'Appeler le garage', '2025-12-25T09:00'],
+    ['fr', 'dans une dizaine de minutes sortir le gâteau', 'Sortir le gâteau', '2025-12-10T10:10'],
+  ])('%s «%s»', (L, frase, text, quan) => {
+    const r = llegeix(frase, L);
+    expect({ text: r.text, quan: local(r.quan) }).toEqual({ text, quan });
+  });
+  test('en «postpone it a couple of hours» moves by two hours', () => {
+    expect(llegeix('postpone it a couple of hours', 'en')).toMatchObject({ tipus: 'accio', accio: 'mou', mou: { durada: 120 } });
+  });
+
   test.each([['ca', 'sóc al Lidl, guarda aquest lloc', 'Lidl'], ['en', "I'm at Costco", 'Costco']])('%s «%s» still saves the place', (L, frase, nom) => {
     expect(llegeix(frase, L)).toMatchObject({ tipus: 'lloc', nom });
   });

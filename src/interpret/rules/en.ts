@@ -35,7 +35,8 @@ const AVISA = o(f('remind me'), f('alert me'), f('notify me'), f('let me know'),
 const AVISA_ABANS = o(opt(o('with', 'and') + '\\s+') + opt(o('a', 'an') + '\\s+') + o('reminder', 'alert', 'notification'), AVISA);
 
 export const en: DefLlengua = {
-  num: { a: 1, an: 1, one: 1, two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10, eleven: 11, twelve: 12, fifteen: 15, twenty: 20, thirty: 30 },
+  // «in a couple of hours»: said loosely, two.
+  num: { a: 1, an: 1, 'a couple of': 2, 'a couple': 2, one: 1, two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10, eleven: 11, twelve: 12, fifteen: 15, twenty: 20, thirty: 30 },
   mitja: 'half',
   // Typed in short too: «thurs», «tues», «weds».
   dies: ['mondays?', 'tuesdays?|tues?', 'wednesdays?|weds?', 'thursdays?|thurs?|thu', 'fridays?|fri', 'saturdays?', 'sundays?'],
