@@ -65,6 +65,17 @@ describe('fillers and lead-ins', () => {
     expect(llegeix(frase, L)).toMatchObject(esperat);
   });
 
+  // «Next time I'm at…» is arriving there.
+  test.each<[string, string, string, string]>([
+    ['en', "next time I'm at Lidl get batteries", 'Lidl', 'Get batteries'],
+    ['en', 'the next time I go to Tesco buy bin bags', 'Tesco', 'Buy bin bags'],
+    ['en', 'as soon as I get home call mum', 'home', 'Call mum'],
+    ['fr', 'la prochaine fois que je passe chez Lidl acheter des piles', 'Lidl', 'Acheter des piles'],
+    ['fr', "quand j'irai chez Carrefour acheter du café", 'Carrefour', 'Acheter du café'],
+  ])('%s «%s»', (L, frase, lloc, text) => {
+    expect(llegeix(frase, L)).toMatchObject({ tipus: 'afegeix', lloc, text, on: { t: 'arribar' } });
+  });
+
   // A round number said loosely counts in a relative time and a postponement.
   test.each<[string, string, string, string]>([
     ['en', 'in a couple of days water the plants', 'Water the plants', '2025-12-12T09:00'],

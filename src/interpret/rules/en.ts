@@ -305,7 +305,8 @@ export const en: DefLlengua = {
       [mot(f('at night')), 'nit'],
     ],
     // Places.
-    onArriba: ('\\b' + 'when\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '\\s+') +
+    // «next time I'm at Lidl», «as soon as I get home»: an arrival too.
+    onArriba: ('\\b' + o('when', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '\\s+') +
       opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'at the', 'at', 'in', 'the')),
     onSurt: ('\\b' + 'when\\s+' + o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of')) + '\\s+') + opt(preps('the')),
     prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),

@@ -19,6 +19,8 @@ const FETS_FR = ['achete', 'achetee', 'achetes', 'pris', 'prise', 'fait', 'faite
   'envoyee', 'recupere', 'recuperee', 'rendu', 'termine', 'fini', 'ramene', 'sorti', 'sortie', 'vide', 'lave', 'range', 'nettoye',
   'reserve', 'poste', 'rappele', 'commande', 'recu', 'depose', 'arrose', 'change', 'renouvele', 'mis', 'ecrit', 'amene', 'regle'];
 // What a done phrase at the close says: «le pain, c'est acheté».
+/** «quand», or a phrase that means it when said of going somewhere. */
+const QUAND_FR = o('quand', f('la prochaine fois que'));
 const FET_CUA = o('faite?s?', 'regle', 'bon', 'achetee?s?', 'payee?s?', 'envoyee?s?', 'reservee?s?', 'appele', 'fini', 'termine', 'recupere');
 // Asking for a warning before: «préviens-moi», «avec un rappel».
 const AVISA_FR = o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('rappelle', 'moi'),
@@ -336,7 +338,8 @@ export const fr: DefLlengua = {
       [mot(opt('en\\s+') + o('fin', 'debut') + '\\s+de\\s+' + o('soiree')), 'vespre'],
     ],
     // Places.
-    onArriba: ('\\b' + o("quand\\s+j'?\\s?" + o('arrive', 'serai', 'passe'), f('quand je') + '\\s+' + o('passe', 'serai', 'suis', 'vais', 'rentre', 'reviens'), f('en arrivant'), f('en passant'), f('en rentrant')) + '\\s+') +
+    // «la prochaine fois que je passe chez Lidl»: an arrival too.
+    onArriba: ('\\b' + o(QUAND_FR + "\\s+j'?\\s?" + o('arrive', 'serai', 'passe', 'irai'), QUAND_FR + '\\s+je\\s+' + o('passe', 'serai', 'suis', 'vais', 'rentre', 'reviens'), f('en arrivant'), f('en passant'), f('en rentrant')) + '\\s+') +
       opt(preps('par le', 'par la', 'par', 'devant le', 'devant la', "devant l'", 'devant', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
     onSurt: ('\\b' + o(f('quand je sors'), f('quand je pars'), f('quand je quitte'), f('en sortant'), f('en partant'), f('en quittant')) + '\\s+') +
       opt(preps('de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
