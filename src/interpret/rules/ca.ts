@@ -72,15 +72,17 @@ export const ca: DefLlengua = {
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('ho he dit malament'), elid('m') + f('he equivocat')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
-        o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'perdona', f('a veure'), 'apa', 'au', 'va') +
+        o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
           '(?=\\s*,|\\s+' + o('recorda', 'apunta', 'anota', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
-      mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*'),
+      mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*',
+      // «demà sense falta pagar la multa»: insisting in words, not a request to nag.
+      mot(o(f('sense falta'), f('si o si'))) + '[\\s,]*'),
     ordre:
-      opt(o(f('si us plau'), 'sisplau', 'siusplau') + '[\\s,]+') +
+      opt(o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '[\\s,]+') +
       o(o('posa', 'fica') + '(?=.*\\bllista\\b)', solt('apunta', o('m', 'me')), 'apunta', solt('anota', 'm'), 'anota', 'afegeix',
-        'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', 'm'), 'recorda',
-        'apuntar', 'anotar', f('pren nota'), 'nota', o(f('pensa a'), f('pensa en')),
+        'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', o('me', 'm')), 'recorda',
+        'apuntar', 'anotar', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me')) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en')),
         o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + apos('t', 'oblidis') + opt('\\s+' + o(elid('d'), 'del')), f('fes-me recordar'),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
           // Asked for: «pots recordar-me…?», «em podries avisar…».
@@ -90,8 +92,10 @@ export const ca: DefLlengua = {
           o(f('vull que'), f('voldria que'), f('necessito que')) + '\\s+' + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis'))) +
       // «recorda'm d'enviar l'informe», but not the «d'aquí a» of a delay.
       opt('\\s+' + o('aixo', 'que', "d'(?!\\s?aqui\\b)(?=\\s?[a-z])")),
-    ordreAvis: o(solt('recorda', 'm'), 'oblid', 'recordis', 'recordar', 'avisar', 'avisis'),
-    que: 'que',
+    // «recorda-me» names the command without asking to be reminded.
+    ordreAvis: o(solt('recorda', 'm') + '(?!e)', 'oblid', 'recordis', 'recordar', 'avisar', 'avisis'),
+    // «avisa'm perquè surti»: so that I do it.
+    que: o('que', 'perque'),
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que', 'quin', 'quina', 'quins', 'quines', 'quan', 'on', 'com', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
@@ -122,7 +126,7 @@ export const ca: DefLlengua = {
     compra: ['comprar', 'compra', 'pillar', 'pilla'],
     verbs: o('comprar', 'agafar', 'portar', 'recollir', 'buscar', 'demanar', 'pillar', 'compra', 'agafa', 'porta', 'recull', 'busca', 'demana', 'pilla'),
     sep: '\\s*,\\s*|\\s+i\\s+',
-    buits: ['que', 'de', 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
+    buits: ['que', 'perque', 'de', 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'a', 'al', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («llet sencera»).
     enganxats: ['sencera', 'sencer', 'desnatada', 'desnatat', 'semidesnatada', 'semidesnatat', 'ratllat', 'ratllada', 'fresc', 'fresca',
@@ -208,7 +212,7 @@ export const ca: DefLlengua = {
       o(f('el cotxe'), f('la moto'), f('el meu cotxe')) + '\\s+on\\s+' + o('es', 'esta', apos('l', 'he') + '\\s+' + o('deixat', 'aparcat'), o(f('el vaig'), f('la vaig')) + '\\s+' + o('deixar', 'aparcar')))),
     aparca: mot(o(f('he aparcat'), f('hem aparcat'), o('estic', 'estem', 'soc', 'som') + '\\s+' + o('aparcat', 'aparcada', 'aparcats', 'aparcades'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'),
       o('he', 'hem', 'vaig', 'vam') + '\\s+' + o('deixat', 'deixar', 'aparcat', 'aparcar', 'posat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
-      o('aparco', 'aparquem', f('vaig aparcar'), f('vam aparcar')), f('el cotxe es') + '(?=\\s+(?:a|al|en)\\b)', o(f('tinc el cotxe'), f('tinc la moto'), f('el cotxe esta'), f('la moto esta')) + opt('\\s+' + o('aparcat', 'aparcada')) + '(?=\\s+(?:a|al|en)\\b)',
+      o('aparco', 'aparquem', f('vaig aparcar'), f('vam aparcar')), f('el cotxe es') + '(?=\\s+(?:a|al|en)\\b)', o(f('tinc el cotxe'), f('tinc la moto'), f('el cotxe esta'), f('la moto esta')) + opt('\\s+' + o('aparcat', 'aparcada')) + '(?=\\s+(?:a|al|en|davant|darrere|prop|just|enfront)\\b)',
       '^\\s*' + o('aparcat', 'aparcada'))),
     compte: '^\\s*' + o('quant', 'quants', 'quantes') + '\\s+' + opt(o('dies', 'temps') + '\\s+') + o('falta', 'falten', 'queda', 'queden') + '\\b',
     // Dates.
@@ -291,7 +295,7 @@ export const ca: DefLlengua = {
       opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + f('en punt')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
     // «dilluns 5 de la tarda»: no «a les», but the period phrase shows it is an hour.
     horaPer: mot(opt(o('les', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
-    migdia: mot(o(f('al migdia'), f('cap al migdia'), f('a migdia'))),
+    migdia: mot(o(f('al migdia'), f('cap al migdia'), f('a migdia'), o('aquest', 'este') + '\\s+migdia')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(solt('desperta', 'm'), guio('despertar', 'me'), f('em desperti'), 'despertador', 'alarma')),
     mitjanit: mot(opt(o('a', f('cap a'), 'vers') + '\\s+') + opt(o('la', elid('l')) + '\\s*') + 'mitja\\s?nit'),

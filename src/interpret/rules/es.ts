@@ -73,14 +73,16 @@ export const es: DefLlengua = {
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('bueno', 'vale', 'mira') + '\\s+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo',
-        o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos') +
+        o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos', 'espera') +
           '(?=\\s*,|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
-      mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*'),
+      mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*',
+      // «mañana sin falta pagar la multa»: insisting in words, not a request to nag.
+      mot(o(f('sin falta'), f('si o si'))) + '[\\s,]*'),
     ordre:
-      opt(f('por favor') + '[\\s,]+') +
+      opt(o(f('por favor'), 'porfa', 'porfi') + '[\\s,]+') +
       o(o('pon', 'mete') + '(?=.*\\blista\\b)', o('apunta', 'anota') + opt('\\s?me'), 'anade', 'agrega', 'guarda', 'guardame', 'recuerdame', 'recuerda',
-        'apuntar', 'anotar', f('toma nota') + opt('\\s+de'), 'nota', 'acuerdate' + opt('\\s+de'),
+        'apuntar', 'anotar', f('toma nota') + opt('\\s+de'), 'nota', o('acuerdate', f('tengo que acordarme'), f('me tengo que acordar')) + opt('\\s+de'),
         o(f('que no se me') + '\\s+' + o('olvide', 'pase'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides'), f('no te olvides') + opt('\\s+' + o('del', 'de')),
           // What follows a lead-in: «no te olvides de recordarme llamar…».
           // Asked for: «¿puedes recordarme…?», «me podrías avisar…».
@@ -90,9 +92,9 @@ export const es: DefLlengua = {
           'acuerdame' + opt('\\s+' + o('de', 'que')),
           f('recuerdame') + '\\s+' + o('de', 'que'))) +
       opt('\\s+' + o('esto', 'que')),
-    ordreAvis: o('recuerdame', 'olvid', 'recuerdes', 'recordarme', 'recordar', 'acuerdame', 'avisarme', 'avises'),
-    // «avísame de que llame»: the «de» said before it.
-    que: opt(f('de') + '\\s+') + 'que',
+    ordreAvis: o('recuerdame', 'olvid', 'acordar', 'recuerdes', 'recordarme', 'recordar', 'acuerdame', 'avisarme', 'avises'),
+    // «avísame de que llame», «avísame para que salga»: the word said before it.
+    que: opt(o('de', 'para') + '\\s+') + 'que',
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o('que', 'cual', 'cuales', 'cuando', 'donde', 'como', 'quien', 'cuanto', 'cuanta', 'cuantos',
         'cuantas', 'dime', 'leeme', 'recuerdas', 'sabes', f('tengo algo'), 'tengo\\s+' + o('algun', 'alguna', 'algunos', 'algunas'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
@@ -120,7 +122,7 @@ export const es: DefLlengua = {
     verbs: o(f('ir a por'), f('a por'), 'comprar', 'coger', 'traer', 'llevar', 'recoger', 'buscar', 'pedir', 'pillar', 'conseguir', 'compra', 'coge', 'trae', 'lleva', 'recoge',
       'busca', 'pide', 'pilla'),
     sep: '\\s*,\\s*|\\s+[ye]\\s+',
-    buits: ['que', 'de', 'del', 'y', 'para', 'por favor', 'por', 'a', 'al', 'un', 'una', 'tengo que', 'hay que', 'tambien'],
+    buits: ['que', 'de', 'del', 'y', 'para', 'por favor', 'porfa', 'porfi', 'por', 'a', 'al', 'un', 'una', 'tengo que', 'hay que', 'tambien'],
     enllacos: ['de', 'del', 'con', 'sin', 'para', 'a', 'al', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («leche entera»).
     enganxats: ['entera', 'entero', 'desnatada', 'desnatado', 'semidesnatada', 'semidesnatado', 'rallado', 'rallada', 'fresco', 'fresca',
@@ -203,7 +205,7 @@ export const es: DefLlengua = {
     aparca: mot(o(f('he aparcado'), f('hemos aparcado'), o('estoy', 'estamos') + '\\s+' + o('aparcado', 'aparcada', 'aparcados', 'aparcadas'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'),
       o(f('he dejado'), 'deje', 'dejamos', f('hemos dejado'), f('he aparcado'), f('he estacionado'), 'aparque', 'estacione', 'puse') + '\\s+' +
         o(f('el coche'), f('el carro'), f('la moto'), f('mi coche')),
-      o('aparque', 'aparco', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado')), o(f('el coche esta'), f('la moto esta'), f('tengo el coche'), f('tengo la moto')) + opt('\\s+' + o('aparcado', 'aparcada')) + '(?=\\s+(?:en|a|al)\\b)',
+      o('aparque', 'aparco', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado')), o(f('el coche esta'), f('la moto esta'), f('tengo el coche'), f('tengo la moto')) + opt('\\s+' + o('aparcado', 'aparcada')) + '(?=\\s+(?:en|a|al|delante|detras|cerca|justo|enfrente|junto)\\b)',
       '^\\s*' + o('aparcado', 'aparcada'))),
     compte: '^\\s*' + o('cuanto', 'cuantos', 'cuantas') + '\\s+' + opt(o('dias', 'tiempo') + '\\s+') + o('falta', 'faltan', 'queda', 'quedan') + '\\b',
     // Dates.
@@ -255,7 +257,7 @@ export const es: DefLlengua = {
       o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?<d2>{DIA})')),
     repCap: mot(o(opt(f('todos') + '\\s+') + o(f('los fines de semana'), f('los findes')), f('cada fin de semana'), f('cada finde'))),
     // «cada 15 de mes»: with «cada» before the day, the month needs no «cada» of its own.
-    repMesDia: mot(o(opt(o('el', 'cada') + '\\s+') + opt('dia\\s+') + '(\\d{1,2}|primero)\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('todos los dias')) + '\\s+(\\d{1,2})(?!\\s+(?:minutos?|min|horas?)\\b)')),
+    repMesDia: mot(o(opt(o('el', 'cada', 'los') + '\\s+') + opt(o('dia', 'dias') + '\\s+') + '(\\d{1,2}|primero)\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('todos los dias')) + '\\s+(\\d{1,2})(?!\\s+(?:minutos?|min|horas?)\\b)')),
     repDia: mot(o(o(f('cada dia'), f('todos los dias')) + opt('\\s+' + f('de la semana')), 'diariamente', f('a diario'), f('una vez al dia'), o('cada', f('todas las')) + '\\s+(?<pn>{PERNU})')),
     repSetmana: mot(o(f('cada semana'), 'semanalmente', f('todas las semanas'), f('una vez a la semana'), f('una vez por semana'))),
     repMes: mot(o(f('cada mes'), 'mensualmente', f('todos los meses'), f('una vez al mes'))),
@@ -283,7 +285,7 @@ export const es: DefLlengua = {
         opt('\\s?h\\b'), '(?<h24>\\s?h)')) +
       opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + f('en punto')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
     horaPer: mot(opt(o('las', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
-    migdia: mot(o(f('al mediodia'), f('a mediodia'))),
+    migdia: mot(o(f('al mediodia'), f('a mediodia'), o('este', 'hoy') + '\\s+' + opt('a\\s+') + 'mediodia')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o('despiertame', 'despiertenme', 'despertarme', f('me despierte'), 'despertador', 'alarma')),
     mitjanit: mot(opt(o('a', 'hacia', 'sobre') + '\\s+') + opt('la\\s+') + 'media\\s?noche'),
