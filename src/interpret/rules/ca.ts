@@ -9,8 +9,9 @@ const ORDINALS: Record<string, number> = {
 };
 
 // What a saved place's command says after «guarda» («guarda aquest lloc»).
-const DESA_CA = o(guio(o('desa', 'guarda', 'grava', 'memoritza'), 'ho') + '(?=\\s*$)', o('desa', 'guarda', 'apunta', 'grava', 'memoritza', 'recorda') + opt(solt('', 'm')) + '\\s+' +
-  o(f('aquest lloc'), f('on soc'), 'aqui', f('la ubicacio'), f('aquesta ubicacio'), f('la posicio'), f('el lloc'), f('aquest sitio')));
+const DESA_LLOC_CA = o('desa', 'guarda', 'apunta', 'grava', 'memoritza', 'recorda') + opt(solt('', 'm')) + '\\s+' +
+  o(f('aquest lloc'), f('on soc'), 'aqui', f('la ubicacio'), f('aquesta ubicacio'), f('la posicio'), f('el lloc'), f('aquest sitio'));
+const DESA_CA = o(guio(o('desa', 'guarda', 'grava', 'memoritza'), 'ho') + '(?=\\s*$)', DESA_LLOC_CA);
 // Past participles that say a thing is done («he comprat»), looked up once the done rule has
 // read a word; and the ending of any other.
 const FETS_CA = ['comprat', 'comprada', 'comprats', 'comprades', 'trucat', 'pagat', 'pagada', 'enviat', 'enviada', 'fet', 'feta',
@@ -77,7 +78,7 @@ export const ca: DefLlengua = {
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
       mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*',
       // «demà sense falta pagar la multa»: insisting in words, not a request to nag.
-      mot(o(f('sense falta'), f('si o si'))) + '[\\s,]*'),
+      mot(f('sense falta')) + '[\\s,]*'),
     ordre:
       opt(o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '[\\s,]+') +
       o(o('posa', 'fica') + '(?=.*\\bllista\\b)', solt('apunta', o('m', 'me')), 'apunta', solt('anota', 'm'), 'anota', 'afegeix',
@@ -201,7 +202,7 @@ export const ca: DefLlengua = {
       o(f('aqui es'), f('aquest lloc es')) + '\\s+(?<n3>.+)') + '$',
     // The command around «sóc al Lidl», before or after it.
     // «guarda aquest lloc, és ca la Carla», «recorda aquest lloc: la platja»: the command names the place.
-    desaOrdre: o('^' + DESA_CA + o('[\\s,.;]+' + o('es', f('aixo es')), '\\s*:') + '\\s+' + opt(o('el\\s+', 'la\\s+', elid('l'))) + '(?<n4>.+)$', '^' + DESA_CA + '[\\s,.:;]+', '[\\s,.:;]+' + opt('i\\s+') + DESA_CA + '$'),
+    desaOrdre: o('^' + DESA_LLOC_CA + o('[\\s,.;]+' + o('es', f('aixo es')), '\\s*:') + '\\s+' + opt(o('el\\s+', 'la\\s+', elid('l'))) + '(?<n4>.+)$', '^' + DESA_CA + '[\\s,.:;]+', '[\\s,.:;]+' + opt('i\\s+') + DESA_CA + '$'),
     onCotxe: mot(o(f('on he aparcat'), f('on hem aparcat'), f('on es el cotxe'), f('on tinc el cotxe'), f('on he deixat el cotxe'),
       'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('aparcar', 'aparcat'),
       // Leaving and putting need the car: «on vaig deixar les claus» is no car question.
