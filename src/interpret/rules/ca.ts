@@ -54,7 +54,8 @@ export const ca: DefLlengua = {
     irregulars: {
       faci: 'fer', vagi: 'anar', tregui: 'treure', tragui: 'treure', prengui: 'prendre', begui: 'beure', escrigui: 'escriure',
       surti: 'sortir', vingui: 'venir', tingui: 'tenir', digui: 'dir', dugui: 'dur', pugui: 'poder', vegi: 'veure', rebi: 'rebre',
-      obri: 'obrir', cusi: 'cosir', dormi: 'dormir', reculli: 'recollir', culli: 'collir', ompli: 'omplir',
+      obri: 'obrir', cusi: 'cosir', dormi: 'dormir', reculli: 'recollir', culli: 'collir', ompli: 'omplir', esculli: 'escollir', bulli: 'bullir',
+      senti: 'sentir', perdi: 'perdre', encengui: 'encendre', respongui: 'respondre', resolgui: 'resoldre', conegui: 'conèixer',
       vengui: 'vendre', entengui: 'entendre', aprengui: 'aprendre', estengui: 'estendre', posi: 'posar', deixi: 'deixar',
       estigui: 'estar', sigui: 'ser', visqui: 'viure', mogui: 'moure', cogui: 'coure', corri: 'córrer', llegeixi: 'llegir',
     },
@@ -131,7 +132,9 @@ export const ca: DefLlengua = {
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'a', 'al', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («llet sencera»).
     enganxats: ['sencera', 'sencer', 'desnatada', 'desnatat', 'semidesnatada', 'semidesnatat', 'ratllat', 'ratllada', 'fresc', 'fresca',
-      'integral', 'natural', 'congelat', 'congelada', 'congelats', 'congelades', 'ecologic', 'ecologica', 'ecologics', 'ecologiques', 'tallat', 'tallada'],
+      'integral', 'natural', 'congelat', 'congelada', 'congelats', 'congelades', 'ecologic', 'ecologica', 'ecologics', 'ecologiques', 'tallat', 'tallada',
+      'fregit', 'fregida', 'fregits', 'fregides', 'torrat', 'torrada', 'torrats', 'torrades', 'bullit', 'bullida', 'picat', 'picada', 'salat', 'salada',
+      'negre', 'negra', 'blanc', 'blanca', 'rosat', 'verd'],
     articles: ['el', 'la', 'els', 'les', "l'", 'un', 'una', 'uns', 'unes', 'mig', 'mitja', 'dos', 'dues', 'tres', 'quatre', 'cinc', 'sis',
       'dotzena', 'paquet', 'ampolla', 'llauna', 'bossa', 'capsa', 'litre', 'quilo', 'mica'],
     // «passar pel forn»: a place passed by keeps its «per».
@@ -286,7 +289,8 @@ export const ca: DefLlengua = {
     fiInfinitiu: "(?:ar|er|re|ir)(?:-\\w+|'\\w+)?",
     reflexius: ['em', "m'", 'ens', 'li'],
     diaOrd: { primer: 1 },
-    quarts: mot(opt(o('a', f('cap a')) + '\\s+') + '(?<q>un|dos|tres|[123])\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
+    // «a les tres quarts de cinc»: said with the hour's article too.
+    quarts: mot(opt(o('a', f('cap a')) + '\\s+' + opt('les\\s+')) + '(?<q>un|dos|tres|[123])\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
     // «la reunió de les 12»: the hour that names a thing is its hour too.
     hora: mot(o('a', f('cap a'), 'sobre', 'vers', 'de') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +

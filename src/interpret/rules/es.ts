@@ -58,6 +58,10 @@ export const es: DefLlengua = {
       duerma: 'dormir', juegue: 'jugar', empiece: 'empezar', almuerce: 'almorzar', escriba: 'escribir', suba: 'subir', abra: 'abrir',
       reciba: 'recibir', viva: 'vivir', elija: 'elegir', siga: 'seguir', consiga: 'conseguir', recuerde: 'recordar', llegue: 'llegar',
       despierte: 'despertar', friege: 'fregar', meta: 'meter', haya: 'haber', oiga: 'oír', caliente: 'calentar', quite: 'quitar', envie: 'enviar', lea: 'leer', confie: 'confiar',
+      tienda: 'tender', extienda: 'extender', entienda: 'entender', atienda: 'atender', pierda: 'perder', mueva: 'mover', cuente: 'contar',
+      encuentre: 'encontrar', compruebe: 'comprobar', muestre: 'mostrar', acueste: 'acostar', piense: 'pensar', repita: 'repetir', mida: 'medir',
+      despida: 'despedir', imprima: 'imprimir', reparta: 'repartir', decida: 'decidir', cumpla: 'cumplir', asista: 'asistir', corrija: 'corregir',
+      hierva: 'hervir', anada: 'añadir', sacuda: 'sacudir', parta: 'partir',
     },
     // «saque» → «sacar», «pague» → «pagar», «cruce» → «cruzar», «recoja» → «recoger», «coma» → «comer».
     trasQue: [['que', 'car'], ['gue', 'gar'], ['ce', 'zar'], ['e', 'ar'], ['ja', 'ger'], ['a', 'er']],
@@ -126,7 +130,9 @@ export const es: DefLlengua = {
     enllacos: ['de', 'del', 'con', 'sin', 'para', 'a', 'al', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («leche entera»).
     enganxats: ['entera', 'entero', 'desnatada', 'desnatado', 'semidesnatada', 'semidesnatado', 'rallado', 'rallada', 'fresco', 'fresca',
-      'integral', 'natural', 'congelado', 'congelada', 'congelados', 'congeladas', 'ecologico', 'ecologica', 'higienico', 'cortado', 'loncheado'],
+      'integral', 'natural', 'congelado', 'congelada', 'congelados', 'congeladas', 'ecologico', 'ecologica', 'higienico', 'cortado', 'loncheado',
+      'frito', 'frita', 'fritos', 'fritas', 'tostado', 'tostada', 'tostados', 'tostadas', 'cocido', 'cocida', 'picado', 'picada', 'salado', 'salada',
+      'tinto', 'blanco', 'blanca', 'negro', 'negra', 'rosado', 'verde'],
     articles: ['el', 'la', 'los', 'las', 'un', 'una', 'unos', 'unas', 'medio', 'media', 'dos', 'tres', 'cuatro', 'cinco', 'seis',
       'docena', 'paquete', 'botella', 'lata', 'bolsa', 'caja', 'litro', 'kilo', 'poco'],
     // «pasar por la farmacia»: a place passed by keeps its «por».
