@@ -134,7 +134,7 @@ export const ca: DefLlengua = {
     enganxats: ['sencera', 'sencer', 'desnatada', 'desnatat', 'semidesnatada', 'semidesnatat', 'ratllat', 'ratllada', 'fresc', 'fresca',
       'integral', 'natural', 'congelat', 'congelada', 'congelats', 'congelades', 'ecologic', 'ecologica', 'ecologics', 'ecologiques', 'tallat', 'tallada',
       'fregit', 'fregida', 'fregits', 'fregides', 'torrat', 'torrada', 'torrats', 'torrades', 'bullit', 'bullida', 'picat', 'picada', 'salat', 'salada',
-      'negre', 'negra', 'blanc', 'blanca', 'rosat', 'verd', 'sec', 'secs', 'seca', 'seques'],
+      'negre', 'negra', 'blanc', 'blanca', 'rosat', 'verd', 'dolc', 'dolca', 'sec', 'secs', 'seca', 'seques'],
     articles: ['el', 'la', 'els', 'les', "l'", 'un', 'una', 'uns', 'unes', 'mig', 'mitja', 'dos', 'dues', 'tres', 'quatre', 'cinc', 'sis',
       'dotzena', 'paquet', 'ampolla', 'llauna', 'bossa', 'capsa', 'litre', 'quilo', 'mica'],
     // «passar pel forn»: a place passed by keeps its «per».
@@ -273,7 +273,7 @@ export const ca: DefLlengua = {
     // «cada 1 de gener»: a date said with «cada» comes back every year.
     repAny: mot(o(f('cada any'), f('tots els anys'), 'anualment', o(f('un cop'), f('una vegada')) + '\\s+' + elid('a\\s+l') + 'any',
       'cada(?=\\s+(?:el\\s+)?(?:dia\\s+)?(?:\\d{1,2}|primer)\\s+(?:de\\s+|d\'\\s?){MES}\\b)')),
-    repDies: llistaDies(['cada', 'tots els', 'els', 'el', ''], 'i', ['el', 'els']),
+    repDies: llistaDies(['cada', 'tots els', 'els', 'el', ''], 'i', ['el', 'els'], true),
     ordinals: ORDINALS,
     // Time of day.
     perNu: {

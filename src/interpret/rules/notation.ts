@@ -54,13 +54,15 @@ export function guioOpc(a: string, b: string): string {
  * Given weekdays: an introducer (which may be missing when an empty one is listed), then
  * weekday names joined by commas or the language's "and", a later name optionally with an
  * article, then optionally a bare period word («les lundis et jeudis soir»). Captures the
- * introducer, the list and the period word (`pn`).
+ * introducer, the list and the period word (`pn`). With `ditsSols`, names dictated without
+ * commas («cada dilluns dimecres i divendres») are joined by a space alone.
  */
-export function llistaDies(intro: string[], i: string, articles: string[]): string {
+export function llistaDies(intro: string[], i: string, articles: string[], ditsSols = false): string {
   const art = articles.length ? opt(o(...articles) + '\\s+') : '';
   const amb = intro.filter((x) => x !== '');
   const obre = amb.length < intro.length ? `(?:(${o(...amb.map(f))})\\s+)?` : `(${o(...amb.map(f))})\\s+`;
-  return mot(`${obre}({DIA}(?:(?:\\s*,\\s*|\\s+${i}\\s+)${art}{DIA})*)` + opt('\\s+(?<pn>{PERNU})'));
+  const sep = ditsSols ? `(?:\\s*,\\s*|\\s+${i}\\s+|\\s+)` : `(?:\\s*,\\s*|\\s+${i}\\s+)`;
+  return mot(`${obre}({DIA}(?:${sep}${art}{DIA})*)` + opt('\\s+(?<pn>{PERNU})'));
 }
 
 /**
