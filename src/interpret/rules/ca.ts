@@ -9,8 +9,9 @@ const ORDINALS: Record<string, number> = {
 };
 
 // What a saved place's command says after «guarda» («guarda aquest lloc»).
-const DESA_CA = o(guio(o('desa', 'guarda', 'grava', 'memoritza'), 'ho') + '(?=\\s*$)', o('desa', 'guarda', 'apunta', 'grava', 'memoritza', 'recorda') + opt(solt('', 'm')) + '\\s+' +
-  o(f('aquest lloc'), f('on soc'), 'aqui', f('la ubicacio'), f('aquesta ubicacio'), f('la posicio'), f('el lloc'), f('aquest sitio')));
+const DESA_LLOC_CA = o('desa', 'guarda', 'apunta', 'grava', 'memoritza', 'recorda') + opt(solt('', 'm')) + '\\s+' +
+  o(f('aquest lloc'), f('on soc'), 'aqui', f('la ubicacio'), f('aquesta ubicacio'), f('la posicio'), f('el lloc'), f('aquest sitio'));
+const DESA_CA = o(guio(o('desa', 'guarda', 'grava', 'memoritza'), 'ho') + '(?=\\s*$)', DESA_LLOC_CA);
 // Past participles that say a thing is done («he comprat»), looked up once the done rule has
 // read a word; and the ending of any other.
 const FETS_CA = ['comprat', 'comprada', 'comprats', 'comprades', 'trucat', 'pagat', 'pagada', 'enviat', 'enviada', 'fet', 'feta',
@@ -53,7 +54,8 @@ export const ca: DefLlengua = {
     irregulars: {
       faci: 'fer', vagi: 'anar', tregui: 'treure', tragui: 'treure', prengui: 'prendre', begui: 'beure', escrigui: 'escriure',
       surti: 'sortir', vingui: 'venir', tingui: 'tenir', digui: 'dir', dugui: 'dur', pugui: 'poder', vegi: 'veure', rebi: 'rebre',
-      obri: 'obrir', cusi: 'cosir', dormi: 'dormir', reculli: 'recollir', culli: 'collir', ompli: 'omplir',
+      obri: 'obrir', cusi: 'cosir', dormi: 'dormir', reculli: 'recollir', culli: 'collir', ompli: 'omplir', esculli: 'escollir', bulli: 'bullir',
+      senti: 'sentir', perdi: 'perdre', encengui: 'encendre', respongui: 'respondre', resolgui: 'resoldre', conegui: 'conèixer',
       vengui: 'vendre', entengui: 'entendre', aprengui: 'aprendre', estengui: 'estendre', posi: 'posar', deixi: 'deixar',
       estigui: 'estar', sigui: 'ser', visqui: 'viure', mogui: 'moure', cogui: 'coure', corri: 'córrer', llegeixi: 'llegir',
     },
@@ -68,19 +70,21 @@ export const ca: DefLlengua = {
   }),
   regles: {
     // Greeting, command, question, list and remainder.
-    salut: o('hey', 'hei', 'ei', 'eh', 'ep', 'hola', 'oi', 'ok', 'okay', 'escolta'),
+    salut: o('hey', 'hei', 'ei', 'eh', 'ep', 'hola', 'oi', 'ok', 'okay', 'escolta', f('bon dia'), f('bona tarda'), 'bones'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('ho he dit malament'), elid('m') + f('he equivocat')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*ja\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
-        o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'perdona', f('a veure'), 'apa', 'au', 'va') +
+      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('ho he dit malament'), elid('m') + f('he equivocat')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
+        o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
           '(?=\\s*,|\\s+' + o('recorda', 'apunta', 'anota', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
-      mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*'),
+      mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*',
+      // «demà sense falta pagar la multa»: insisting in words, not a request to nag.
+      mot(f('sense falta')) + '[\\s,]*'),
     ordre:
-      opt(o(f('si us plau'), 'sisplau', 'siusplau') + '[\\s,]+') +
+      opt(o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '[\\s,]+') +
       o(o('posa', 'fica') + '(?=.*\\bllista\\b)', solt('apunta', o('m', 'me')), 'apunta', solt('anota', 'm'), 'anota', 'afegeix',
-        'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', 'm'), 'recorda',
-        'apuntar', 'anotar', f('pren nota'), 'nota', o(f('pensa a'), f('pensa en')),
+        'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', o('me', 'm')), 'recorda',
+        'apuntar', 'anotar', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me')) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en')),
         o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + apos('t', 'oblidis') + opt('\\s+' + o(elid('d'), 'del')), f('fes-me recordar'),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
           // Asked for: «pots recordar-me…?», «em podries avisar…».
@@ -88,14 +92,17 @@ export const ca: DefLlengua = {
           o('pots', 'podries') + '\\s+' + o(guio('apuntar', 'me'), guio('anotar', 'me')),
           o(f('em pots'), f('em podries')) + '\\s+' + o('recordar', 'avisar', 'apuntar', 'anotar') + opt('\\s+' + o('de', elid('d'))),
           o(f('vull que'), f('voldria que'), f('necessito que')) + '\\s+' + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis'))) +
-      opt('\\s+' + o('aixo', 'que')),
-    ordreAvis: o(solt('recorda', 'm'), 'oblid', 'recordis', 'recordar', 'avisar', 'avisis'),
-    que: 'que',
+      // «recorda'm d'enviar l'informe», but not the «d'aquí a» of a delay.
+      opt('\\s+' + o('aixo', 'que', "d'(?!\\s?aqui\\b)(?=\\s?[a-z])")),
+    // «recorda-me» names the command without asking to be reminded.
+    ordreAvis: o(solt('recorda', 'm') + '(?!e)', 'oblid', 'recordis', 'recordar', 'avisar', 'avisis'),
+    // «avisa'm perquè surti»: so that I do it.
+    que: o('que', 'perque'),
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que', 'quin', 'quina', 'quins', 'quines', 'quan', 'on', 'com', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
         f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'),
-        f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes'),
+        f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo'),
         opt(elid('m')) + o('has', 'vas', 'heu') + '\\s+' + opt('be\\s+') + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
     // The question word at the end: «la reunió és quan».
     preguntaFi: '(?:^|\\s)' + o(o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + opt('\\s+' + o('es', 'era', 'sera')),
@@ -110,7 +117,7 @@ export const ca: DefLlengua = {
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
     llistaTrasNom: '',
     modal: '^' + opt('que\\s+') + o(
-      o(f('he de'), f('haig de'), f('hauria de'), f('tinc de'), f('tinc que'), f('hem de'), f('em cal'), f('ens cal'), 'cal', f('haurem de'), f('necessito'), f('vull')) + '\\s+',
+      o(f('he de'), f('haig de'), f('hauria de'), f('tinc de'), f('tinc que'), f('tinc pendent'), f('tenim pendent'), f('hem de'), f('em cal'), f('ens cal'), 'cal', f('haurem de'), f('necessito'), f('vull')) + '\\s+',
       // «he d'anar»: elided, joined to the verb.
       o('he', 'haig', 'hauria', 'tinc', 'hem', 'haurem') + "\\s+d'\\s?(?=\\w)",
       // «(demà) tinc el sopar de la feina»: the thing had, without its article.
@@ -121,11 +128,13 @@ export const ca: DefLlengua = {
     compra: ['comprar', 'compra', 'pillar', 'pilla'],
     verbs: o('comprar', 'agafar', 'portar', 'recollir', 'buscar', 'demanar', 'pillar', 'compra', 'agafa', 'porta', 'recull', 'busca', 'demana', 'pilla'),
     sep: '\\s*,\\s*|\\s+i\\s+',
-    buits: ['que', 'de', 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
+    buits: ['que', 'perque', 'de', 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'a', 'al', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («llet sencera»).
     enganxats: ['sencera', 'sencer', 'desnatada', 'desnatat', 'semidesnatada', 'semidesnatat', 'ratllat', 'ratllada', 'fresc', 'fresca',
-      'integral', 'natural', 'congelat', 'congelada', 'congelats', 'congelades', 'ecologic', 'ecologica', 'ecologics', 'ecologiques', 'tallat', 'tallada'],
+      'integral', 'natural', 'congelat', 'congelada', 'congelats', 'congelades', 'ecologic', 'ecologica', 'ecologics', 'ecologiques', 'tallat', 'tallada',
+      'fregit', 'fregida', 'fregits', 'fregides', 'torrat', 'torrada', 'torrats', 'torrades', 'bullit', 'bullida', 'picat', 'picada', 'salat', 'salada',
+      'negre', 'negra', 'blanc', 'blanca', 'rosat', 'verd', 'dolc', 'dolca', 'sec', 'secs', 'seca', 'seques'],
     articles: ['el', 'la', 'els', 'les', "l'", 'un', 'una', 'uns', 'unes', 'mig', 'mitja', 'dos', 'dues', 'tres', 'quatre', 'cinc', 'sis',
       'dotzena', 'paquet', 'ampolla', 'llauna', 'bossa', 'capsa', 'litre', 'quilo', 'mica'],
     // «passar pel forn»: a place passed by keeps its «per».
@@ -195,7 +204,8 @@ export const ca: DefLlengua = {
       o('desa', 'guarda', 'apunta', 'grava') + '\\s+' + o(f('aquest lloc'), f('on soc'), 'aqui', f('aquesta ubicacio'), f('la ubicacio')) + '\\s+' + o(f('com a'), 'com') + '\\s+' + opt(o('el\\s+', 'la\\s+', elid('l'))) + '(?<n2>.+)',
       o(f('aqui es'), f('aquest lloc es')) + '\\s+(?<n3>.+)') + '$',
     // The command around «sóc al Lidl», before or after it.
-    desaOrdre: o('^' + DESA_CA + '[\\s,.:;]+', '[\\s,.:;]+' + opt('i\\s+') + DESA_CA + '$'),
+    // «guarda aquest lloc, és ca la Carla», «recorda aquest lloc: la platja»: the command names the place.
+    desaOrdre: o('^' + DESA_LLOC_CA + o('[\\s,.;]+' + o('es', f('aixo es')), '\\s*:') + '\\s+' + opt(o('el\\s+', 'la\\s+', elid('l'))) + '(?<n4>.+)$', '^' + DESA_CA + '[\\s,.:;]+', '[\\s,.:;]+' + opt('i\\s+') + DESA_CA + '$'),
     onCotxe: mot(o(f('on he aparcat'), f('on hem aparcat'), f('on es el cotxe'), f('on tinc el cotxe'), f('on he deixat el cotxe'),
       'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('aparcar', 'aparcat'),
       // Leaving and putting need the car: «on vaig deixar les claus» is no car question.
@@ -206,7 +216,7 @@ export const ca: DefLlengua = {
       o(f('el cotxe'), f('la moto'), f('el meu cotxe')) + '\\s+on\\s+' + o('es', 'esta', apos('l', 'he') + '\\s+' + o('deixat', 'aparcat'), o(f('el vaig'), f('la vaig')) + '\\s+' + o('deixar', 'aparcar')))),
     aparca: mot(o(f('he aparcat'), f('hem aparcat'), o('estic', 'estem', 'soc', 'som') + '\\s+' + o('aparcat', 'aparcada', 'aparcats', 'aparcades'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'),
       o('he', 'hem', 'vaig', 'vam') + '\\s+' + o('deixat', 'deixar', 'aparcat', 'aparcar', 'posat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
-      o('aparco', 'aparquem', f('vaig aparcar'), f('vam aparcar')), f('el cotxe es') + '(?=\\s+(?:a|al|en)\\b)', o(f('tinc el cotxe'), f('tinc la moto'), f('el cotxe esta'), f('la moto esta')) + opt('\\s+' + o('aparcat', 'aparcada')) + '(?=\\s+(?:a|al|en)\\b)',
+      o('aparco', 'aparquem', f('vaig aparcar'), f('vam aparcar')), f('el cotxe es') + '(?=\\s+(?:a|al|en)\\b)', o(f('tinc el cotxe'), f('tinc la moto'), f('el cotxe esta'), f('la moto esta')) + opt('\\s+' + o('aparcat', 'aparcada')) + '(?=\\s+(?:a|al|en|davant|darrere|prop|just|enfront)\\b)',
       '^\\s*' + o('aparcat', 'aparcada'))),
     compte: '^\\s*' + o('quant', 'quants', 'quantes') + '\\s+' + opt(o('dies', 'temps') + '\\s+') + o('falta', 'falten', 'queda', 'queden') + '\\b',
     // Dates.
@@ -241,7 +251,7 @@ export const ca: DefLlengua = {
     // Repetition.
     repNth: mot(opt(o('el\\s+', "l'\\s?", 'cada\\s+', f('tots els') + '\\s+')) + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
       o(f('de cada mes'), f('del mes'), f('de mes'))),
-    repUltimDia: mot(opt(o("l'\\s?", 'el\\s+', 'cada\\s+')) + f('ultim dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
+    repUltimDia: mot(opt(o("l'\\s?", 'el\\s+', 'cada\\s+')) + o('ultim', 'darrer') + '\\s+dia' + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
     repN: mot('cada\\s+(?<n>{NUM})\\s+(?<u>' + o('dies', 'setmanes', 'mesos', 'anys') + ')'),
     perRep: { dies: 'dia', setmanes: 'setmana', mesos: 'mes', anys: 'any' },
     // «un dimecres sí i un no», «un dia sí i un altre no», «dia sí dia no».
@@ -263,7 +273,7 @@ export const ca: DefLlengua = {
     // «cada 1 de gener»: a date said with «cada» comes back every year.
     repAny: mot(o(f('cada any'), f('tots els anys'), 'anualment', o(f('un cop'), f('una vegada')) + '\\s+' + elid('a\\s+l') + 'any',
       'cada(?=\\s+(?:el\\s+)?(?:dia\\s+)?(?:\\d{1,2}|primer)\\s+(?:de\\s+|d\'\\s?){MES}\\b)')),
-    repDies: llistaDies(['cada', 'tots els', 'els', 'el', ''], 'i', ['el', 'els']),
+    repDies: llistaDies(['cada', 'tots els', 'els', 'el', ''], 'i', ['el', 'els'], true),
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
@@ -277,9 +287,10 @@ export const ca: DefLlengua = {
     // «un quart de deu»: quarters towards the hour named.
     quartsSense: 'de',
     fiInfinitiu: "(?:ar|er|re|ir)(?:-\\w+|'\\w+)?",
-    reflexius: ['em', "m'", 'ens'],
+    reflexius: ['em', "m'", 'ens', 'li'],
     diaOrd: { primer: 1 },
-    quarts: mot(opt(o('a', f('cap a')) + '\\s+') + '(?<q>un|dos|tres|[123])\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
+    // «a les tres quarts de cinc»: said with the hour's article too.
+    quarts: mot(opt(o('a', f('cap a')) + '\\s+' + opt('les\\s+')) + '(?<q>un|dos|tres|[123])\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
     // «la reunió de les 12»: the hour that names a thing is its hour too.
     hora: mot(o('a', f('cap a'), 'sobre', 'vers', 'de') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
@@ -289,7 +300,7 @@ export const ca: DefLlengua = {
       opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + f('en punt')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
     // «dilluns 5 de la tarda»: no «a les», but the period phrase shows it is an hour.
     horaPer: mot(opt(o('les', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
-    migdia: mot(o(f('al migdia'), f('cap al migdia'), f('a migdia'))),
+    migdia: mot(o(f('al migdia'), f('cap al migdia'), f('a migdia'), o('aquest', 'este') + '\\s+migdia')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(solt('desperta', 'm'), guio('despertar', 'me'), f('em desperti'), 'despertador', 'alarma')),
     mitjanit: mot(opt(o('a', f('cap a'), 'vers') + '\\s+') + opt(o('la', elid('l')) + '\\s*') + 'mitja\\s?nit'),

@@ -54,8 +54,8 @@ export function guioOpc(a: string, b: string): string {
  * Given weekdays: an introducer (which may be missing when an empty one is listed), then
  * weekday names joined by commas or the language's "and", a later name optionally with an
  * article, then optionally a bare period word («les lundis et jeudis soir»); with `senseComes`,
- * plain spaces may join them too. Captures the
- * introducer, the list and the period word (`pn`).
+ * plain spaces may join them too («cada dilluns dimecres i divendres», dictated). Captures
+ * the introducer, the list and the period word (`pn`).
  */
 export function llistaDies(intro: string[], i: string, articles: string[], senseComes = false): string {
   const art = articles.length ? opt(o(...articles) + '\\s+') : '';

@@ -283,7 +283,7 @@ function senseTrigger(st: Estat): void {
     // «treure el pa del forn», «recollir el nen de l'escola»: a generic place after «from»,
     // with nothing bought there, is what the sentence is about, not where; taking it would
     // rewrite the sentence.
-    if (p && !talCom && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && !esCompra(tx.pla, rg)) continue;
+    if (p && !talCom && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && !esCompra(tx.pla, rg) && !deLaLlista(tx.pla, inici + p.trimEnd().length, st)) continue;
     // «dentista de la Júlia», «mercat d'antiguitats»: a generic place said bare and followed by
     // a linking word is a word of the title, not where it is.
     if (!p && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && segueixEnllac(tx.pla.slice(m.inici + m.text.length), rg.r.enllacos)) continue;
@@ -300,6 +300,12 @@ function senseTrigger(st: Estat): void {
     tx.treu(deLlista ? { inici: inici + p.length, text: w } : { inici: inici, text: p + w });
     return;
   }
+}
+
+/** Whether the «of» before the place closes a list phrase («la llista del súper»): then it is the shop. */
+function deLaLlista(pla: string, fi: number, st: Estat): boolean {
+  const m = st.tx.executa(st.rg.llista, pla.slice(0, fi));
+  return m !== null && m.index + m[0].length === fi && m.groups?.de !== undefined;
 }
 
 /** Whether the text goes on with one of the linking words («de», «d'», «amb»…). */
