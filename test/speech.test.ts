@@ -72,6 +72,10 @@ describe('fillers and lead-ins', () => {
     ['en', 'as soon as I get home call mum', 'home', 'Call mum'],
     ['fr', 'la prochaine fois que je passe chez Lidl acheter des piles', 'Lidl', 'Acheter des piles'],
     ['fr', "quand j'irai chez Carrefour acheter du café", 'Carrefour', 'Acheter du café'],
+    ['ca', 'la propera vegada que vagi al Mercadona comprar piles', 'Mercadona', 'Comprar piles'],
+    ['ca', 'tan bon punt arribi a casa trucar a la mare', 'casa', 'Trucar a la mare'],
+    ['es', 'la próxima vez que vaya al Mercadona comprar pilas', 'Mercadona', 'Comprar pilas'],
+    ['es', 'en cuanto llegue a casa llamar a mamá', 'casa', 'Llamar a mamá'],
   ])('%s «%s»', (L, frase, lloc, text) => {
     expect(llegeix(frase, L)).toMatchObject({ tipus: 'afegeix', lloc, text, on: { t: 'arribar' } });
   });
@@ -82,12 +86,16 @@ describe('fillers and lead-ins', () => {
     ['en', 'in a couple of hours check the oven', 'Check the oven', '2025-12-10T12:00'],
     ['fr', 'dans une quinzaine de jours appeler le garage', 'Appeler le garage', '2025-12-25T09:00'],
     ['fr', 'dans une dizaine de minutes sortir le gâteau', 'Sortir le gâteau', '2025-12-10T10:10'],
+    ['ca', "d'aquí a un parell d'hores treure el pa del forn", 'Treure el pa del forn', '2025-12-10T12:00'],
+    ['es', 'dentro de un par de horas sacar el pan del horno', 'Sacar el pan del horno', '2025-12-10T12:00'],
+    // «la setmana propera», the word order of «la propera setmana» turned.
+    ['ca', 'la setmana propera trucar al Joan', 'Trucar al Joan', '2025-12-17T09:00'],
   ])('%s «%s»', (L, frase, text, quan) => {
     const r = llegeix(frase, L);
     expect({ text: r.text, quan: local(r.quan) }).toEqual({ text, quan });
   });
-  test('en «postpone it a couple of hours» moves by two hours', () => {
-    expect(llegeix('postpone it a couple of hours', 'en')).toMatchObject({ tipus: 'accio', accio: 'mou', mou: { durada: 120 } });
+  test.each([['en', 'postpone it a couple of hours'], ['ca', "posposa-ho un parell d'hores"], ['es', 'pospónlo un par de horas']])('%s «%s» moves by two hours', (L, frase) => {
+    expect(llegeix(frase, L)).toMatchObject({ tipus: 'accio', accio: 'mou', mou: { durada: 120 } });
   });
 
   test.each([['ca', 'sóc al Lidl, guarda aquest lloc', 'Lidl'], ['en', "I'm at Costco", 'Costco']])('%s «%s» still saves the place', (L, frase, nom) => {

@@ -25,9 +25,11 @@ const REL_ES = o(f('dentro de'), f('de aqui a'), 'en');
 
 const NUM_ES: Record<string, number> = {
   un: 1, una: 1, uno: 1, dos: 2, tres: 3, cuatro: 4, cinco: 5, seis: 6, siete: 7, ocho: 8, nueve: 9, diez: 10, once: 11, doce: 12, quince: 15, veinte: 20, treinta: 30,
+  // «dentro de un par de horas»: said loosely, two.
+  'un par de': 2,
 };
 // A day of the month in words, only after «día» («el día veinte»): «el dos» alone is seldom a date.
-const DIA_MOT_ES = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_ES).filter((k) => NUM_ES[k]! >= 2).sort((a, b) => b.length - a.length));
+const DIA_MOT_ES = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_ES).filter((k) => NUM_ES[k]! >= 2 && !k.includes(' ')).sort((a, b) => b.length - a.length));
 
 // «cuando vuelva del trabajo»: coming back from a place is leaving it.
 const VUELVA_DE = '\\s+(?:de|del)\\b';
@@ -315,7 +317,8 @@ export const es: DefLlengua = {
       [mot(o('esta', f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+noche'), 'nit'],
     ],
     // Places.
-    onArriba: ('\\b' + o('cuando', 'al') + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar', o('vuelva', 'volvamos', 'regrese') + '(?!' + VUELVA_DE + ')', 'vaya', 'vayamos') + '\\s+') +
+    // «la próxima vez que vaya al Mercadona», «en cuanto llegue a casa»: an arrival too.
+    onArriba: ('\\b' + o('cuando', 'al', f('la proxima vez que'), f('en cuanto')) + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar', o('vuelva', 'volvamos', 'regrese') + '(?!' + VUELVA_DE + ')', 'vaya', 'vayamos') + '\\s+') +
       opt(preps('por el', 'por la', 'por', 'a casa de', 'a la', 'al', 'a', 'en el', 'en la', 'en')),
     onSurt: ('\\b' + o('cuando', 'al') + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme', o('vuelva', 'volvamos', 'regrese') + '(?=' + VUELVA_DE + ')') + '\\s+') + opt(preps('de casa de', 'de la', 'del', 'de')),
     prepLloc: preps('para el', 'para la', 'al', 'a la', 'a', 'en el', 'en la', 'en', 'por el', 'por la', 'por', 'del', 'de la', 'de', 'el', 'la'),
