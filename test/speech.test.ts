@@ -55,7 +55,8 @@ describe('fillers and lead-ins', () => {
     ['es', 'estoy en el Mercadona, qué tengo que comprar', { tipus: 'pregunta', lloc: 'Mercadona', termes: ['comprar'] }],
     ['fr', "je suis chez Carrefour, qu'est-ce que je dois acheter", { tipus: 'pregunta', lloc: 'Carrefour', termes: ['acheter'] }],
     ['en', "I'm at Tesco, what do I need?", { tipus: 'pregunta', lloc: 'Tesco', termes: [] }],
-    ['ca', 'sóc al Mercadona, llet i ous', { tipus: 'afegeix', lloc: 'Mercadona', items: ['llet', 'ous'] }],
+    ['ca', 'sóc al Mercadona, llet i ous', { tipus: 'afegeix', lloc: 'Mercadona', prep: 'al', items: ['llet', 'ous'] }],
+    ['fr', 'je suis chez Carrefour, du lait et des oeufs', { tipus: 'afegeix', lloc: 'Carrefour', prep: 'chez', items: ['du lait', 'des oeufs'] }],
     ['ca', "sóc al Mercadona, recorda'm comprar llet", { tipus: 'afegeix', lloc: 'Mercadona', text: 'Comprar llet', avis: true }],
     ['en', "I'm at the gym, remind me to stretch", { tipus: 'afegeix', lloc: 'gym', text: 'Stretch', avis: true }],
     // At home or at work is where one is, not where the thing is.

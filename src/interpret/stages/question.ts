@@ -45,6 +45,15 @@ export function preguntaOrdre(st: Estat): void {
   }
 }
 
+const PREP_FINAL = new WeakMap<ReglesCompilades, RegExp>();
+
+/** The place preposition closing a phrase («sóc al »). */
+function prepFinal(rg: ReglesCompilades): RegExp {
+  let r = PREP_FINAL.get(rg);
+  if (!r) PREP_FINAL.set(rg, (r = new RegExp(`(?<=^|\\s)(?:${rg.r.prepLloc})$`)));
+  return r;
+}
+
 /**
  * «sóc al Mercadona, què he de comprar», «sóc al Mercadona, llet i ous»: saying where one
  * is, then what to ask or note there. The words that said so go, and the place stays for
@@ -61,7 +70,10 @@ function llocDit(st: Estat): string | null {
   const nom = tx.executa(rg.desaLloc, pla.slice(0, coma))?.groups?.n1;
   if (nom === undefined) return null;
   const casa = rg.casa.some(([p]) => p === nom.trim());
-  tx.treu({ inici: des, text: pla.slice(0, casa ? coma + 1 : coma - nom.length) });
+  // The preposition stays with the place: «al Mercadona» is confirmed as said.
+  const abans = pla.slice(0, coma - nom.length);
+  const prep = casa ? null : prepFinal(rg).exec(abans);
+  tx.treu({ inici: des, text: casa ? pla.slice(0, coma + 1) : abans.slice(0, prep ? prep.index : abans.length) });
   const cua = pla.slice(coma + 1);
   const resta = cua.trimStart();
   const o = tx.executa(rg.ordre, resta);
