@@ -40,7 +40,8 @@ export const en: DefLlengua = {
   mitja: 'half',
   // Typed in short too: «thurs», «tues», «weds».
   dies: ['mondays?', 'tuesdays?|tues?', 'wednesdays?|weds?', 'thursdays?|thurs?|thu', 'fridays?|fri', 'saturdays?', 'sundays?'],
-  mesos: ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'],
+  // Typed in short too: «5th of Feb»; «Jan» and «Mar» stay out, as names and words they are more often.
+  mesos: ['january', 'february|feb', 'march', 'april|apr', 'may', 'june|jun', 'july|jul', 'august|aug', 'september|sept?', 'october|oct', 'november|nov', 'december|dec'],
   // «on monday» is a day, «on mondays» repeats; a plural or two days repeat, with or without
   // an introducer («Tuesdays and Thursdays», «gym on Tuesday and Thursday»); «thurs» is no plural.
   repDiesEsRep: (intro, llista, n) =>
@@ -69,10 +70,10 @@ export const en: DefLlengua = {
     salut: o('hey', 'hi', 'ok', 'okay', 'yo', 'listen', 'hello', 'hiya', 'good\\s+' + o('morning', 'afternoon', 'evening')),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait'), f('oh no'), f('oops no'), f('no wait'),
+      alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait', 'basically', 'actually'), f('oh no'), f('oops no'), f('no wait'),
         // «no that's wrong, undo»: what was wrong, said before taking it back.
         opt('no[\\s,]+') + o(apos('that', 's'), f('that is')) + '\\s+' + o('wrong', f('not right'), f('a mistake')) + '(?=[\\s,.!]+' + o('undo', 'cancel', 'delete', 'remove', f('take that back'), f('scratch that')) + '\\b)', 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
-        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like') +
+        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like', 'basically') +
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
     ordre:
@@ -306,7 +307,7 @@ export const en: DefLlengua = {
     ],
     // Places.
     // «next time I'm at Lidl», «as soon as I get home»: an arrival too.
-    onArriba: ('\\b' + o('when', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '\\s+') +
+    onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '\\s+') +
       opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'at the', 'at', 'in', 'the')),
     onSurt: ('\\b' + 'when\\s+' + o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of')) + '\\s+') + opt(preps('the')),
     prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),
