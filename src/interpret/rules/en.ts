@@ -25,7 +25,7 @@ const NOM_REP = '(?!\\s+' + o('meeting', 'meetings', 'report', 'review', 'call',
 // What a done thing is, said as its state: «the bins are done», «the parcel's been collected».
 const FET_ETAT = o("\\s?'\\s?s", '\\s+' + o('is', 'are', 'has', 'have')) + opt('\\s+been') + '\\s+' + opt('all\\s+') +
   o('done', 'complete', 'completed', 'sorted', 'paid', 'collected', 'sent', 'posted', 'booked', 'bought', 'fixed', 'cleaned', 'returned',
-    'renewed', 'finished', f('picked up'), f('taken out'), f('put out'));
+    'renewed', 'finished', f('picked up'), f('taken out'), f('put out'), 'out');
 const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1, '1st': 1, '2nd': 2, '3rd': 3, '4th': 4 };
 
 // Asking for a warning: «remind me», «give me a heads up».
@@ -225,7 +225,7 @@ export const en: DefLlengua = {
       opt('\\s+' + f('and a half'))),
     setmanaVe: mot(opt('of\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),
-    avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight')),
+    avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight', 'tonite')),
     demaPassat: mot(opt('the\\s+') + f('day after tomorrow')),
     // Typed in short too: «tmrw», «2moro».
     dema: mot(o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow') + opt('\\s+(?<pn>{PERNU})')),
@@ -244,7 +244,9 @@ export const en: DefLlengua = {
       opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('at the latest'))),
     dataNum: dataNum(['on', 'by', 'before']),
     // A day of the month alone needs its ending: «the 15th», not «the 15».
-    dataEl: mot(o(f('on the'), f('by the'), f('before the'), 'the') + '\\s+(?<d>\\d{1,2})(?:st|nd|rd|th)'),
+    // In words after «on the» too, when nothing follows that it could count: «on the twelfth», not «on the fifth floor».
+    dataEl: mot(o(f('on the'), f('by the'), f('before the'), 'the') + '\\s+(?<d>\\d{1,2}(?=st|nd|rd|th)|(?<=\\b(?:on|by|before)\\s+the\\s+)' + ORD_DIA +
+      '(?=\\s*$|\\s*,|\\s+' + o('at', 'in', 'from', 'by', 'before', 'remind', 'and') + '\\b))(?:st|nd|rd|th)?'),
     // Repetition.
     repNth: mot(opt('on\\s+') + opt(o('the', 'every', 'each') + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+of\\s+` + o('every', 'each', 'the') + '\\s+month'),
     repUltimDia: mot(opt('on\\s+') + f('the last day of') + '\\s+' + o('the', 'every', 'each') + '\\s+month'),
@@ -306,7 +308,7 @@ export const en: DefLlengua = {
       [mot(o('early', 'late') + '\\s+evening'), 'vespre'],
       [mot(o(f('in the'), 'this') + '\\s+morning'), 'mati'],
       [mot(o(f('in the'), 'this') + '\\s+afternoon'), 'tarda'],
-      [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight')), 'vespre'],
+      [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight', 'tonite')), 'vespre'],
       [mot(f('at night')), 'nit'],
     ],
     // Places.
