@@ -25,7 +25,7 @@ const NOM_REP = '(?!\\s+' + o('meeting', 'meetings', 'report', 'review', 'call',
 // What a done thing is, said as its state: «the bins are done», «the parcel's been collected».
 const FET_ETAT = o("\\s?'\\s?s", '\\s+' + o('is', 'are', 'has', 'have')) + opt('\\s+been') + '\\s+' + opt('all\\s+') +
   o('done', 'complete', 'completed', 'sorted', 'paid', 'collected', 'sent', 'posted', 'booked', 'bought', 'fixed', 'cleaned', 'returned',
-    'renewed', 'finished', f('picked up'), f('taken out'), f('put out'), 'out');
+    'renewed', 'finished', f('picked up'), f('taken out'), f('put out'));
 const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1, '1st': 1, '2nd': 2, '3rd': 3, '4th': 4 };
 
 // Asking for a warning: «remind me», «give me a heads up».
@@ -40,8 +40,8 @@ export const en: DefLlengua = {
   mitja: 'half',
   // Typed in short too: «thurs», «tues», «weds».
   dies: ['mondays?', 'tuesdays?|tues?', 'wednesdays?|weds?', 'thursdays?|thurs?|thu', 'fridays?|fri', 'saturdays?', 'sundays?'],
-  // Typed in short too: «5th of Feb»; «Jan» and «Mar» stay out, as names and words they are more often.
-  mesos: ['january', 'february|feb', 'march', 'april|apr', 'may', 'june|jun', 'july|jul', 'august|aug', 'september|sept?', 'october|oct', 'november|nov', 'december|dec'],
+  // Typed in short too: «5th of Feb»; «Jan», «Mar», «Jun», «Jul», «Oct» stay out: names, or pieces of common words.
+  mesos: ['january', 'february|feb', 'march', 'april|apr', 'may', 'june', 'july', 'august|aug', 'september|sept', 'october', 'november|nov', 'december|dec'],
   // «on monday» is a day, «on mondays» repeats; a plural or two days repeat, with or without
   // an introducer («Tuesdays and Thursdays», «gym on Tuesday and Thursday»); «thurs» is no plural.
   repDiesEsRep: (intro, llista, n) =>
@@ -244,9 +244,7 @@ export const en: DefLlengua = {
       opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('at the latest'))),
     dataNum: dataNum(['on', 'by', 'before']),
     // A day of the month alone needs its ending: «the 15th», not «the 15».
-    // In words after «on the» too, when nothing follows that it could count: «on the twelfth», not «on the fifth floor».
-    dataEl: mot(o(f('on the'), f('by the'), f('before the'), 'the') + '\\s+(?<d>\\d{1,2}(?=st|nd|rd|th)|(?<=\\b(?:on|by|before)\\s+the\\s+)' + ORD_DIA +
-      '(?=\\s*$|\\s*,|\\s+' + o('at', 'in', 'from', 'by', 'before', 'remind', 'and') + '\\b))(?:st|nd|rd|th)?'),
+    dataEl: mot(o(f('on the'), f('by the'), f('before the'), 'the') + '\\s+(?<d>\\d{1,2})(?:st|nd|rd|th)'),
     // Repetition.
     repNth: mot(opt('on\\s+') + opt(o('the', 'every', 'each') + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+of\\s+` + o('every', 'each', 'the') + '\\s+month'),
     repUltimDia: mot(opt('on\\s+') + f('the last day of') + '\\s+' + o('the', 'every', 'each') + '\\s+month'),
