@@ -44,7 +44,8 @@ describe('word boundaries as one-sided looks', () => {
 
   // Every rule of every language, on every benchmark and fixture sentence and on their
   // words cut at odd places: the same matches, at the same places, with the same parts.
-  test('every rule reads every sentence as before', () => {
+  // Two or three seconds alone, far more while the browser tests share a busy machine.
+  test('every rule reads every sentence as before', { timeout: 60_000 }, () => {
     const frases = new Set<string>();
     for (const set of Object.values(SETS)) for (const fs of Object.values(set)) for (const f of fs) frases.add(plana(f));
     const dir = new URL('./fixtures/everyday-extra/', import.meta.url);
