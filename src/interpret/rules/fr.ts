@@ -20,7 +20,7 @@ const FETS_FR = ['achete', 'achetee', 'achetes', 'pris', 'prise', 'fait', 'faite
   'reserve', 'poste', 'rappele', 'commande', 'recu', 'depose', 'arrose', 'change', 'renouvele', 'mis', 'ecrit', 'amene', 'regle'];
 // What a done phrase at the close says: «le pain, c'est acheté».
 /** «quand», or a phrase that means it when said of going somewhere. */
-const QUAND_FR = o('quand', f('la prochaine fois que'));
+const QUAND_FR = o('quand', 'lorsque', f('la prochaine fois que'), f('des que'), f('aussitot que'));
 const FET_CUA = o('faite?s?', 'regle', 'bon', 'achetee?s?', 'payee?s?', 'envoyee?s?', 'reservee?s?', 'appele', 'fini', 'termine', 'recupere');
 // Asking for a warning before: «préviens-moi», «avec un rappel».
 const AVISA_FR = o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('rappelle', 'moi'),
@@ -55,6 +55,7 @@ export const fr: DefLlengua = {
     ['mairie', 'mairie', 'à la'], ['ecole', 'école', "à l'"], ['boulangerie', 'boulangerie', 'à la'], ['boucherie', 'boucherie', 'à la'],
     ['poissonnerie', 'poissonnerie', 'à la'], ['station-service', 'station-service', 'à la'], ['coiffeur', 'coiffeur', 'chez le'],
     ['bureau', 'bureau', 'au'], ['travail', 'travail', 'au'], ['veterinaire', 'vétérinaire', 'chez le'], ['tabac', 'tabac', 'au'],
+    ['boucher', 'boucher', 'chez le'], ['boulanger', 'boulanger', 'chez le'], ['fromager', 'fromager', 'chez le'], ['poissonnier', 'poissonnier', 'chez le'],
   ],
   casa: [['la maison', 'maison', 'à la'], ['maison', 'maison', 'à la'], ['travail', 'travail', 'au']],
   prepDe: [[['au', 'du'], 'au'], [['la'], 'à la'], [["l'"], "à l'"], [['chez', 'chez le'], 'chez']],
@@ -223,7 +224,7 @@ export const fr: DefLlengua = {
     desaLloc: '^' + o(
       o(f('je suis'), f('nous sommes'), f('on est')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') +
         '(?<n1>.+)',
-      o('enregistre', 'garde', 'note', 'sauvegarde') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement'), f('ce lieu')) + '\\s+' + o('comme', f('sous le nom de'), f('sous le nom')) + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n2>.+)',
+      o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise', 'retiens') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement'), f('ce lieu')) + '\\s+' + o('comme', f('sous le nom de'), f('sous le nom')) + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n2>.+)',
       o('ici', f('cet endroit')) + '\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
     // The command around «je suis chez Lidl», before or after it.
     // «enregistre cet endroit, c'est la salle de sport»: the name follows the command.
@@ -344,7 +345,7 @@ export const fr: DefLlengua = {
     // «la prochaine fois que je passe chez Lidl»: an arrival too.
     onArriba: ('\\b' + o(QUAND_FR + "\\s+j'?\\s?" + o('arrive', 'serai', 'passe', 'irai'), QUAND_FR + '\\s+je\\s+' + o('passe', 'serai', 'suis', 'vais', 'rentre', 'reviens'), f('en arrivant'), f('en passant'), f('en rentrant')) + '\\s+') +
       opt(preps('par le', 'par la', 'par', 'devant le', 'devant la', "devant l'", 'devant', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
-    onSurt: ('\\b' + o(f('quand je sors'), f('quand je pars'), f('quand je quitte'), f('en sortant'), f('en partant'), f('en quittant')) + '\\s+') +
+    onSurt: ('\\b' + o(QUAND_FR + '\\s+je\\s+' + o('sors', 'pars', 'quitte'), f('en sortant'), f('en partant'), f('en quittant')) + '\\s+') +
       opt(preps('de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
     prepLloc: preps('au', 'a la', "a l'", 'a', 'chez le', 'chez', 'par la', 'par le', "par l'", 'par', 'du', 'de la', "de l'", 'de', 'le', 'la', "l'"),
     unitats: unitats({ min: ['minute', 'minutes', 'min'], h: ['heure', 'heures', 'h'], d: ['jour', 'jours'], s: ['semaine', 'semaines'], m: ['mois'] }),
