@@ -119,7 +119,7 @@ export const fr: DefLlengua = {
         'comment', 'qui', 'combien', guio('dis', 'moi') + "(?!\\s+(?:de|d')\\b)", guio('lis', 'moi'),
         ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'),
         // The question word after the verb: «il faut acheter quoi», «je dois faire quoi demain».
-        o(f('il faut'), 'faut', f('il me faut'), f('il me reste'), f('il reste'), apos(f('tu m'), 'as'), f('je dois'), f('on doit'), f('je devais'), f('il y a'), f('y a'), apos('j', 'ai'), f('on a')) + '(?:\\s+[a-z-]+)?\\s+' + o('quoi', 'ou', 'quand'),
+        o(f('il faut'), 'faut', f('il me faut'), f('il me reste'), f('il reste'), apos(f('tu m'), 'as'), f('je dois'), f('on doit'), f('je devais'), f('il y a'), f('y a'), apos('j', 'ai'), apos('j', 'avais'), f('on a')) + '(?:\\s+[a-z-]+)?\\s+' + o('quoi', 'ou', 'quand'),
         o(f('il y a'), f('y a')) + '\\s+' + o(f('quelque chose'), f('un truc'), f('des trucs')), guio('montre', 'moi'), guio('affiche', 'moi'), 'affiche',
         guio('rappelle', 'moi') + '\\s+' + o(f('ce que'), apos('ce', 'qu'), f('ce qui'), f('a quelle heure'), f('quel jour'), f('quand est')))),
     // The question word at the end: «la réunion c'est quand».
@@ -315,7 +315,7 @@ export const fr: DefLlengua = {
         o(guioOpc('vingt', 'cinq'), guioOpc('trente', 'cinq'), guioOpc('quarante', 'cinq'), guioOpc('cinquante', 'cinq'), 'quarante', 'cinquante', 'quinze', 'vingt', 'trente', 'dix', 'cinq') + '(?![\\w-])' + ')') +
       opt('\\s+(?<per>{PER})') + opt('\\s+' + o('pile', 'precises', 'precise'))),
     horaPer: mot('(?<h>{NUM})' + opt('\\s?' + o('heures', 'heure', 'h')) + '\\s+(?<per>{PER})'),
-    migdia: mot(o(f('a midi'), f('vers midi'), '(?<=^|[\\s,])midi(?=\\s+et\\s)') + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart'), f('moins le quart')) + ')')),
+    migdia: mot(o(f('a midi'), f('vers midi'), '(?<=^|[\\s,])midi(?=\\s+(?:et|moins)\\s)') + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart'), f('moins le quart'), 'moins\\s+(?:\\d{1,2}|cinq|dix|vingt)') + ')')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(guio('reveille', 'moi'), guio('reveillez', 'moi'), f('me reveiller'), 'reveil', 'alarme')),
     mitjanit: mot(opt(o('a', 'vers') + '\\s+') + 'minuit' + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart')) + ')')),
