@@ -259,7 +259,8 @@ export const fr: DefLlengua = {
     avuiPer: mot(o(f('ce matin'), f('ce midi'), 'cet\\s+' + o(guioOpc('apres', 'midi'), 'aprem'), f('ce soir'), f('cette nuit'))),
     demaPassat: mot(guioOpc('apres', 'demain') + opt('\\s+(?<pn>{PERNU})')),
     // «d'ici demain»: a deadline goes with its day.
-    dema: mot(opt(elid('d') + 'ici\\s+') + 'demain' + opt('\\s+(?<pn>{PERNU})')),
+    // «demain midi et quart»: the minutes belong to the midday hour.
+    dema: mot(opt(elid('d') + 'ici\\s+') + 'demain' + opt('\\s+(?<pn>{PERNU})(?!(?<=midi)\\s+(?:et|moins)\\s)')),
     avui: mot("aujourd'?\\s?hui" + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('le mois prochain')),
     // This weekend (with «prochain», next week's), and the end of the month: one day each.
