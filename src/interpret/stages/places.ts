@@ -283,12 +283,14 @@ function senseTrigger(st: Estat): void {
     // «treure el pa del forn», «recollir el nen de l'escola»: a generic place after «from»,
     // with nothing bought there, is what the sentence is about, not where; taking it would
     // rewrite the sentence.
-    if (p && !talCom && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && !esCompra(tx.pla, rg) && !deLaLlista(tx.pla, inici + p.trimEnd().length, st)) continue;
+    // A generic place in a new note may be no place at all, but words of what is noted.
+    const generic = c.nom !== null && c.prep !== null && st.accio === null;
+    if (generic && p && !talCom && !st.esPregunta && !esCompra(tx.pla, rg) && !deLaLlista(tx.pla, inici + p.trimEnd().length, st)) continue;
     // «dentista de la Júlia», «mercat d'antiguitats»: a generic place said bare and followed by
     // a linking word is a word of the title, not where it is.
-    if (!p && c.nom !== null && c.prep !== null && st.accio === null && !st.esPregunta && segueixEnllac(tx.pla.slice(m.inici + m.text.length), rg.r.enllacos)) continue;
+    if (generic && !p && !st.esPregunta && segueixEnllac(tx.pla.slice(m.inici + m.text.length), rg.r.enllacos)) continue;
     // «dentist appointment», «rdv banque»: said bare beside another word, it names a kind of thing.
-    if (!p && rg.r.llocAdjunt && c.nom !== null && c.prep !== null && st.accio === null && tocaMot(tx.pla, inici, inici + w.length, rg.r.llocAdjunt)) continue;
+    if (generic && !p && rg.r.llocAdjunt && tocaMot(tx.pla, inici, inici + w.length, rg.r.llocAdjunt)) continue;
     const motsDits = tx.original({ inici: inici + p.length, text: w });
     st.lloc = nomDe(c, motsDits, false);
     st.llocPropi = c.nom === null || c.prep === null;

@@ -31,18 +31,21 @@ export function preguntaOrdre(st: Estat): void {
   // its last words only, a short rule apart from the opening one.
   // Asked only when nothing else has decided: its rules are long, and a language's
   // first sentence would otherwise pay for building them.
-  const obre = () => (!!tx.executa(rg.pregunta, pla) || !!tx.executa(rg.preguntaFi, pla.length > CUA ? pla.slice(-CUA) : pla)) &&
-    !tx.executa(rg.despertaInici, pla);
+  const obre = () => preguntaA(st, pla) && !tx.executa(rg.despertaInici, pla);
   // After saying where one is, the question opens past the comma.
-  const obreDit = () => dit !== null && (!!tx.executa(rg.pregunta, dit) || !!tx.executa(rg.preguntaFi, dit.length > CUA ? dit.slice(-CUA) : dit));
   st.esPregunta =
     st.esCompte ||
-    (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre() || obreDit() || acabaPreguntant(st.original)));
+    (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre() || (dit !== null && preguntaA(st, dit)) || acabaPreguntant(st.original)));
 
   if (ordre) {
     ordreTret(st, ordre.text);
     tx.treu(ordre);
   }
+}
+
+/** Whether s asks: a question word opening it, or closing it (looked for in its last words). */
+function preguntaA({ tx, rg }: Estat, s: string): boolean {
+  return !!tx.executa(rg.pregunta, s) || !!tx.executa(rg.preguntaFi, s.length > CUA ? s.slice(-CUA) : s);
 }
 
 const PREP_FINAL = new WeakMap<ReglesCompilades, RegExp>();
@@ -63,6 +66,8 @@ function prepFinal(rg: ReglesCompilades): RegExp {
  */
 function llocDit(st: Estat): string | null {
   const { tx, rg } = st;
+  // Most sentences hold no comma: they are turned down before anything is cut.
+  if (tx.pla.indexOf(',') < 0) return null;
   const des = tx.pla.length - tx.pla.trimStart().length;
   const pla = tx.pla.slice(des);
   const coma = pla.indexOf(',');
