@@ -94,6 +94,8 @@ describe('typing', () => {
     await expect.poll(() => resposta(p)).toBe('A quina llista ho afegeixo? Digues la botiga: «i també ous al Mercadona».');
     await diu(p, 'posposa-ho una hora');
     await expect.poll(() => resposta(p)).toBe('Canviat: Dentista, demà a les 18.');
+    // The answer comes before the write: this test is about what «-ho» means after a reload.
+    await expect.poll(async () => (await desat(p)).entrades[0]?.quan).toBe('2025-12-11T18:00');
     await p.reload();
     await p.waitForSelector('html[data-llest]', { state: 'attached' });
     await diu(p, 'esborra-ho');
