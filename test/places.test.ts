@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
 import { analitza } from '../src/interpret/analitza.js';
 import { plana } from '../src/interpret/text.js';
+import { fraseConfirma } from '../src/interpret/phrases.js';
 import { ARA } from './support/local.js';
 
 const lloc = (frase: string, L = 'ca', llocs: string[] = []) => {
@@ -70,6 +71,26 @@ describe('places', () => {
   test('a place trigger overrides the time', () => {
     const r = analitza('quan arribi al Mercadona demà a les 5 compra llet, insisteix', { L: 'ca', ara: ARA });
     expect(r).toMatchObject({ tipus: 'afegeix', on: { t: 'arribar' }, quan: null, avis: true, abans: 0, insisteix: false, rep: null });
+  });
+
+  // A generic place between words of the note is part of what is noted: cut out, the title
+  // would say something else. Where something is bought, or before a comma, it is cut as ever.
+  test.each<[string, string, string, string]>([
+    ['ca', 'trucar al taller per la factura', 'taller', 'Trucar al taller per la factura'],
+    ['ca', 'demà portar el cotxe al taller per la revisió', 'taller', 'Portar el cotxe al taller per la revisió'],
+    ['es', 'ir al médico por lo de la espalda el lunes', 'médico', 'Ir al médico por lo de la espalda'],
+    ['fr', 'passer à la banque pour le chèque demain', 'banque', 'Passer à la banque pour le chèque'],
+    ['en', 'meet Anna at the gym after work tomorrow', 'gym', 'Meet Anna at the gym after work'],
+    ['ca', 'comprar a la farmàcia aspirines i tiretes', 'farmàcia', 'Comprar aspirines i tiretes'],
+    ['ca', "sóc a l'escola, recollir la nena", 'escola', 'Recollir la nena'],
+  ])('%s «%s»: the place, and the title as said', (L, frase, l, text) => {
+    const r = analitza(frase, { L, ara: ARA });
+    expect({ lloc: r.lloc, text: r.text }).toEqual({ lloc: l, text });
+  });
+
+  test('a place kept in the title is not said twice', () => {
+    const r = analitza('trucar al taller per la factura', { L: 'ca', ara: ARA });
+    expect(fraseConfirma(r, 'ca', ARA)).toBe('Apuntat: trucar al taller per la factura.');
   });
 
   test('a place with a short enumeration is a list', () => {

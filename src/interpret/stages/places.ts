@@ -299,9 +299,29 @@ function senseTrigger(st: Estat): void {
     const deLlista = p !== '' && tx.executa(rg.llistaTrasNom, tx.pla.slice(inici + p.length + w.length)) !== null;
     const prep = talCom && !deLlista ? dita : (c.prep ?? PREP_DEF[rg.L]);
     st.prep = rg.r.prepEscrita?.[prep] ?? prep;
+    if (generic && !deLlista && dinsDelTitol(st, inici, inici + p.length + w.length)) return;
     tx.treu(deLlista ? { inici: inici + p.length, text: w } : { inici: inici, text: p + w });
     return;
   }
+}
+
+const TE_LLETRA = /[a-z\u00c0-\u024f]/;
+// Only spaces between the place and the words around it: after a comma or a colon a new
+// clause begins.
+const MOT_ABANS = /[a-z0-9\u00c0-\u024f']\s*$/;
+const MOT_DESPRES = /^\s*[a-z\u00c0-\u024f]/;
+
+/**
+ * «trucar al taller per la factura», «meet Anna at the gym after work»: a place said
+ * between words of what is noted is part of the title; cut out, the title would no longer
+ * say what the sentence did. Where something is bought there, or a list is named, the place
+ * is the shop's. Only for a generic place in a new note (the caller's `generic`).
+ */
+function dinsDelTitol(st: Estat, a: number, b: number): boolean {
+  const { tx, rg } = st;
+  const abans = tx.pla.slice(0, a);
+  return !st.esPregunta && MOT_ABANS.test(abans) && TE_LLETRA.test(abans) && MOT_DESPRES.test(tx.pla.slice(b)) && !esCompra(tx.pla, rg) &&
+    tx.cerca(rg.llista) === null;
 }
 
 /** Whether the «of» before the place closes a list phrase («la llista del súper»): then it is the shop. */
