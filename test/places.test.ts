@@ -81,6 +81,7 @@ describe('places', () => {
     ['es', 'ir al médico por lo de la espalda el lunes', 'médico', 'Ir al médico por lo de la espalda'],
     ['fr', 'passer à la banque pour le chèque demain', 'banque', 'Passer à la banque pour le chèque'],
     ['en', 'meet Anna at the gym after work tomorrow', 'gym', 'Meet Anna at the gym after work'],
+    ['ca', 'dissabte anar al mercat a comprar fruita', 'mercat', 'Anar al mercat a comprar fruita'],
     ['ca', 'comprar a la farmàcia aspirines i tiretes', 'farmàcia', 'Comprar aspirines i tiretes'],
     ['ca', "sóc a l'escola, recollir la nena", 'escola', 'Recollir la nena'],
   ])('%s «%s»: the place, and the title as said', (L, frase, l, text) => {

@@ -314,13 +314,14 @@ const MOT_DESPRES = /^\s*[a-z\u00c0-\u024f]/;
 /**
  * «trucar al taller per la factura», «meet Anna at the gym after work»: a place said
  * between words of what is noted is part of the title; cut out, the title would no longer
- * say what the sentence did. Where something is bought there, or a list is named, the place
- * is the shop's. Only for a generic place in a new note (the caller's `generic`).
+ * say what the sentence did. Where something is bought there («comprar a la farmàcia…»;
+ * not «anar al mercat a comprar fruita») or a list is named, the place is the shop's.
+ * Only for a generic place in a new note (the caller's `generic`).
  */
 function dinsDelTitol(st: Estat, a: number, b: number): boolean {
   const { tx, rg } = st;
   const abans = tx.pla.slice(0, a);
-  return !st.esPregunta && MOT_ABANS.test(abans) && TE_LLETRA.test(abans) && MOT_DESPRES.test(tx.pla.slice(b)) && !esCompra(tx.pla, rg) &&
+  return !st.esPregunta && MOT_ABANS.test(abans) && TE_LLETRA.test(abans) && MOT_DESPRES.test(tx.pla.slice(b)) && !esCompra(abans, rg) &&
     tx.cerca(rg.llista) === null;
 }
 
