@@ -123,21 +123,29 @@ const FI = '(?=$|[\\s,.;:!?])';
 // An apostrophe inside a brand's word stays in it: «Sainsbury's».
 const PARAULA = /[^\s,.;:!?'\u2019&()/+\-]+(?:['\u2019][^\s,.;:!?'\u2019&()/+\-]+)*/g;
 
-function candidat(pla: string, nom: string | null, prep: string | null, prepLloc: string): Candidat {
+// A class rather than an object with getters: a literal with accessors is set up slowly,
+// and a language's first sentence builds some sixty of these.
+class CandidatFix implements Candidat {
+  readonly mots: readonly string[];
+  private re: Regla | undefined;
+  private reInici: RegExp | undefined;
+  constructor(readonly pla: string, readonly nom: string | null, readonly prep: string | null, private readonly prepLloc: string) {
+    this.mots = motsDe(pla);
+  }
   // Built on first use: most places never come up in a sentence.
-  const patro = () => pla.split(/\s+/).map(escapa).join('\\s+');
-  let r: Regla | undefined;
-  let rInici: RegExp | undefined;
-  return {
-    pla, nom, prep, mots: motsDe(pla),
-    get r() {
-      return (r ??= regla(`(?:^|[\\s,])(?<p>${prepLloc})?(?<w>${patro()})${FI}`, ''));
-    },
-    get rInici() {
-      return (rInici ??= new RegExp(`^\\s*(?<w>${patro()})${FI}`));
-    },
-  };
+  private patro(): string {
+    return this.pla.split(/\s+/).map(escapa).join('\\s+');
+  }
+  get r(): Regla {
+    return (this.re ??= regla(`(?:^|[\\s,])(?<p>${this.prepLloc})?(?<w>${this.patro()})${FI}`, ''));
+  }
+  get rInici(): RegExp {
+    return (this.reInici ??= new RegExp(`^\\s*(?<w>${this.patro()})${FI}`));
+  }
 }
+
+const candidat = (pla: string, nom: string | null, prep: string | null, prepLloc: string): Candidat =>
+  new CandidatFix(pla, nom, prep, prepLloc);
 
 /** Longest plain form first; equal lengths keep their order. */
 const perLlargada = (a: Candidat, b: Candidat) => b.pla.length - a.pla.length;
