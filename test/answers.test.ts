@@ -220,7 +220,7 @@ describe('places and the car', () => {
     posaPermisos({ ubicacioSempre: true });
     expect(fraseConfirmaLloc(e)).toBe("Apuntat: trucar a la mare. T'avisaré quan surtis de la feina.");
     expect(fraseConfirmaLloc({ ...e, lloc: 'Gimnàs', prep: 'al', on: { t: 'arribar' } }))
-      .toBe("Apuntat: trucar a la mare. T'avisaré quan arribis al Gimnàs. Encara no sé on és Gimnàs: quan hi siguis, digues «sóc al Gimnàs».");
+      .toBe("Apuntat: trucar a la mare. T'avisaré quan arribis al Gimnàs. Encara no sé on és el Gimnàs: quan hi siguis, digues «sóc al Gimnàs».");
     posaPermisos(null);
   });
 

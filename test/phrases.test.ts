@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import {
-  fraseAvis, fraseConfirma, frasePrevia, llocDe, llocText, omple, quanText, queText, unir,
+  fraseAvis, fraseConfirma, frasePrevia, llocDe, llocNom, llocText, omple, quanText, queText, unir,
   type EntradaFrase,
 } from '../src/interpret/phrases.js';
 import { sumaDies } from '../src/interpret/text.js';
@@ -162,6 +162,25 @@ describe('llocDe', () => {
     ['xx', 'Macro', 'al', 'al Macro'],
   ])('%s %s (%j) → %s', (L, lloc, prep, esperat) => {
     expect(llocDe({ lloc, prep }, L)).toBe(esperat);
+  });
+
+  // Named alone, as in «I don't know where … is yet»: the article the preposition holds.
+  test.each<[string, string, string, string]>([
+    ['ca', 'Gimnàs', 'al', 'el Gimnàs'],
+    ['ca', 'feina', 'a la', 'la feina'],
+    ['ca', 'Ikea', '', "l'Ikea"],
+    ['ca', 'casa', 'a', 'casa'],
+    ['es', 'trabajo', 'en el', 'el trabajo'],
+    ['es', 'Mercadona', '', 'Mercadona'],
+    ['fr', 'maison', 'à la', 'la maison'],
+    ['fr', 'école', "a l'", "l'école"],
+    ['fr', 'médecin', 'chez le', 'le médecin'],
+    ['fr', 'Marie', 'chez', 'Marie'],
+    ['en', 'gym', 'at the', 'the gym'],
+    ['en', 'work', 'at', 'work'],
+    ['xx', 'Macro', 'al', 'Macro'],
+  ])('llocNom %s %s (%j) → %s', (L, lloc, prep, esperat) => {
+    expect(llocNom({ lloc, prep }, L)).toBe(esperat);
   });
 
   test('a preposition said in another language gives the from-preposition of this one', () => {

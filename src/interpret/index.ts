@@ -1,13 +1,13 @@
 // The interpreter's public face.
 import { analitza } from './analitza.js';
 import { primera, primeraDespres, repEnForma, seguent } from './occurrences.js';
-import { TXT, fraseAvis, fraseConfirma, frasePrevia, llocDe, llocText, quanText, queText, unir } from './phrases.js';
+import { TXT, fraseAvis, fraseConfirma, frasePrevia, llocDe, llocNom, llocText, quanText, queText, unir } from './phrases.js';
 import { diaSet, plana, senseLligadures } from './text.js';
 
 export const Interpret = {
   analitza,
   seguent, primera, primeraDespres, repEnForma,
-  quanText, queText, llocText, llocDe, fraseAvis, frasePrevia, fraseConfirma, unir, TXT,
+  quanText, queText, llocText, llocDe, llocNom, fraseAvis, frasePrevia, fraseConfirma, unir, TXT,
   plana, diaSet, senseLligadures,
 };
 

@@ -1,6 +1,6 @@
 // Spoken phrases: when, what and where an entry is, and the sentences said about it.
 // The tables cover the four languages directly; they never go through the translation table.
-import { D0, cap, diaSet, plana } from './text.js';
+import { D0, cap, diaSet, plana, plega } from './text.js';
 import type { Llengua } from './rules/types.js';
 
 /** The fields of an entry that the phrases read; any record with these names will do. */
@@ -214,6 +214,26 @@ export function llocDe(e: EntradaFrase, L?: string | null): string {
   const prepDe = typeof de === 'function' ? de(plana(lloc)) : de;
   if (!prepDe) return lloc;
   return acabaApostrof(prepDe) ? prepDe + lloc : `${prepDe} ${lloc}`;
+}
+
+/** The article each at-preposition holds, for naming the place alone: «a la feina» → «la feina». */
+const ARTICLE: Readonly<Record<Llengua, Readonly<Record<string, string>>>> = {
+  ca: { al: 'el', 'a la': 'la', "a l'": "l'", 'a cal': 'cal', 'a can': 'can', pel: 'el', 'per la': 'la', "per l'": "l'" },
+  es: { 'en el': 'el', al: 'el', 'en la': 'la', 'a la': 'la' },
+  fr: { au: 'le', 'à la': 'la', "à l'": "l'", 'a la': 'la', "a l'": "l'", 'chez le': 'le' },
+  en: { 'at the': 'the', 'to the': 'the' },
+};
+
+/** The place named as a subject, with its article: «la maison», «el Gimnàs», «Tesco». */
+export function llocNom(e: EntradaFrase, L?: string | null): string {
+  const lloc = e.lloc ?? '';
+  const ll = llengua(L);
+  if (!lloc || !ll) return lloc;
+  const a = llocText(e, L);
+  const prep = plega(a.slice(0, a.length - lloc.length)).toLowerCase();
+  const art = te(ARTICLE[ll], prep) ? ARTICLE[ll][prep]! : '';
+  if (!art) return lloc;
+  return acabaApostrof(art) ? art + lloc : `${art} ${lloc}`;
 }
 
 /** What the entry is about: its text, the pending items of a one-word list, and the place. */

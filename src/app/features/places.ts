@@ -33,7 +33,7 @@ export function fraseConfirmaLloc(e: Entrada): string {
   let s = e.on?.t === 'sortir'
     ? T_("Apuntat: {x}. T'avisaré quan surtis {lloc}.", { x, lloc: Interpret.llocDe(e, llengua) })
     : T_("Apuntat: {x}. T'avisaré quan arribis {lloc}.", { x, lloc: a });
-  if (!llocDesat(e.lloc)) s += ` ${T_('Encara no sé on és {nom}: quan hi siguis, digues «sóc {lloc}».', { nom: e.lloc, lloc: a })}`;
+  if (!llocDesat(e.lloc)) s += ` ${T_('Encara no sé on és {nom}: quan hi siguis, digues «sóc {lloc}».', { nom: Interpret.llocNom(e, llengua), lloc: a })}`;
   else if (velu() && !permisos.ubicacioSempre) s += ` ${T_('Cal permetre la ubicació «sempre» a Ajustos.')}`;
   return s;
 }
