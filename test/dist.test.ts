@@ -23,7 +23,7 @@ test('the built interpreter is one module without imports that runs in Node', as
   expect(codi).not.toMatch(/(^|[;}\s])import\s*[{*\w"']|import\(/);
   const { Interpret } = await import(/* @vite-ignore */ fitxer);
   expect(Object.keys(Interpret).sort()).toEqual(
-    ['analitza', 'seguent', 'primera', 'primeraDespres', 'repEnForma', 'quanText', 'queText', 'llocText', 'llocDe', 'fraseAvis', 'frasePrevia',
+    ['analitza', 'seguent', 'primera', 'primeraDespres', 'repEnForma', 'quanText', 'queText', 'llocText', 'llocDe', 'llocNom', 'fraseAvis', 'frasePrevia',
       'fraseConfirma', 'unir', 'TXT', 'plana', 'diaSet', 'senseLligadures'].sort(),
   );
   expect(Interpret.analitza('apunta comprar pa', { L: 'ca' })).toMatchObject({ tipus: 'afegeix', verb: 'comprar', text: 'Comprar pa' });

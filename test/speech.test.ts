@@ -144,6 +144,23 @@ describe('titles in the form a to-do list uses', () => {
     expect(llegeix(frase, L).text).toBe(text);
   });
 
+  // «X is on <day>»: the thing itself, without the «is» the day followed nor its article.
+  test.each<[string, string, string]>([
+    ['ca', "l'aniversari de la Marta és el 3 de juny", 'Aniversari de la Marta'],
+    ['ca', 'la reunió és dijous a les 10', 'Reunió'],
+    ['es', 'el cumpleaños de Ana es el 3 de junio', 'Cumpleaños de Ana'],
+    ['es', 'avísame media hora antes del partido, que es el sábado a las nueve de la noche', 'Partido'],
+    ['fr', "l'anniversaire de Marie c'est le 3 juin", 'Anniversaire de Marie'],
+    ['fr', 'le dîner est à 20h vendredi', 'Dîner'],
+    ['en', "Anna's birthday is on June 3rd", "Anna's birthday"],
+    ['en', 'the dentist is tomorrow at 4', 'Dentist'],
+    // Without a moment, or with the verb inside the title, nothing changes.
+    ['en', 'find out what time the match is', 'Find out what time the match is'],
+    ['ca', 'dijous la Marta és a casa', 'La Marta és a casa'],
+  ])('%s «%s» → %s', (L, frase, text) => {
+    expect(llegeix(frase, L).text).toBe(text);
+  });
+
   test('the to-do form feeds the list verb: «que compri llet i ous» is a list', () => {
     expect(llegeix("recorda'm que compri llet i ous", 'ca')).toMatchObject({ verb: 'comprar', items: ['llet', 'ous'], text: 'Comprar llet i ous' });
   });

@@ -162,7 +162,7 @@ describe('questions, places and the car', () => {
     const p = await pagina({ host: { dades: JSON.stringify({ entrades: [], ajustos: { llengua: 'ca' }, llocs: [] }) } });
     await p.evaluate(() => (window as any).__host.answer('posicio', { lat: 41.39, lon: 2.17 }));
     await diu(p, 'quan arribi al Mercadona compra llet');
-    await expect.poll(() => resposta(p)).toBe("Apuntat: compra llet. T'avisaré quan arribis al Mercadona. Encara no sé on és Mercadona: quan hi siguis, digues «sóc al Mercadona».");
+    await expect.poll(() => resposta(p)).toBe("Apuntat: compra llet. T'avisaré quan arribis al Mercadona. Encara no sé on és el Mercadona: quan hi siguis, digues «sóc al Mercadona».");
     await diu(p, 'sóc al Mercadona');
     await expect.poll(() => resposta(p)).toBe("Desat: ja sé on és Mercadona. T'avisaré de la cosa d'aquí quan hi tornis.");
     await diu(p, 'he aparcat a la planta -2');

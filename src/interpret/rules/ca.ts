@@ -130,6 +130,8 @@ export const ca: DefLlengua = {
     compra: ['comprar', 'compra', 'pillar', 'pilla'],
     verbs: o('comprar', 'agafar', 'portar', 'recollir', 'buscar', 'demanar', 'pillar', 'compra', 'agafa', 'porta', 'recull', 'busca', 'demana', 'pilla'),
     sep: '\\s*,\\s*|\\s+i\\s+',
+    copula: ['es', 'sera', 'son', 'seran'],
+    articlesDef: ['el', 'la', 'els', 'les', "l'"],
     buits: ['que', 'perque', 'de', 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'a', 'al', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («llet sencera»).

@@ -120,6 +120,8 @@ export const en: DefLlengua = {
     compra: ['buy', 'grab'],
     verbs: o('buy', 'get', f('pick up'), 'bring', 'grab', 'order'),
     sep: '\\s*,\\s*|\\s+and\\s+',
+    copula: ['is', 'are', 'will be', "it's"],
+    articlesDef: ['the'],
     buits: ['that', 'to', 'and', 'for', 'at', 'of', 'also', 'please', 'too', 'as well'],
     enllacos: ['of', 'with', 'without', 'for', 'in'],
     articles: ['a', 'an', 'the', 'some', 'two', 'three', 'four', 'five', 'six', 'dozen', 'pack', 'bottle', 'can', 'bag', 'box', 'loaf',

@@ -128,6 +128,8 @@ export const es: DefLlengua = {
     verbs: o(f('ir a por'), f('a por'), 'comprar', 'coger', 'traer', 'llevar', 'recoger', 'buscar', 'pedir', 'pillar', 'conseguir', 'compra', 'coge', 'trae', 'lleva', 'recoge',
       'busca', 'pide', 'pilla'),
     sep: '\\s*,\\s*|\\s+[ye]\\s+',
+    copula: ['es', 'sera', 'son', 'seran'],
+    articlesDef: ['el', 'la', 'los', 'las'],
     buits: ['que', 'de', 'del', 'y', 'para', 'por favor', 'porfa', 'porfi', 'por', 'a', 'al', 'un', 'una', 'tengo que', 'hay que', 'tambien'],
     enllacos: ['de', 'del', 'con', 'sin', 'para', 'a', 'al', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («leche entera»).

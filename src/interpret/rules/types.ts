@@ -69,6 +69,13 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   que: string;
   /** Words that bind only to the word after them. */
   articles: readonly string[];
+  /**
+   * «to be» closing the title when a moment was said after it («la reunió és dijous»,
+   * «the meeting is on Thursday»), plain words: it goes, and so does a definite article
+   * (`articlesDef`) opening the title: what is noted is the thing itself.
+   */
+  copula?: readonly string[];
+  articlesDef?: readonly string[];
   /** Words that bind only to the word before them («llet sencera»). */
   enganxats?: readonly string[];
   /** Spoken prepositions before a place that are kept as said (plain, single spaces); all languages' rows count. */

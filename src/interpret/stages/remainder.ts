@@ -133,9 +133,26 @@ export function netejaResta(st: Estat): void {
     st.ambModal = true;
   }
   [a, b] = finestra(s, p, a, b, buits);
+  if (nota && momentDit(st)) [a, b] = senseCopula(st, s, p, a, b);
   st.resta = s.slice(a, b);
   st.restaPla = p.slice(a, b);
   if (nota && st.rg.infinitiu) aFer(st, motQue);
+}
+
+const momentDit = (st: Estat) =>
+  st.exacta !== null || st.dia !== null || st.diaSetmana !== null || st.hora !== null || st.setmanaVe || st.rep !== null;
+
+/**
+ * «la reunió és dijous», «Anna's birthday is on June 3rd»: the «is» the moment came after
+ * goes, and so does the article opening the title: what is noted is the thing itself.
+ */
+function senseCopula(st: Estat, s: string, p: string, a: number, b: number): [number, number] {
+  const { copula, articlesDef, buits } = st.rg.r;
+  const w = copula?.find((c) => b - a > c.length + 1 && p.startsWith(c, b - c.length) && esBlanc(p.charCodeAt(b - c.length - 1)));
+  if (w === undefined) return [a, b];
+  [a, b] = finestra(s, p, a, b - w.length - 1, buits);
+  const art = articlesDef?.find((t) => a + t.length < b && p.startsWith(t, a) && (t.endsWith("'") || esBlanc(p.charCodeAt(a + t.length))));
+  return art === undefined ? [a, b] : finestra(s, p, a + art.length, b, buits);
 }
 
 const MOT = /\S+/y;
