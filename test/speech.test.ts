@@ -493,11 +493,33 @@ describe('times said the way people say them', () => {
     expect({ quan: local(r.quan), text: r.text }).toEqual({ quan, text });
   });
 
-  test('a weekend asked about is the whole weekend; every weekend still repeats; a span is no clock time', () => {
+  test('a weekend asked about is the whole weekend; every weekend still repeats; a span of hours starts at its first', () => {
     const r = llegeix('què tinc aquest cap de setmana', 'ca');
     expect({ tipus: r.tipus, de: local(r.rang?.de), a: local(r.rang?.a) }).toEqual({ tipus: 'pregunta', de: '2025-12-13T00:00', a: '2025-12-14T23:59' });
     expect(llegeix('le week-end faire les courses', 'fr').rep).toEqual({ t: 'setmana', dies: [6, 7] });
-    expect(llegeix('meeting from 5 to 6', 'en').quan).toBeNull();
+    // Not «five to six» (17:55): the meeting starts at 5.
+    expect(local(llegeix('meeting from 5 to 6', 'en').quan)).toBe('2025-12-10T17:00');
+  });
+
+  // A span of hours: the entry starts at its first; a span of a duration is no time.
+  test.each<[string, string, string | null, string]>([
+    ['ca', 'de 5 a 7 classe de piano', '2025-12-10T17:00', 'Classe de piano'],
+    ['ca', "entre les 3 i les 4 trucar a l'escola", '2025-12-10T15:00', 'Trucar'],
+    ['es', 'el lunes de 10 a 12 reunión', '2025-12-15T10:00', 'Reunión'],
+    ['es', 'de 8 a 9 de la noche pádel', '2025-12-10T20:00', 'Pádel'],
+    ['fr', 'de 17h à 19h cours de piano', '2025-12-10T17:00', 'Cours de piano'],
+    ['en', 'between 8 and 9 in the evening call dad', '2025-12-10T20:00', 'Call dad'],
+    ['en', 'from 9am to 11am dentist', '2025-12-11T09:00', 'dentist'],
+    ['ca', 'estudiar de 2 a 3 hores', null, 'Estudiar de 2 a 3 hores'],
+    ['en', 'drive from 5 to 7 hours', null, 'Drive from 5 to 7 hours'],
+    // A deadline's hour is the time; its word goes with it.
+    ['ca', "abans de les 5 enviar l'informe", '2025-12-10T17:00', "Enviar l'informe"],
+    ['es', 'antes de las 5 mandar el informe', '2025-12-10T17:00', 'Mandar el informe'],
+    ['fr', 'avant 17h envoyer le rapport', '2025-12-10T17:00', 'Envoyer le rapport'],
+    ['en', 'send the report before 5', '2025-12-10T17:00', 'Send the report'],
+  ])('%s «%s»', (L, frase, quan, text) => {
+    const r = llegeix(frase, L);
+    expect({ quan: r.quan ? local(r.quan) : null, text: r.text || r.lloc }).toEqual({ quan, text });
   });
 
   // «don't forget about…», «no t'oblidis del…»: the command takes its link word.

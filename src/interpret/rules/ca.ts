@@ -297,11 +297,17 @@ export const ca: DefLlengua = {
     quarts: mot(opt(o('a', f('cap a')) + '\\s+' + opt('les\\s+')) + '(?<q>un|dos|tres|[123])\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
     // «la reunió de les 12»: the hour that names a thing is its hour too.
-    hora: mot(o('a', f('cap a'), 'sobre', 'vers', 'de') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
+    hora: mot(o('a', f('cap a'), 'sobre', 'vers', f('abans de'), f('no mes tard de'), 'de') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
         // «18:30h»: the hour sign after the minutes too.
         guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)' + opt('\\s?h\\b'), '(?<h24>\\s?h)')) +
       opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + f('en punt')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
+    // «de 5 a 7», «entre les 3 i les 4», hours in digits as dictation writes them: from the
+    // first hour; «de 2 a 3 hores» is no time,
+    // nor the «de» of «dos quarts de cinc».
+    horaRang: mot('(?<!quarts?\\s+)' + o(f('des de'), 'de', 'entre') + '\\s+' + opt(o('les', 'la') + '\\s+') + '(?<h>\\d{1,2})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) +
+      '\\s+' + o(f('fins a'), 'a', 'i') + '\\s+' + opt(o('les', 'la') + '\\s+') + '\\d{1,2}' + opt(o('\\s?[:.]\\s?\\d{2}', '\\s?h')) +
+      '(?!\\s+' + o('hores', 'hora', 'minuts', 'dies', 'anys', 'setmanes', 'mesos', 'persones', 'euros', 'cops', 'vegades') + '\\b)' + opt('\\s+(?<per>{PER})')),
     // «dilluns 5 de la tarda»: no «a les», but the period phrase shows it is an hour.
     horaPer: mot(opt(o('les', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al migdia'), f('cap al migdia'), f('a migdia'), o('aquest', 'este') + '\\s+migdia')),

@@ -282,9 +282,14 @@ export const en: DefLlengua = {
       opt('\\s+minutes?') + '\\s+(?<dir>past|to)', '(?<q2>half)') + '\\s+(?!an?\\b)(?<n>{NUM})' + opt('\\s+(?<per>{PER})')),
     // The articles «a» and «an» are not hours here: «meet Anna at a cafe».
     // Minutes may be said in words: «at five thirty», «at 7 fifteen», «at six oh five».
-    hora: '\\b' + o(f('at about'), f('at around'), 'at', 'around', 'by') + '\\s+(?!an?\\b)(?<h>{NUM})' +
+    hora: '\\b' + o(f('at about'), f('at around'), 'at', 'around', 'by', 'before', f('no later than')) + '\\s+(?!an?\\b)(?<h>{NUM})' +
       opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)', '\\s+(?<mw>' + o(guioOpc('forty', 'five'), 'fifteen', 'thirty', f('oh five'), 'twenty', 'ten') + ')(?!\\s+(?:minutes?|mins?|hours?|people|persons)\\b)')) +
       opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s+(?<per>{PER})') + opt('\\s+' + o('sharp', 'on the dot')) + '(?!\\w)',
+    // «from 5 to 7», «between 3 and 4 pm», hours in digits as dictation writes them: from the
+    // first hour; «from 2 to 3 hours» is no time.
+    horaRang: mot(o('from', 'between') + '\\s+(?<h>\\d{1,2})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) + opt('\\s*(?<ap1>[ap]\\.?\\s?m\\.?)') +
+      '\\s*' + o('to', 'and', 'till', 'until', '-') + '\\s*\\d{1,2}' + opt('\\s?[:.]\\s?\\d{2}') + opt('\\s*(?<ap>[ap]\\.?\\s?m\\.?)') +
+      '(?!\\s+' + o('hours', 'hour', 'minutes', 'mins', 'days', 'years', 'weeks', 'months', 'people', 'times') + '\\b)' + opt('\\s+(?<per>{PER})')),
     horaAmPm: '\\b(?<h>\\d{1,2})(?::(?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
     horaPer: mot('(?!an?\\b)(?<h>{NUM})' + opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})'),
     migdia: mot(opt(o('at', 'around', 'about', 'by', f('at around'), f('at about')) + '\\s+') + o('noon', 'midday', 'lunchtime', f('lunch time'))),

@@ -289,11 +289,16 @@ export const es: DefLlengua = {
     diaOrd: { primero: 1 },
     quarts: '',
     // «la reunión de las 12»: the hour that names a thing is its hour too.
-    hora: mot(o('a', 'hacia', 'sobre', f('a eso de'), f('como a'), 'de') + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
+    hora: mot(o('a', 'hacia', 'sobre', f('a eso de'), f('como a'), f('antes de'), f('no mas tarde de'), 'de') + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)' +
         // «18:30h»: the hour sign after the minutes too.
         opt('\\s?h\\b'), '(?<h24>\\s?h)')) +
       opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + f('en punto')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
+    // «de 5 a 7», «entre las 3 y las 4», hours in digits as dictation writes them: from the
+    // first hour; «de 2 a 3 horas» is no time.
+    horaRang: mot(o('desde', 'de', 'entre') + '\\s+' + opt(o('las', 'la') + '\\s+') + '(?<h>\\d{1,2})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) +
+      '\\s+' + o('hasta', 'a', 'y') + '\\s+' + opt(o('las', 'la') + '\\s+') + '\\d{1,2}' + opt(o('\\s?[:.]\\s?\\d{2}', '\\s?h')) +
+      '(?!\\s+' + o('horas', 'hora', 'minutos', 'dias', 'anos', 'semanas', 'meses', 'personas', 'euros', 'veces') + '\\b)' + opt('\\s+(?<per>{PER})')),
     horaPer: mot(opt(o('las', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al mediodia'), f('a mediodia'), f('a eso del mediodia'), f('sobre el mediodia'), o('este', 'hoy') + '\\s+' + opt('a\\s+') + 'mediodia')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.

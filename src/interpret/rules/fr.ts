@@ -312,11 +312,16 @@ export const fr: DefLlengua = {
     diaOrd: { '1er': 1, premier: 1 },
     quarts: '',
     // «à 6 h» is six in the morning: the written mark means the 24-hour clock; «à 5 heures», said, is 17:00.
-    hora: mot(o('a', 'vers') + '\\s+(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
+    hora: mot(o('a', 'vers', 'avant', f('au plus tard a')) + '\\s+(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
       opt('\\s?(?<m>\\d{1,2}|' + f('et demie') + '|' + f('et quart') + '|' + f('moins le quart') + '|moins\\s+(?:\\d{1,2}|cinq|dix|vingt)|' +
         // «huit heures quinze»
         o(guioOpc('vingt', 'cinq'), guioOpc('trente', 'cinq'), guioOpc('quarante', 'cinq'), guioOpc('cinquante', 'cinq'), 'quarante', 'cinquante', 'quinze', 'vingt', 'trente', 'dix', 'cinq') + '(?![\\w-])' + ')') +
       opt('\\s+(?<per>{PER})') + opt('\\s+' + o('pile', 'precises', 'precise'))),
+    // «de 17h à 19h», «entre 3 et 4 heures», hours in digits as dictation writes them: from the
+    // first hour; «de 2 à 3 heures de route» is no time.
+    horaRang: mot(o('de', 'entre') + '\\s+(?<h>\\d{1,2})' + opt('\\s?' + o('heures', 'heure', '(?<h24>h)') + opt('\\s?(?<m>\\d{2})')) +
+      '\\s+' + o(f("jusqu'a"), 'a', 'et') + '\\s+\\d{1,2}' + opt('\\s?' + o('heures', 'heure', 'h') + opt('\\s?\\d{2}')) +
+      '(?!\\s+' + o('de route', 'de trajet', 'minutes', 'jours', 'ans', 'semaines', 'mois', 'personnes', 'euros', 'fois') + '\\b)' + opt('\\s+(?<per>{PER})')),
     horaPer: mot('(?<h>{NUM})' + opt('\\s?' + o('heures', 'heure', 'h')) + '\\s+(?<per>{PER})'),
     migdia: mot(o(f('a midi'), f('vers midi'), '(?<=^|[\\s,])midi(?=\\s+(?:et|moins)\\s)') + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart'), f('moins le quart'), 'moins\\s+(?:\\d{1,2}|cinq|dix|vingt)') + ')')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.

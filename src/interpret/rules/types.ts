@@ -16,7 +16,7 @@ export const CLAUS_PATRO = [
   'dia', 'data', 'dataEl', 'dataNum', 'avuiPer',
   'repDia', 'repFeiners', 'repCap', 'repSetmana', 'repMesDia', 'repMes', 'repAny', 'repUltimDia',
   'repDies', 'repNth', 'repN', 'repAltern', 'repQuinzena',
-  'hora', 'horaPer', 'quarts', 'migdia', 'mitjanit', 'desperta',
+  'hora', 'horaRang', 'horaPer', 'quarts', 'migdia', 'mitjanit', 'desperta',
   'onArriba', 'onSurt',
 ] as const;
 export type ClauPatro = (typeof CLAUS_PATRO)[number];

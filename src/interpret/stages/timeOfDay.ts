@@ -84,6 +84,31 @@ function rellotge(st: Estat): void {
   st.horaExplicita = true;
 }
 
+/** Whether the text holds two runs of digits: a span of hours needs both, and most sentences have none. */
+function dosNombres(s: string): boolean {
+  let n = 0;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c >= 48 && c <= 57 && !(i > 0 && s.charCodeAt(i - 1) >= 48 && s.charCodeAt(i - 1) <= 57) && ++n === 2) return true;
+  }
+  return false;
+}
+
+/** «de 5 a 7 classe de piano»: the entry starts at the first hour; the range goes. */
+function rang(st: Estat): void {
+  const { tx, rg } = st;
+  const m = dosNombres(tx.pla) ? tx.cerca(rg.horaRang) : null;
+  const h = m ? rg.numDe(m.noms.h) : null;
+  if (!m || h === null) return;
+  tx.treu(m);
+  st.hora = h;
+  st.minut = m.noms.m ? Number(m.noms.m) : 0;
+  const ap = m.noms.ap1 ?? m.noms.ap;
+  st.periode = ap ? (/p/.test(ap) ? 'pm' : 'am') : periodeDe(m.noms.per, rg);
+  st.hora24 = m.noms.h24 !== undefined;
+  st.horaExplicita = true;
+}
+
 function ampm(st: Estat): void {
   if (!st.rg.horaAmPm) return;
   const m = st.tx.pren(st.rg.horaAmPm);
@@ -169,7 +194,8 @@ function periodes(st: Estat): void {
 }
 
 export function horaDelDia(st: Estat): void {
-  quarts(st);
+  rang(st);
+  if (st.hora === null) quarts(st);
   if (st.hora === null) rellotge(st);
   if (st.hora === null) ampm(st);
   if (st.hora === null) horaNua(st);
