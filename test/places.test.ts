@@ -42,6 +42,9 @@ describe('places', () => {
     ['en', "when I'm at the gym stretch", 'gym', 'at the', 'arribar'],
     ['en', 'when I leave work call mom', 'work', 'at', 'sortir', 'Call mom'],
     ['en', 'buy stamps at the post office', 'post office', 'at the', null, 'Buy stamps'],
+    // A new place said as someone's home keeps its noun.
+    ['en', "when I get to Mary's house give her the book", "Mary's house", '', 'arribar', 'Give her the book'],
+    ['en', "when I leave Tom's flat text him", "Tom's flat", '', 'sortir', 'Text him'],
   ])('%s «%s»', (L, frase, l, prep, on, text) => {
     const r = lloc(frase, L);
     expect({ lloc: r.lloc, prep: r.prep, on: r.on }).toEqual({ lloc: l, prep, on });

@@ -184,7 +184,9 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   // Spoken prepositions and name openers of every language count in any language.
   const totes = Object.values(R).map((d) => d.regles);
   c.prepsDites = new Set(totes.flatMap((t) => t.prepsDites));
-  c.nomObre = new RegExp(`^\\s*((?:(?:${totes.map((t) => t.nomObre).filter(Boolean).join('|')})\\s+)?[^\\s,.;:!?]+)`);
+  const tanca = totes.map((t) => t.nomTanca).filter(Boolean).join('|');
+  c.nomObre = new RegExp(`^\\s*((?:(?:${totes.map((t) => t.nomObre).filter(Boolean).join('|')})\\s+)?[^\\s,.;:!?]+` +
+    (tanca ? `(?:(?<='s)\\s+(?:${tanca})(?=$|[\\s,.;:!?]))?)` : ')'));
   c.infinitiu = def.infinitiu;
   c.pronom = def.pronom ?? [];
   c.queInici = new RegExp(`^\\s*(?:${r.que})(?:\\s|$)`);

@@ -134,6 +134,7 @@ export const en: DefLlengua = {
       'sparkling', 'cling', 'tin', 'hand', 'dish', 'chicken', 'cream', 'ground', 'soy', 'soya', 'cotton', 'light', 'aa', 'aaa'],
     prepsDites: ['at the', 'at', 'to the', 'to'],
     nomObre: o('my', 'our'),
+    nomTanca: o('house', 'place', 'flat', 'home', 'apartment'),
     // «dentist appointment», «farmers market», «office party».
     llocAdjunt: 'tocaMot',
     stop:

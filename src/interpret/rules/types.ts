@@ -84,6 +84,8 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   prepEscrita?: Readonly<Record<string, string>>;
   /** Words that open a new place's name after a trigger («can Pere»), as a fragment; all languages' rows count. */
   nomObre: string;
+  /** Words that close a new place's name after a possessive («Mary's house»), as a fragment; all languages' rows count. */
+  nomTanca?: string;
   /**
    * A generic place said without a preposition right beside another word names a kind of
    * thing, not where: after a word («rdv banque») or on either side («dentist appointment»).
