@@ -24,6 +24,8 @@ const QUAND_FR = o('quand', 'lorsque', f('la prochaine fois que'), f('aussitot q
 const FET_CUA = o('faite?s?', 'regle', 'bon', 'achetee?s?', 'payee?s?', 'envoyee?s?', 'reservee?s?', 'appele', 'fini', 'termine', 'recupere');
 // Asking for a warning before: «préviens-moi», «avec un rappel».
 const AVISA_FR = o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('rappelle', 'moi'),
+  // Said to «vous», and «fais-moi penser … avant».
+  guio('prevenez', 'moi'), guio('avertissez', 'moi'), guio('rappelez', 'moi'), guio('fais', 'moi') + '\\s+penser',
   opt(o('avec', 'et') + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')), 'rappel');
 // What a done thing is, said as its state: «le colis est récupéré».
 const FET_ETAT = o('est', 'sont') + '\\s+' + opt('deja\\s+') + o('faite?s?', 'achetee?s?', 'payee?s?', 'envoyee?s?', 'reservee?s?', 'recuperee?s?',
@@ -97,7 +99,9 @@ export const fr: DefLlengua = {
         o(f('je voudrais'), f('je veux'), apos('j', 'aimerais'), apos('j', 'ai') + '\\s+besoin', f('il faut')) + '\\s+' + f('que tu')) + '\\s+') +
       opt("s\\s?'?\\s?il\\s+te\\s+plait" + '[\\s,]+') +
       o(o('mets', 'met', 'rajoute') + '(?=.*\\bliste\\b)', o('mets', 'met', 'programme', 'regle') + '\\s+' + o('un', 'une') + '(?=\\s+(?:reveil|alarme)\\b)',
-        o('mets', 'met', 'programme', 'cree', 'ajoute', 'fais') + opt(guio('', 'moi')) + '\\s+' + o(f('un rappel'), f('une alerte'), f('une notification')) + opt('\\s+' + o('pour', 'de', "d'")), 'note' + opt(guio('', 'moi')), 'ajoute', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
+        opt(o('mets', 'met', 'mettre', 'programme', 'programmer', 'cree', 'creer', 'ajoute', 'fais') + opt(guio('', 'moi')) + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')) + opt('\\s+' + o('pour', 'de', "d'")),
+        // «rappel demain 9h envoyer la facture»: the word alone, said first.
+        'rappel(?=\\s*:?\\s)(?!\\s?-?\\s?moi\\b)', 'note' + opt(guio('', 'moi')), 'ajoute', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
         f('prends note'), o(f('pense a'), f('pense bien a'), f('pensez a'), f('penser a')) +
           opt('\\s+' + o('me', 'nous') + '\\s+' + o('rappeler', "dire(?=\\s+(?:de|d')\\b)")),
         // «dis-moi de prendre les clés» asks to be told, not what is noted.
@@ -124,7 +128,8 @@ export const fr: DefLlengua = {
         guio('rappelle', 'moi') + '\\s+' + o(f('ce que'), apos('ce', 'qu'), f('ce qui'), f('a quelle heure'), f('quel jour'), f('quand est')))),
     // The question word at the end: «la réunion c'est quand».
     preguntaFi: '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + opt('\\s+deja') + '\\s*\\??\\s*$',
-    llista: mot('^\\s*' + o('courses', 'commissions') + '(?=\\s*:)') + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
+    // «courses chez Lidl lessive…»: the shop's phrase, already taken, leaves its blanks.
+    llista: mot('^\\s*' + o('courses', 'commissions') + '(?=\\s*:|\\s{4,}\\S)') + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
       // After «de courses» a «du» is the first item's («la liste de courses du lait»).
       opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
         '\\s(?=\\S)(?<de>' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', 'de') + ')'))),
@@ -218,7 +223,10 @@ export const fr: DefLlengua = {
     accFetCua: o('\\b' + opt(o('comme', apos('c', 'est')) + '\\s+') + FET_CUA, '\\b' + FET_ETAT) + '\\s*$',
     accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve', 'retire', 'vire', 'raye') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
     // «change les draps tous les dimanches» is a note.
-    accMou: alInici(o('change(?!.*\\b(?:tous|toutes|chaque)\\b)', "(?:re)?mets\\s?-\\s?(?:le|la|les)\\b", 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
+    // «mets le dentiste à mardi»: put on another day.
+    accMou: alInici(o('change(?!.*\\b(?:tous|toutes|chaque)\\b)', "(?:re)?mets\\s?-\\s?(?:le|la|les)\\b",
+      "(?:re)?mets\\s+(?=" + o('le', 'la', 'les', "l'", 'mon', 'ma', 'mes') + "\\s?(?:[a-z'-]+\\s+){0,4}" + o('a', 'au') + '\\s+' +
+        o('{DIA}', 'demain', guioOpc('apres', 'demain'), f('la semaine prochaine'), f('plus tard')) + '\\b)', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'), guio('demi', 'heure'))),
     desaLloc: '^' + o(
@@ -234,7 +242,7 @@ export const fr: DefLlengua = {
       'ou\\s+' + opt(ESTCE + '\\s+que\\s+') + o(o(apos('j', 'ai'), apos('j', 'avais')) + '\\s+' + o('stationne', 'gare'), f('je me suis') + '\\s+garee?', f('on a gare'),
         'on\\s+' + apos('s', 'est') + '\\s+garee?s?', apos('l', 'ai') + '\\s+' + o('laissee', 'garee', 'mise')),
       // Leaving and putting need the car: «où j'ai laissé mes clés» is no car question.
-      'ou\\s+' + opt(ESTCE + '\\s+que\\s+') + o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
+      'ou\\s+' + opt(opt(ESTCE + '\\s+') + 'que\\s+') + o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
       f('ou est garee') + '\\s+' + o(f('la voiture'), f('ma voiture')),
       // The question word at the end: «elle est où la voiture», «ma voiture elle est où».
       o('elle', 'il') + '\\s+' + f('est ou') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
@@ -253,6 +261,8 @@ export const fr: DefLlengua = {
     relMitja: mot(o('dans', elid('d') + 'ici') + '\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)',
       '(?<tq>' + o('trois', '3') + '\\s+' + f('quarts') + '\\s+' + elid('d') + 'heure)')),
     rel: mot(o('dans', elid('d') + 'ici') + '\\s+(?<n>{NUM})(?:\\s+|(?<=\\d))' + opt(o('petite', 'petites', 'bonne', 'bonnes') + '\\s+') + '(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
+      // Eight and fifteen days are one and two weeks.
+      '(?:(?<setm>(?<=\\b' + o('huit', '8', 'quinze', '15') + '\\s+jours))|)' +
       opt('\\s+' + o('(?<mitja>et\\s+' + o('demie', 'demi') + ')', '(?<quart>' + f('et quart') + ')')) + opt('(?<=\\dh)(?<mn>\\d{2})')),
     setmanaVe: mot(opt('de\\s+') + opt('la\\s+') + o(f('semaine prochaine'), f('semaine') + '\\s+' + elid('d') + 'apres')),
     aquestaSetmana: mot(f('cette semaine')),
@@ -269,7 +279,7 @@ export const fr: DefLlengua = {
     // A deadline goes with its date: «payer le loyer avant le 5».
     // The day may be said in words after «le»: «le quinze avril».
     data: mot(opt(o(f('avant le'), 'le') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er|(?<=\\ble\\s+)(?:{NUM}))\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
-    dia: mot(opt(o(f('avant le'), 'avant', elid('d') + 'ici', f('au plus tard'), 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+(?<ve2>' + o('prochain', f('en huit'), f('qui vient')) + ')') +
+    dia: mot(opt(o(f('avant le'), 'avant', elid('d') + 'ici', f('au plus tard'), 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+' + o('(?<ve2>' + o('prochain', f('qui vient')) + ')', '(?<vuit>' + f('en huit') + ')')) +
       opt('\\s+(?<dn>\\d{1,2}|1er)(?![:.h]\\d|\\s?h\\b|\\s?heures?\\b|\\s+{PER})') + opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('au plus tard'))),
     dataNum: dataNum(['avant le', 'le']),
     // «le 06 12 34 56 78» is a phone number, not the 6th.
@@ -310,7 +320,8 @@ export const fr: DefLlengua = {
     diaOrd: { '1er': 1, premier: 1 },
     quarts: '',
     // «à 6 h» is six in the morning: the written mark means the 24-hour clock; «à 5 heures», said, is 17:00.
-    hora: mot(o('a', 'vers') + '\\s+(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
+    // «jeudi 14 heures réunion»: without «à», said first once the day is taken, or last.
+    hora: mot(o(o('a', 'vers') + '\\s+', '(?<=^[\\s,]*)(?=\\d{1,2}\\s?heures?\\b(?!\\s+(?:de|des|du|d\')\\b))', '(?=\\d{1,2}\\s?heures?(?:\\s?\\d\\d)?\\s*[.!]?\\s*$)') + '(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
       opt('\\s?(?<m>\\d{1,2}|' + f('et demie') + '|' + f('et quart') + '|' + f('moins le quart') + '|moins\\s+(?:\\d{1,2}|cinq|dix|vingt)|' +
         // «huit heures quinze»
         o(guioOpc('vingt', 'cinq'), guioOpc('trente', 'cinq'), guioOpc('quarante', 'cinq'), guioOpc('cinquante', 'cinq'), 'quarante', 'cinquante', 'quinze', 'vingt', 'trente', 'dix', 'cinq') + '(?![\\w-])' + ')') +
@@ -344,11 +355,11 @@ export const fr: DefLlengua = {
     ],
     // Places.
     // «la prochaine fois que je passe chez Lidl»: an arrival too.
-    onArriba: ('\\b' + o(QUAND_FR + "\\s+j'?\\s?" + o('arrive', 'serai', 'passe', 'irai'), QUAND_FR + '\\s+je\\s+' + o('passe', 'serai', 'suis', 'vais', 'rentre', 'reviens'), f('en arrivant'), f('en passant'), f('en rentrant'),
+    onArriba: ('\\b' + o(QUAND_FR + "\\s+j'?\\s?" + o('arrive', 'arriverai', 'serai', 'passe', 'irai'), QUAND_FR + '\\s+je\\s+' + o('passe', 'passerai', 'serai', 'suis', 'vais', 'rentre', 'rentrerai', 'reviens', 'reviendrai'), f('en arrivant'), f('en passant'), f('en rentrant'),
       // «dès que j'arrive»: whole phrases, so that a plain «des» opens nothing.
       ...['arrive', 'serai', 'passe'].map((v) => f('des que') + '\\s+' + apos('j', v)), ...['suis', 'rentre'].map((v) => f(`des que je ${v}`))) + '\\s+') +
       opt(preps('par le', 'par la', 'par', 'devant le', 'devant la', "devant l'", 'devant', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
-    onSurt: ('\\b' + o(...['quand', 'lorsque', 'aussitot que'].flatMap((q) => ['sors', 'pars', 'quitte'].map((v) => f(`${q} je ${v}`))), f('en sortant'), f('en partant'), f('en quittant')) + '\\s+') +
+    onSurt: ('\\b' + o(...['quand', 'lorsque', 'aussitot que'].flatMap((q) => ['sors', 'pars', 'quitte', 'sortirai', 'partirai', 'quitterai'].map((v) => f(`${q} je ${v}`))), f('en sortant'), f('en partant'), f('en quittant')) + '\\s+') +
       opt(preps('de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
     prepLloc: preps('au', 'a la', "a l'", 'a', 'chez le', 'chez', 'par la', 'par le', "par l'", 'par', 'du', 'de la', "de l'", 'de', 'le', 'la', "l'"),
     unitats: unitats({ min: ['minute', 'minutes', 'min'], h: ['heure', 'heures', 'h'], d: ['jour', 'jours'], s: ['semaine', 'semaines'], m: ['mois'] }),
