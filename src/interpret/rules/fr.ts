@@ -11,7 +11,7 @@ const DEMANA = o(f('ce qu'), f('a quelle heure'), f('quel jour'));
 // What a saved place's command says after «enregistre» («enregistre l'endroit»).
 const DESA_FR = o(guio(o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise'), 'le') + '(?=\\s*$)', o('enregistre', 'sauvegarde', 'memorise') + '(?=\\s*$)',
   o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise', 'retiens', 'marque', f('garde en memoire'), f('mets en memoire')) + '\\s+' +
-  o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', elid('l') + 'emplacement', f('la position'), f('ma position'), f('ce lieu')) +
+  o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', elid('l') + 'emplacement', f('cet emplacement'), f('la position'), f('ma position'), f('ce lieu')) +
   opt('\\s+' + o(f('ou je suis'), f('ou on est'))));
 // Past participles that say a thing is done («j'ai acheté»): looked up once the done rule
 // has read a word, so the rule needs no long alternation to build.
@@ -25,7 +25,7 @@ const FET_CUA = o('faite?s?', 'regle', 'bon', 'achetee?s?', 'payee?s?', 'envoyee
 // Asking for a warning before: «préviens-moi», «avec un rappel».
 const AVISA_FR = o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('rappelle', 'moi'),
   // Said to «vous», and «fais-moi penser … avant».
-  guio('prevenez', 'moi'), guio('avertissez', 'moi'), guio('rappelez', 'moi'), guio('fais', 'moi') + '\\s+penser',
+  guio('prevenez', 'moi'), guio('avertissez', 'moi'), guio('rappelez', 'moi'), guio('fais', 'moi') + '\\s+penser', guio('alerte', 'moi'), 'alerte',
   opt(o('avec', 'et') + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')), 'rappel');
 // What a done thing is, said as its state: «le colis est récupéré».
 const FET_ETAT = o('est', 'sont') + '\\s+' + opt('deja\\s+') + o('faite?s?', 'achetee?s?', 'payee?s?', 'envoyee?s?', 'reservee?s?', 'recuperee?s?',
@@ -77,7 +77,18 @@ export const fr: DefLlengua = {
     // «passe» → «passer», «finisse» → «finir», «finis» → «finir».
     // «envoie» → «envoyer», «paie» → «payer».
     trasQue: [['isse', 'ir'], ['is', 'ir'], ['oie', 'oyer'], ['uie', 'uyer'], ['aie', 'ayer'], ['e', 'er']],
-    jo: {},
+    // A command said to oneself opens the title: «appelle le plombier demain» is «Appeler le plombier».
+    // Only forms that are no common noun («porte», «commande», «téléphone» stay as said).
+    jo: {
+      appelle: 'appeler', sors: 'sortir', prends: 'prendre', mets: 'mettre', achete: 'acheter', envoie: 'envoyer', paie: 'payer',
+      va: 'aller', fais: 'faire', reserve: 'réserver', prepare: 'préparer', range: 'ranger', nettoie: 'nettoyer', lave: 'laver',
+      arrose: 'arroser', recupere: 'récupérer', emmene: 'emmener', ramene: 'ramener', amene: 'amener', depose: 'déposer',
+      passe: 'passer', descends: 'descendre', monte: 'monter', ecris: 'écrire', reponds: 'répondre', finis: 'finir',
+      donne: 'donner', apporte: 'apporter', contacte: 'contacter', relance: 'relancer', renouvelle: 'renouveler',
+      verifie: 'vérifier', imprime: 'imprimer', remplis: 'remplir', rends: 'rendre', cherche: 'chercher', promene: 'promener',
+      regarde: 'regarder', commence: 'commencer', inscris: 'inscrire', telecharge: 'télécharger', jette: 'jeter',
+      souhaite: 'souhaiter', prevois: 'prévoir', pense: 'penser', vide: 'vider', sortez: 'sortir', appelez: 'appeler',
+    },
     excepte: ['suis', 'sois', 'peux', 'puisse', 'dois', 'doive', 'veux', 'voudrais', 'pense', 'crois'],
   }),
   regles: {
@@ -97,11 +108,11 @@ export const fr: DefLlengua = {
         // Said politely: «pourriez-vous me rappeler», «merci de me rappeler».
         guio('pourriez', 'vous'), guio('pouvez', 'vous'), f('vous pouvez'), f('vous pourriez'), f('merci de'),
         o(f('je voudrais'), f('je veux'), apos('j', 'aimerais'), apos('j', 'ai') + '\\s+besoin', f('il faut')) + '\\s+' + f('que tu')) + '\\s+') +
-      opt("s\\s?'?\\s?il\\s+te\\s+plait" + '[\\s,]+') +
+      opt("s\\s?'?\\s?il\\s+" + o('te', 'vous') + "\\s+plait" + '[\\s,]+') +
       o(o('mets', 'met', 'rajoute') + '(?=.*\\bliste\\b)', o('mets', 'met', 'programme', 'regle') + '\\s+' + o('un', 'une') + '(?=\\s+(?:reveil|alarme)\\b)',
         opt(o('mets', 'met', 'mettre', 'programme', 'programmer', 'cree', 'creer', 'ajoute', 'fais') + opt(guio('', 'moi')) + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')) + opt('\\s+' + o('pour', 'de', "d'")),
         // «rappel demain 9h envoyer la facture»: the word alone, said first.
-        'rappel(?=\\s*:?\\s)(?!\\s?-?\\s?moi\\b)', 'note' + opt(guio('', 'moi')), 'ajoute', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
+        'rappel(?=\\s*:?\\s)(?!\\s?-?\\s?moi\\b)', 'note' + opt(guio('', 'moi')), 'ajoute', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel', 'rappelles', 'rappelez', 'rapellez'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
         f('prends note'), o(f('pense a'), f('pense bien a'), f('pensez a'), f('penser a')) +
           opt('\\s+' + o('me', 'nous') + '\\s+' + o('rappeler', "dire(?=\\s+(?:de|d')\\b)")),
         // «dis-moi de prendre les clés» asks to be told, not what is noted.
@@ -110,8 +121,8 @@ export const fr: DefLlengua = {
         o('me', 'nous') + '\\s+' + o('rappeler', 'rappelles', 'rappelle', 'noter', 'notes', 'faire\\s+penser\\s+a', "dire(?=\\s+(?:de|d')\\b)"),
         o(apos('n', 'oublie') + '\\s+pas', o(f('il ne faut pas'), f('faut pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
           f('fais-moi penser') + '\\s+a', guio('fais', 'moi') + '\\s+penser\\s+a')) +
-      // «rappelle-moi d'ici 10 minutes»: that «d'» opens the deadline.
-      opt('\\s+' + o('ca', 'que', "qu'", 'de', "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")),
+      // «rappelle-moi plutôt d'appeler Julie»; «rappelle-moi d'ici 10 minutes»: that «d'» opens the deadline.
+      opt('\\s+' + o('plutot', 'aussi', 'bien')) + opt('\\s+' + o('ca', 'que', "qu'", 'de', "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")),
     // «fais-moi penser à» asks for a reminder; «penser à», said alone, is a note.
     ordreAvis: o('rappel', 'oubli', 'faire\\s+penser', 'moi\\s+penser'),
     que: o('que', "qu'"),
@@ -139,13 +150,15 @@ export const fr: DefLlengua = {
     llistaTrasNom: '',
     modal:
       '^' + opt(o('que\\s+', "qu'\\s?")) +
-      o(f('je dois') + '\\s+', apos('j', 'dois') + '\\s+',
+      o(f('je dois') + '\\s+' + opt(o('absolument', 'vraiment', 'encore') + '\\s+'), apos('j', 'dois') + '\\s+',
         // «il faut que j'appelle»: the subject stays, so its verb is read in the to-do form.
         "(?:il\\s+)?(?:faut|faudrait)\\s+" + opt(o('absolument', 'vraiment') + '\\s+') + "que\\s+" + o("je\\s+pense\\s+a\\s+", "j'\\s?pense\\s+a\\s+", "(?=j(?:'|e\\s))"), f('il faut') + '\\s+', f('je devrais') + '\\s+',
         f('on doit') + '\\s+', f('il me faut') + '\\s+', o(apos('j', 'ai'), f('on a')) + '\\s+besoin\\s+' + o('de\\s+', "d'\\s?"), 'faut\\s+') +
       opt(f('penser a') + '\\s+'),
     pendent: mot(o(f('en attente'), f('a faire'), f('qui reste'))),
     compra: ['acheter', 'achete'],
+    // «il me faut du lait et du pain» lists things; «il faut appeler Paul et Marie» does something.
+    fiInfinitiu: '(?:er|ir|oir|dre|tre|ire|vre)',
     verbs: o('acheter', 'prendre', 'ramener', 'apporter', 'chercher', 'recuperer', 'commander', 'achete', 'prends', 'ramene', 'apporte', 'cherche', 'recupere', 'commande'),
     sep: '\\s*,\\s*|\\s+et\\s+',
     buits: ['que', "qu'", 'de', "d'", 'd', 'et', 'pour', 'a', 'au', 'un', 'une', 'aussi', "s'il te plait"],
@@ -173,6 +186,7 @@ export const fr: DefLlengua = {
       // The nagging said before «until» («relance-moi jusqu'à ce que…»), and «until it is done».
       o(guio('relance', 'moi'), apos('n', 'arrete') + '\\s+pas') + "(?=\\s+(?:jusqu'\\s?a|tant\\s+que)\\b)",
       apos('jusqu', 'a') + '\\s+' + f('ce que ce soit') + '\\s+' + o('fait', 'faite'),
+      f('tant que') + '\\s+' + o(apos('c', 'est') + '\\s+pas', f("ce n'est pas"), f('ce n est pas')) + '\\s+' + o('fait', 'faite', 'fini', 'regle'),
       // «jusqu'à ce que je dise que c'est fait», «jusqu'à ce que je confirme».
       apos('jusqu', 'a') + '\\s+' + f('ce que je') + '\\s+' + o(o('dise', f('te dise')) + '\\s+' + o('que', "qu'") + '\\s?' + o(apos('c', 'est') + '\\s+' + o('fait', 'bon', 'regle'), apos('c', 'est') + '\\s+' + f('ok'), apos('j', 'ai') + '\\s+' + o('fini', 'fait')), 'confirme', 'valide'),
       o(f('tant que'), apos('jusqu', 'a') + '\\s+' + f('ce que')) + '\\s+' + o('je\\s+', "j'\\s?") + opt(o('ne\\s+', "n'\\s?")) + opt(o('le\\s+', 'la\\s+', "l'\\s?")) +
@@ -192,6 +206,7 @@ export const fr: DefLlengua = {
     // «annule» said alone takes back what was just done.
     accDesfes: alInici(o('annule' + o('\\s+' + o('ca', 'cela', f('ce que'), f('la derniere'), f('le dernier'), f('ma derniere')), '(?=\\s*[.!]?\\s*$)'), 'defais' + opt('\\s+ca'),
       f('reviens en arriere'), f('retour en arriere'),
+      o(f('je me suis trompe'), f('je me suis trompee'), f('je me trompe')) + '[\\s,.]+' + o('annule', 'efface', 'defais'),
       // «annule, je me suis trompé»: the mistake said after it.
       'annule(?=[\\s,.!]+' + o(f('je me suis trompe'), f('je me suis trompee'), f('je me trompe'), apos('c', 'est') + '\\s+' + f('une erreur'), 'erreur', 'pardon') + ')')) + '\\b',
     accAfegeix: alInici(opt('et\\s+') + o(
@@ -248,14 +263,16 @@ export const fr: DefLlengua = {
       o('elle', 'il') + '\\s+' + f('est ou') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
       o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+' + opt('elle\\s+') + f('est ou'),
       // «je suis garé où», «j'ai laissé la voiture où».
-      o(f('je suis'), f('je me suis'), f('on est'), f('on s\'est')) + '\\s+' + 'garee?s?\\s+ou(?=\\s*\\??\\s*$)',
+      o(f('je suis'), f('je me suis'), f('on est'), f('on s\'est')) + '\\s+' + 'garee?s?\\s+ou(?=' + opt('\\s+deja') + '\\s*\\??\\s*$)',
+      // «où ai-je garé la voiture»: the subject after its verb.
+      'ou\\s+' + guio('ai', 'je') + '\\s+' + o('gare', 'garee', 'laisse', 'mis', 'stationne'),
       o('elle', 'il') + '\\s+' + f('est garee ou'),
       opt('je\\s+') + apos('l', 'ai') + '\\s+' + o('garee', 'laissee', 'mise') + '\\s+ou(?=\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + ')',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('gare', 'laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+ou(?=\\s*\\??\\s*$)')),
     aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+gare', f('ma voiture est ici'), f('je laisse la voiture'),
       f('je me suis') + '\\s+garee?', f('je suis garee'), f('nous nous sommes') + '\\s+gares?',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'gare', 'mis', 'stationne') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('la moto')),
-      apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'))),
+      apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'), '^\\s*' + o(f('voiture garee'), f('bagnole garee'), f('voiture stationnee'), f('voiture au'), f('voiture a')))),
     compte: '^\\s*' + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
     // Dates.
     relMitja: mot(o('dans', elid('d') + 'ici') + '\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)',
@@ -298,7 +315,9 @@ export const fr: DefLlengua = {
     // «le week-end prochain» is one weekend, not every one.
     repCap: mot(o('le\\s+' + guioOpc('week', 'end') + '(?!\\s+prochain)', opt('tous\\s+') + 'les\\s+' + guioOpc('week', 'ends'), 'chaque\\s+' + guioOpc('week', 'end'))),
     repMesDia: mot(o(opt(o('le', 'chaque') + '\\s+') + '(\\d{1,2}|1er|premier)\\s+' + o(f('de chaque mois'), f('de tous les mois')),
-      o(f('tous les'), 'chaque') + '\\s+(\\d{1,2}|1er|premier)\\s+' + f('du mois'))),
+      o(f('tous les'), 'chaque') + '\\s+(\\d{1,2}|1er|premier)\\s+' + f('du mois'),
+      // «le premier du mois» is every month's first; «le 15 du mois» may be this month's.
+      'le\\s+(1er|premier)\\s+' + f('du mois') + '(?!\\s+' + o('prochain', 'dernier') + ')')),
     repDia: mot(o(o(f('tous les jours'), f('chaque jour')) + opt('\\s+' + f('de la semaine')), 'quotidiennement', f('une fois par jour'), o('chaque', f('tous les'), f('toutes les')) + '\\s+(?<pn>{PERNU})')),
     repSetmana: mot(o(f('chaque semaine'), f('toutes les semaines'), f('une fois par semaine'), 'hebdomadairement')),
     repMes: mot(o(f('chaque mois'), f('tous les mois'), 'mensuellement', f('une fois par mois'))),
@@ -355,7 +374,7 @@ export const fr: DefLlengua = {
     ],
     // Places.
     // «la prochaine fois que je passe chez Lidl»: an arrival too.
-    onArriba: ('\\b' + o(QUAND_FR + "\\s+j'?\\s?" + o('arrive', 'arriverai', 'serai', 'passe', 'irai'), QUAND_FR + '\\s+je\\s+' + o('passe', 'passerai', 'serai', 'suis', 'vais', 'rentre', 'rentrerai', 'reviens', 'reviendrai'), f('en arrivant'), f('en passant'), f('en rentrant'),
+    onArriba: ('\\b' + o(QUAND_FR + "\\s+j'?\\s?" + o('arrive', 'arriverai', 'serai', 'passe', 'irai'), QUAND_FR + '\\s+je\\s+' + o('passe', 'passerai', 'serai', 'suis', 'vais', 'rentre', 'rentrerai', 'reviens', 'reviendrai'), f('en arrivant'), f('en passant'), f('en rentrant'), f('a mon arrivee'), f('a mon retour'),
       // «dès que j'arrive»: whole phrases, so that a plain «des» opens nothing.
       ...['arrive', 'serai', 'passe'].map((v) => f('des que') + '\\s+' + apos('j', v)), ...['suis', 'rentre'].map((v) => f(`des que je ${v}`))) + '\\s+') +
       opt(preps('par le', 'par la', 'par', 'devant le', 'devant la', "devant l'", 'devant', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
