@@ -26,10 +26,12 @@ const FET_CUA = o('faite?s?', 'regle', 'bon', 'achetee?s?', 'payee?s?', 'envoyee
 const AVISA_FR = o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('rappelle', 'moi'),
   // Said to «vous», and «fais-moi penser … avant».
   guio('prevenez', 'moi'), guio('avertissez', 'moi'), guio('rappelez', 'moi'), guio('fais', 'moi') + '\\s+penser', guio('alerte', 'moi'), 'alerte',
-  opt(o('avec', 'et') + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')), 'rappel');
+  opt(o('avec', 'et', 'mets', 'mets-moi', 'ajoute', 'programme') + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')), 'rappel');
 // What a done thing is, said as its state: «le colis est récupéré».
 const FET_ETAT = o('est', 'sont') + '\\s+' + opt('deja\\s+') + o('faite?s?', 'achetee?s?', 'payee?s?', 'envoyee?s?', 'reservee?s?', 'recuperee?s?',
   'rendue?s?', 'terminee?s?', 'finie?s?', 'reglee?s?', 'postee?s?', 'sortie?s?', 'rangee?s?', 'lavee?s?', 'nettoyee?s?', 'commandee?s?');
+// Asked politely: «tu peux cocher le rapport», «pouvez-vous supprimer…».
+const POLI_FR = o(f('tu peux'), guio('peux', 'tu'), f('tu pourrais'), guio('pourrais', 'tu'), f('vous pouvez'), guio('pouvez', 'vous')) + '\\s+';
 const ORDINALS: Record<string, number> = {
   premier: 1, deuxieme: 2, troisieme: 3, quatrieme: 4, dernier: -1,
   premiers: 1, deuxiemes: 2, troisiemes: 3, quatriemes: 4, derniers: -1, '1er': 1,
@@ -112,24 +114,24 @@ export const fr: DefLlengua = {
       o(o('mets', 'met', 'rajoute') + '(?=.*\\bliste\\b)', o('mets', 'met', 'programme', 'regle') + '\\s+' + o('un', 'une') + '(?=\\s+(?:reveil|alarme)\\b)',
         opt(o('mets', 'met', 'mettre', 'programme', 'programmer', 'cree', 'creer', 'ajoute', 'fais') + opt(guio('', 'moi')) + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')) + opt('\\s+' + o('pour', 'de', "d'")),
         // «rappel demain 9h envoyer la facture»: the word alone, said first.
-        'rappel(?=\\s*:?\\s)(?!\\s?-?\\s?moi\\b)', 'note' + opt(guio('', 'moi')), 'ajoute', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel', 'rappelles', 'rappelez', 'rapellez'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
+        'rappel(?=\\s*:?\\s)(?!\\s?-?\\s?moi\\b)', o('noter', 'note') + opt(guio('', 'moi')), 'ajoute', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel', 'rappelles', 'rappelez', 'rapellez'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
         f('prends note'), o(f('pense a'), f('pense bien a'), f('pensez a'), f('penser a')) +
           opt('\\s+' + o('me', 'nous') + '\\s+' + o('rappeler', "dire(?=\\s+(?:de|d')\\b)")),
         // «dis-moi de prendre les clés» asks to be told, not what is noted.
         guio('dis', 'moi') + "(?=\\s+(?:de|d')\\b)",
         // What follows a lead-in: «n'oublie pas de me rappeler d'appeler…».
         o('me', 'nous') + '\\s+' + o('rappeler', 'rappelles', 'rappelle', 'noter', 'notes', 'faire\\s+penser\\s+a', "dire(?=\\s+(?:de|d')\\b)"),
-        o(apos('n', 'oublie') + '\\s+pas', o(f('il ne faut pas'), f('faut pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
+        o(apos('n', 'oublie') + '\\s+pas', f('oublie pas'), o(f('il ne faut pas'), f('faut pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
           f('fais-moi penser') + '\\s+a', guio('fais', 'moi') + '\\s+penser\\s+a')) +
       // «rappelle-moi plutôt d'appeler Julie»; «rappelle-moi d'ici 10 minutes»: that «d'» opens the deadline.
-      opt('\\s+' + o('plutot', 'aussi', 'bien')) + opt('\\s+' + o('ca', 'que', "qu'", 'de', "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")),
+      opt('\\s+' + o('plutot', 'aussi', 'bien', 'stp', 'svp', "s'il te plait", "s'il vous plait")) + opt('\\s+' + o('ca', 'que', "qu'", 'de', "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")),
     // «fais-moi penser à» asks for a reminder; «penser à», said alone, is a note.
     ordreAvis: o('rappel', 'oubli', 'faire\\s+penser', 'moi\\s+penser'),
     que: o('que', "qu'"),
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'pour', 'avec', 'en', 'depuis', apos('jusqu', 'a')) + '\\s+') + mot(o(
         apos('c', o('est', 'etait')) + '\\s+' + o('quoi', 'quand', 'ou', 'qui', 'combien', 'quel', 'quelle', f('a quelle heure')),
-        f('tu peux me dire'), f('tu sais'), apos('j', 'ai') + '\\s+' + opt(o('note', 'prevu') + '\\s+') + o(f('quelque chose'), f('un truc'), 'rien'), f('tu te rappelles'), f('quelque chose'), ESTCE + '\\s+' + o('que', "qu'"), guio('as', 'tu'),
+        f('tu peux me dire'), f('tu sais'), o(apos('j', 'ai'), apos('j', 'avais')) + '\\s+' + opt('pas\\s+') + opt(o('note', 'prevu') + '\\s+') + o(f('quelque chose'), f('un truc'), 'rien'), f('tu te rappelles'), f('quelque chose'), ESTCE + '\\s+' + o('que', "qu'"), guio('as', 'tu'),
         f('tu as') + '\\s+' + opt('bien\\s+') + o('note', 'enregistre', 'garde'), apos('qu', ESTCE) + '\\s+' + o('que', "qu'", 'qui'), 'que', 'quoi', 'quel', 'quelle', 'quels', 'quelles', 'quand', 'ou',
         'comment', 'qui', 'combien', guio('dis', 'moi') + "(?!\\s+(?:de|d')\\b)", guio('lis', 'moi'),
         ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'),
@@ -156,10 +158,10 @@ export const fr: DefLlengua = {
         f('on doit') + '\\s+', f('il me faut') + '\\s+', o(apos('j', 'ai'), f('on a')) + '\\s+besoin\\s+' + o('de\\s+', "d'\\s?"), 'faut\\s+') +
       opt(f('penser a') + '\\s+'),
     pendent: mot(o(f('en attente'), f('a faire'), f('qui reste'))),
-    compra: ['acheter', 'achete'],
+    compra: ['acheter', 'achete', 'racheter', 'rachete'],
     // «il me faut du lait et du pain» lists things; «il faut appeler Paul et Marie» does something.
     fiInfinitiu: '(?:er|ir|oir|dre|tre|ire|vre)',
-    verbs: o('acheter', 'prendre', 'ramener', 'apporter', 'chercher', 'recuperer', 'commander', 'achete', 'prends', 'ramene', 'apporte', 'cherche', 'recupere', 'commande'),
+    verbs: o('acheter', 'racheter', 'rachete', 'prendre', 'ramener', 'apporter', 'chercher', 'recuperer', 'commander', 'achete', 'prends', 'ramene', 'apporte', 'cherche', 'recupere', 'commande'),
     sep: '\\s*,\\s*|\\s+et\\s+',
     buits: ['que', "qu'", 'de', "d'", 'd', 'et', 'pour', 'a', 'au', 'un', 'une', 'aussi', "s'il te plait"],
     enllacos: ['de', "d'", 'avec', 'sans', 'pour', 'a', 'au', 'aux', 'en'],
@@ -223,7 +225,7 @@ export const fr: DefLlengua = {
       'marque' + opt(guio('', o('le', 'la', 'les'))) + '\\b(?=.*\\bfaite?s?\\s*$)',
       // «marque comme fait le pain»: the done word before the thing.
       'marque' + opt(guio('', o('le', 'la', 'les'))) + '\\s+' + opt('comme\\s+') + 'faite?s?\\b',
-      o('coche', 'valide') + opt(guio('', o('le', 'la', 'les'))) + '\\b',
+      o('coche', 'valide') + opt(guio('', o('le', 'la', 'les'))) + '\\b', POLI_FR + o('cocher', 'valider') + '\\b',
       // «j'ai acheté le lait», «je l'ai déjà fait»: the done verb goes with the phrase, so it is no search word.
       opt(o(apos('c', 'est') + '\\s+' + o('bon', 'fait'), f('ca y est'), 'voila', 'bon', 'ok') + '[\\s,]+') + opt('deja\\s+') + o(apos('j', 'ai'), opt('je\\s+') + apos('l', 'ai')) + '\\s+' +
         o(opt(o('(?<deja>deja)', 'bien') + '\\s+') + '(?<fet>[a-z]+)\\b(?!\\s+(?:la|ma)\\s+voiture)\\s*', 'deja\\s+'),
@@ -236,12 +238,15 @@ export const fr: DefLlengua = {
         "(?:[a-z']+\\s+){0,2}[a-z']+,?\\s+" + FET_ETAT + '\\s*[.!]?\\s*$)')),
     fets: FETS_FR,
     accFetCua: o('\\b' + opt(o('comme', apos('c', 'est')) + '\\s+') + FET_CUA, '\\b' + FET_ETAT) + '\\s*$',
-    accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve', 'retire', 'vire', 'raye') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
+    // «oublie pas d'acheter le journal» is a reminder.
+    accEsborra: alInici(o(o('supprime', 'efface', 'annule', 'oublie(?!\\s+pas\\b)', 'enleve', 'retire', 'vire', 'raye', f('laisse tomber')) + opt(guio('', o('le', 'la', 'les'))),
+      POLI_FR + o('supprimer', 'effacer', 'enlever', 'retirer'))) + '\\b',
     // «change les draps tous les dimanches» is a note.
     // «mets le dentiste à mardi»: put on another day.
-    accMou: alInici(o('change(?!.*\\b(?:tous|toutes|chaque)\\b)', "(?:re)?mets\\s?-\\s?(?:le|la|les)\\b",
+    accMou: alInici(o(o('change(?!.*\\b(?:tous|toutes|chaque)\\b)', "(?:re)?mets\\s?-\\s?(?:le|la|les)\\b",
       "(?:re)?mets\\s+(?=" + o('le', 'la', 'les', "l'", 'mon', 'ma', 'mes') + "\\s?(?:[a-z'-]+\\s+){0,4}" + o('a', 'au') + '\\s+' +
-        o('{DIA}', 'demain', guioOpc('apres', 'demain'), f('la semaine prochaine'), f('plus tard')) + '\\b)', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
+        o('{DIA}', 'demain', guioOpc('apres', 'demain'), f('la semaine prochaine'), f('plus tard')) + '\\b)', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les'))),
+      POLI_FR + o('decaler', 'deplacer', 'reporter', 'repousser', 'avancer', 'retarder'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'), guio('demi', 'heure'))),
     desaLloc: '^' + o(
@@ -254,13 +259,14 @@ export const fr: DefLlengua = {
     desaOrdre: o('^' + DESA_FR + '[\\s,.:;]+' + apos('c', 'est') + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n4>.+)$', '^' + DESA_FR + '[\\s,.:;]+', '[\\s,.:;]+' + opt('et\\s+') + DESA_FR + '$'),
     onCotxe: mot(o('ou\\s+' + apos('j', 'ai') + '\\s+gare', 'ou\\s+' + guio('est', 'ce') + '\\s+que\\s+' + apos('j', 'ai') + '\\s+gare',
       f('ou est ma voiture'), f('ou est la voiture'), "ou\\s+j'\\s?me\\s+suis\\s+garee?",
-      'ou\\s+' + opt(ESTCE + '\\s+que\\s+') + o(o(apos('j', 'ai'), apos('j', 'avais')) + '\\s+' + o('stationne', 'gare'), f('je me suis') + '\\s+garee?', f('on a gare'),
+      'ou\\s+' + opt(o(ESTCE, apos('c', 'est')) + '\\s+que\\s+') + o(o(apos('j', 'ai'), apos('j', 'avais')) + '\\s+' + o('stationne', 'gare'), f('je me suis') + '\\s+garee?', f('on a gare'),
         'on\\s+' + apos('s', 'est') + '\\s+garee?s?', apos('l', 'ai') + '\\s+' + o('laissee', 'garee', 'mise')),
       // Leaving and putting need the car: «où j'ai laissé mes clés» is no car question.
       'ou\\s+' + opt(opt(ESTCE + '\\s+') + 'que\\s+') + o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
       f('ou est garee') + '\\s+' + o(f('la voiture'), f('ma voiture')),
       // The question word at the end: «elle est où la voiture», «ma voiture elle est où».
       o('elle', 'il') + '\\s+' + f('est ou') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
+      'ou\\s+' + o('elle', 'il') + '\\s+est\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
       o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+' + opt('elle\\s+') + f('est ou'),
       // «je suis garé où», «j'ai laissé la voiture où».
       o(f('je suis'), f('je me suis'), f('on est'), f('on s\'est')) + '\\s+' + 'garee?s?\\s+ou(?=' + opt('\\s+deja') + '\\s*\\??\\s*$)',
@@ -269,10 +275,10 @@ export const fr: DefLlengua = {
       o('elle', 'il') + '\\s+' + f('est garee ou'),
       opt('je\\s+') + apos('l', 'ai') + '\\s+' + o('garee', 'laissee', 'mise') + '\\s+ou(?=\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + ')',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('gare', 'laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+ou(?=\\s*\\??\\s*$)')),
-    aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+gare', f('ma voiture est ici'), f('je laisse la voiture'),
+    aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+garee?s?', f('ma voiture est ici'), f('je laisse la voiture'),
       f('je me suis') + '\\s+garee?', f('je suis garee'), f('nous nous sommes') + '\\s+gares?',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'gare', 'mis', 'stationne') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('la moto')),
-      apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'), '^\\s*' + o(f('voiture garee'), f('bagnole garee'), f('voiture stationnee'), f('voiture au'), f('voiture a')))),
+      apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'), '^\\s*' + o(f('voiture garee'), f('bagnole garee'), f('voiture stationnee')))),
     compte: '^\\s*' + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
     // Dates.
     relMitja: mot(o('dans', elid('d') + 'ici') + '\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)',
@@ -287,7 +293,7 @@ export const fr: DefLlengua = {
     demaPassat: mot(guioOpc('apres', 'demain') + opt('\\s+(?<pn>{PERNU})')),
     // «d'ici demain»: a deadline goes with its day.
     // «demain midi et quart»: the minutes belong to the midday hour.
-    dema: mot(opt(elid('d') + 'ici\\s+') + 'demain' + opt('\\s+(?<pn>{PERNU})(?!(?<=midi)\\s+(?:et|moins)\\s)')),
+    dema: mot(opt(elid('d') + 'ici\\s+') + 'demain' + opt('\\s+(?<pn>{PERNU})(?!(?<=midi)\\s+(?:et|moins)\\s)') + opt('\\s+' + f('au plus tard'))),
     avui: mot("aujourd'?\\s?hui" + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('le mois prochain')),
     // This weekend (with «prochain», next week's), and the end of the month: one day each.
@@ -295,7 +301,7 @@ export const fr: DefLlengua = {
     fiMes: mot(opt(o(f('avant la'), elid('d') + 'ici\\s+la', f('pour la')) + '\\s+') + o(f('a la fin du mois'), f('en fin de mois'), f('fin du mois'), f('fin de mois'))),
     // A deadline goes with its date: «payer le loyer avant le 5».
     // The day may be said in words after «le»: «le quinze avril».
-    data: mot(opt(o(f('avant le'), 'le') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er|(?<=\\ble\\s+)(?:{NUM}))\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
+    data: mot(opt(o(f('avant le'), 'le', 'du') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er|(?<=\\ble\\s+)(?:premier|{NUM}))\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
     dia: mot(opt(o(f('avant le'), 'avant', elid('d') + 'ici', f('au plus tard'), 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+' + o('(?<ve2>' + o('prochain', f('qui vient')) + ')', '(?<vuit>' + f('en huit') + ')')) +
       opt('\\s+(?<dn>\\d{1,2}|1er)(?![:.h]\\d|\\s?h\\b|\\s?heures?\\b|\\s+{PER})') + opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('au plus tard'))),
     dataNum: dataNum(['avant le', 'le']),
@@ -346,7 +352,7 @@ export const fr: DefLlengua = {
         o(guioOpc('vingt', 'cinq'), guioOpc('trente', 'cinq'), guioOpc('quarante', 'cinq'), guioOpc('cinquante', 'cinq'), 'quarante', 'cinquante', 'quinze', 'vingt', 'trente', 'dix', 'cinq') + '(?![\\w-])' + ')') +
       opt('\\s+(?<per>{PER})') + opt('\\s+' + o('pile', 'precises', 'precise'))),
     horaPer: mot('(?<h>{NUM})' + opt('\\s?' + o('heures', 'heure', 'h')) + '\\s+(?<per>{PER})'),
-    migdia: mot(o(f('a midi'), f('vers midi'), '(?<=^|[\\s,])midi(?=\\s+(?:et|moins)\\s)') + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart'), f('moins le quart'), 'moins\\s+(?:\\d{1,2}|cinq|dix|vingt)') + ')')),
+    migdia: mot(o(f('a midi'), f('vers midi'), f('avant midi'), elid('d') + 'ici\\s+midi', '(?<=^|[\\s,])midi(?=\\s+(?:et|moins)\\s)') + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart'), f('moins le quart'), 'moins\\s+(?:\\d{1,2}|cinq|dix|vingt)') + ')')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(guio('reveille', 'moi'), guio('reveillez', 'moi'), f('me reveiller'), 'reveil', 'alarme')),
     mitjanit: mot(opt(o('a', 'vers') + '\\s+') + 'minuit' + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart')) + ')')),
@@ -364,7 +370,7 @@ export const fr: DefLlengua = {
       [mot(f('en milieu') + '\\s+' + elid('d') + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
       [mot(o('ce', 'le', 'du', 'au', f('dans la')) + '\\s+' + o('matinee', 'matin')), 'mati'],
       [mot(o('cet\\s+', elid('l'), 'dans\\s+' + elid('l')) + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
-      [mot(o('ce', 'le', 'au', f('dans la')) + '\\s+' + o('soiree', 'soir')), 'vespre'],
+      [mot(opt(o(elid('d') + 'ici', 'avant') + '\\s+') + o('ce', 'le', 'au', f('dans la')) + '\\s+' + o('soiree', 'soir')), 'vespre'],
       [mot(o('cette', 'la') + '\\s+nuit'), 'nit'],
       [mot(f('ce midi')), 'migdia'],
       // The start or the end of a period: that period.
@@ -379,7 +385,7 @@ export const fr: DefLlengua = {
       ...['arrive', 'serai', 'passe'].map((v) => f('des que') + '\\s+' + apos('j', v)), ...['suis', 'rentre'].map((v) => f(`des que je ${v}`))) + '\\s+') +
       opt(preps('par le', 'par la', 'par', 'devant le', 'devant la', "devant l'", 'devant', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
     onSurt: ('\\b' + o(...['quand', 'lorsque', 'aussitot que'].flatMap((q) => ['sors', 'pars', 'quitte', 'sortirai', 'partirai', 'quitterai'].map((v) => f(`${q} je ${v}`))), f('en sortant'), f('en partant'), f('en quittant')) + '\\s+') +
-      opt(preps('de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
+      opt(preps('de chez le', 'de chez la', 'de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
     prepLloc: preps('au', 'a la', "a l'", 'a', 'chez le', 'chez', 'par la', 'par le', "par l'", 'par', 'du', 'de la', "de l'", 'de', 'le', 'la', "l'"),
     unitats: unitats({ min: ['minute', 'minutes', 'min'], h: ['heure', 'heures', 'h'], d: ['jour', 'jours'], s: ['semaine', 'semaines'], m: ['mois'] }),
   },
