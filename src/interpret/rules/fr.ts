@@ -17,7 +17,9 @@ const DESA_FR = o(guio(o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise'
 // has read a word, so the rule needs no long alternation to build.
 const FETS_FR = ['achete', 'achetee', 'achetes', 'pris', 'prise', 'fait', 'faite', 'appele', 'telephone', 'paye', 'payee', 'envoye',
   'envoyee', 'recupere', 'recuperee', 'rendu', 'termine', 'fini', 'ramene', 'sorti', 'sortie', 'vide', 'lave', 'range', 'nettoye',
-  'reserve', 'poste', 'rappele', 'pense', 'commande', 'recu', 'depose', 'arrose', 'change', 'renouvele', 'mis', 'ecrit', 'amene', 'regle'];
+  'reserve', 'poste', 'rappele', 'pense', 'commande', 'recu', 'depose', 'arrose', 'change', 'renouvele', 'mis', 'ecrit', 'amene', 'regle',
+  'nourri', 'donne', 'imprime', 'signe', 'rempli', 'verifie', 'contacte', 'relance', 'jete', 'repare', 'prepare', 'promene', 'emmene',
+  'telecharge', 'inscrit', 'passe', 'repasse', 'tondu', 'ramasse', 'rachete', 'recharge', 'lu', 'vu', 'ecoute', 'rentre', 'etendu', 'plie'];
 // What a done phrase at the close says: «le pain, c'est acheté».
 /** «quand», or a phrase that means it when said of going somewhere. */
 const QUAND_FR = o('quand', 'lorsque', f('la prochaine fois que'), f('aussitot que'));
