@@ -116,7 +116,9 @@ export const fr: DefLlengua = {
         o(f('je voudrais'), f('je veux'), apos('j', 'aimerais'), apos('j', 'ai') + '\\s+besoin', f('il faut')) + '\\s+' + f('que tu')) + '\\s+') +
       opt("s\\s?'?\\s?il\\s+" + o('te', 'vous') + "\\s+plait" + '[\\s,]+') +
       o(o('mets', 'met', 'rajoute') + '(?=.*\\bliste\\b)', o('mets', 'met', 'programme', 'regle') + '\\s+' + o('un', 'une') + '(?=\\s+(?:reveil|alarme)\\b)',
-        opt(o('mets', 'met', 'mettre', 'mettez', 'programme', 'programmer', 'cree', 'creer', 'ajoute', 'fais', f('je voudrais'), f('je veux'), apos('j', 'aimerais')) + opt(guio('', 'moi')) + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')) + opt('\\s+' + o('pour', 'de', "d'")),
+        opt(o('mets', 'met', 'mettre', 'mettez', 'programme', 'programmer', 'cree', 'creer', 'ajoute', 'fais', f('je voudrais'), f('je veux'), apos('j', 'aimerais')) + opt(guio('', 'moi')) + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')) +
+          // «un rappel pour le coiffeur» is about the hairdresser: «Coiffeur».
+          opt('\\s+' + o(f('pour le'), f('pour la'), f('pour les'), elid('pour l'), 'pour', 'de', "d'")),
         // «rappel demain 9h envoyer la facture»: the word alone, said first.
         'rappel(?=\\s*:?\\s)(?!\\s?-?\\s?moi\\b)', o('noter', 'note') + opt(guio('', 'moi')), 'ajoute', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel', 'rappelles', 'rappelez', 'rapellez'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
         f('prends note'), o(f('pense a'), f('pense bien a'), f('pensez a'), f('penser a')) +
