@@ -28,7 +28,7 @@ const FET_CUA = o('faite?s?', 'regle', 'bon', 'achetee?s?', 'payee?s?', 'envoyee
 const AVISA_FR = o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('rappelle', 'moi'),
   // Said to «vous», and «fais-moi penser … avant».
   guio('prevenez', 'moi'), guio('avertissez', 'moi'), guio('rappelez', 'moi'), guio('fais', 'moi') + '\\s+penser', guio('alerte', 'moi'), 'alerte',
-  opt(o('avec', 'et', 'mets', 'mets-moi', 'ajoute', 'programme') + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')), 'rappel');
+  opt(o('avec', 'et', 'mets', 'mets-moi', 'ajoute', 'programme') + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification'), 'rappel', 'alerte'));
 // What a done thing is, said as its state: «le colis est récupéré».
 const FET_ETAT = o('est', 'sont') + '\\s+' + opt('deja\\s+') + o('faite?s?', 'achetee?s?', 'payee?s?', 'envoyee?s?', 'reservee?s?', 'recuperee?s?',
   'rendue?s?', 'terminee?s?', 'finie?s?', 'reglee?s?', 'postee?s?', 'sortie?s?', 'rangee?s?', 'lavee?s?', 'nettoyee?s?', 'commandee?s?');
@@ -204,12 +204,15 @@ export const fr: DefLlengua = {
       o(f('tant que'), apos('jusqu', 'a') + '\\s+' + f('ce que')) + '\\s+' + o('je\\s+', "j'\\s?") + opt(o('ne\\s+', "n'\\s?")) + opt(o('le\\s+', 'la\\s+', "l'\\s?")) +
         o('ai', 'aie') + opt('\\s+pas') + opt('\\s+encore') + '\\s+' + o('fait', 'faite', 'fini', 'achete', 'appele', 'note'))),
     avisNo: mot(o(f('sans alerte'), f('sans rappel'), f('sans prevenir'), f('ne me previens pas'), f('pas besoin de prevenir'), f('pas besoin de me prevenir'))),
-    abansDia: mot(opt('et\\s+') + opt(o(AVISA_FR, 'prevenir', 'previens') + '\\s+') + o(f('la veille'), f('le jour') + '\\s+' + elid('d') + 'avant')),
+    abansDia: mot(opt('et\\s+') + opt(o(AVISA_FR, 'prevenir', 'previens') + '\\s+') + o(f('la veille'), f('le jour') + '\\s+' + elid('d') + 'avant') +
+      opt('\\s+' + o(f('pour le'), f('pour la'), f('pour les'), elid('pour l'), f('pour mon'), f('pour ma'), f('pour mes'), f('de mon'), f('de ma'), f('de mes')) + '(?=\\s|(?<=\'))')),
     abans: mot(opt('et\\s+') + opt(o(AVISA_FR, 'prevenir', 'previens') + '\\s+') + o(
       '(?<n>{NUM})(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'),
       '(?<mh>' + opt('une\\s+') + guioOpc('demi', 'heure') + ')',
-      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'heure)') + '\\s+' + o('avant', 'a\\s+' + elid('l') + 'avance', f('plus tot'))),
+      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'heure)') + '\\s+' + o('avant', 'a\\s+' + elid('l') + 'avance', f('plus tot')) +
+      // «préviens-moi une heure avant le match»: the thing warned of is the title, without its article.
+      opt('(?<=avant)\\s+' + o('le\\b', 'la\\b', 'les\\b', "l'", 'mon\\b', 'ma\\b', 'mes\\b'))),
     avisSi: o(
       mot(opt('et\\s+') + o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('alerte', 'moi'),
         guio('fais', 'moi') + '\\s+signe')),
