@@ -17,7 +17,7 @@ const DESA_FR = o(guio(o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise'
 // has read a word, so the rule needs no long alternation to build.
 const FETS_FR = ['achete', 'achetee', 'achetes', 'pris', 'prise', 'fait', 'faite', 'appele', 'telephone', 'paye', 'payee', 'envoye',
   'envoyee', 'recupere', 'recuperee', 'rendu', 'termine', 'fini', 'ramene', 'sorti', 'sortie', 'vide', 'lave', 'range', 'nettoye',
-  'reserve', 'poste', 'rappele', 'pense', 'commande', 'recu', 'depose', 'arrose', 'change', 'renouvele', 'mis', 'ecrit', 'amene', 'regle',
+  'reserve', 'poste', 'rappele', 'pense', 'commande', 'recu', 'depose', 'arrose', 'change', 'renouvele', 'mis', 'ecrit', 'amene', 'regle', 'trie',
   'nourri', 'donne', 'imprime', 'signe', 'rempli', 'verifie', 'contacte', 'relance', 'jete', 'repare', 'prepare', 'promene', 'emmene',
   'telecharge', 'inscrit', 'passe', 'repasse', 'tondu', 'ramasse', 'rachete', 'recharge', 'lu', 'vu', 'ecoute', 'rentre', 'etendu', 'plie'];
 // What a done phrase at the close says: «le pain, c'est acheté».
@@ -129,6 +129,8 @@ export const fr: DefLlengua = {
         guio('dis', 'moi') + "(?=\\s+(?:de|d')\\b)",
         // What follows a lead-in: «n'oublie pas de me rappeler d'appeler…».
         o('me', 'nous') + '\\s+' + o('rappeler', 'rappelles', 'rappelle', 'noter', 'notes', 'faire\\s+penser\\s+a', "dire(?=\\s+(?:de|d')\\b)"),
+        // «tu me rappelleras d'envoyer le dossier».
+        'tu\\s+' + o('me', 'nous') + '\\s+' + o('rappelleras', 'rappelles', 'feras\\s+penser\\s+a', "diras(?=\\s+(?:de|d')\\b)"),
         o(apos('n', 'oublie') + '\\s+pas', f('oublie pas'), o(f('il ne faut pas'), f('faut pas'), f('il faut pas'), f('je dois pas'), f('je ne dois pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
           f('fais-moi penser') + '\\s+a', guio('fais', 'moi') + '\\s+penser\\s+a')) +
       // «rappelle-moi plutôt d'appeler Julie»; «rappelle-moi d'ici 10 minutes»: that «d'» opens the deadline.
@@ -162,7 +164,7 @@ export const fr: DefLlengua = {
       '^' + opt(o('que\\s+', "qu'\\s?")) +
       o(f('je dois') + '\\s+' + opt(o('absolument', 'vraiment', 'encore') + '\\s+'), apos('j', 'dois') + '\\s+',
         // «il faut que j'appelle»: the subject stays, so its verb is read in the to-do form.
-        "(?:il\\s+)?(?:faut|faudrait)\\s+" + opt(o('absolument', 'vraiment') + '\\s+') + "que\\s+" + o("je\\s+pense\\s+a\\s+", "j'\\s?pense\\s+a\\s+", "(?=j(?:'|e\\s))"), f('il faut') + '\\s+', f('je devrais') + '\\s+',
+        "(?:il\\s+)?(?:faut|faudrait|faudra)\\s+" + opt(o('absolument', 'vraiment') + '\\s+') + "que\\s+" + o("je\\s+pense\\s+a\\s+", "j'\\s?pense\\s+a\\s+", "(?=j(?:'|e\\s))"), o(f('il faut'), f('il faudra'), f('il faudrait')) + '\\s+', f('je devrais') + '\\s+',
         f('on doit') + '\\s+', f('il me faut') + '\\s+',
         // «j'ai une réunion à 15h» notes the meeting: «Réunion».
         o(apos('j', 'ai'), f('on a')) + '\\s+' + o('un', 'une') + '\\s+', o(apos('j', 'ai'), f('on a')) + '\\s+besoin\\s+' + o('de\\s+', "d'\\s?"), 'faut\\s+') +
