@@ -364,8 +364,9 @@ export const fr: DefLlengua = {
     diaOrd: { '1er': 1, premier: 1 },
     quarts: '',
     // «à 6 h» is six in the morning: the written mark means the 24-hour clock; «à 5 heures», said, is 17:00.
-    // «jeudi 14 heures réunion»: without «à», said first once the day is taken, or last.
-    hora: mot(o(o('a', 'vers') + '\\s+', '(?<=^[\\s,]*)(?=\\d{1,2}\\s?heures?\\b(?!\\s+(?:de|des|du|d\')\\b))', '(?=\\d{1,2}\\s?heures?(?:\\s?\\d\\d)?\\s*[.!]?\\s*$)') + '(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
+    // «jeudi 14 heures réunion», «réunion jeudi 14 heures»: without «à», right after the day (taken
+    // already, it leaves its blanks); «réviser 3 heures», «3 heures de ménage» say how long.
+    hora: mot(o(o('a', 'vers') + '\\s+', '(?<=^[\\s,]*)(?=\\d{1,2}\\s?heures?\\b(?!\\s+(?:de|des|du|d\')\\b))', '(?<=\\s\\s)(?=\\d{1,2}\\s?heures?(?:\\s?\\d\\d)?\\s*[.!]?\\s*$)') + '(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
       opt('\\s?(?<m>\\d{1,2}|' + f('et demie') + '|' + f('et quart') + '|' + f('moins le quart') + '|moins\\s+(?:\\d{1,2}|cinq|dix|vingt)|' +
         // «huit heures quinze»
         o(guioOpc('vingt', 'cinq'), guioOpc('trente', 'cinq'), guioOpc('quarante', 'cinq'), guioOpc('cinquante', 'cinq'), 'quarante', 'cinquante', 'quinze', 'vingt', 'trente', 'dix', 'cinq') + '(?![\\w-])' + ')') +
