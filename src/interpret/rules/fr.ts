@@ -227,6 +227,8 @@ export const fr: DefLlengua = {
     // «annule» said alone takes back what was just done.
     accDesfes: alInici(o('annule' + o('\\s+' + o('ca', 'cela', f('ce que'), f('la derniere'), f('le dernier'), f('ma derniere')), '(?=\\s*[.!]?\\s*$)'), 'defais' + opt('\\s+ca'),
       f('reviens en arriere'), f('retour en arriere'),
+      // «laisse tomber», said alone or before «annule»: what was just done is taken back.
+      f('laisse tomber') + '(?=[\\s,.!]*(?:annule\\b|$))',
       o(f('je me suis trompe'), f('je me suis trompee'), f('je me trompe'), apos('c', o('est', 'etait')) + '\\s+' + f('une erreur')) + '[\\s,.]+' + o('annule', 'efface', 'defais'),
       // «annule, je me suis trompé»: the mistake said after it.
       'annule(?=[\\s,.!]+' + o(f('je me suis trompe'), f('je me suis trompee'), f('je me trompe'), apos('c', 'est') + '\\s+' + f('une erreur'), 'erreur', 'pardon') + ')')) + '\\b',
@@ -258,7 +260,7 @@ export const fr: DefLlengua = {
     fets: FETS_FR,
     accFetCua: o('\\b' + opt(o('comme', apos('c', 'est')) + '\\s+') + FET_CUA, '\\b' + FET_ETAT) + '\\s*$',
     // «oublie pas d'acheter le journal» is a reminder.
-    accEsborra: alInici(o(o('supprime', 'efface', 'annule', 'oublie(?!\\s+pas\\b)', 'enleve', 'retire', 'vire', 'raye', f('laisse tomber')) + opt(guio('', o('le', 'la', 'les'))),
+    accEsborra: alInici(o(o('supprime', 'efface', 'annule', 'oublie(?!\\s+pas\\b)', 'enleve', 'retire', 'vire', 'raye', f('laisse tomber') + "(?=\\s+(?:le|la|les|l'|mon|ma|mes|ce|cette)\\b)") + opt(guio('', o('le', 'la', 'les'))),
       POLI_FR + o('supprimer', 'effacer', 'enlever', 'retirer'))) + '\\b',
     // «change les draps tous les dimanches» is a note.
     // «mets le dentiste à mardi»: put on another day.
