@@ -11,26 +11,35 @@ const DEMANA = o(f('ce qu'), f('a quelle heure'), f('quel jour'));
 // What a saved place's command says after «enregistre» («enregistre l'endroit»).
 const DESA_FR = o(guio(o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise'), 'le') + '(?=\\s*$)', o('enregistre', 'sauvegarde', 'memorise') + '(?=\\s*$)',
   o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise', 'retiens', 'marque', f('garde en memoire'), f('mets en memoire')) + '\\s+' +
-  o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', elid('l') + 'emplacement', f('la position'), f('ma position'), f('ce lieu')) +
+  o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', elid('l') + 'emplacement', f('cet emplacement'), f('la position'), f('ma position'), f('ce lieu')) +
   opt('\\s+' + o(f('ou je suis'), f('ou on est'))));
 // Past participles that say a thing is done («j'ai acheté»): looked up once the done rule
 // has read a word, so the rule needs no long alternation to build.
 const FETS_FR = ['achete', 'achetee', 'achetes', 'pris', 'prise', 'fait', 'faite', 'appele', 'telephone', 'paye', 'payee', 'envoye',
   'envoyee', 'recupere', 'recuperee', 'rendu', 'termine', 'fini', 'ramene', 'sorti', 'sortie', 'vide', 'lave', 'range', 'nettoye',
-  'reserve', 'poste', 'rappele', 'commande', 'recu', 'depose', 'arrose', 'change', 'renouvele', 'mis', 'ecrit', 'amene', 'regle'];
+  'reserve', 'poste', 'rappele', 'pense', 'commande', 'recu', 'depose', 'arrose', 'change', 'renouvele', 'mis', 'ecrit', 'amene', 'regle', 'trie',
+  'nourri', 'donne', 'imprime', 'signe', 'rempli', 'verifie', 'contacte', 'relance', 'jete', 'repare', 'prepare', 'promene', 'emmene',
+  'telecharge', 'inscrit', 'passe', 'repasse', 'tondu', 'ramasse', 'rachete', 'recharge', 'lu', 'vu', 'ecoute', 'rentre', 'etendu', 'plie'];
 // What a done phrase at the close says: «le pain, c'est acheté».
 /** «quand», or a phrase that means it when said of going somewhere. */
 const QUAND_FR = o('quand', 'lorsque', f('la prochaine fois que'), f('aussitot que'));
-const FET_CUA = o('faite?s?', 'regle', 'bon', 'achetee?s?', 'payee?s?', 'envoyee?s?', 'reservee?s?', 'appele', 'fini', 'termine', 'recupere');
+const FET_CUA = o('faite?s?', 'regle', 'bon', 'achetee?s?', 'payee?s?', 'envoyee?s?', 'reservee?s?', 'appele', 'fini', 'termine', 'recupere',
+  'imprimee?s?', 'postee?s?', 'signee?s?', 'rangee?s?', 'commandee?s?');
 // Asking for a warning before: «préviens-moi», «avec un rappel».
 const AVISA_FR = o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('rappelle', 'moi'),
-  opt(o('avec', 'et') + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')), 'rappel');
+  // Said to «vous», and «fais-moi penser … avant».
+  guio('prevenez', 'moi'), guio('avertissez', 'moi'), guio('rappelez', 'moi'), guio('fais', 'moi') + '\\s+penser', guio('alerte', 'moi'), 'alerte',
+  opt(o('avec', 'et', 'mets', 'mets-moi', 'ajoute', 'programme') + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification'), 'rappel', 'alerte'));
 // What a done thing is, said as its state: «le colis est récupéré».
 const FET_ETAT = o('est', 'sont') + '\\s+' + opt('deja\\s+') + o('faite?s?', 'achetee?s?', 'payee?s?', 'envoyee?s?', 'reservee?s?', 'recuperee?s?',
   'rendue?s?', 'terminee?s?', 'finie?s?', 'reglee?s?', 'postee?s?', 'sortie?s?', 'rangee?s?', 'lavee?s?', 'nettoyee?s?', 'commandee?s?');
+// Asked politely: «tu peux cocher le rapport», «pouvez-vous supprimer…».
+const POLI_FR = o(f('tu peux'), guio('peux', 'tu'), f('tu pourrais'), guio('pourrais', 'tu'), f('vous pouvez'), guio('pouvez', 'vous')) + '\\s+';
 const ORDINALS: Record<string, number> = {
   premier: 1, deuxieme: 2, troisieme: 3, quatrieme: 4, dernier: -1,
   premiers: 1, deuxiemes: 2, troisiemes: 3, quatriemes: 4, derniers: -1, '1er': 1,
+  // Written with digits: «tous les 1ers lundis», «le 2e mardi».
+  '1ers': 1, '2e': 2, '2eme': 2, '2emes': 2, '3e': 3, '3eme': 3, '3emes': 3, '4e': 4, '4eme': 4, '4emes': 4,
 };
 
 export const fr: DefLlengua = {
@@ -75,46 +84,68 @@ export const fr: DefLlengua = {
     // «passe» → «passer», «finisse» → «finir», «finis» → «finir».
     // «envoie» → «envoyer», «paie» → «payer».
     trasQue: [['isse', 'ir'], ['is', 'ir'], ['oie', 'oyer'], ['uie', 'uyer'], ['aie', 'ayer'], ['e', 'er']],
-    jo: {},
+    // A command said to oneself opens the title: «appelle le plombier demain» is «Appeler le plombier».
+    // Only forms that are no common noun («porte», «commande», «téléphone» stay as said).
+    jo: {
+      appelle: 'appeler', sors: 'sortir', prends: 'prendre', mets: 'mettre', achete: 'acheter', envoie: 'envoyer', paie: 'payer',
+      va: 'aller', fais: 'faire', reserve: 'réserver', prepare: 'préparer', range: 'ranger', nettoie: 'nettoyer', lave: 'laver',
+      arrose: 'arroser', recupere: 'récupérer', emmene: 'emmener', ramene: 'ramener', amene: 'amener', depose: 'déposer',
+      passe: 'passer', descends: 'descendre', monte: 'monter', ecris: 'écrire', reponds: 'répondre', finis: 'finir',
+      donne: 'donner', apporte: 'apporter', contacte: 'contacter', relance: 'relancer', renouvelle: 'renouveler',
+      verifie: 'vérifier', imprime: 'imprimer', remplis: 'remplir', rends: 'rendre', cherche: 'chercher', promene: 'promener',
+      regarde: 'regarder', commence: 'commencer', inscris: 'inscrire', telecharge: 'télécharger', jette: 'jeter',
+      souhaite: 'souhaiter', prevois: 'prévoir', pense: 'penser', vide: 'vider', sortez: 'sortir', appelez: 'appeler',
+    },
     excepte: ['suis', 'sois', 'peux', 'puisse', 'dois', 'doive', 'veux', 'voudrais', 'pense', 'crois'],
   }),
   regles: {
     // Greeting, command, question, list and remainder.
     // "dis" hyphen-joined to "moi" opens a question, so it is no greeting.
-    salut: o('hey', 'he', 'eh', 'ok', 'okay', 'salut', 'bonjour', 'bonsoir', 'coucou', 'dis(?!' + guio('', 'moi') + '\\b)', 'ecoute'),
+    salut: o('hey', 'he', 'eh', 'ok', 'okay', 'salut', 'wesh', 'yo', 'bonjour', 'bonsoir', 'coucou', 'dis(?!' + guio('', 'moi') + '\\b)', 'ecoute'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh') + '\\s+' + o('alors', 'ben', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon', 'oui'), f('ah non'), f('oh non'), f('oups non'),
+      alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh') + '\\s+' + o('alors', 'ben', 'bah', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon', 'oui'), f('ah non'), f('oh non'), f('oups non'),
         // «non c'est pas ça, annule»: what was wrong, said before taking it back.
         opt(f('non') + '[\\s,]+') + apos('c', 'est') + '\\s+' + f('pas ca') + '(?=[\\s,.!]+' + o('annule', 'efface', 'defais') + '\\b)', 'oups', 'zut', 'mince', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'),
         o('bon', 'alors', 'tiens', 'bref', 'donc', 'attends', 'pardon', 'voila', 'non') +
-          '(?=\\s*,|\\s+' + o('rappelle', 'note', 'ajoute', 'enregistre', 'annule', 'supprime', 'efface', 'defais', f('il faut'), 'faut', f('je dois')) + ')')) + '\\b[\\s,.:;!]*',
+          '(?=\\s*,|\\s+' + o('rappelle', 'note', 'ajoute', 'enregistre', 'annule', 'supprime', 'efface', 'defais', f('il faut'), 'faut', f('je dois'),
+          // «alors demain faut que je passe au garage»: a day said first.
+          'demain', guioOpc('apres', 'demain'), "aujourd'?\\s?hui", 'ce', 'cet', 'cette', 'dans', '{DIA}') + '\\b)')) + '\\b[\\s,.:;!]*',
       mot(o('euh', 'heu', 'hum', 'mmm', 'hmm', 'bah', 'ehm', 'uh', 'um')) + '[\\s,]*'),
     ordre:
       opt(o(f('tu peux'), f('tu pourrais'), guio('peux', 'tu'), guio('pourrais', 'tu'), f('est-ce que tu peux'),
         // Said politely: «pourriez-vous me rappeler», «merci de me rappeler».
         guio('pourriez', 'vous'), guio('pouvez', 'vous'), f('vous pouvez'), f('vous pourriez'), f('merci de'),
         o(f('je voudrais'), f('je veux'), apos('j', 'aimerais'), apos('j', 'ai') + '\\s+besoin', f('il faut')) + '\\s+' + f('que tu')) + '\\s+') +
-      opt("s\\s?'?\\s?il\\s+te\\s+plait" + '[\\s,]+') +
+      opt("s\\s?'?\\s?il\\s+" + o('te', 'vous') + "\\s+plait" + '[\\s,]+') +
       o(o('mets', 'met', 'rajoute') + '(?=.*\\bliste\\b)', o('mets', 'met', 'programme', 'regle') + '\\s+' + o('un', 'une') + '(?=\\s+(?:reveil|alarme)\\b)',
-        o('mets', 'met', 'programme', 'cree', 'ajoute', 'fais') + opt(guio('', 'moi')) + '\\s+' + o(f('un rappel'), f('une alerte'), f('une notification')) + opt('\\s+' + o('pour', 'de', "d'")), 'note' + opt(guio('', 'moi')), 'ajoute', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
+        opt(o('mets', 'met', 'mettre', 'mettez', 'programme', 'programmer', 'cree', 'creer', 'ajoute', 'fais', f('je voudrais'), f('je veux'), apos('j', 'aimerais')) + opt(guio('', 'moi')) + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')) +
+          // «un rappel pour le coiffeur» is about the hairdresser: «Coiffeur».
+          opt('\\s+' + o(f('pour le'), f('pour la'), f('pour les'), elid('pour l'), 'pour', 'de', "d'")),
+        // «rappel demain 9h envoyer la facture»: the word alone, said first.
+        'rappel(?=\\s*:?\\s)(?!\\s?-?\\s?moi\\b)', o('noter', 'note') + opt(guio('', 'moi')), 'ajoute', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel', 'rappelles', 'rappelez', 'rapellez'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
         f('prends note'), o(f('pense a'), f('pense bien a'), f('pensez a'), f('penser a')) +
           opt('\\s+' + o('me', 'nous') + '\\s+' + o('rappeler', "dire(?=\\s+(?:de|d')\\b)")),
         // «dis-moi de prendre les clés» asks to be told, not what is noted.
         guio('dis', 'moi') + "(?=\\s+(?:de|d')\\b)",
         // What follows a lead-in: «n'oublie pas de me rappeler d'appeler…».
         o('me', 'nous') + '\\s+' + o('rappeler', 'rappelles', 'rappelle', 'noter', 'notes', 'faire\\s+penser\\s+a', "dire(?=\\s+(?:de|d')\\b)"),
-        o(apos('n', 'oublie') + '\\s+pas', o(f('il ne faut pas'), f('faut pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
+        // «tu me rappelleras d'envoyer le dossier».
+        'tu\\s+' + o('me', 'nous') + '\\s+' + o('rappelleras', 'rappelles', 'feras\\s+penser\\s+a', "diras(?=\\s+(?:de|d')\\b)"),
+        o(apos('n', 'oublie') + '\\s+pas', f('oublie pas'), o(f('il ne faut pas'), f('faut pas'), f('il faut pas'), f('je dois pas'), f('je ne dois pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
           f('fais-moi penser') + '\\s+a', guio('fais', 'moi') + '\\s+penser\\s+a')) +
-      // «rappelle-moi d'ici 10 minutes»: that «d'» opens the deadline.
-      opt('\\s+' + o('ca', 'que', "qu'", 'de', "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")),
+      // «rappelle-moi plutôt d'appeler Julie»; «rappelle-moi d'ici 10 minutes»: that «d'» opens the deadline.
+      opt('\\s+' + o('plutot', 'aussi', 'bien', 'stp', 'svp', "s'il te plait", "s'il vous plait")) + opt('\\s+' + o('ca', 'que', "qu'", 'de', "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")) +
+      // «rappelle-moi l'anniversaire de Paul», «n'oublie pas la réunion»: the thing itself, without its article;
+      // things listed keep theirs («rappelle-moi le lait et les œufs»).
+      opt('(?<=\\b(?:moi|pas))\\s+' + o('le\\b', 'la\\b', "l'") + '(?!.*(?:,|\\set\\s))'),
     // «fais-moi penser à» asks for a reminder; «penser à», said alone, is a note.
     ordreAvis: o('rappel', 'oubli', 'faire\\s+penser', 'moi\\s+penser'),
     que: o('que', "qu'"),
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'pour', 'avec', 'en', 'depuis', apos('jusqu', 'a')) + '\\s+') + mot(o(
         apos('c', o('est', 'etait')) + '\\s+' + o('quoi', 'quand', 'ou', 'qui', 'combien', 'quel', 'quelle', f('a quelle heure')),
-        f('tu peux me dire'), f('tu sais'), apos('j', 'ai') + '\\s+' + opt(o('note', 'prevu') + '\\s+') + o(f('quelque chose'), f('un truc'), 'rien'), f('tu te rappelles'), f('quelque chose'), ESTCE + '\\s+' + o('que', "qu'"), guio('as', 'tu'),
+        f('tu peux me dire'), f('tu sais'), o(apos('j', 'ai'), apos('j', 'avais')) + '\\s+' + opt('pas\\s+') + opt(o('note', 'prevu') + '\\s+') + o(f('quelque chose'), f('un truc'), 'rien'), f('tu te rappelles'), f('quelque chose'), ESTCE + '\\s+' + o('que', "qu'"), guio('as', 'tu'),
         f('tu as') + '\\s+' + opt('bien\\s+') + o('note', 'enregistre', 'garde'), apos('qu', ESTCE) + '\\s+' + o('que', "qu'", 'qui'), 'que', 'quoi', 'quel', 'quelle', 'quels', 'quelles', 'quand', 'ou',
         'comment', 'qui', 'combien', guio('dis', 'moi') + "(?!\\s+(?:de|d')\\b)", guio('lis', 'moi'),
         ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'),
@@ -124,7 +155,8 @@ export const fr: DefLlengua = {
         guio('rappelle', 'moi') + '\\s+' + o(f('ce que'), apos('ce', 'qu'), f('ce qui'), f('a quelle heure'), f('quel jour'), f('quand est')))),
     // The question word at the end: «la réunion c'est quand».
     preguntaFi: '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + opt('\\s+deja') + '\\s*\\??\\s*$',
-    llista: mot('^\\s*' + o('courses', 'commissions') + '(?=\\s*:)') + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
+    // «courses chez Lidl lessive…»: the shop's phrase, already taken, leaves its blanks.
+    llista: mot('^\\s*' + o('courses', 'commissions') + '(?=\\s*:|\\s{4,}\\S)') + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
       // After «de courses» a «du» is the first item's («la liste de courses du lait»).
       opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
         '\\s(?=\\S)(?<de>' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', 'de') + ')'))),
@@ -134,14 +166,18 @@ export const fr: DefLlengua = {
     llistaTrasNom: '',
     modal:
       '^' + opt(o('que\\s+', "qu'\\s?")) +
-      o(f('je dois') + '\\s+', apos('j', 'dois') + '\\s+',
+      o(f('je dois') + '\\s+' + opt(o('absolument', 'vraiment', 'encore') + '\\s+'), apos('j', 'dois') + '\\s+',
         // «il faut que j'appelle»: the subject stays, so its verb is read in the to-do form.
-        "(?:il\\s+)?(?:faut|faudrait)\\s+" + opt(o('absolument', 'vraiment') + '\\s+') + "que\\s+" + o("je\\s+pense\\s+a\\s+", "j'\\s?pense\\s+a\\s+", "(?=j(?:'|e\\s))"), f('il faut') + '\\s+', f('je devrais') + '\\s+',
-        f('on doit') + '\\s+', f('il me faut') + '\\s+', o(apos('j', 'ai'), f('on a')) + '\\s+besoin\\s+' + o('de\\s+', "d'\\s?"), 'faut\\s+') +
+        "(?:il\\s+)?(?:faut|faudrait|faudra)\\s+" + opt(o('absolument', 'vraiment') + '\\s+') + "que\\s+" + o("je\\s+pense\\s+a\\s+", "j'\\s?pense\\s+a\\s+", "(?=j(?:'|e\\s))"), o(f('il faut'), f('il faudra'), f('il faudrait')) + '\\s+', f('je devrais') + '\\s+',
+        f('on doit') + '\\s+', f('il me faut') + '\\s+',
+        // «j'ai une réunion à 15h» notes the meeting: «Réunion».
+        o(apos('j', 'ai'), f('on a')) + '\\s+' + o('un', 'une') + '\\s+', o(apos('j', 'ai'), f('on a')) + '\\s+besoin\\s+' + o('de\\s+', "d'\\s?"), 'faut\\s+') +
       opt(f('penser a') + '\\s+'),
     pendent: mot(o(f('en attente'), f('a faire'), f('qui reste'))),
-    compra: ['acheter', 'achete'],
-    verbs: o('acheter', 'prendre', 'ramener', 'apporter', 'chercher', 'recuperer', 'commander', 'achete', 'prends', 'ramene', 'apporte', 'cherche', 'recupere', 'commande'),
+    compra: ['acheter', 'achete', 'racheter', 'rachete'],
+    // «il me faut du lait et du pain» lists things; «il faut appeler Paul et Marie» does something.
+    fiInfinitiu: '(?:er|ir|oir|dre|tre|ire|vre)',
+    verbs: o('acheter', 'racheter', 'rachete', 'prendre', 'ramener', 'apporter', 'chercher', 'recuperer', 'commander', 'achete', 'prends', 'ramene', 'apporte', 'cherche', 'recupere', 'commande'),
     sep: '\\s*,\\s*|\\s+et\\s+',
     copula: ["c'est", 'est', 'ce sera', 'sera', 'a lieu', 'aura lieu', 'sont', 'seront'],
     articlesDef: ['le', 'la', 'les', "l'"],
@@ -170,17 +206,21 @@ export const fr: DefLlengua = {
       // The nagging said before «until» («relance-moi jusqu'à ce que…»), and «until it is done».
       o(guio('relance', 'moi'), apos('n', 'arrete') + '\\s+pas') + "(?=\\s+(?:jusqu'\\s?a|tant\\s+que)\\b)",
       apos('jusqu', 'a') + '\\s+' + f('ce que ce soit') + '\\s+' + o('fait', 'faite'),
+      f('tant que') + '\\s+' + o(apos('c', 'est') + '\\s+pas', f("ce n'est pas"), f('ce n est pas')) + '\\s+' + o('fait', 'faite', 'fini', 'regle'),
       // «jusqu'à ce que je dise que c'est fait», «jusqu'à ce que je confirme».
       apos('jusqu', 'a') + '\\s+' + f('ce que je') + '\\s+' + o(o('dise', f('te dise')) + '\\s+' + o('que', "qu'") + '\\s?' + o(apos('c', 'est') + '\\s+' + o('fait', 'bon', 'regle'), apos('c', 'est') + '\\s+' + f('ok'), apos('j', 'ai') + '\\s+' + o('fini', 'fait')), 'confirme', 'valide'),
       o(f('tant que'), apos('jusqu', 'a') + '\\s+' + f('ce que')) + '\\s+' + o('je\\s+', "j'\\s?") + opt(o('ne\\s+', "n'\\s?")) + opt(o('le\\s+', 'la\\s+', "l'\\s?")) +
         o('ai', 'aie') + opt('\\s+pas') + opt('\\s+encore') + '\\s+' + o('fait', 'faite', 'fini', 'achete', 'appele', 'note'))),
     avisNo: mot(o(f('sans alerte'), f('sans rappel'), f('sans prevenir'), f('ne me previens pas'), f('pas besoin de prevenir'), f('pas besoin de me prevenir'))),
-    abansDia: mot(opt('et\\s+') + opt(o(AVISA_FR, 'prevenir', 'previens') + '\\s+') + o(f('la veille'), f('le jour') + '\\s+' + elid('d') + 'avant')),
+    abansDia: mot(opt('et\\s+') + opt(o(AVISA_FR, 'prevenir', 'previens') + '\\s+') + o(f('la veille'), f('le jour') + '\\s+' + elid('d') + 'avant') +
+      opt('\\s+' + o(f('pour le'), f('pour la'), f('pour les'), elid('pour l'), f('pour mon'), f('pour ma'), f('pour mes'), f('de mon'), f('de ma'), f('de mes')) + '(?=\\s|(?<=\'))')),
     abans: mot(opt('et\\s+') + opt(o(AVISA_FR, 'prevenir', 'previens') + '\\s+') + o(
       '(?<n>{NUM})(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'),
       '(?<mh>' + opt('une\\s+') + guioOpc('demi', 'heure') + ')',
-      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'heure)') + '\\s+' + o('avant', 'a\\s+' + elid('l') + 'avance', f('plus tot'))),
+      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'heure)') + '\\s+' + o('avant', 'a\\s+' + elid('l') + 'avance', f('plus tot')) +
+      // «préviens-moi une heure avant le match»: the thing warned of is the title, without its article.
+      opt('(?<=avant)\\s+' + o('le\\b', 'la\\b', 'les\\b', "l'", 'mon\\b', 'ma\\b', 'mes\\b'))),
     avisSi: o(
       mot(opt('et\\s+') + o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('alerte', 'moi'),
         guio('fais', 'moi') + '\\s+signe')),
@@ -189,6 +229,9 @@ export const fr: DefLlengua = {
     // «annule» said alone takes back what was just done.
     accDesfes: alInici(o('annule' + o('\\s+' + o('ca', 'cela', f('ce que'), f('la derniere'), f('le dernier'), f('ma derniere')), '(?=\\s*[.!]?\\s*$)'), 'defais' + opt('\\s+ca'),
       f('reviens en arriere'), f('retour en arriere'),
+      // «laisse tomber», said alone or before «annule»: what was just done is taken back.
+      f('laisse tomber') + '(?=[\\s,.!]*(?:annule\\b|$))',
+      o(f('je me suis trompe'), f('je me suis trompee'), f('je me trompe'), apos('c', o('est', 'etait')) + '\\s+' + f('une erreur')) + '[\\s,.]+' + o('annule', 'efface', 'defais'),
       // «annule, je me suis trompé»: the mistake said after it.
       'annule(?=[\\s,.!]+' + o(f('je me suis trompe'), f('je me suis trompee'), f('je me trompe'), apos('c', 'est') + '\\s+' + f('une erreur'), 'erreur', 'pardon') + ')')) + '\\b',
     accAfegeix: alInici(opt('et\\s+') + o(
@@ -205,7 +248,7 @@ export const fr: DefLlengua = {
       'marque' + opt(guio('', o('le', 'la', 'les'))) + '\\b(?=.*\\bfaite?s?\\s*$)',
       // «marque comme fait le pain»: the done word before the thing.
       'marque' + opt(guio('', o('le', 'la', 'les'))) + '\\s+' + opt('comme\\s+') + 'faite?s?\\b',
-      o('coche', 'valide') + opt(guio('', o('le', 'la', 'les'))) + '\\b',
+      o('coche', 'valide') + opt(guio('', o('le', 'la', 'les'))) + '\\b', POLI_FR + o('cocher', 'valider') + '\\b',
       // «j'ai acheté le lait», «je l'ai déjà fait»: the done verb goes with the phrase, so it is no search word.
       opt(o(apos('c', 'est') + '\\s+' + o('bon', 'fait'), f('ca y est'), 'voila', 'bon', 'ok') + '[\\s,]+') + opt('deja\\s+') + o(apos('j', 'ai'), opt('je\\s+') + apos('l', 'ai')) + '\\s+' +
         o(opt(o('(?<deja>deja)', 'bien') + '\\s+') + '(?<fet>[a-z]+)\\b(?!\\s+(?:la|ma)\\s+voiture)\\s*', 'deja\\s+'),
@@ -218,9 +261,15 @@ export const fr: DefLlengua = {
         "(?:[a-z']+\\s+){0,2}[a-z']+,?\\s+" + FET_ETAT + '\\s*[.!]?\\s*$)')),
     fets: FETS_FR,
     accFetCua: o('\\b' + opt(o('comme', apos('c', 'est')) + '\\s+') + FET_CUA, '\\b' + FET_ETAT) + '\\s*$',
-    accEsborra: alInici(o('supprime', 'efface', 'annule', 'oublie', 'enleve', 'retire', 'vire', 'raye') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
+    // «oublie pas d'acheter le journal» is a reminder.
+    accEsborra: alInici(o(o('supprime', 'efface', 'annule', 'oublie(?!\\s+pas\\b)', 'enleve', 'retire', 'vire', 'raye', f('laisse tomber') + "(?=\\s+(?:le|la|les|l'|mon|ma|mes|ce|cette)\\b)") + opt(guio('', o('le', 'la', 'les'))),
+      POLI_FR + o('supprimer', 'effacer', 'enlever', 'retirer'))) + '\\b',
     // «change les draps tous les dimanches» is a note.
-    accMou: alInici(o('change(?!.*\\b(?:tous|toutes|chaque)\\b)', "(?:re)?mets\\s?-\\s?(?:le|la|les)\\b", 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les')))) + '\\b',
+    // «mets le dentiste à mardi»: put on another day.
+    accMou: alInici(o(o('change(?!.*\\b(?:tous|toutes|chaque)\\b)', "(?:re)?mets\\s?-\\s?(?:le|la|les)\\b",
+      '(?:re)?mets\\s+plutot\\b', "(?:re)?mets\\s+(?=" + o('le', 'la', 'les', "l'", 'mon', 'ma', 'mes') + "\\s?(?:[a-z'-]+\\s+){0,4}" + o('a', 'au') + '\\s+' +
+        o('{DIA}', 'demain', guioOpc('apres', 'demain'), f('la semaine prochaine'), f('plus tard')) + '\\b)', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les'))),
+      POLI_FR + o('decaler', 'deplacer', 'reporter', 'repousser', 'avancer', 'retarder'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'), guio('demi', 'heure'))),
     desaLloc: '^' + o(
@@ -232,29 +281,34 @@ export const fr: DefLlengua = {
     // «enregistre cet endroit, c'est la salle de sport»: the name follows the command.
     desaOrdre: o('^' + DESA_FR + '[\\s,.:;]+' + apos('c', 'est') + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n4>.+)$', '^' + DESA_FR + '[\\s,.:;]+', '[\\s,.:;]+' + opt('et\\s+') + DESA_FR + '$'),
     onCotxe: mot(o('ou\\s+' + apos('j', 'ai') + '\\s+gare', 'ou\\s+' + guio('est', 'ce') + '\\s+que\\s+' + apos('j', 'ai') + '\\s+gare',
-      f('ou est ma voiture'), f('ou est la voiture'), "ou\\s+j'\\s?me\\s+suis\\s+garee?",
-      'ou\\s+' + opt(ESTCE + '\\s+que\\s+') + o(o(apos('j', 'ai'), apos('j', 'avais')) + '\\s+' + o('stationne', 'gare'), f('je me suis') + '\\s+garee?', f('on a gare'),
+      f('ou est ma voiture'), f('ou est la voiture'), f('ou est ma bagnole'), f('ou est la bagnole'), "ou\\s+j'\\s?me\\s+suis\\s+garee?",
+      'ou\\s+' + opt(o(ESTCE, apos('c', 'est')) + '\\s+que\\s+') + o(o(apos('j', 'ai'), apos('j', 'avais')) + '\\s+' + o('stationne', 'gare'), f('je me suis') + '\\s+garee?', f('on a gare'),
         'on\\s+' + apos('s', 'est') + '\\s+garee?s?', apos('l', 'ai') + '\\s+' + o('laissee', 'garee', 'mise')),
       // Leaving and putting need the car: «où j'ai laissé mes clés» is no car question.
-      'ou\\s+' + opt(ESTCE + '\\s+que\\s+') + o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
+      'ou\\s+' + opt(opt(ESTCE + '\\s+') + 'que\\s+') + o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
       f('ou est garee') + '\\s+' + o(f('la voiture'), f('ma voiture')),
       // The question word at the end: «elle est où la voiture», «ma voiture elle est où».
       o('elle', 'il') + '\\s+' + f('est ou') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
+      'ou\\s+' + o('elle', 'il') + '\\s+est\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
       o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+' + opt('elle\\s+') + f('est ou'),
       // «je suis garé où», «j'ai laissé la voiture où».
-      o(f('je suis'), f('je me suis'), f('on est'), f('on s\'est')) + '\\s+' + 'garee?s?\\s+ou(?=\\s*\\??\\s*$)',
+      o(f('je suis'), f('je me suis'), f('on est'), f('on s\'est')) + '\\s+' + 'garee?s?\\s+ou(?=' + opt('\\s+deja') + '\\s*\\??\\s*$)',
+      // «où ai-je garé la voiture»: the subject after its verb.
+      'ou\\s+' + guio('ai', 'je') + '\\s+' + o('gare', 'garee', 'laisse', 'mis', 'stationne'),
       o('elle', 'il') + '\\s+' + f('est garee ou'),
       opt('je\\s+') + apos('l', 'ai') + '\\s+' + o('garee', 'laissee', 'mise') + '\\s+ou(?=\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + ')',
-      o(apos('j', 'ai'), f('on a')) + '\\s+' + o('gare', 'laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+ou(?=\\s*\\??\\s*$)')),
-    aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+gare', f('ma voiture est ici'), f('je laisse la voiture'),
+      o(apos('j', 'ai'), f('on a')) + '\\s+' + o('gare', 'laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+ou(?=' + opt('\\s+deja') + '\\s*\\??\\s*$)')),
+    aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+garee?s?', f('ma voiture est ici'), f('je laisse la voiture'),
       f('je me suis') + '\\s+garee?', f('je suis garee'), f('nous nous sommes') + '\\s+gares?',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'gare', 'mis', 'stationne') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('la moto')),
-      apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'))),
+      apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'), '^\\s*' + o(f('voiture garee'), f('bagnole garee'), f('voiture stationnee')))),
     compte: '^\\s*' + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
     // Dates.
-    relMitja: mot(o('dans', elid('d') + 'ici') + '\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)',
-      '(?<tq>' + o('trois', '3') + '\\s+' + f('quarts') + '\\s+' + elid('d') + 'heure)')),
+    relMitja: mot(o('dans', elid('d') + 'ici') + '\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '1/2\\s?heure', '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)',
+      '(?<tq>' + o(o('trois', '3') + '\\s+' + f('quarts'), '3/4') + '\\s+' + elid('d') + 'heure)')),
     rel: mot(o('dans', elid('d') + 'ici') + '\\s+(?<n>{NUM})(?:\\s+|(?<=\\d))' + opt(o('petite', 'petites', 'bonne', 'bonnes') + '\\s+') + '(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
+      // Eight and fifteen days are one and two weeks.
+      '(?:(?<setm>(?<=\\b' + o('huit', '8', 'quinze', '15') + '\\s+jours))|)' +
       opt('\\s+' + o('(?<mitja>et\\s+' + o('demie', 'demi') + ')', '(?<quart>' + f('et quart') + ')')) + opt('(?<=\\dh)(?<mn>\\d{2})')),
     setmanaVe: mot(opt('de\\s+') + opt('la\\s+') + o(f('semaine prochaine'), f('semaine') + '\\s+' + elid('d') + 'apres')),
     aquestaSetmana: mot(f('cette semaine')),
@@ -262,7 +316,7 @@ export const fr: DefLlengua = {
     demaPassat: mot(guioOpc('apres', 'demain') + opt('\\s+(?<pn>{PERNU})')),
     // «d'ici demain»: a deadline goes with its day.
     // «demain midi et quart»: the minutes belong to the midday hour.
-    dema: mot(opt(elid('d') + 'ici\\s+') + 'demain' + opt('\\s+(?<pn>{PERNU})(?!(?<=midi)\\s+(?:et|moins)\\s)')),
+    dema: mot(opt(elid('d') + 'ici\\s+') + 'demain' + opt('\\s+(?<pn>{PERNU})(?!(?<=midi)\\s+(?:et|moins)\\s)') + opt('\\s+' + f('au plus tard'))),
     avui: mot("aujourd'?\\s?hui" + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('le mois prochain')),
     // This weekend (with «prochain», next week's), and the end of the month: one day each.
@@ -270,8 +324,8 @@ export const fr: DefLlengua = {
     fiMes: mot(opt(o(f('avant la'), elid('d') + 'ici\\s+la', f('pour la')) + '\\s+') + o(f('a la fin du mois'), f('en fin de mois'), f('fin du mois'), f('fin de mois'))),
     // A deadline goes with its date: «payer le loyer avant le 5».
     // The day may be said in words after «le»: «le quinze avril».
-    data: mot(opt(o(f('avant le'), 'le') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er|(?<=\\ble\\s+)(?:{NUM}))\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
-    dia: mot(opt(o(f('avant le'), 'avant', elid('d') + 'ici', f('au plus tard'), 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+(?<ve2>' + o('prochain', f('en huit'), f('qui vient')) + ')') +
+    data: mot(opt(o(f('avant le'), 'le', 'du') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er|(?<=\\ble\\s+)(?:premier|{NUM}))\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
+    dia: mot(opt(o(f('avant le'), 'avant', elid('d') + 'ici', f('au plus tard'), 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+' + o('(?<ve2>' + o('prochain', f('qui vient')) + ')', '(?<vuit>' + f('en huit') + ')')) +
       opt('\\s+(?<dn>\\d{1,2}|1er)(?![:.h]\\d|\\s?h\\b|\\s?heures?\\b|\\s+{PER})') + opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('au plus tard'))),
     dataNum: dataNum(['avant le', 'le']),
     // «le 06 12 34 56 78» is a phone number, not the 6th.
@@ -290,7 +344,9 @@ export const fr: DefLlengua = {
     // «le week-end prochain» is one weekend, not every one.
     repCap: mot(o('le\\s+' + guioOpc('week', 'end') + '(?!\\s+prochain)', opt('tous\\s+') + 'les\\s+' + guioOpc('week', 'ends'), 'chaque\\s+' + guioOpc('week', 'end'))),
     repMesDia: mot(o(opt(o('le', 'chaque') + '\\s+') + '(\\d{1,2}|1er|premier)\\s+' + o(f('de chaque mois'), f('de tous les mois')),
-      o(f('tous les'), 'chaque') + '\\s+(\\d{1,2}|1er|premier)\\s+' + f('du mois'))),
+      o(f('tous les'), 'chaque') + '\\s+(\\d{1,2}|1er|premier)\\s+' + f('du mois'),
+      // «le premier du mois» is every month's first; «le 15 du mois» may be this month's.
+      'le\\s+(1er|premier)\\s+' + f('du mois') + '(?!\\s+' + o('prochain', 'dernier') + ')')),
     repDia: mot(o(o(f('tous les jours'), f('chaque jour')) + opt('\\s+' + f('de la semaine')), 'quotidiennement', f('une fois par jour'), o('chaque', f('tous les'), f('toutes les')) + '\\s+(?<pn>{PERNU})')),
     repSetmana: mot(o(f('chaque semaine'), f('toutes les semaines'), f('une fois par semaine'), 'hebdomadairement')),
     repMes: mot(o(f('chaque mois'), f('tous les mois'), 'mensuellement', f('une fois par mois'))),
@@ -312,7 +368,9 @@ export const fr: DefLlengua = {
     diaOrd: { '1er': 1, premier: 1 },
     quarts: '',
     // «à 6 h» is six in the morning: the written mark means the 24-hour clock; «à 5 heures», said, is 17:00.
-    hora: mot(o('a', 'vers', 'avant', f('au plus tard a')) + '\\s+(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
+    // «jeudi 14 heures réunion», «réunion jeudi 14 heures»: without «à», right after the day (taken
+    // already, it leaves its blanks); «réviser 3 heures», «3 heures de ménage» say how long.
+    hora: mot(o(o('a', 'vers', 'avant', f('au plus tard a')) + '\\s+', '(?<=^[\\s,]*)(?=\\d{1,2}\\s?heures?\\b(?!\\s+(?:de|des|du|d\')\\b))', '(?<=\\s\\s)(?=\\d{1,2}\\s?heures?(?:\\s?\\d\\d)?\\s*[.!]?\\s*$)') + '(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
       opt('\\s?(?<m>\\d{1,2}|' + f('et demie') + '|' + f('et quart') + '|' + f('moins le quart') + '|moins\\s+(?:\\d{1,2}|cinq|dix|vingt)|' +
         // «huit heures quinze»
         o(guioOpc('vingt', 'cinq'), guioOpc('trente', 'cinq'), guioOpc('quarante', 'cinq'), guioOpc('cinquante', 'cinq'), 'quarante', 'cinquante', 'quinze', 'vingt', 'trente', 'dix', 'cinq') + '(?![\\w-])' + ')') +
@@ -323,7 +381,7 @@ export const fr: DefLlengua = {
       '\\s+' + o(f("jusqu'a"), 'a', 'et') + '\\s+\\d{1,2}' + opt('\\s?' + o('heures', 'heure', 'h') + opt('\\s?\\d{2}')) +
       '(?!\\s+' + o('de route', 'de trajet', 'minutes', 'jours', 'ans', 'semaines', 'mois', 'personnes', 'euros', 'fois') + '\\b)' + opt('\\s+(?<per>{PER})')),
     horaPer: mot('(?<h>{NUM})' + opt('\\s?' + o('heures', 'heure', 'h')) + '\\s+(?<per>{PER})'),
-    migdia: mot(o(f('a midi'), f('vers midi'), '(?<=^|[\\s,])midi(?=\\s+(?:et|moins)\\s)') + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart'), f('moins le quart'), 'moins\\s+(?:\\d{1,2}|cinq|dix|vingt)') + ')')),
+    migdia: mot(o(f('a midi'), f('vers midi'), f('avant midi'), elid('d') + 'ici\\s+midi', '(?<=^|[\\s,])midi(?=\\s+(?:et|moins)\\s)') + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart'), f('moins le quart'), 'moins\\s+(?:\\d{1,2}|cinq|dix|vingt)') + ')')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(guio('reveille', 'moi'), guio('reveillez', 'moi'), f('me reveiller'), 'reveil', 'alarme')),
     mitjanit: mot(opt(o('a', 'vers') + '\\s+') + 'minuit' + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart')) + ')')),
@@ -335,13 +393,13 @@ export const fr: DefLlengua = {
       [mot(o(f('avant diner'), f('avant le diner'))), 'abansSopar'],
       [mot(o(o('au', 'a\\s+mon', 'des\\s+mon') + '\\s+reveil', f('quand je me') + '\\s+' + o('reveillerai', 'leverai', 'reveille', 'leve'),
         'des\\s+' + o('que', "qu'\\s?") + opt('\\s*') + f('je me') + '\\s+' + o('reveille', 'leve'), f('en me') + '\\s+' + o('levant', 'reveillant'))), 'primera'],
-      [mot(o(opt(f('a la') + '\\s+') + f('premiere heure'), f('tot le matin'))), 'primera'],
+      [mot(o(opt(f('a la') + '\\s+') + f('premiere heure'), f('tot le matin'), f('de bonne heure'), f('de bon matin'))), 'primera'],
       // Halfway through the morning or the afternoon: its period.
       [mot(f('en milieu de') + '\\s+' + o('matinee', 'matin')), 'mati'],
       [mot(f('en milieu') + '\\s+' + elid('d') + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
-      [mot(o('ce', 'le', 'du', 'au', f('dans la')) + '\\s+' + o('matinee', 'matin')), 'mati'],
+      [mot(o('ce', 'le', 'du', 'au', 'en', f('dans la')) + '\\s+' + o('matinee', 'matin')), 'mati'],
       [mot(o('cet\\s+', elid('l'), 'dans\\s+' + elid('l')) + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
-      [mot(o('ce', 'le', 'au', f('dans la')) + '\\s+' + o('soiree', 'soir')), 'vespre'],
+      [mot(opt(o(elid('d') + 'ici', 'avant') + '\\s+') + o('ce', 'le', 'au', 'en', f('dans la')) + '\\s+' + o('soiree', 'soir')), 'vespre'],
       [mot(o('cette', 'la') + '\\s+nuit'), 'nit'],
       [mot(f('ce midi')), 'migdia'],
       // The start or the end of a period: that period.
@@ -351,12 +409,12 @@ export const fr: DefLlengua = {
     ],
     // Places.
     // «la prochaine fois que je passe chez Lidl»: an arrival too.
-    onArriba: ('\\b' + o(QUAND_FR + "\\s+j'?\\s?" + o('arrive', 'serai', 'passe', 'irai'), QUAND_FR + '\\s+je\\s+' + o('passe', 'serai', 'suis', 'vais', 'rentre', 'reviens'), f('en arrivant'), f('en passant'), f('en rentrant'),
+    onArriba: ('\\b' + o(QUAND_FR + "\\s+j'?\\s?" + o('arrive', 'arriverai', 'serai', 'passe', 'irai'), QUAND_FR + '\\s+je\\s+' + o('passe', 'passerai', 'serai', 'suis', 'vais', 'rentre', 'rentrerai', 'reviens', 'reviendrai'), f('en arrivant'), f('en passant'), f('en rentrant'), f('a mon arrivee'), f('a mon retour'),
       // «dès que j'arrive»: whole phrases, so that a plain «des» opens nothing.
       ...['arrive', 'serai', 'passe'].map((v) => f('des que') + '\\s+' + apos('j', v)), ...['suis', 'rentre'].map((v) => f(`des que je ${v}`))) + '\\s+') +
       opt(preps('par le', 'par la', 'par', 'devant le', 'devant la', "devant l'", 'devant', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
-    onSurt: ('\\b' + o(...['quand', 'lorsque', 'aussitot que'].flatMap((q) => ['sors', 'pars', 'quitte'].map((v) => f(`${q} je ${v}`))), f('en sortant'), f('en partant'), f('en quittant')) + '\\s+') +
-      opt(preps('de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
+    onSurt: ('\\b' + o(...['quand', 'lorsque', 'aussitot que'].flatMap((q) => ['sors', 'pars', 'quitte', 'sortirai', 'partirai', 'quitterai'].map((v) => f(`${q} je ${v}`))), f('en sortant'), f('en partant'), f('en quittant')) + '\\s+') +
+      opt(preps('de chez le', 'de chez la', 'de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
     prepLloc: preps('au', 'a la', "a l'", 'a', 'chez le', 'chez', 'par la', 'par le', "par l'", 'par', 'du', 'de la', "de l'", 'de', 'le', 'la', "l'"),
     unitats: unitats({ min: ['minute', 'minutes', 'min'], h: ['heure', 'heures', 'h'], d: ['jour', 'jours'], s: ['semaine', 'semaines'], m: ['mois'] }),
   },

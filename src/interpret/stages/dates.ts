@@ -92,7 +92,9 @@ function diaSetmana(st: Estat): void {
     return;
   }
   // «dimarts que ve», «next Tuesday» said on a Tuesday: a week ahead, not today.
-  if ((m.noms.ve !== undefined || m.noms.ve2 !== undefined) && d === diaSet(st.ara)) st.dia = D0(st.ara, 7);
+  // «jeudi en huit»: a week after the coming such day (today's, said on a Thursday).
+  if (m.noms.vuit !== undefined) st.dia = D0(st.ara, ((d - diaSet(st.ara) + 7) % 7) + 7);
+  else if ((m.noms.ve !== undefined || m.noms.ve2 !== undefined) && d === diaSet(st.ara)) st.dia = D0(st.ara, 7);
   else st.diaSetmana = d;
 }
 
@@ -174,7 +176,8 @@ export function dates(st: Estat): void {
       // «dans 1h30»: the minutes written after the hour mark.
       const mn = m.noms.mn !== undefined ? Number(m.noms.mn) : 0;
       if (u === 'min' || u === 'h') st.exacta = new Date(ara.getTime() + ((n + mitja) * MINUTS[u] + mn) * 60000);
-      else if (u === 'd') st.dia = D0(ara, n);
+      // «dans quinze jours», «dans huit jours»: days said for whole weeks.
+      else if (u === 'd') st.dia = D0(ara, m.noms.setm !== undefined ? 7 * Math.floor(n / 7) : n);
       else if (u === 's') st.dia = D0(ara, 7 * n);
       else st.dia = mesosMes(ara, n);
     }

@@ -215,10 +215,11 @@ export function horaDelDia(st: Estat): void {
     if ((p === 'tarda' || p === 'vespre' || p === 'pm') && st.hora < 12) st.hora += 12;
     // «a les 12 de la nit»: midnight, at the end of the day.
     else if ((p === 'vespre' || p === 'nit') && st.hora === 12) st.hora = 24;
-    else if (p === 'nit' && st.hora >= 6) st.hora += 12;
+    // A night hour on the 24-hour clock («chaque nuit à 23h») is that hour.
+    else if (p === 'nit' && st.hora >= 6 && st.hora < 12) st.hora += 12;
     // «dijous a les 2 de la nit»: the small hours end the night of the day said; with no
     // day said, they are the next such hour.
-    else if (p === 'nit' && st.hora >= 1 && (st.dia !== null || st.diaSetmana !== null || st.periodeAvui)) st.hora += 24;
+    else if (p === 'nit' && st.hora >= 1 && st.hora < 6 && (st.dia !== null || st.diaSetmana !== null || st.periodeAvui)) st.hora += 24;
     else if ((p === 'mati' || p === 'am') && st.hora === 12) st.hora = 0;
     // «a les dues del migdia»: a small hour about midday is past noon.
     else if (p === 'migdia' && st.hora >= 1 && st.hora <= 5) st.hora += 12;
