@@ -259,6 +259,9 @@ describe('changes by voice', () => {
     ['fr', "c'est bon j'ai acheté le lait", ['lait']],
     ['fr', "j'ai payé le loyer", ['loyer']],
     ['fr', "je l'ai déjà fait", []],
+    // Marked with any done word at the close.
+    ['fr', 'marque le pain comme acheté', ['pain']],
+    ['en', 'mark the electricity bill as paid', ['electricity', 'bill']],
     ['en', "I've bought the milk", ['milk']],
     ['en', 'got the bread', ['bread']],
     ['en', 'picked up the parcel', ['parcel']],

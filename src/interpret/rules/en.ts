@@ -175,7 +175,7 @@ export const en: DefLlengua = {
       opt(apos('it', 's') + '\\s+') + 'done\\b',
       opt(apos('i', 'm') + '\\s+') + 'finished\\b', apos('i', 'm') + '\\s+done\\b',
       o('complete', 'completed') + '\\b',
-      'mark' + opt('\\s+' + o('it', 'that')) + '\\b(?=.*\\b(?:done|complete)\\s*$)',
+      'mark' + opt('\\s+' + o('it', 'that')) + '\\b(?=.*\\b(?:done|complete|bought|paid|sent|booked)\\s*$)',
       f('tick off') + '\\b',
       f('cross off') + '\\b',
       o(f('all done'), apos('that', 's') + '\\s+done', f('did it'), f('i did it'), 'sorted') + '\\b',
@@ -190,7 +190,7 @@ export const en: DefLlengua = {
     // «the plumber's done»: the done phrase closes a short sentence; it goes with the close.
     // «the parcel's been collected», «the bill is paid»: said as a state, the thing is done too.
     accFetFi: alInici("(?=(?:(?:the|my)\\s+)?[a-z]+(?:\\s+[a-z]+)?" + FET_ETAT + '\\s*[.!]?\\s*$)'),
-    accFetCua: o(FET_ETAT, '\\b' + opt('as\\s+') + o('done', 'complete', 'completed', 'sorted')) + '\\s*$',
+    accFetCua: o(FET_ETAT, '\\b' + opt('as\\s+') + o('done', 'complete', 'completed', 'sorted'), '\\bas\\s+' + o('bought', 'paid', 'sent', 'booked')) + '\\s*$',
     accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', 'scrap', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
     // «change the filter every month» is a note.
     accMou: alInici(o('move', 'change(?!.*\\bevery\\b)', f('make it') + '(?=.*(?:\\d|\\binstead\\b))', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'put(?=\\s.*\\bback\\s+' + o('to', 'until', 'till', 'by', 'an?', '\\d') + ')', 'bump') + opt('\\s+' + o('it', 'that'))) + '\\b',

@@ -245,7 +245,8 @@ export const fr: DefLlengua = {
     accFet: alInici(o(
       apos('c', 'est') + '\\s+' + o('fait', 'regle', 'bon') + '\\s+pour\\b', apos('c', 'est') + '\\s+fait\\b',
       opt('deja\\s+') + o('fait', 'faite', 'termine', 'terminee', 'fini') + '\\b',
-      'marque' + opt(guio('', o('le', 'la', 'les'))) + '\\b(?=.*\\bfaite?s?\\s*$)',
+      // «marque le pain comme acheté»: any done word at the close.
+      'marque' + opt(guio('', o('le', 'la', 'les'))) + '\\b(?=.*\\b' + FET_CUA + '\\s*$)',
       // «marque comme fait le pain»: the done word before the thing.
       'marque' + opt(guio('', o('le', 'la', 'les'))) + '\\s+' + opt('comme\\s+') + 'faite?s?\\b',
       o('coche', 'valide') + opt(guio('', o('le', 'la', 'les'))) + '\\b', POLI_FR + o('cocher', 'valider') + '\\b',
