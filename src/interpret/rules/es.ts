@@ -156,6 +156,9 @@ export const es: DefLlengua = {
     prepsDites: ['en el', 'en la', 'en', 'por el', 'por la', 'por'],
     // «a casa de mi madre»: the person's article or possessive goes with the name.
     nomObre: o('mi', 'mis', 'tu', 'su', 'la', 'el'),
+    // «al cole de los niños»; «del trabajo de noche», «de vuelta» say when or how, not which.
+    complementLloc: o('de', 'del') + '(?!\\s+' + o('noche', 'manana', 'tarde', 'madrugada', 'dia', 'nuevo', 'vuelta', 'camino', 'paso', 'momento', 'repente') + '\\b)' +
+      opt('\\s+' + o('los', 'las', 'sus')),
     stop:
       'que tengo tenia tenemos tienes he habia hemos de del el la los las a al y o para por un una unos unas ' +
       'cual cuales era es son eran apunte apuntado hice cosa cosas algo nada hay me dices dime recuerdas sabes ' +

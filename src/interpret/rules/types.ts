@@ -83,6 +83,11 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
    */
   llocAdjunt?: 'trasMot' | 'tocaMot';
   /**
+   * What joins a complement to a place named after a trigger («al cole de los niños»), as a
+   * fragment matched right after the place: a generic or new place's name goes on with it.
+   */
+  complementLloc?: string;
+  /**
    * A done phrase closing a short sentence, looked for at the start when no other done
    * phrase is there: apart, as it could open with any word (see `accFet`).
    */

@@ -241,6 +241,8 @@ function ambTrigger(st: Estat): boolean {
     st.llocPropi = c.nom === null || c.prep === null;
     st.prep = c.prep ?? '';
     tx.treu(tros);
+    // The user's own places are named as saved.
+    if (c.nom === null || c.prep !== null) st.lloc += complement(st, desde + w[0].length);
     break;
   }
 
@@ -248,12 +250,36 @@ function ambTrigger(st: Estat): boolean {
     const w = rg.nomObre.exec(resta);
     if (!w) return true; // the trigger words are gone, but there is no place: no trigger
     const tros = { inici: desde + w[0].length - w[1]!.length, text: w[1]! };
-    st.lloc = cap(tx.original(tros));
+    st.lloc = cap(tx.original(tros)) + complement(st, desde + w[0].length);
     tx.treu(tros);
   }
   st.on = { t };
   if (!st.prep) st.prep = prepDelTrigger(m.text, rg);
   return true;
+}
+
+const COMPLEMENTS = new WeakMap<ReglesCompilades, RegExp | null>();
+
+/**
+ * «al gimnasio del barrio», «a la tienda de Juan»: the complement said right after a place
+ * the trigger named goes with its name, when a title still follows it. Erased here; returns
+ * it as said, with its leading space, or ''.
+ */
+function complement(st: Estat, desde: number): string {
+  const { tx, rg } = st;
+  let r = COMPLEMENTS.get(rg);
+  if (r === undefined) {
+    const c = rg.r.complementLloc;
+    const o = rg.r.nomObre;
+    r = c ? new RegExp(`^\\s+(?:${c})\\s+(?:(?:${o})\\s+)?(?!(?:${o})\\s)[^\\s,.;:!?]+(?=\\s+[^\\s,.;:!?])`) : null;
+    COMPLEMENTS.set(rg, r);
+  }
+  const m = r?.exec(tx.pla.slice(desde));
+  if (!m) return '';
+  const tros = { inici: desde, text: m[0] };
+  const dit = tx.original(tros);
+  tx.treu(tros);
+  return ' ' + dit.trim();
 }
 
 const esLletra = (c: number) => (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || c > 191;
