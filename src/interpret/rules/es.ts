@@ -25,7 +25,8 @@ const PARTICIPI_ES = o('[a-z]+(?:ado|ada|ados|adas|ido|ida|idos|idas)', 'hecho',
 const ESTAT_ES = o(opt('ya\\s+') + o('esta', 'estan') + '\\s+' + o('hecho', 'hecha', 'hechos', 'hechas', 'listo', 'lista', 'terminado', 'terminada',
   'pagado', 'pagada', 'enviado', 'enviada', 'comprado', 'comprada', 'comprados', 'compradas', 'resuelto', 'resuelta'), f('ya esta'));
 
-const REL_ES = o(f('dentro de'), f('de aqui a'), 'en');
+// «de hoy en ocho días» is a week: see setmanaVe.
+const REL_ES = o(f('dentro de'), f('de aqui a'), '(?<!\\bhoy\\s)en');
 
 const NUM_ES: Record<string, number> = {
   un: 1, una: 1, uno: 1, dos: 2, tres: 3, cuatro: 4, cinco: 5, seis: 6, siete: 7, ocho: 8, nueve: 9, diez: 10, once: 11, doce: 12,
@@ -157,6 +158,7 @@ export const es: DefLlengua = {
     // «a casa de mi madre»: the person's article or possessive goes with the name.
     nomObre: o('mi', 'mis', 'tu', 'su', 'la', 'el'),
     // «al cole de los niños»; «del trabajo de noche», «de vuelta» say when or how, not which.
+    quinzeDies: true,
     complementLloc: o('de', 'del') + '(?!\\s+' + o('noche', 'manana', 'tarde', 'madrugada', 'dia', 'nuevo', 'vuelta', 'camino', 'paso', 'momento', 'repente') + '\\b)' +
       opt('\\s+' + o('los', 'las', 'sus')),
     stop:
@@ -243,9 +245,11 @@ export const es: DefLlengua = {
     compte: '^\\s*' + o('cuanto', 'cuantos', 'cuantas') + '\\s+' + opt(o('dias', 'tiempo') + '\\s+') + o('falta', 'faltan', 'queda', 'quedan') + '\\b',
     // Dates.
     relMitja: mot(REL_ES + '\\s+' + o(f('media hora'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')')),
-    rel: mot(REL_ES + '\\s+(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
-      opt('\\s+(?<mitja>y\\s+{MITJA})')),
-    setmanaVe: mot(opt('de\\s+') + o(f('la semana que viene'), f('la proxima semana'), f('la semana proxima'))),
+    // «en hora y media»: one hour, unsaid; «una hora y cuarto».
+    rel: mot(REL_ES + '\\s+' + o('(?<n>{NUM})\\s+', '(?=hora\\s+y\\s)') + '(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
+      opt('\\s+' + o('(?<mitja>y\\s+{MITJA})', '(?<quart>y\\s+cuarto)'))),
+    // «de hoy en ocho días»: a week from today, counted as said.
+    setmanaVe: mot(opt('de\\s+') + o(f('la semana que viene'), f('la proxima semana'), f('la semana proxima'), f('hoy en ocho') + opt('\\s+dias'))),
     aquestaSetmana: mot(f('esta semana')),
     avuiPer: mot('esta\\s+' + o('manana', 'tarde', 'noche')),
     demaPassat: mot(f('pasado manana') + opt('\\s+(?<pn>{PERNU})')),
@@ -317,7 +321,7 @@ export const es: DefLlengua = {
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)' +
         // «18:30h»: the hour sign after the minutes too.
         opt('\\s?h\\b'), '(?<h24>\\s?h)')) +
-      opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + f('en punto')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
+      opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + o(f('en punto'), f('y pico'), f('y algo'))) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
     horaPer: mot(opt(o('las', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al mediodia'), f('a mediodia'), f('a eso del mediodia'), f('sobre el mediodia'), o('este', 'hoy') + '\\s+' + opt('a\\s+') + 'mediodia')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
@@ -335,6 +339,10 @@ export const es: DefLlengua = {
       // Halfway through the morning or the afternoon: its period.
       [mot(opt('a\\s+') + f('media manana')), 'mati'],
       [mot(opt('a\\s+') + f('media tarde')), 'tarda'],
+      // «a última hora»: the close of the day, or of the part of it said.
+      [mot(opt('a\\s+') + f('ultima hora') + '\\s+' + f('de la manana')), 'migdia'],
+      [mot(opt('a\\s+') + f('ultima hora') + '\\s+' + f('de la tarde')), 'tarda'],
+      [mot(opt('a\\s+') + f('ultima hora') + opt('\\s+' + f('del dia'))), 'vespre'],
       // «en la mañana», «a la mañana»: as said across the Atlantic and in the north.
       [mot(o('esta', f('por la'), f('de la'), f('en la'), f('a la')) + '\\s+manana'), 'mati'],
       [mot(f('a la hora') + '\\s+' + o(f('de comer'), f('de la comida'))), 'migdia'],

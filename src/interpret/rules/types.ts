@@ -87,6 +87,8 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
    * fragment matched right after the place: a generic or new place's name goes on with it.
    */
   complementLloc?: string;
+  /** «dentro de quince días»: fifteen days said for two weeks, as the language counts them. */
+  quinzeDies?: boolean;
   /**
    * A done phrase closing a short sentence, looked for at the start when no other done
    * phrase is there: apart, as it could open with any word (see `accFet`).

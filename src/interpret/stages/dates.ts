@@ -174,7 +174,7 @@ export function dates(st: Estat): void {
       // «dans 1h30»: the minutes written after the hour mark.
       const mn = m.noms.mn !== undefined ? Number(m.noms.mn) : 0;
       if (u === 'min' || u === 'h') st.exacta = new Date(ara.getTime() + ((n + mitja) * MINUTS[u] + mn) * 60000);
-      else if (u === 'd') st.dia = D0(ara, n);
+      else if (u === 'd') st.dia = D0(ara, n === 15 && rg.r.quinzeDies ? 14 : n);
       else if (u === 's') st.dia = D0(ara, 7 * n);
       else st.dia = mesosMes(ara, n);
     }
