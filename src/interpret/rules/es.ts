@@ -150,7 +150,8 @@ export const es: DefLlengua = {
     enganxats: ['entera', 'entero', 'desnatada', 'desnatado', 'semidesnatada', 'semidesnatado', 'rallado', 'rallada', 'fresco', 'fresca',
       'integral', 'natural', 'congelado', 'congelada', 'congelados', 'congeladas', 'ecologico', 'ecologica', 'higienico', 'cortado', 'loncheado',
       'frito', 'frita', 'fritos', 'fritas', 'tostado', 'tostada', 'tostados', 'tostadas', 'cocido', 'cocida', 'picado', 'picada', 'salado', 'salada',
-      'tinto', 'blanco', 'blanca', 'negro', 'negra', 'rosado', 'verde', 'york', 'serrano', 'dulce', 'seco', 'secos', 'seca', 'secas'],
+      'tinto', 'blanco', 'blanca', 'negro', 'negra', 'rosado', 'verde', 'york', 'serrano', 'dulce', 'seco', 'secos', 'seca', 'secas',
+      'solar', 'hidratante', 'facial', 'corporal', 'liquido', 'liquida', 'vegetal', 'light', 'zero', 'grande', 'grandes', 'pequeno', 'pequena'],
     articles: ['el', 'la', 'los', 'las', 'un', 'una', 'unos', 'unas', 'medio', 'media', 'dos', 'tres', 'cuatro', 'cinco', 'seis',
       'docena', 'paquete', 'botella', 'lata', 'bolsa', 'caja', 'litro', 'kilo', 'poco'],
     // «pasar por la farmacia»: a place passed by keeps its «por».
@@ -258,8 +259,9 @@ export const es: DefLlengua = {
     // stage still needs it. So «mañana por la tarde» is tomorrow, and «mañana por la
     // mañana» is tomorrow morning. Right after a weekday it is that day's morning («el
     // sábado mañana»), which the weekday's own period reads.
-    dema: '(?<!\\b(?:esta|por\\s+la|de\\s+la|en\\s+la|a\\s+la|todas\\s+las|cada|media|{DIA})\\s+)' + mot('manana' + opt('\\s+(?<pn>{PERNU})')),
-    avui: mot('hoy' + opt('\\s+(?<pn>{PERNU})')),
+    // «mañana domingo», «hoy sábado»: the weekday said with it is the same day.
+    dema: '(?<!\\b(?:esta|la|todas\\s+las|cada|media|{DIA})\\s+)' + mot('manana' + opt(',?\\s+{DIA}') + opt('\\s+(?<pn>{PERNU})')),
+    avui: mot('hoy' + opt(',?\\s+{DIA}') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
     // This weekend (with «que viene», next week's), and the end of the month: one day each.
     capSetmana: mot(o('este', 'el', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+' + o(f('fin de semana'), 'finde') +
