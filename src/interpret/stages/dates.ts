@@ -133,7 +133,8 @@ function diaDelMes(st: Estat): void {
   }
   const avui = D0(st.ara);
   let data = diaLimitat(avui.getFullYear(), avui.getMonth() + 1, d);
-  if (data.getTime() < avui.getTime()) data = diaLimitat(avui.getFullYear(), avui.getMonth() + 2, d);
+  // «el día 5 del mes que viene»: next month's, said.
+  if (data.getTime() < avui.getTime() || m.noms.ve !== undefined) data = diaLimitat(avui.getFullYear(), avui.getMonth() + 2, d);
   st.dia = data;
 }
 
