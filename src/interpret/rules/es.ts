@@ -61,6 +61,8 @@ export const es: DefLlengua = {
     ['panaderia', 'panadería', 'en la'], ['carniceria', 'carnicería', 'en la'], ['pescaderia', 'pescadería', 'en la'],
     ['fruteria', 'frutería', 'en la'], ['gasolinera', 'gasolinera', 'en la'], ['peluqueria', 'peluquería', 'en la'], ['oficina', 'oficina', 'en la'],
     ['trabajo', 'trabajo', 'en el'], ['veterinario', 'veterinario', 'en el'], ['estanco', 'estanco', 'en el'],
+    ['drogueria', 'droguería', 'en la'], ['libreria', 'librería', 'en la'], ['papeleria', 'papelería', 'en la'], ['optica', 'óptica', 'en la'],
+    ['tintoreria', 'tintorería', 'en la'], ['floristeria', 'floristería', 'en la'], ['pasteleria', 'pastelería', 'en la'], ['charcuteria', 'charcutería', 'en la'],
   ],
   casa: [['casa', 'casa', 'en'], ['trabajo', 'trabajo', 'en el']],
   prepDe: [[['al', 'del'], 'en el'], [['la'], 'en la'], [['el'], 'en el']],
@@ -90,7 +92,7 @@ export const es: DefLlengua = {
     salut: o('hey', 'oye', 'eh', 'ey', 'hola', 'ok', 'okay', 'escucha', f('buenos dias'), f('buenas tardes'), 'buenas'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'vale', 'mira') + '[\\s,]+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('eso no') + '(?=\\s*,)', f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo',
+      alInici(o(o('bueno', 'vale', 'mira') + '[\\s,]+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), o(f('eso no'), f('una cosa')) + '(?=\\s*,)', f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo',
         o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos', 'espera') +
           '(?=\\s*,|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm', 'pues', f('o sea'))) + '(?=\\s*,)[\\s,]*',
@@ -98,7 +100,7 @@ export const es: DefLlengua = {
       // «mañana sin falta pagar la multa»: insisting in words, not a request to nag.
       mot(f('sin falta')) + '[\\s,]*'),
     ordre:
-      opt(o(f('por favor'), 'porfa', 'porfi') + '[\\s,]+') +
+      opt(o(f('por favor'), 'porfa', 'porfi', 'plis', 'please') + '[\\s,]+') +
       o(o('pon', 'mete') + '(?=.*\\blista\\b)', o('apunta', 'anota') + opt('\\s?me'), 'anade', 'agrega', 'guarda', 'guardame', 'recuerdame', 'recuerda',
         'apuntar', 'anotar', f('toma nota') + opt('\\s+de'), 'nota', 'acuerdate' + opt('\\s+de'),
         // «no me dejes olvidar el cumpleaños de Raúl»: the thing without its article.
@@ -106,7 +108,9 @@ export const es: DefLlengua = {
         f('no te olvides') + opt('\\s+' + o('del', 'de')),
           // What follows a lead-in: «no te olvides de recordarme llamar…».
           // Asked for: «¿puedes recordarme…?», «me podrías avisar…».
-          opt(o('puedes', 'podrias', 'quiero', 'necesito') + '\\s+') + o('recordarme', 'avisarme', 'apuntarme') + opt('\\s+' + o('de', 'que')),
+          // «¿serías tan amable de recordarme…?», «haz el favor de recordarme…».
+          opt(o('puedes', 'podrias', 'quiero', 'necesito', f('serias tan amable de'), f('seria tan amable de'), f('haz el favor de'), f('hazme el favor de'),
+            f('haga el favor de'), f('me haces el favor de')) + '\\s+') + o('recordarme', 'avisarme', 'apuntarme') + opt('\\s+' + o('de', 'que')),
           o(f('me puedes'), f('me podrias')) + '\\s+' + o('recordar', 'avisar', 'apuntar') + opt('\\s+' + o('de', 'que')),
           o('quiero', 'necesito', 'quisiera') + '\\s+' + f('que me') + '\\s+' + o('recuerdes', 'avises', 'apuntes') + opt('\\s+' + o('de', 'que')),
           'acuerdame' + opt('\\s+' + o('de', 'que')),
@@ -162,6 +166,7 @@ export const es: DefLlengua = {
     nomObre: o('mi', 'mis', 'tu', 'su', 'la', 'el'),
     // «al cole de los niños»; «del trabajo de noche», «de vuelta» say when or how, not which.
     quinzeDies: true,
+    articleOrdre: o('el', 'la', 'los', 'las'),
     complementLloc: o('de', 'del') + '(?!\\s+' + o('noche', 'manana', 'tarde', 'madrugada', 'dia', 'nuevo', 'vuelta', 'camino', 'paso', 'momento', 'repente') + '\\b)' +
       opt('\\s+' + o('los', 'las', 'sus')),
     stop:
@@ -215,7 +220,7 @@ export const es: DefLlengua = {
     // «lo del fontanero ya está hecho»: the done phrase closes a short sentence; it goes with the close.
     accFetFi: alInici('(?=(?:[a-z]+\\s+){1,5}' + ESTAT_ES + '\\s*[.!]?\\s*$)'),
     accFetCua: o('\\s' + ESTAT_ES, '\\b' + opt('como\\s+') + 'hech[oa]') + '\\s*$',
-    accEsborra: alInici(o('borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime', 'tacha') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
+    accEsborra: alInici(o('borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime', 'tacha') + opt(o('lo', 'la', 'los', 'las', 'me'))) + '\\b',
     accMou: alInici(o(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer', 'atrasa', 'traslada', 'corre') + opt(o('lo', 'la', 'los', 'las')),
       // «ponlo para el jueves»: putting it at another day or hour.
       o('ponlo', 'ponla') + '(?=\\s+' + o('para', 'a', 'al', 'el') + '\\b)')) + '\\b',
@@ -235,6 +240,7 @@ export const es: DefLlengua = {
       'donde\\s+' + o(o('lo', 'la') + '\\s+' + o('deje', 'dejamos', 'puse', f('he dejado'), f('he puesto')) + '(?!\\s+' + o('las', 'los', 'el', 'la', 'mis') + '\\b)',
         o('deje', 'dejamos', 'puse', f('he puesto'), f('he dejado'), f('hemos dejado')) + '\\s+' + o(f('el coche'), f('el carro'), f('la moto'), f('mi coche'))),
       'donde\\s+' + o('esta', 'tengo', 'quedo', 'se quedo') + '\\s+' + o(f('mi coche'), f('el carro'), f('la moto'), f('mi carro')),
+      'donde\\s+' + o('quedo', f('se quedo')) + '\\s+' + f('el coche'),
       'donde\\s+' + o('esta', 'tengo') + '\\s+' + o('aparcado', 'aparcada', 'estacionado') + '\\s+' + o(f('el coche'), f('mi coche'), f('el carro'), f('la moto')),
       // The question word at the end: «el coche dónde está», «el coche dónde lo dejé».
       o(f('el coche'), f('mi coche'), f('el carro'), f('la moto')) + '\\s+donde\\s+' + o('esta', f('lo deje'), f('lo he dejado'), f('lo aparque'), f('lo he aparcado')))),
@@ -250,7 +256,8 @@ export const es: DefLlengua = {
     // Dates.
     relMitja: mot(REL_ES + '\\s+' + o(f('media hora'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')')),
     // «en hora y media»: one hour, unsaid; «una hora y cuarto».
-    rel: mot(REL_ES + '\\s+' + o('(?<n>{NUM})\\s+', '(?=hora\\s+y\\s)') + '(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
+    // «ahorita en 15 minutos»: the now said before it goes with it.
+    rel: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o('(?<n>{NUM})\\s+', '(?=hora\\s+y\\s)') + '(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
       opt('\\s+' + o('(?<mitja>y\\s+{MITJA})', '(?<quart>y\\s+cuarto)'))),
     // «de hoy en ocho días»: a week from today, counted as said.
     setmanaVe: mot(opt('de\\s+') + o(f('la semana que viene'), f('la proxima semana'), f('la semana proxima'), f('hoy en ocho') + opt('\\s+dias'))),
@@ -273,7 +280,8 @@ export const es: DefLlengua = {
     // A deadline goes with its date: «pagar el alquiler antes del día 5».
     data: mot(opt(o(f('antes del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primero)\\s+de\\s+(?<m>{MES})' + opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
     // «pasa la reunión del jueves al viernes»: the day it goes to, not the one it comes from.
-    dia: mot(opt(o(f('antes del'), f('antes de'), 'el', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') +
+    // «como muy tarde el lunes»: a deadline goes with its day.
+    dia: mot(opt(o(f('como muy tarde'), f('a mas tardar')) + '\\s+') + opt(o(f('antes del'), f('antes de'), 'el', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') +
       '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
       // «el viernes día 22»: that date.
       opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:y\\s+(?:media|cuarto)|menos)\\b)') +

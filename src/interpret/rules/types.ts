@@ -87,6 +87,11 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
    * fragment matched right after the place: a generic or new place's name goes on with it.
    */
   complementLloc?: string;
+  /**
+   * The article a title may open with after a command, as a fragment («recuérdame la cita
+   * del dentista» is «Cita del dentista»); not after the command's «that», where it opens a clause.
+   */
+  articleOrdre?: string;
   /** «dentro de quince días»: fifteen days said for two weeks, as the language counts them. */
   quinzeDies?: boolean;
   /**

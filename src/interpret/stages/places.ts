@@ -274,7 +274,8 @@ function complement(st: Estat, desde: number): string {
     r = c ? new RegExp(`^\\s+(?:${c})\\s+(?:(?:${o})\\s+)?(?!(?:${o})\\s)[^\\s,.;:!?]+(?=\\s+[^\\s,.;:!?])`) : null;
     COMPLEMENTS.set(rg, r);
   }
-  const m = r?.exec(tx.pla.slice(desde));
+  const resta = tx.pla.slice(desde);
+  const m = r && segueixEnllac(resta, rg.r.enllacos) ? r.exec(resta) : null;
   if (!m) return '';
   const tros = { inici: desde, text: m[0] };
   const dit = tx.original(tros);
@@ -311,7 +312,11 @@ function senseTrigger(st: Estat): void {
     // rewrite the sentence.
     // A generic place in a new note may be no place at all, but words of what is noted.
     const generic = c.nom !== null && c.prep !== null && st.accio === null;
-    if (generic && p && !talCom && !st.esPregunta && !esCompra(tx.pla, rg) && !deLaLlista(tx.pla, inici + p.trimEnd().length, st)) continue;
+    const fi = m.inici + m.text.length;
+    if (generic && p && !talCom && !st.esPregunta && !esCompra(tx.pla, rg) && !deLaLlista(tx.pla, inici + p.trimEnd().length, st) && !dosPunts(tx.pla, fi)) continue;
+    // «llamar a la farmacia de guardia», «al médico de cabecera»: a generic place with a
+    // complement of its own names that thing; taking it would leave the complement behind.
+    if (generic && p && !st.esPregunta && ambComplement(tx.pla.slice(fi), rg) && !esCompra(tx.pla, rg)) continue;
     // «dentista de la Júlia», «mercat d'antiguitats»: a generic place said bare and followed by
     // a linking word is a word of the title, not where it is.
     if (generic && !p && !st.esPregunta && segueixEnllac(tx.pla.slice(m.inici + m.text.length), rg.r.enllacos)) continue;
@@ -328,6 +333,26 @@ function senseTrigger(st: Estat): void {
     tx.treu(deLlista ? { inici: inici + p.length, text: w } : { inici: inici, text: p + w });
     return;
   }
+}
+
+/** «para la farmacia: tiritas y alcohol»: a place before a colon heads the list said after it. */
+function dosPunts(pla: string, i: number): boolean {
+  while (i < pla.length && esBlanc(pla.charCodeAt(i))) i++;
+  return pla.charCodeAt(i) === 58;
+}
+
+const AMB_COMPLEMENT = new WeakMap<ReglesCompilades, RegExp | null>();
+
+/** Whether the text goes on with a complement of the place before it («de guardia»). */
+function ambComplement(resta: string, rg: ReglesCompilades): boolean {
+  // Most places are followed by no linking word at all: those need no pattern.
+  if (!segueixEnllac(resta, rg.r.enllacos)) return false;
+  let r = AMB_COMPLEMENT.get(rg);
+  if (r === undefined) {
+    r = rg.r.complementLloc ? new RegExp(`^\\s+(?:${rg.r.complementLloc})\\s+[^\\s,.;:!?]`) : null;
+    AMB_COMPLEMENT.set(rg, r);
+  }
+  return r !== null && r.test(resta);
 }
 
 /** Whether the «of» before the place closes a list phrase («la llista del súper»): then it is the shop. */

@@ -131,11 +131,27 @@ export function netejaResta(st: Estat): void {
   if (m && m.index === 0) {
     a += m[0].length;
     st.ambModal = true;
+  } else if (nota && st.teOrdre && !st.trasQue) {
+    const art = articleOrdre(st)?.exec(p.slice(a, b));
+    if (art) a += art[0].length;
   }
   [a, b] = finestra(s, p, a, b, buits);
   st.resta = s.slice(a, b);
   st.restaPla = p.slice(a, b);
   if (nota && st.rg.infinitiu) aFer(st, motQue);
+}
+
+const ARTICLES = new WeakMap<object, RegExp | null>();
+
+/** The language's article after a command, at the start of a title, with the spaces after it. */
+function articleOrdre(st: Estat): RegExp | null {
+  let r = ARTICLES.get(st.rg);
+  if (r === undefined) {
+    const f = st.rg.r.articleOrdre;
+    r = f ? new RegExp(`^(?:${f})\\s+(?=[^\\s,.;:!?])`) : null;
+    ARTICLES.set(st.rg, r);
+  }
+  return r;
 }
 
 const MOT = /\S+/y;
