@@ -157,7 +157,7 @@ export const es: DefLlengua = {
       'integral', 'natural', 'congelado', 'congelada', 'congelados', 'congeladas', 'ecologico', 'ecologica', 'higienico', 'cortado', 'loncheado',
       'frito', 'frita', 'fritos', 'fritas', 'tostado', 'tostada', 'tostados', 'tostadas', 'cocido', 'cocida', 'picado', 'picada', 'salado', 'salada',
       'tinto', 'blanco', 'blanca', 'negro', 'negra', 'rosado', 'verde', 'york', 'serrano', 'dulce', 'seco', 'secos', 'seca', 'secas',
-      'solar', 'hidratante', 'facial', 'corporal', 'liquido', 'liquida', 'vegetal', 'light', 'zero', 'grande', 'grandes', 'pequeno', 'pequena'],
+      'solar', 'aa', 'aaa', 'hidratante', 'facial', 'corporal', 'liquido', 'liquida', 'vegetal', 'light', 'zero', 'grande', 'grandes', 'pequeno', 'pequena'],
     articles: ['el', 'la', 'los', 'las', 'un', 'una', 'unos', 'unas', 'medio', 'media', 'dos', 'tres', 'cuatro', 'cinco', 'seis',
       'docena', 'paquete', 'botella', 'lata', 'bolsa', 'caja', 'litro', 'kilo', 'poco'],
     // «pasar por la farmacia»: a place passed by keeps its «por».
@@ -175,7 +175,8 @@ export const es: DefLlengua = {
       'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste recordatorio aviso toca',
 
     // Reminder flags.
-    insisteix: mot(opt(o('y', 'e') + '\\s+') + o('insiste', 'insisteme',
+    // «insiste hasta que lo tome»: after «insiste», any doing closes it.
+    insisteix: mot(opt(o('y', 'e') + '\\s+') + o(o('insiste', 'insisteme') + opt('\\s+' + f('hasta que') + opt('\\s+' + o('lo', 'la', 'me', f('me lo'), f('me la'))) + '\\s+[a-z]+'),
       f('hasta que') + opt('\\s+' + o('lo', 'la')) + '\\s+' + o('haga', 'compre', 'tenga', 'marque') + opt('\\s+' + o('hecho', f('como hecho'))),
       'no\\s+' + o('pares', 'dejes') + '\\s+de\\s+' + o('avisarme', 'insistir', 'recordarmelo', 'recordarme'),
       // The nagging said before «until» («sigue avisándome hasta que…»), and «until it is done».
@@ -202,7 +203,9 @@ export const es: DefLlengua = {
       // «y huevos también»: the «también» at the end is an edge word of the items.
       o('y', 'anade', 'agrega', 'pon', 'apunta') + '\\s+(?=.*\\btambien\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
-      opt('ya\\s+') + 'esta\\s+' + o('hecho', 'hecha') + '\\b',
+      // «ya está pagado el recibo».
+      opt('ya\\s+') + o('esta', 'estan') + '\\s+' + o('hecho', 'hecha', 'hechos', 'hechas', 'pagado', 'pagada', 'enviado', 'enviada', 'terminado', 'terminada',
+        'comprado', 'comprada', 'resuelto', 'resuelta') + '\\b',
       f('ya lo tengo') + '\\b',
       // «ya está lo del banco»: the thing said after it.
       f('ya esta') + '(?=\\s+lo\\s+de)',

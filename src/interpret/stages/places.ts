@@ -316,7 +316,9 @@ function senseTrigger(st: Estat): void {
     if (generic && p && !talCom && !st.esPregunta && !esCompra(tx.pla, rg) && !deLaLlista(tx.pla, inici + p.trimEnd().length, st) && !dosPunts(tx.pla, fi)) continue;
     // «llamar a la farmacia de guardia», «al médico de cabecera»: a generic place with a
     // complement of its own names that thing; taking it would leave the complement behind.
-    if (generic && p && !st.esPregunta && ambComplement(tx.pla.slice(fi), rg) && !esCompra(tx.pla, rg)) continue;
+    // «llamar a la peluquería para pedir cita»: said between words of the title, it is one of them.
+    if (generic && p && !st.esPregunta && (ambComplement(tx.pla.slice(fi), rg) || (tocaMot(tx.pla, inici, fi, 'trasMot') &&
+      segueixEnllac(tx.pla.slice(fi), rg.r.enllacos))) && !esCompra(tx.pla, rg)) continue;
     // «dentista de la Júlia», «mercat d'antiguitats»: a generic place said bare and followed by
     // a linking word is a word of the title, not where it is.
     if (generic && !p && !st.esPregunta && segueixEnllac(tx.pla.slice(m.inici + m.text.length), rg.r.enllacos)) continue;
