@@ -296,6 +296,12 @@ function tocaMot(s: string, a: number, b: number, costats: 'trasMot' | 'tocaMot'
   return j < s.length && esLletra(s.charCodeAt(j));
 }
 
+/** Whether a word follows position i, past spaces only. */
+function motDespres(s: string, i: number): boolean {
+  while (i < s.length && esBlanc(s.charCodeAt(i))) i++;
+  return i < s.length && esLletra(s.charCodeAt(i));
+}
+
 function senseTrigger(st: Estat): void {
   const { tx, rg } = st;
   for (const c of possibles(candidats(st), tx.pla)) {
@@ -316,9 +322,10 @@ function senseTrigger(st: Estat): void {
     if (generic && p && !talCom && !st.esPregunta && !esCompra(tx.pla, rg) && !deLaLlista(tx.pla, inici + p.trimEnd().length, st) && !dosPunts(tx.pla, fi)) continue;
     // «llamar a la farmacia de guardia», «al médico de cabecera»: a generic place with a
     // complement of its own names that thing; taking it would leave the complement behind.
-    // «llamar a la peluquería para pedir cita»: said between words of the title, it is one of them.
+    // «llamar a la peluquería para pedir cita», «a la peluquería canina»: said between words
+    // of the title, it is one of them.
     if (generic && p && !st.esPregunta && (ambComplement(tx.pla.slice(fi), rg) || (tocaMot(tx.pla, inici, fi, 'trasMot') &&
-      segueixEnllac(tx.pla.slice(fi), rg.r.enllacos))) && !esCompra(tx.pla, rg)) continue;
+      motDespres(tx.pla, fi))) && !esCompra(tx.pla, rg) && !deLaLlista(tx.pla, inici + p.trimEnd().length, st)) continue;
     // «dentista de la Júlia», «mercat d'antiguitats»: a generic place said bare and followed by
     // a linking word is a word of the title, not where it is.
     if (generic && !p && !st.esPregunta && segueixEnllac(tx.pla.slice(m.inici + m.text.length), rg.r.enllacos)) continue;
