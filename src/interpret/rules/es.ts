@@ -123,7 +123,7 @@ export const es: DefLlengua = {
     que: opt(o('de', 'para') + '\\s+') + 'que',
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o('que', 'cual', 'cuales', 'cuando', 'donde', 'como', 'quien', 'cuanto', 'cuanta', 'cuantos',
-        'cuantas', 'dime', f('me dices'), 'leeme', 'recuerdas', 'sabes', f('tengo algo'), 'tengo\\s+' + o('algun', 'alguna', 'algunos', 'algunas'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
+        'cuantas', 'dime', f('me dices'), 'leeme', f('lee la lista'), 'recuerdas', 'sabes', f('tengo algo'), 'tengo\\s+' + o('algun', 'alguna', 'algunos', 'algunas'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
         opt('me\\s+') + o(f('has apuntado'), f('has guardado'), f('has anotado'), 'apuntaste', 'guardaste', 'anotaste'),
         f('me recuerdas'), f('sabrias'))),
     // The question word at the end: «la reunión es cuándo».
@@ -223,7 +223,8 @@ export const es: DefLlengua = {
     // «lo del fontanero ya está hecho»: the done phrase closes a short sentence; it goes with the close.
     accFetFi: alInici('(?=(?:[a-z]+\\s+){1,5}' + ESTAT_ES + '\\s*[.!]?\\s*$)'),
     accFetCua: o('\\s' + ESTAT_ES, '\\b' + opt('como\\s+') + 'hech[oa]') + '\\s*$',
-    accEsborra: alInici(o('borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime', 'tacha') + opt(o('lo', 'la', 'los', 'las', 'me'))) + '\\b',
+    // «ya no hace falta lo del dentista».
+    accEsborra: alInici(o(f('ya no hace falta'), 'borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime', 'tacha') + opt(o('lo', 'la', 'los', 'las', 'me'))) + '\\b',
     accMou: alInici(o(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer', 'atrasa', 'traslada', 'corre') + opt(o('lo', 'la', 'los', 'las')),
       // «ponlo para el jueves»: putting it at another day or hour.
       o('ponlo', 'ponla') + '(?=\\s+' + o('para', 'a', 'al', 'el') + '\\b)')) + '\\b',
@@ -265,7 +266,8 @@ export const es: DefLlengua = {
     // «de hoy en ocho días»: a week from today, counted as said.
     setmanaVe: mot(opt('de\\s+') + o(f('la semana que viene'), f('la proxima semana'), f('la semana proxima'), f('hoy en ocho') + opt('\\s+dias'))),
     aquestaSetmana: mot(f('esta semana')),
-    avuiPer: mot('esta\\s+' + o('manana', 'tarde', 'noche')),
+    // «esta misma noche»: this very one.
+    avuiPer: mot('esta\\s+' + opt('misma\\s+') + o('manana', 'tarde', 'noche')),
     demaPassat: mot(f('pasado manana') + opt('\\s+(?<pn>{PERNU})')),
     // «mañana» is tomorrow unless it names the morning: after «esta», «por la» or «de la»
     // («esta mañana», «por la mañana», «a las 9 de la mañana»), where the time-of-day
@@ -273,8 +275,8 @@ export const es: DefLlengua = {
     // mañana» is tomorrow morning. Right after a weekday it is that day's morning («el
     // sábado mañana»), which the weekday's own period reads.
     // «mañana domingo», «hoy sábado»: the weekday said with it is the same day.
-    dema: '(?<!\\b(?:esta|la|todas\\s+las|cada|media|{DIA})\\s+)' + mot('manana' + opt(',?\\s+{DIA}') + opt('\\s+(?<pn>{PERNU})')),
-    avui: mot('hoy' + opt(',?\\s+{DIA}') + opt('\\s+(?<pn>{PERNU})')),
+    dema: '(?<!\\b(?:esta|la|todas\\s+las|cada|media|{DIA})\\s+)' + mot('manana' + opt(',?\\s+{DIA}') + opt('\\s+mismo') + opt('\\s+(?<pn>{PERNU})')),
+    avui: mot('hoy' + opt(',?\\s+{DIA}') + opt('\\s+mismo') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
     // This weekend (with «que viene», next week's), and the end of the month: one day each.
     capSetmana: mot(o('este', 'el', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+' + o(f('fin de semana'), 'finde') +
@@ -308,7 +310,7 @@ export const es: DefLlengua = {
     repQuinzena: mot(o('cada\\s+' + o('quince', '15') + '\\s+dias', f('cada quincena'), 'quincenalmente',
       // «una semana sí y otra no», «semana sí semana no».
       opt('una\\s+') + f('semana si') + '\\s*,?\\s*' + opt('y\\s+') + o(f('una semana'), 'otra', 'una', f('la otra'), 'semana') + '\\s+no')),
-    repFeiners: mot(o(f('entre semana'), f('los dias laborables'), f('cada dia laborable'),
+    repFeiners: mot(o(f('entre semana'), opt('todos\\s+') + f('los dias laborables'), f('cada dia laborable'),
       o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?<d2>{DIA})')),
     repCap: mot(o(opt(f('todos') + '\\s+') + o(f('los fines de semana'), f('los findes')), f('cada fin de semana'), f('cada finde'))),
     // «cada 15 de mes»: with «cada» before the day, the month needs no «cada» of its own.
@@ -337,7 +339,7 @@ export const es: DefLlengua = {
     hora: mot(o('a', 'hacia', 'sobre', f('a eso de'), f('como a'), 'de') + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)' +
         // «18:30h»: the hour sign after the minutes too.
-        opt('\\s?h\\b'), '(?<h24>\\s?h)')) +
+        opt('\\s?h\\b'), '(?<h24>\\s+horas|\\s?h)')) +
       opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + o(f('en punto'), f('y pico'), f('y algo'))) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
     horaPer: mot(opt(o('las', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al mediodia'), f('a mediodia'), f('a eso del mediodia'), f('sobre el mediodia'), o('este', 'hoy') + '\\s+' + opt('a\\s+') + 'mediodia')),
@@ -361,11 +363,11 @@ export const es: DefLlengua = {
       [mot(opt('a\\s+') + f('ultima hora') + '\\s+' + f('de la tarde')), 'tarda'],
       [mot(opt('a\\s+') + f('ultima hora') + opt('\\s+' + f('del dia'))), 'vespre'],
       // «en la mañana», «a la mañana»: as said across the Atlantic and in the north.
-      [mot(o('esta', f('por la'), f('de la'), f('en la'), f('a la')) + '\\s+manana'), 'mati'],
+      [mot(o('esta', f('esta misma'), f('por la'), f('de la'), f('en la'), f('a la')) + '\\s+manana'), 'mati'],
       [mot(f('a la hora') + '\\s+' + o(f('de comer'), f('de la comida'))), 'migdia'],
       [mot(f('a la hora') + '\\s+' + o(f('de cenar'), f('de la cena'))), 'vespre'],
-      [mot(o('esta', f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+tarde'), 'tarda'],
-      [mot(o('esta', f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+noche'), 'nit'],
+      [mot(o('esta', f('esta misma'), f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+tarde'), 'tarda'],
+      [mot(o('esta', f('esta misma'), f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+noche'), 'nit'],
     ],
     // Places.
     // «la próxima vez que vaya al Mercadona», «en cuanto llegue a casa»: an arrival too.
