@@ -184,7 +184,7 @@ export const es: DefLlengua = {
       f('hasta que') + '\\s+' + o('este', 'lo\\s+tenga') + '\\s+' + o('hecho', 'hecha'))),
     avisNo: mot(o(f('sin aviso'), f('sin avisar'), f('no me avises'), f('no hace falta que me avises'), f('no hace falta avisar'))),
     abansDia: mot(o(
-      opt('y\\s+') + opt('avisame\\s+') + opt('el\\s+') + 'dia\\s+' + opt('de\\s+') + 'antes',
+      opt('y\\s+') + opt('avisame\\s+') + opt('el\\s+') + 'dia\\s+' + o(opt('de\\s+') + 'antes', 'anterior'),
       f('la vispera'))),
     abans: mot(opt('y\\s+') + opt(o('avisame', f('avisa me'), 'recuerdamelo') + '\\s+') + opt('con\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
@@ -336,7 +336,8 @@ export const es: DefLlengua = {
     diaOrd: { primero: 1 },
     quarts: '',
     // «la reunión de las 12»: the hour that names a thing is its hour too.
-    hora: mot(o('a', 'hacia', 'sobre', f('a eso de'), f('como a'), 'de') + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
+    // «antes de las 10»: a deadline is its hour.
+    hora: mot(o('a', 'hacia', 'sobre', f('a eso de'), f('como a'), f('antes de'), 'de') + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)' +
         // «18:30h»: the hour sign after the minutes too.
         opt('\\s?h\\b'), '(?<h24>\\s+horas|\\s?h)')) +
@@ -361,6 +362,7 @@ export const es: DefLlengua = {
       // «a última hora»: the close of the day, or of the part of it said.
       [mot(opt('a\\s+') + f('ultima hora') + '\\s+' + f('de la manana')), 'migdia'],
       [mot(opt('a\\s+') + f('ultima hora') + '\\s+' + f('de la tarde')), 'tarda'],
+      [mot(o(f('esta tarde'), f('por la tarde')) + '\\s+' + opt('a\\s+') + f('ultima hora')), 'tarda'],
       [mot(opt('a\\s+') + f('ultima hora') + opt('\\s+' + f('del dia'))), 'vespre'],
       // «en la mañana», «a la mañana»: as said across the Atlantic and in the north.
       [mot(o('esta', f('esta misma'), f('por la'), f('de la'), f('en la'), f('a la')) + '\\s+manana'), 'mati'],

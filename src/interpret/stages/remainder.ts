@@ -141,7 +141,7 @@ export function netejaResta(st: Estat): void {
   if (nota && st.rg.infinitiu) aFer(st, motQue);
 }
 
-const ARTICLES = new WeakMap<object, RegExp | null>();
+const ARTICLES = new WeakMap<Estat['rg'], RegExp | null>();
 
 /** The language's article after a command, at the start of a title, with the spaces after it. */
 function articleOrdre(st: Estat): RegExp | null {
