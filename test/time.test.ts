@@ -26,7 +26,7 @@ describe('time of day', () => {
     ['a les 8 al vespre', 'ca', '20:00', ''], ['a les 3 després de dinar', 'ca', '15:00'], ['a la 1 abans de dinar', 'ca', '13:00'],
     ['després de dinar', 'ca', '15:00'], ['al matí', 'ca', '9:00'], ['a primera hora', 'ca', '8:00'], ['al vespre', 'ca', '21:00'],
     ['a les 5 i mitja de la tarda', 'ca', '17:30'], ['a les 9 menys quart', 'ca', '8:45'], ['a les dues i quart', 'ca', '14:15'],
-    ['a la una', 'ca', '13:00'], ['a la 1 menys quart', 'ca', '0:45'], ['17:75', 'ca', '17:75'], ['a les 24', 'ca', '24:00'],
+    ['a la una', 'ca', '13:00'], ['a la 1 menys quart', 'ca', '12:45'], ['17:75', 'ca', '17:75'], ['a les 24', 'ca', '24:00'],
     ['a les 25 trucar', 'ca', null, 'trucar'], ['a les 9 en punt', 'ca', '9:00', ''], ['cap a les 6 i 10', 'ca', '18:10'],
     ['al migdia', 'ca', '13:00'], ['17h30', 'ca', '17:30'], ['9h', 'ca', '9:00'], ['8 h 05', 'ca', '8:05'],
     ['a la 1 del migdia', 'ca', '13:00'], ['a les 12 del migdia', 'ca', '12:00'],

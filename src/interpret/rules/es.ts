@@ -21,10 +21,22 @@ const PRETERITS_ES = o('compre', 'llame', 'pague', 'envie', 'hice', 'cogi', 'rec
   'termine', 'acabe', 'pedi', 'escribi', 'devolvi', 'tendi', 'regue', 'cambie', 'renove', 'entregue', 'lleve', 'mande', 'puse', 'tire', 'fui');
 const PARTICIPI_ES = o('[a-z]+(?:ado|ada|ados|adas|ido|ida|idos|idas)', 'hecho', 'hecha', 'escrito', 'puesto', 'devuelto', 'visto', 'dicho');
 
-const REL_ES = o(f('dentro de'), f('de aqui a'), 'en');
+// A thing said to be done, as a state: «ya está hecho», «está pagado», «ya está».
+// «el paquete ya lo he recogido»: the thing first, then the done verb with its pronoun.
+const ESTAT_ES = o(opt('ya\\s+') + o('esta', 'estan') + '\\s+' + o('hecho', 'hecha', 'hechos', 'hechas', 'listo', 'lista', 'terminado', 'terminada',
+  'pagado', 'pagada', 'enviado', 'enviada', 'comprado', 'comprada', 'comprados', 'compradas', 'resuelto', 'resuelta'), f('ya esta'),
+  'ya\\s+' + o('lo', 'la', 'los', 'las') + '\\s+' + o('he', 'hemos') + '\\s+(?!aparcad)' + PARTICIPI_ES);
+
+// «de hoy en ocho días» is a week: see setmanaVe.
+const REL_ES = o(f('dentro de'), f('de aqui a'), '(?<!\\bhoy\\s)en');
 
 const NUM_ES: Record<string, number> = {
-  un: 1, una: 1, uno: 1, dos: 2, tres: 3, cuatro: 4, cinco: 5, seis: 6, siete: 7, ocho: 8, nueve: 9, diez: 10, once: 11, doce: 12, quince: 15, veinte: 20, treinta: 30,
+  un: 1, una: 1, uno: 1, dos: 2, tres: 3, cuatro: 4, cinco: 5, seis: 6, siete: 7, ocho: 8, nueve: 9, diez: 10, once: 11, doce: 12,
+  trece: 13, catorce: 14, quince: 15, dieciseis: 16, diecisiete: 17, dieciocho: 18, diecinueve: 19, veinte: 20, veintiuno: 21, veintiun: 21,
+  veintidos: 22, veintitres: 23, veinticuatro: 24, veinticinco: 25, veintiseis: 26, veintisiete: 27, veintiocho: 28, veintinueve: 29,
+  treinta: 30, cuarenta: 40, cincuenta: 50, noventa: 90,
+  // Tens and units are said as words apart: «en cuarenta y cinco minutos», «el treinta y uno».
+  'treinta y uno': 31, 'treinta y cinco': 35, 'cuarenta y cinco': 45,
   // «dentro de un par de horas»: said loosely, two.
   'un par de': 2,
 };
@@ -49,6 +61,8 @@ export const es: DefLlengua = {
     ['panaderia', 'panadería', 'en la'], ['carniceria', 'carnicería', 'en la'], ['pescaderia', 'pescadería', 'en la'],
     ['fruteria', 'frutería', 'en la'], ['gasolinera', 'gasolinera', 'en la'], ['peluqueria', 'peluquería', 'en la'], ['oficina', 'oficina', 'en la'],
     ['trabajo', 'trabajo', 'en el'], ['veterinario', 'veterinario', 'en el'], ['estanco', 'estanco', 'en el'],
+    ['drogueria', 'droguería', 'en la'], ['libreria', 'librería', 'en la'], ['papeleria', 'papelería', 'en la'], ['optica', 'óptica', 'en la'],
+    ['tintoreria', 'tintorería', 'en la'], ['floristeria', 'floristería', 'en la'], ['pasteleria', 'pastelería', 'en la'], ['charcuteria', 'charcutería', 'en la'],
   ],
   casa: [['casa', 'casa', 'en'], ['trabajo', 'trabajo', 'en el']],
   prepDe: [[['al', 'del'], 'en el'], [['la'], 'en la'], [['el'], 'en el']],
@@ -78,32 +92,38 @@ export const es: DefLlengua = {
     salut: o('hey', 'oye', 'eh', 'ey', 'hola', 'ok', 'okay', 'escucha', f('buenos dias'), f('buenas tardes'), 'buenas'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'vale', 'mira') + '\\s+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo',
+      alInici(o(o('bueno', 'vale', 'mira') + '[\\s,]+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), o(f('eso no'), f('una cosa')) + '(?=\\s*,)', f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo',
         o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos', 'espera') +
           '(?=\\s*,|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
-      mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
-      mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*',
+      mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm', 'pues', f('o sea'))) + '(?=\\s*,)[\\s,]*',
+      mot(o('eh', 'ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*',
       // «mañana sin falta pagar la multa»: insisting in words, not a request to nag.
       mot(f('sin falta')) + '[\\s,]*'),
     ordre:
-      opt(o(f('por favor'), 'porfa', 'porfi') + '[\\s,]+') +
+      opt(o(f('por favor'), 'porfa', 'porfi', 'plis', 'please') + '[\\s,]+') +
       o(o('pon', 'mete') + '(?=.*\\blista\\b)', o('apunta', 'anota') + opt('\\s?me'), 'anade', 'agrega', 'guarda', 'guardame', 'recuerdame', 'recuerda',
         'apuntar', 'anotar', f('toma nota') + opt('\\s+de'), 'nota', 'acuerdate' + opt('\\s+de'),
-        o(f('que no se me') + '\\s+' + o('olvide', 'pase'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides'), f('no te olvides') + opt('\\s+' + o('del', 'de')),
+        // «no me dejes olvidar el cumpleaños de Raúl»: the thing without its article.
+        o(o(f('que no se me') + '\\s+' + o('olvide', 'pase'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides')) + opt('\\s+' + o('el', 'la', 'los', 'las') + '(?=\\s)'),
+        f('no te olvides') + opt('\\s+' + o('del', 'de')),
           // What follows a lead-in: «no te olvides de recordarme llamar…».
           // Asked for: «¿puedes recordarme…?», «me podrías avisar…».
-          opt(o('puedes', 'podrias', 'quiero', 'necesito') + '\\s+') + o('recordarme', 'avisarme', 'apuntarme') + opt('\\s+' + o('de', 'que')),
+          // «¿serías tan amable de recordarme…?», «haz el favor de recordarme…».
+          opt(o('puedes', 'podrias', 'quiero', 'necesito', f('serias tan amable de'), f('seria tan amable de'), f('haz el favor de'), f('hazme el favor de'),
+            f('haga el favor de'), f('me haces el favor de')) + '\\s+') + o('recordarme', 'avisarme', 'apuntarme') + opt('\\s+' + o('de', 'que')),
           o(f('me puedes'), f('me podrias')) + '\\s+' + o('recordar', 'avisar', 'apuntar') + opt('\\s+' + o('de', 'que')),
           o('quiero', 'necesito', 'quisiera') + '\\s+' + f('que me') + '\\s+' + o('recuerdes', 'avises', 'apuntes') + opt('\\s+' + o('de', 'que')),
           'acuerdame' + opt('\\s+' + o('de', 'que')),
+          f('ayudame a') + '\\s+' + o('acordarme', 'recordar') + opt('\\s+' + o('de', 'que')),
           f('recuerdame') + '\\s+' + o('de', 'que'))) +
-      opt('\\s+' + o('esto', 'que')),
+      // «recuérdame pues el jueves…»: a filler right after the command.
+      opt('\\s+pues') + opt('\\s+' + o('esto', 'que')),
     ordreAvis: o('recuerdame', 'olvid', 'recuerdes', 'recordarme', 'recordar', 'acuerdame', 'avisarme', 'avises'),
     // «avísame de que llame», «avísame para que salga»: the word said before it.
     que: opt(o('de', 'para') + '\\s+') + 'que',
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o('que', 'cual', 'cuales', 'cuando', 'donde', 'como', 'quien', 'cuanto', 'cuanta', 'cuantos',
-        'cuantas', 'dime', 'leeme', 'recuerdas', 'sabes', f('tengo algo'), 'tengo\\s+' + o('algun', 'alguna', 'algunos', 'algunas'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
+        'cuantas', 'dime', f('me dices'), 'leeme', f('lee la lista'), 'recuerdas', 'sabes', f('tengo algo'), 'tengo\\s+' + o('algun', 'alguna', 'algunos', 'algunas'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
         opt('me\\s+') + o(f('has apuntado'), f('has guardado'), f('has anotado'), 'apuntaste', 'guardaste', 'anotaste'),
         f('me recuerdas'), f('sabrias'))),
     // The question word at the end: «la reunión es cuándo».
@@ -116,7 +136,7 @@ export const es: DefLlengua = {
     ordreLlista: alInici(o('pon', 'mete', 'anade', 'agrega', 'apunta', 'anota') + opt('\\s+tambien')) + '\\b[\\s,.:;!]*',
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
     llistaTrasNom: '',
-    modal: '^' + opt('que\\s+') + o(o(f('tengo que acordarme'), f('me tengo que acordar'), 'acordarme') + opt('\\s+de'), f('tengo que'), f('tengo pendiente'), f('tenemos pendiente'), f('he de'), 'debo', 'deberia', f('hay que'), f('tenemos que'), f('tendria que'),
+    modal: '^' + opt('que\\s+') + o(o(f('tengo que acordarme'), f('me tengo que acordar'), f('necesito acordarme'), f('debo acordarme'), 'acordarme') + opt('\\s+de'), f('tengo que'), f('tengo pendiente'), f('tenemos pendiente'), f('he de'), 'debo', 'deberia', f('hay que'), f('tenemos que'), f('tendria que'),
       f('necesito'), f('necesitamos'), f('me hace falta'), f('nos hace falta'), f('voy a'), f('vamos a'),
       // «(recuérdame que el jueves) es el cumpleaños de Pablo»: the thing itself.
       o('es', 'sera') + '\\s+' + o('el', 'la'),
@@ -130,34 +150,43 @@ export const es: DefLlengua = {
     sep: '\\s*,\\s*|\\s+[ye]\\s+',
     copula: ['es', 'sera', 'son', 'seran'],
     articlesDef: ['el', 'la', 'los', 'las'],
-    buits: ['que', 'de', 'del', 'y', 'para', 'por favor', 'porfa', 'porfi', 'por', 'a', 'al', 'un', 'una', 'tengo que', 'hay que', 'tambien'],
+    buits: ['que', 'de', 'del', 'y', 'para', 'por favor', 'porfa', 'porfi', 'por', 'a', 'al', 'un', 'una', 'unos', 'unas', 'tengo que', 'hay que', 'tambien',
+      // «el martes hay reunión»: what there is, not that there is.
+      'hay', 'habra'],
     enllacos: ['de', 'del', 'con', 'sin', 'para', 'a', 'al', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («leche entera»).
     enganxats: ['entera', 'entero', 'desnatada', 'desnatado', 'semidesnatada', 'semidesnatado', 'rallado', 'rallada', 'fresco', 'fresca',
       'integral', 'natural', 'congelado', 'congelada', 'congelados', 'congeladas', 'ecologico', 'ecologica', 'higienico', 'cortado', 'loncheado',
       'frito', 'frita', 'fritos', 'fritas', 'tostado', 'tostada', 'tostados', 'tostadas', 'cocido', 'cocida', 'picado', 'picada', 'salado', 'salada',
-      'tinto', 'blanco', 'blanca', 'negro', 'negra', 'rosado', 'verde', 'york', 'serrano', 'dulce', 'seco', 'secos', 'seca', 'secas'],
+      'tinto', 'blanco', 'blanca', 'negro', 'negra', 'rosado', 'verde', 'york', 'serrano', 'dulce', 'seco', 'secos', 'seca', 'secas',
+      'solar', 'aa', 'aaa', 'hidratante', 'facial', 'corporal', 'liquido', 'liquida', 'vegetal', 'light', 'zero', 'grande', 'grandes', 'pequeno', 'pequena'],
     articles: ['el', 'la', 'los', 'las', 'un', 'una', 'unos', 'unas', 'medio', 'media', 'dos', 'tres', 'cuatro', 'cinco', 'seis',
       'docena', 'paquete', 'botella', 'lata', 'bolsa', 'caja', 'litro', 'kilo', 'poco'],
     // «pasar por la farmacia»: a place passed by keeps its «por».
     prepsDites: ['en el', 'en la', 'en', 'por el', 'por la', 'por'],
     // «a casa de mi madre»: the person's article or possessive goes with the name.
     nomObre: o('mi', 'mis', 'tu', 'su', 'la', 'el'),
+    // «al cole de los niños»; «del trabajo de noche», «de vuelta» say when or how, not which.
+    quinzeDies: true,
+    articleOrdre: o('el', 'la', 'los', 'las'),
+    complementLloc: o('de', 'del') + '(?!\\s+' + o('noche', 'manana', 'tarde', 'madrugada', 'dia', 'nuevo', 'vuelta', 'camino', 'paso', 'momento', 'repente') + '\\b)' +
+      opt('\\s+' + o('los', 'las', 'sus')),
     stop:
       'que tengo tenia tenemos tienes he habia hemos de del el la los las a al y o para por un una unos unas ' +
       'cual cuales era es son eran apunte apuntado hice cosa cosas algo nada hay me dices dime recuerdas sabes ' +
       'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste recordatorio aviso toca',
 
     // Reminder flags.
-    insisteix: mot(opt(o('y', 'e') + '\\s+') + o('insiste', 'insisteme',
+    // «insiste hasta que lo tome»: after «insiste», any doing closes it.
+    insisteix: mot(opt(o('y', 'e') + '\\s+') + o(o('insiste', 'insisteme') + opt('\\s+' + f('hasta que') + opt('\\s+' + o('lo', 'la', 'me', f('me lo'), f('me la'))) + '\\s+[a-z]+'),
       f('hasta que') + opt('\\s+' + o('lo', 'la')) + '\\s+' + o('haga', 'compre', 'tenga', 'marque') + opt('\\s+' + o('hecho', f('como hecho'))),
-      'no\\s+' + o('pares', 'dejes') + '\\s+de\\s+' + o('avisarme', 'insistir'),
+      'no\\s+' + o('pares', 'dejes') + '\\s+de\\s+' + o('avisarme', 'insistir', 'recordarmelo', 'recordarme'),
       // The nagging said before «until» («sigue avisándome hasta que…»), and «until it is done».
       o(f('no pares'), 'sigue\\s+' + o('avisandome', 'insistiendo', 'recordandomelo')) + '(?=\\s+' + f('hasta que') + ')',
       f('hasta que') + '\\s+' + o('este', 'lo\\s+tenga') + '\\s+' + o('hecho', 'hecha'))),
     avisNo: mot(o(f('sin aviso'), f('sin avisar'), f('no me avises'), f('no hace falta que me avises'), f('no hace falta avisar'))),
     abansDia: mot(o(
-      opt('y\\s+') + opt('avisame\\s+') + opt('el\\s+') + 'dia\\s+' + opt('de\\s+') + 'antes',
+      opt('y\\s+') + opt('avisame\\s+') + opt('el\\s+') + 'dia\\s+' + o(opt('de\\s+') + 'antes', 'anterior'),
       f('la vispera'))),
     abans: mot(opt('y\\s+') + opt(o('avisame', f('avisa me'), 'recuerdamelo') + '\\s+') + opt('con\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
@@ -171,11 +200,14 @@ export const es: DefLlengua = {
       mot(opt('y\\s+') + 'recuerdame') + '\\s*$'),
     // Actions, place commands, countdown.
     accDesfes: alInici(o('deshaz', 'deshazlo', 'deshacer', f('vuelve atras'), f('da marcha atras'), o('anula', 'cancela') + '\\s+' + f('lo ultimo'))) + '\\b',
-    accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon', 'apunta') + opt('le') + '\\s+tambien', f('y tambien'), 'tambien',
+    // «ponme también pan», «añade además galletas».
+    accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon', 'apunta') + opt(o('le', 'me')) + '\\s+' + o('tambien', 'ademas'), f('y tambien'), 'tambien',
       // «y huevos también»: the «también» at the end is an edge word of the items.
       o('y', 'anade', 'agrega', 'pon', 'apunta') + '\\s+(?=.*\\btambien\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
-      opt('ya\\s+') + 'esta\\s+' + o('hecho', 'hecha') + '\\b',
+      // «ya está pagado el recibo».
+      opt('ya\\s+') + o('esta', 'estan') + '\\s+' + o('hecho', 'hecha', 'hechos', 'hechas', 'pagado', 'pagada', 'enviado', 'enviada', 'terminado', 'terminada',
+        'comprado', 'comprada', 'resuelto', 'resuelta') + '\\b',
       f('ya lo tengo') + '\\b',
       // «ya está lo del banco»: the thing said after it.
       f('ya esta') + '(?=\\s+lo\\s+de)',
@@ -190,9 +222,14 @@ export const es: DefLlengua = {
       opt(o(f('ya esta'), 'vale', 'listo') + '[\\s,]+') + opt('ya\\s+') + opt(o('lo', 'la', 'los', 'las') + '\\s+') + o('he\\s+(?<fet>[a-z]+)', PRETERITS_ES) + '\\b(?!\\s+(?:el|mi)\\s+(?:coche|carro))\\s*',
       f('ya esta') + '\\s*$')),
     fets: FETS_ES,
-    accFetCua: '\\b' + opt('como\\s+') + 'hech[oa]\\s*$',
-    accEsborra: alInici(o('borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime', 'tacha') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
-    accMou: alInici(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer', 'atrasa', 'traslada', 'corre') + opt(o('lo', 'la', 'los', 'las'))) + '\\b',
+    // «lo del fontanero ya está hecho»: the done phrase closes a short sentence; it goes with the close.
+    accFetFi: alInici('(?=(?:[a-z]+\\s+){1,5}' + ESTAT_ES + '\\s*[.!]?\\s*$)'),
+    accFetCua: o('\\s' + ESTAT_ES, '\\b' + opt('como\\s+') + 'hech[oa]') + '\\s*$',
+    // «ya no hace falta lo del dentista».
+    accEsborra: alInici(o(f('ya no hace falta'), 'borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime', 'tacha') + opt(o('lo', 'la', 'los', 'las', 'me'))) + '\\b',
+    accMou: alInici(o(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer', 'atrasa', 'traslada', 'corre') + opt(o('lo', 'la', 'los', 'las')),
+      // «ponlo para el jueves»: putting it at another day or hour.
+      o('ponlo', 'ponla') + '(?=\\s+' + o('para', 'a', 'al', 'el') + '\\b)')) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
       opt('\\s+(?<mitja>y\\s+{MITJA})'), f('media hora'))),
     desaLloc: '^' + o(
@@ -209,30 +246,39 @@ export const es: DefLlengua = {
       'donde\\s+' + o(o('lo', 'la') + '\\s+' + o('deje', 'dejamos', 'puse', f('he dejado'), f('he puesto')) + '(?!\\s+' + o('las', 'los', 'el', 'la', 'mis') + '\\b)',
         o('deje', 'dejamos', 'puse', f('he puesto'), f('he dejado'), f('hemos dejado')) + '\\s+' + o(f('el coche'), f('el carro'), f('la moto'), f('mi coche'))),
       'donde\\s+' + o('esta', 'tengo', 'quedo', 'se quedo') + '\\s+' + o(f('mi coche'), f('el carro'), f('la moto'), f('mi carro')),
+      'donde\\s+' + o('quedo', f('se quedo')) + '\\s+' + f('el coche'),
       'donde\\s+' + o('esta', 'tengo') + '\\s+' + o('aparcado', 'aparcada', 'estacionado') + '\\s+' + o(f('el coche'), f('mi coche'), f('el carro'), f('la moto')),
       // The question word at the end: «el coche dónde está», «el coche dónde lo dejé».
       o(f('el coche'), f('mi coche'), f('el carro'), f('la moto')) + '\\s+donde\\s+' + o('esta', f('lo deje'), f('lo he dejado'), f('lo aparque'), f('lo he aparcado')))),
-    aparca: mot(o(f('he aparcado'), f('hemos aparcado'), o('estoy', 'estamos') + '\\s+' + o('aparcado', 'aparcada', 'aparcados', 'aparcadas'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'),
+    // «en qué calle he aparcado» asks where the car is: no parking note.
+    aparca: mot('(?<!\\bque\\s+[a-z]+\\s+)' + o(f('he aparcado'), f('hemos aparcado'), o('estoy', 'estamos') + '\\s+' + o('aparcado', 'aparcada', 'aparcados', 'aparcadas'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'),
       o(f('he dejado'), 'deje', 'dejamos', f('hemos dejado'), f('he aparcado'), f('he estacionado'), 'aparque', 'estacione', 'puse') + '\\s+' +
         o(f('el coche'), f('el carro'), f('la moto'), f('mi coche')),
       o('aparque', 'aparco', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado')), o(f('el coche esta'), f('la moto esta'), f('tengo el coche'), f('tengo la moto')) + opt('\\s+' + o('aparcado', 'aparcada')) + '(?=\\s+(?:en|a|al|delante|detras|cerca|justo|enfrente|junto)\\b)',
+      // «el coche lo he dejado en la segunda planta»: the car first, then its pronoun.
+      o(f('el coche'), f('mi coche'), f('el carro'), f('la moto')) + '\\s+' + o('lo', 'la') + '\\s+' + o(f('he dejado'), 'deje', f('hemos dejado'), 'dejamos', f('he aparcado'), 'aparque', f('he puesto'), 'puse'),
       '^\\s*' + o('aparcado', 'aparcada'))),
     compte: '^\\s*' + o('cuanto', 'cuantos', 'cuantas') + '\\s+' + opt(o('dias', 'tiempo') + '\\s+') + o('falta', 'faltan', 'queda', 'quedan') + '\\b',
     // Dates.
     relMitja: mot(REL_ES + '\\s+' + o(f('media hora'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')')),
-    rel: mot(REL_ES + '\\s+(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
-      opt('\\s+(?<mitja>y\\s+{MITJA})')),
-    setmanaVe: mot(opt('de\\s+') + o(f('la semana que viene'), f('la proxima semana'), f('la semana proxima'))),
+    // «en hora y media»: one hour, unsaid; «una hora y cuarto».
+    // «ahorita en 15 minutos»: the now said before it goes with it.
+    rel: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o('(?<n>{NUM})\\s+', '(?=hora\\s+y\\s)') + '(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
+      opt('\\s+' + o('(?<mitja>y\\s+{MITJA})', '(?<quart>y\\s+cuarto)'))),
+    // «de hoy en ocho días»: a week from today, counted as said.
+    setmanaVe: mot(opt('de\\s+') + o(f('la semana que viene'), f('la proxima semana'), f('la semana proxima'), f('hoy en ocho') + opt('\\s+dias'))),
     aquestaSetmana: mot(f('esta semana')),
-    avuiPer: mot('esta\\s+' + o('manana', 'tarde', 'noche')),
+    // «esta misma noche»: this very one.
+    avuiPer: mot('esta\\s+' + opt('misma\\s+') + o('manana', 'tarde', 'noche')),
     demaPassat: mot(f('pasado manana') + opt('\\s+(?<pn>{PERNU})')),
     // «mañana» is tomorrow unless it names the morning: after «esta», «por la» or «de la»
     // («esta mañana», «por la mañana», «a las 9 de la mañana»), where the time-of-day
     // stage still needs it. So «mañana por la tarde» is tomorrow, and «mañana por la
     // mañana» is tomorrow morning. Right after a weekday it is that day's morning («el
     // sábado mañana»), which the weekday's own period reads.
-    dema: '(?<!\\b(?:esta|por\\s+la|de\\s+la|en\\s+la|a\\s+la|todas\\s+las|cada|media|{DIA})\\s+)' + mot('manana' + opt('\\s+(?<pn>{PERNU})')),
-    avui: mot('hoy' + opt('\\s+(?<pn>{PERNU})')),
+    // «mañana domingo», «hoy sábado»: the weekday said with it is the same day.
+    dema: '(?<!\\b(?:esta|la|todas\\s+las|cada|media|{DIA})\\s+)' + mot('manana' + opt(',?\\s+{DIA}') + opt('\\s+mismo') + opt('\\s+(?<pn>{PERNU})')),
+    avui: mot('hoy' + opt(',?\\s+{DIA}') + opt('\\s+mismo') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
     // This weekend (with «que viene», next week's), and the end of the month: one day each.
     capSetmana: mot(o('este', 'el', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+' + o(f('fin de semana'), 'finde') +
@@ -241,14 +287,17 @@ export const es: DefLlengua = {
     // A deadline goes with its date: «pagar el alquiler antes del día 5».
     data: mot(opt(o(f('antes del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primero)\\s+de\\s+(?<m>{MES})' + opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
     // «pasa la reunión del jueves al viernes»: the day it goes to, not the one it comes from.
-    dia: mot(opt(o(f('antes del'), f('antes de'), 'el', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') +
+    // «como muy tarde el lunes»: a deadline goes with its day.
+    dia: mot(opt(o(f('como muy tarde'), f('a mas tardar')) + '\\s+') + opt(o(f('antes del'), f('antes de'), 'el', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') +
       '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
       // «el viernes día 22»: that date.
       opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:y\\s+(?:media|cuarto)|menos)\\b)') +
       opt('\\s+(?<pn>{PERNU})')),
     dataNum: dataNum(['antes del dia', 'antes del', 'el dia', 'el', 'dia']),
+    // «el 28 de este mes»: this month is the month a bare day falls in anyway.
     dataEl: diaSol(['antes del dia', 'antes del', 'el dia', 'el', 'dia'], '\\d{1,2}|' + DIA_MOT_ES, ['%', '€', 'euro', 'euros', 'litro', 'litros', 'l', 'kg', 'kilo', 'kilos', 'gramo',
-      'gramos', 'g', 'unidades', 'minuto', 'minutos', 'hora', 'horas', 'veces', 'ano', 'anos', 'metro', 'metros', 'cm', 'personas']),
+      'gramos', 'g', 'unidades', 'minuto', 'minutos', 'hora', 'horas', 'veces', 'ano', 'anos', 'metro', 'metros', 'cm', 'personas']) +
+      opt('\\s+' + o(f('de este mes'), '(?<ve>' + o(f('del mes que viene'), f('del proximo mes'), f('del mes proximo'), f('del mes siguiente')) + ')')),
     // Repetition.
     repNth: mot(opt(o('el', 'cada', f('todos los')) + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
       o(f('de cada mes'), f('del mes'), f('de mes'))),
@@ -263,11 +312,11 @@ export const es: DefLlengua = {
     repQuinzena: mot(o('cada\\s+' + o('quince', '15') + '\\s+dias', f('cada quincena'), 'quincenalmente',
       // «una semana sí y otra no», «semana sí semana no».
       opt('una\\s+') + f('semana si') + '\\s*,?\\s*' + opt('y\\s+') + o(f('una semana'), 'otra', 'una', f('la otra'), 'semana') + '\\s+no')),
-    repFeiners: mot(o(f('entre semana'), f('los dias laborables'), f('cada dia laborable'),
+    repFeiners: mot(o(f('entre semana'), opt('todos\\s+') + f('los dias laborables'), f('cada dia laborable'),
       o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?<d2>{DIA})')),
     repCap: mot(o(opt(f('todos') + '\\s+') + o(f('los fines de semana'), f('los findes')), f('cada fin de semana'), f('cada finde'))),
     // «cada 15 de mes»: with «cada» before the day, the month needs no «cada» of its own.
-    repMesDia: mot(o(opt(o('el', 'cada', 'los') + '\\s+') + opt(o('dia', 'dias') + '\\s+') + '(\\d{1,2}|primero)\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('todos los dias')) + '\\s+(\\d{1,2})(?!\\s+(?:minutos?|min|horas?)\\b)')),
+    repMesDia: mot(o(opt(o('el', 'cada', f('todos los'), 'los') + '\\s+') + opt(o('dia', 'dias') + '\\s+') + '(\\d{1,2}|primero)\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('todos los dias')) + '\\s+(\\d{1,2})(?!\\s+(?:minutos?|min|horas?)\\b)')),
     repDia: mot(o(o(f('cada dia'), f('todos los dias')) + opt('\\s+' + f('de la semana')), 'diariamente', f('a diario'), f('una vez al dia'), o('cada', f('todas las')) + '\\s+(?<pn>{PERNU})')),
     repSetmana: mot(o(f('cada semana'), 'semanalmente', f('todas las semanas'), f('una vez a la semana'), f('una vez por semana'))),
     repMes: mot(o(f('cada mes'), 'mensualmente', f('todos los meses'), f('una vez al mes'))),
@@ -289,11 +338,12 @@ export const es: DefLlengua = {
     diaOrd: { primero: 1 },
     quarts: '',
     // «la reunión de las 12»: the hour that names a thing is its hour too.
+    // «antes de las 10»: a deadline is its hour.
     hora: mot(o('a', 'hacia', 'sobre', f('a eso de'), f('como a'), f('antes de'), f('no mas tarde de'), 'de') + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)' +
         // «18:30h»: the hour sign after the minutes too.
-        opt('\\s?h\\b'), '(?<h24>\\s?h)')) +
-      opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + f('en punto')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
+        opt('\\s?h\\b'), '(?<h24>\\s+horas|\\s?h)')) +
+      opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + o(f('en punto'), f('y pico'), f('y algo'))) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
     // «de 5 a 7», «entre las 3 y las 4», hours in digits as dictation writes them: from the
     // first hour; «de 2 a 3 horas» is no time.
     horaRang: mot(o('desde', 'de', 'entre') + '\\s+' + opt(o('las', 'la') + '\\s+') + '(?<h>\\d{1,2})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) +
@@ -316,12 +366,17 @@ export const es: DefLlengua = {
       // Halfway through the morning or the afternoon: its period.
       [mot(opt('a\\s+') + f('media manana')), 'mati'],
       [mot(opt('a\\s+') + f('media tarde')), 'tarda'],
+      // «a última hora»: the close of the day, or of the part of it said.
+      [mot(opt('a\\s+') + f('ultima hora') + '\\s+' + f('de la manana')), 'migdia'],
+      [mot(opt('a\\s+') + f('ultima hora') + '\\s+' + f('de la tarde')), 'tarda'],
+      [mot(o(f('esta tarde'), f('por la tarde')) + '\\s+' + opt('a\\s+') + f('ultima hora')), 'tarda'],
+      [mot(opt('a\\s+') + f('ultima hora') + opt('\\s+' + f('del dia'))), 'vespre'],
       // «en la mañana», «a la mañana»: as said across the Atlantic and in the north.
-      [mot(o('esta', f('por la'), f('de la'), f('en la'), f('a la')) + '\\s+manana'), 'mati'],
+      [mot(o('esta', f('esta misma'), f('por la'), f('de la'), f('en la'), f('a la')) + '\\s+manana'), 'mati'],
       [mot(f('a la hora') + '\\s+' + o(f('de comer'), f('de la comida'))), 'migdia'],
       [mot(f('a la hora') + '\\s+' + o(f('de cenar'), f('de la cena'))), 'vespre'],
-      [mot(o('esta', f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+tarde'), 'tarda'],
-      [mot(o('esta', f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+noche'), 'nit'],
+      [mot(o('esta', f('esta misma'), f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+tarde'), 'tarda'],
+      [mot(o('esta', f('esta misma'), f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+noche'), 'nit'],
     ],
     // Places.
     // «la próxima vez que vaya al Mercadona», «en cuanto llegue a casa»: an arrival too.

@@ -92,6 +92,18 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
    */
   llocAdjunt?: 'trasMot' | 'tocaMot';
   /**
+   * What joins a complement to a place named after a trigger («al cole de los niños»), as a
+   * fragment matched right after the place: a generic or new place's name goes on with it.
+   */
+  complementLloc?: string;
+  /**
+   * The article a title may open with after a command, as a fragment («recuérdame la cita
+   * del dentista» is «Cita del dentista»); not after the command's «that», where it opens a clause.
+   */
+  articleOrdre?: string;
+  /** «dentro de quince días»: fifteen days said for two weeks, as the language counts them. */
+  quinzeDies?: boolean;
+  /**
    * A done phrase closing a short sentence, looked for at the start when no other done
    * phrase is there: apart, as it could open with any word (see `accFet`).
    */

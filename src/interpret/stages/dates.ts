@@ -135,7 +135,8 @@ function diaDelMes(st: Estat): void {
   }
   const avui = D0(st.ara);
   let data = diaLimitat(avui.getFullYear(), avui.getMonth() + 1, d);
-  if (data.getTime() < avui.getTime()) data = diaLimitat(avui.getFullYear(), avui.getMonth() + 2, d);
+  // «el día 5 del mes que viene»: next month's, said.
+  if (data.getTime() < avui.getTime() || m.noms.ve !== undefined) data = diaLimitat(avui.getFullYear(), avui.getMonth() + 2, d);
   st.dia = data;
 }
 
@@ -176,8 +177,8 @@ export function dates(st: Estat): void {
       // «dans 1h30»: the minutes written after the hour mark.
       const mn = m.noms.mn !== undefined ? Number(m.noms.mn) : 0;
       if (u === 'min' || u === 'h') st.exacta = new Date(ara.getTime() + ((n + mitja) * MINUTS[u] + mn) * 60000);
-      // «dans quinze jours», «dans huit jours»: days said for whole weeks.
-      else if (u === 'd') st.dia = D0(ara, m.noms.setm !== undefined ? 7 * Math.floor(n / 7) : n);
+      // «dans quinze jours», «dans huit jours», «dentro de quince días»: days said for whole weeks.
+      else if (u === 'd') st.dia = D0(ara, m.noms.setm !== undefined ? 7 * Math.floor(n / 7) : n === 15 && rg.r.quinzeDies ? 14 : n);
       else if (u === 's') st.dia = D0(ara, 7 * n);
       else st.dia = mesosMes(ara, n);
     }

@@ -253,6 +253,8 @@ function ambTrigger(st: Estat): boolean {
     st.llocPropi = c.nom === null || c.prep === null;
     st.prep = c.prep ?? '';
     tx.treu(tros);
+    // The user's own places are named as saved.
+    if (c.nom === null || c.prep !== null) st.lloc += complement(st, desde + w[0].length);
     break;
   }
 
@@ -260,12 +262,37 @@ function ambTrigger(st: Estat): boolean {
     const w = rg.nomObre.exec(resta);
     if (!w) return true; // the trigger words are gone, but there is no place: no trigger
     const tros = { inici: desde + w[0].length - w[1]!.length, text: w[1]! };
-    st.lloc = cap(tx.original(tros));
+    st.lloc = cap(tx.original(tros)) + complement(st, desde + w[0].length);
     tx.treu(tros);
   }
   st.on = { t };
   if (!st.prep) st.prep = prepDelTrigger(m.text, rg);
   return true;
+}
+
+const COMPLEMENTS = new WeakMap<ReglesCompilades, RegExp | null>();
+
+/**
+ * «al gimnasio del barrio», «a la tienda de Juan»: the complement said right after a place
+ * the trigger named goes with its name, when a title still follows it. Erased here; returns
+ * it as said, with its leading space, or ''.
+ */
+function complement(st: Estat, desde: number): string {
+  const { tx, rg } = st;
+  let r = COMPLEMENTS.get(rg);
+  if (r === undefined) {
+    const c = rg.r.complementLloc;
+    const o = rg.r.nomObre;
+    r = c ? new RegExp(`^\\s+(?:${c})\\s+(?:(?:${o})\\s+)?(?!(?:${o})\\s)[^\\s,.;:!?]+(?=\\s+[^\\s,.;:!?])`) : null;
+    COMPLEMENTS.set(rg, r);
+  }
+  const resta = tx.pla.slice(desde);
+  const m = r && segueixEnllac(resta, rg.r.enllacos) ? r.exec(resta) : null;
+  if (!m) return '';
+  const tros = { inici: desde, text: m[0] };
+  const dit = tx.original(tros);
+  tx.treu(tros);
+  return ' ' + dit.trim();
 }
 
 const esLletra = (c: number) => (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || c > 191;
@@ -297,7 +324,13 @@ function senseTrigger(st: Estat): void {
     // rewrite the sentence.
     // A generic place in a new note may be no place at all, but words of what is noted.
     const generic = c.nom !== null && c.prep !== null && st.accio === null;
-    if (generic && p && !talCom && !st.esPregunta && !esCompra(tx.pla, rg) && !deLaLlista(tx.pla, inici + p.trimEnd().length, st)) continue;
+    const fi = m.inici + m.text.length;
+    if (generic && p && !talCom && !st.esPregunta && !esCompra(tx.pla, rg) && !deLaLlista(tx.pla, inici + p.trimEnd().length, st) && !dosPunts(tx.pla, fi)) continue;
+    // «llamar a la farmacia de guardia», «al médico de cabecera»: a generic place with a
+    // complement of its own names that thing; taking it would leave the complement behind.
+    // (Said between words of the title, it stays in it: see `dinsDelTitol`.)
+    if (generic && p && !st.esPregunta && ambComplement(tx.pla.slice(fi), rg) && !esCompra(tx.pla, rg) &&
+      !deLaLlista(tx.pla, inici + p.trimEnd().length, st)) continue;
     // «dentista de la Júlia», «mercat d'antiguitats»: a generic place said bare and followed by
     // a linking word is a word of the title, not where it is.
     if (generic && !p && !st.esPregunta && segueixEnllac(tx.pla.slice(m.inici + m.text.length), rg.r.enllacos)) continue;
@@ -335,6 +368,26 @@ function dinsDelTitol(st: Estat, a: number, b: number): boolean {
   const abans = tx.pla.slice(0, a);
   return !st.esPregunta && MOT_ABANS.test(abans) && TE_LLETRA.test(abans) && MOT_DESPRES.test(tx.pla.slice(b)) && !esCompra(abans, rg) &&
     tx.cerca(rg.llista) === null;
+}
+
+/** «para la farmacia: tiritas y alcohol»: a place before a colon heads the list said after it. */
+function dosPunts(pla: string, i: number): boolean {
+  while (i < pla.length && esBlanc(pla.charCodeAt(i))) i++;
+  return pla.charCodeAt(i) === 58;
+}
+
+const AMB_COMPLEMENT = new WeakMap<ReglesCompilades, RegExp | null>();
+
+/** Whether the text goes on with a complement of the place before it («de guardia»). */
+function ambComplement(resta: string, rg: ReglesCompilades): boolean {
+  // Most places are followed by no linking word at all: those need no pattern.
+  if (!segueixEnllac(resta, rg.r.enllacos)) return false;
+  let r = AMB_COMPLEMENT.get(rg);
+  if (r === undefined) {
+    r = rg.r.complementLloc ? new RegExp(`^\\s+(?:${rg.r.complementLloc})\\s+[^\\s,.;:!?]`) : null;
+    AMB_COMPLEMENT.set(rg, r);
+  }
+  return r !== null && r.test(resta);
 }
 
 /** Whether the «of» before the place closes a list phrase («la llista del súper»): then it is the shop. */

@@ -77,7 +77,9 @@ function rellotge(st: Estat): void {
   st.periode = m.noms.ap ? (/p/.test(m.noms.ap) ? 'pm' : 'am') : periodeDe(m.noms.per, rg);
   // Written with «h», before the minutes or alone: the 24-hour clock.
   st.hora24 = m.noms.h24 !== undefined || m.noms.hm !== undefined;
-  if (st.minut < 0) {
+  // «a las ocho menos cuarto»: with no period said, the hour said makes the afternoon guess,
+  // so the minutes are taken off once it is made (see horaDelDia).
+  if (st.minut < 0 && (st.periode !== null || st.hora24)) {
     st.hora -= 1;
     st.minut += 60;
   }
@@ -220,9 +222,13 @@ export function horaDelDia(st: Estat): void {
     // «dijous a les 2 de la nit»: the small hours end the night of the day said; with no
     // day said, they are the next such hour.
     else if (p === 'nit' && st.hora >= 1 && st.hora < 6 && (st.dia !== null || st.diaSetmana !== null || st.periodeAvui)) st.hora += 24;
-    else if ((p === 'mati' || p === 'am') && st.hora === 12) st.hora = 0;
+    else if ((p === 'mati' || p === 'am') && st.hora === 12 && st.minut >= 0) st.hora = 0;
     // «a les dues del migdia»: a small hour about midday is past noon.
     else if (p === 'migdia' && st.hora >= 1 && st.hora <= 5) st.hora += 12;
     else if (p === null && !st.hora24 && st.hora >= 1 && st.hora <= 7) st.hora += 12;
+  }
+  if (st.hora !== null && st.minut < 0) {
+    st.hora -= 1;
+    st.minut += 60;
   }
 }
