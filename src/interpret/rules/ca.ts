@@ -75,18 +75,20 @@ export const ca: DefLlengua = {
     salut: o('hey', 'hei', 'ei', 'eh', 'ep', 'hola', 'oi', 'ok', 'okay', 'escolta', f('bon dia'), f('bona tarda'), 'bones'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('ho he dit malament'), elid('m') + f('he equivocat')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
+      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('aixo no'), f('ho he dit malament'), elid('m') + f('he equivocat')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
         o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
           '(?=\\s*,|\\s+' + o('recorda', 'apunta', 'anota', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
       mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*',
       // «demà sense falta pagar la multa»: insisting in words, not a request to nag.
-      mot(f('sense falta')) + '[\\s,]*'),
+      mot(f('sense falta')) + '[\\s,]*',
+      // «com a molt tard divendres»: the deadline is the day itself.
+      mot(o(f('com a molt tard'), f('com a maxim'), f('no mes tard de') + opt('l'))) + '[\\s,]*'),
     ordre:
       opt(o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '[\\s,]+') +
-      o(o('posa', 'fica') + '(?=.*\\bllista\\b)', solt('apunta', o('m', 'me')), 'apunta', solt('anota', 'm'), 'anota', 'afegeix',
+      o(o('posa', 'fica') + '(?=.*\\bllista\\b)', solt('apunta', o('m', 'me', 't')), 'apunta', solt('anota', o('m', 't')), 'anota', 'afegeix',
         'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', o('me', 'm')), 'recorda',
-        'apuntar', 'anotar', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me')) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en')),
+        'apuntar', 'anotar', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me')) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
         o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + apos('t', 'oblidis') + opt('\\s+' + o(elid('d'), 'del')), f('fes-me recordar'),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
           // Asked for: «pots recordar-me…?», «em podries avisar…».
@@ -175,7 +177,9 @@ export const ca: DefLlengua = {
     accDesfes: alInici(o('desfes' + opt(guio('', 'ho')), 'desfer', f('torna enrere'), f('tira enrere'))) + '\\b',
     accAfegeix: alInici(opt('i\\s+') + o(guio('afegeix', 'hi'), guio('posa', 'hi'), o('afegeix', 'posa', 'apunta') + '\\s+tambe', f('i tambe'), 'tambe',
       // «i ous també»: the «també» at the end is an edge word of the items.
-      o('i', 'afegeix', 'posa', 'apunta') + '\\s+(?=.*\\btambe\\s*[.!]?\\s*$)')) + '\\b',
+      o('i', 'afegeix', 'posa', 'apunta') + '\\s+(?=.*\\btambe\\s*[.!]?\\s*$)',
+      // «ah, i cafè»: a few bare words after «i» are one more thing, unless they date a new note.
+      'i\\s+(?!' + o('dema', 'avui', 'cada', 'quan', '{DIA}') + '\\b)(?=[a-z\']+(?:\\s+[a-z\']+){0,3}\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
       opt('ja\\s+') + o('esta', 'es') + '\\s+' + o('fet', 'feta') + '\\b',
       f('ja ho tinc') + '\\b',
@@ -190,7 +194,7 @@ export const ca: DefLlengua = {
       'marca' + opt(guio('', o('ho', 'la', 'lo'))) + '\\s+' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\b',
       // «ja he comprat les patates»: the done verb goes with the phrase, so it is no search word.
       opt(o(f('ja esta'), 'vale', 'llest', 'fet') + '[\\s,]+') + 'ja\\s+' + opt(o('ho', "l'", 'els', 'les') + '\\s?') + 'he\\s+(?!de\\b)' + opt(PARTICIPI_CA + '\\b\\s*'),
-      opt(o('ho', "l'", 'els', 'les') + '\\s?') + 'he\\s+(?<fet>[a-z]+)\\b(?!\\s+(?:el|la)\\s+(?:cotxe|moto))\\s*',
+      opt(o('ho', "l'", 'els', 'les') + '\\s?') + 'he\\s+(?<fet>[a-z]+)\\b(?!(?<=\\b(?:deixat|aparcat|posat))\\s+(?:el|la)\\s+(?:cotxe|moto))\\s*',
       f('ja esta') + '\\s*$')),
     fets: FETS_CA,
     accFetCua: '\\b' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\s*$',
@@ -223,8 +227,10 @@ export const ca: DefLlengua = {
     compte: '^\\s*' + o('quant', 'quants', 'quantes') + '\\s+' + opt(o('dies', 'temps') + '\\s+') + o('falta', 'falten', 'queda', 'queden') + '\\b',
     // Dates.
     relMitja: mot(REL_CA_ + o(opt('una\\s+') + f('mitja hora'), '(?<q>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)')),
-    rel: mot(REL_CA_ + "(?<n>{NUM})(?:\\s+|(?<='))(?<u>" + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
-      opt('\\s+(?<mitja>i\\s+{MITJA})')),
+    // «d'aquí a quinze dies»: two weeks, as said.
+    rel: mot(REL_CA_ + o('(?<quinzena>' + o(f('quinze dies'), f('15 dies'), f('una quinzena')) + ')',
+      "(?<n>{NUM})(?:\\s+|(?<='))(?<u>" + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
+      opt('\\s+(?<mitja>i\\s+{MITJA})'))),
     setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la propera setmana'), f('la setmana propera'), f('la setmana vinent'))),
     aquestaSetmana: mot(f('aquesta setmana')),
     // «esta vesprada», «este matí»: as said in Valencia.
