@@ -129,11 +129,14 @@ export const ca: DefLlengua = {
       // «(recorda'm que dijous) és l'aniversari del Pau»: the thing itself.
       o('es', 'sera') + '\\s+' + o('el\\s+', 'la\\s+', elid('l'))),
     pendent: mot(o('pendent', 'pendents', f('per fer'), f('que falta'))),
-    compra: ['comprar', 'compra', 'pillar', 'pilla'],
-    verbs: o('comprar', 'agafar', 'portar', 'recollir', 'buscar', 'demanar', 'pillar', 'compra', 'agafa', 'porta', 'recull', 'busca', 'demana', 'pilla'),
+    compra: ['comprar', 'compra', "compra'm", 'pillar', 'pilla'],
+    // «compra'm pa»: the «me» goes with the verb.
+    verbs: o('comprar', 'agafar', 'portar', 'recollir', 'buscar', 'demanar', 'pillar', solt('compra', o('m', 'me')), 'compra', 'agafa', 'porta', 'recull', 'busca', 'demana', 'pilla'),
     sep: '\\s*,\\s*|\\s+i\\s+',
     buits: ['que', 'perque', 'de', 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'a', 'al', 'en'],
+    // «a la farmàcia de guàrdia», «al metge amb la mare»; but «per la farmàcia a comprar» is where.
+    enllacosLloc: ['de', 'del', 'dels', "d'", 'amb', 'sense'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («llet sencera»).
     enganxats: ['sencera', 'sencer', 'desnatada', 'desnatat', 'semidesnatada', 'semidesnatat', 'ratllat', 'ratllada', 'fresc', 'fresca',
       'integral', 'natural', 'congelat', 'congelada', 'congelats', 'congelades', 'ecologic', 'ecologica', 'ecologics', 'ecologiques', 'tallat', 'tallada',
@@ -197,7 +200,11 @@ export const ca: DefLlengua = {
       opt(o('ho', "l'", 'els', 'les') + '\\s?') + 'he\\s+(?<fet>[a-z]+)\\b(?!(?<=\\b(?:deixat|aparcat|posat))\\s+(?:el|la)\\s+(?:cotxe|moto))\\s*',
       f('ja esta') + '\\s*$')),
     fets: FETS_CA,
-    accFetCua: '\\b' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\s*$',
+    accFetCua: '\\b' + o(opt(o(f('com a'), 'com', opt('ja\\s+') + o('esta', 'estan', 'es', 'son')) + '\\s+') + o('feta?', 'fets', 'fetes'),
+      'ja\\s+' + o('esta', 'estan', 'es', 'son') + '\\s+' + PARTICIPI_CA) + '\\s*$',
+    // «la compra del Mercadona ja està feta», «el rebut ja està pagat»: the thing first, done at the close.
+    accFetFi: alInici("(?=(?:[a-z'.]+\\s+){0,5}" + o(opt('ja\\s+') + o('esta', 'estan', 'es', 'son') + '\\s+' + o('feta?', 'fets', 'fetes'),
+      'ja\\s+' + o('esta', 'estan', 'es', 'son') + '\\s+' + PARTICIPI_CA) + '\\s*[.!]?\\s*$)'),
     accEsborra: alInici(o('esborra', 'elimina', 'oblida', 'cancel.?la', 'anul.?la', 'suprimeix', 'borra',
       o('treu', 'lleva') + '(?=.*\\b' + o('llista', 'agenda') + '\\b|\\s+lo\\s+d|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\b)') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
     accMou: alInici(o('canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda', 'endarrera', 'trasllada', 'deixa(?=.*\\bper\\s+a\\b)') +

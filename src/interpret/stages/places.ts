@@ -289,7 +289,8 @@ function senseTrigger(st: Estat): void {
     // «dentista de la Júlia», «mercat d'antiguitats», «al metge de capçalera»: a generic place
     // followed by a linking word is a word of the title, not where it is; taking it would leave
     // the rest of its phrase behind.
-    if (generic && !st.esPregunta && segueixEnllac(tx.pla.slice(m.inici + m.text.length), rg.r.enllacos)) continue;
+    const enllacos = p ? rg.r.enllacosLloc : rg.r.enllacos;
+    if (generic && enllacos && !st.esPregunta && segueixEnllac(tx.pla.slice(m.inici + m.text.length), enllacos)) continue;
     // «dentist appointment», «rdv banque»: said bare beside another word, it names a kind of thing.
     if (generic && !p && rg.r.llocAdjunt && tocaMot(tx.pla, inici, inici + w.length, rg.r.llocAdjunt)) continue;
     const motsDits = tx.original({ inici: inici + p.length, text: w });
