@@ -122,7 +122,7 @@ export const ca: DefLlengua = {
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
     llistaTrasNom: '',
     modal: '^' + opt('que\\s+') + o(
-      o(f('he de'), f('haig de'), f('hauria de'), f('tinc de'), f('tinc que'), f('tinc pendent'), f('tenim pendent'), f('hem de'), f('em cal'), f('ens cal'), 'cal', f('haurem de'), f('necessito'), f('vull')) + '\\s+',
+      o(f('he de'), f('haig de'), f('hauria de'), f('hauriem de'), f('hauries de'), f('tinc de'), f('tinc que'), f('tinc pendent'), f('tenim pendent'), f('hem de'), f('em cal'), f('ens cal'), 'cal', f('haurem de'), f('necessito'), f('vull')) + '\\s+',
       // «he d'anar»: elided, joined to the verb.
       o('he', 'haig', 'hauria', 'tinc', 'hem', 'haurem') + "\\s+d'\\s?(?=\\w)",
       // «(demà) tinc el sopar de la feina»: the thing had, without its article.
@@ -178,7 +178,9 @@ export const ca: DefLlengua = {
         guio('fes', 'me') + '\\s+saber', guio('aviseu', 'me'))),
       mot(opt('i\\s+') + solt('recorda', 'm')) + '\\s*$'),
     // Actions, place commands, countdown.
-    accDesfes: alInici(o('desfes' + opt(guio('', 'ho')), 'desfer', f('torna enrere'), f('tira enrere'))) + '\\b',
+    accDesfes: alInici(o('desfes' + opt(guio('', 'ho')), 'desfer', f('torna enrere'), f('tira enrere'),
+      // «torna-ho a com estava», «deixa-ho com estava».
+      o(guio('torna', 'ho'), guio('deixa', 'ho')) + '\\s+' + opt('a\\s+') + f('com estava'))) + '\\b',
     accAfegeix: alInici(opt('i\\s+') + o(guio('afegeix', 'hi'), guio('posa', 'hi'), o('afegeix', 'posa', 'apunta') + '\\s+tambe', f('i tambe'), 'tambe',
       // «i ous també»: the «també» at the end is an edge word of the items.
       o('i', 'afegeix', 'posa', 'apunta') + '\\s+(?=.*\\btambe\\s*[.!]?\\s*$)',
@@ -203,14 +205,16 @@ export const ca: DefLlengua = {
       opt(o('ho', "l'", 'els', 'les') + '\\s?') + 'he\\s+(?<fet>[a-z]+)\\b(?!(?<=\\b(?:deixat|aparcat|posat))\\s+(?:el|la)\\s+(?:cotxe|moto))\\s*',
       f('ja esta') + '\\s*$')),
     fets: FETS_CA,
-    accFetCua: '\\b' + o(opt(o(f('com a'), 'com', opt('ja\\s+') + o('esta', 'estan', 'es', 'son')) + '\\s+') + o('feta?', 'fets', 'fetes'),
+    accFetCua: '\\b' + o('ja\\s+esta', opt(o(f('com a'), 'com', opt('ja\\s+') + o('esta', 'estan', 'es', 'son')) + '\\s+') + o('feta?', 'fets', 'fetes'),
       'ja\\s+' + o('esta', 'estan', 'es', 'son') + '\\s+' + PARTICIPI_CA) + '\\s*$',
     // «la compra del Mercadona ja està feta», «el rebut ja està pagat»: the thing first, done at the close.
-    accFetFi: alInici("(?=(?:[a-z'.]+\\s+){0,5}" + o(opt('ja\\s+') + o('esta', 'estan', 'es', 'son') + '\\s+' + o('feta?', 'fets', 'fetes'),
+    accFetFi: alInici("(?=(?:[a-z'.]+\\s+){0,5}" + o('ja\\s+esta', opt('ja\\s+') + o('esta', 'estan', 'es', 'son') + '\\s+' + o('feta?', 'fets', 'fetes'),
       'ja\\s+' + o('esta', 'estan', 'es', 'son') + '\\s+' + PARTICIPI_CA) + '\\s*[.!]?\\s*$)'),
     accEsborra: alInici(o('esborra', 'elimina', 'oblida', 'cancel.?la', 'anul.?la', 'suprimeix', 'borra',
       o('treu', 'lleva') + '(?=.*\\b' + o('llista', 'agenda') + '\\b|\\s+lo\\s+d|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\b)') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
-    accMou: alInici(o('canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda', 'endarrera', 'trasllada', 'deixa(?=.*\\bper\\s+a\\b)') +
+    // «posa el dentista a dimarts»: put on another day; «posa la rentadora a les 8» is a new note.
+    accMou: alInici(o(o('posa', 'fica') + '(?=\\s+' + o('el', 'la', 'els', 'les', "l'", 'lo') + '\\b.*\\s' + o('a', f('per a'), 'per', 'al') + '\\s+' +
+        o('{DIA}', 'dema', f('dema passat'), f('la setmana')) + '\\b)', 'canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda', 'endarrera', 'trasllada', 'deixa(?=.*\\bper\\s+a\\b)') +
       opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
     durada: mot(o("(?<n>{NUM})(?:\\s+|(?<='))(?<u>" + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
       opt('\\s+(?<mitja>i\\s+{MITJA})'), f('mitja hora'))),
@@ -254,7 +258,7 @@ export const ca: DefLlengua = {
       opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent') + ')')),
     fiMes: mot(opt('a\\s+') + o('finals', 'final', 'fi') + '\\s+' + o('del', 'de') + '\\s+mes'),
     // A deadline goes with its date: «pagar la llum abans del dia 20».
-    data: mot(opt(o(o(f('abans del'), TARD + opt('\\s+el'), 'el') + '\\s+', elid('l'))) + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primer)\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
+    data: mot(opt(o(o(f('abans del'), TARD + opt('\\s+el'), 'el') + '\\s+', elid('l'))) + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primer|1r)\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
       opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
     // «passa la reunió de dijous a divendres»: the day it goes to, not the one it comes from.
     dia: mot(opt(o(f('abans del'), f('abans de'), TARD + opt('\\s+el'), 'el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
@@ -306,7 +310,7 @@ export const ca: DefLlengua = {
     quartsSense: 'de',
     fiInfinitiu: "(?:ar|er|re|ir)(?:-\\w+|'\\w+)?",
     reflexius: ['em', "m'", 'ens', 'li'],
-    diaOrd: { primer: 1 },
+    diaOrd: { primer: 1, '1r': 1 },
     // «a les tres quarts de cinc»: said with the hour's article too.
     quarts: mot(opt(o('a', f('cap a')) + '\\s+' + opt('les\\s+')) + '(?<q>un|dos|tres|[123])\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
@@ -339,6 +343,8 @@ export const ca: DefLlengua = {
       [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+dinar'), 'migdia'],
       [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+sopar'), 'vespre'],
       [mot(o('aquest', 'este', 'al', 'pel', 'el') + '\\s+vespre'), 'vespre'],
+      // «demà al migdia a les 2»: with an hour said, midday only tells its half of the day.
+      [mot(o(f('cap al'), 'al', 'a', 'aquest', 'este') + '\\s+migdia'), 'migdia'],
       [mot(o('aquesta', 'esta', f('a la'), f('per la'), 'la', 'de') + '\\s+nit'), 'nit'],
     ],
     // Places.
