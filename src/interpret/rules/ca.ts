@@ -17,7 +17,7 @@ const DESA_CA = o(guio(o('desa', 'guarda', 'grava', 'memoritza'), 'ho') + '(?=\\
 const FETS_CA = ['comprat', 'comprada', 'comprats', 'comprades', 'trucat', 'pagat', 'pagada', 'enviat', 'enviada', 'fet', 'feta',
   'agafat', 'agafada', 'recollit', 'recollida', 'portat', 'portada', 'tret', 'treta', 'rentat', 'netejat', 'reservat', 'acabat',
   'acabada', 'demanat', 'demanada', 'telefonat', 'escrit', 'llegit', 'tornat', 'penjat', 'estes', 'regat', 'canviat', 'renovat',
-  'entregat', 'anat', 'passat', 'vist', 'dit', 'parlat', 'cridat', 'donat', 'llencat', 'baixat', 'pujat', 'posat'];
+  'entregat', 'anat', 'passat', 'pres', 'presa', 'rebut', 'vist', 'dit', 'parlat', 'cridat', 'donat', 'llencat', 'baixat', 'pujat', 'posat'];
 const PARTICIPI_CA = o('[a-z]+(?:at|ada|ats|ades|it|ida|its|ides|ut|uda|uts|udes)', 'fet', 'feta', 'fets', 'fetes', 'dit', 'vist', 'escrit', 'tret', 'pres');
 
 const NUM_CA: Record<string, number> = {
@@ -106,7 +106,7 @@ export const ca: DefLlengua = {
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que', 'quin', 'quina', 'quins', 'quines', 'quan', 'on', 'com(?!\\s+a\\s+molt\\s+tard\\b)', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
-        f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'),
+        f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'), f('hi ha algo'),
         f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo'),
         opt(elid('m')) + o('has', 'vas', 'heu') + '\\s+' + opt('be\\s+') + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
     // The question word at the end: «la reunió és quan».
@@ -121,7 +121,8 @@ export const ca: DefLlengua = {
     ordreLlista: alInici(o('posa', 'fica', 'afegeix', 'apunta') + opt('-hi') + opt('\\s+tambe')) + '\\b[\\s,.:;!]*',
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
     llistaTrasNom: '',
-    modal: '^' + opt('que\\s+') + o(
+    // «m'he de prendre la pastilla»: the pronoun goes with the duty.
+    modal: '^' + opt('que\\s+') + opt(elid('m')) + o(
       o(f('he de'), f('haig de'), f('hauria de'), f('hauriem de'), f('hauries de'), f('tinc de'), f('tinc que'), f('tinc pendent'), f('tenim pendent'), f('hem de'), f('em cal'), f('ens cal'), 'cal', f('haurem de'), f('necessito'), f('vull')) + '\\s+',
       // «he d'anar»: elided, joined to the verb.
       o('he', 'haig', 'hauria', 'tinc', 'hem', 'haurem') + "\\s+d'\\s?(?=\\w)",
@@ -152,7 +153,7 @@ export const ca: DefLlengua = {
     stop:
       'que tinc tenia tenim tens he haig havia hem de del dels el la els les a al als i o per un una uns unes ' +
       'quin quina quins quines era es son eren apuntat apunta vaig fer cosa coses alguna res hi ha em dius digues ' +
-      'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo ultim ultima darrer darrera anterior tambe fins hora dia has vas guardat anotat lo recordatori toca',
+      'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo algo ultim ultima darrer darrera anterior tambe fins hora dia has vas guardat anotat lo recordatori toca',
 
     // Reminder flags.
     insisteix: mot(opt('i\\s+') + o('insisteix',
@@ -201,14 +202,15 @@ export const ca: DefLlengua = {
       // «marca com a fet el pa»: the done word before the thing.
       'marca' + opt(guio('', o('ho', 'la', 'lo'))) + '\\s+' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\b',
       // «ja he comprat les patates»: the done verb goes with the phrase, so it is no search word.
-      opt(o(f('ja esta'), 'vale', 'llest', 'fet') + '[\\s,]+') + 'ja\\s+' + opt(o('ho', "l'", 'els', 'les') + '\\s?') + 'he\\s+(?!de\\b)' + opt(PARTICIPI_CA + '\\b\\s*'),
-      opt(o('ho', "l'", 'els', 'les') + '\\s?') + 'he\\s+(?<fet>[a-z]+)\\b(?!(?<=\\b(?:deixat|aparcat|posat))\\s+(?:el|la)\\s+(?:cotxe|moto))\\s*',
+      // «ja m'he pres la pastilla»: the pronoun of a verb said of oneself goes with it.
+      opt(o(f('ja esta'), 'vale', 'llest', 'fet') + '[\\s,]+') + 'ja\\s+' + opt(o('ho', "l'", 'els', 'les', "m'") + '\\s?') + 'he\\s+(?!de\\b)' + opt(PARTICIPI_CA + '\\b\\s*'),
+      opt(o('ho', "l'", 'els', 'les', "m'") + '\\s?') + 'he\\s+(?<fet>[a-z]+)\\b(?!(?<=\\b(?:deixat|aparcat|posat))\\s+(?:el|la)\\s+(?:cotxe|moto))\\s*',
       f('ja esta') + '\\s*$')),
     fets: FETS_CA,
-    accFetCua: '\\b' + o('ja\\s+esta', opt(o(f('com a'), 'com', opt('ja\\s+') + o('esta', 'estan', 'es', 'son')) + '\\s+') + o('feta?', 'fets', 'fetes'),
+    accFetCua: '\\b' + o('ja\\s+esta', 'ja\\s+' + o("l'\\s?", 'els\\s+', 'les\\s+', 'ho\\s+') + 'he\\s+' + PARTICIPI_CA, opt(o(f('com a'), 'com', opt('ja\\s+') + o('esta', 'estan', 'es', 'son')) + '\\s+') + o('feta?', 'fets', 'fetes'),
       'ja\\s+' + o('esta', 'estan', 'es', 'son') + '\\s+' + PARTICIPI_CA) + '\\s*$',
     // «la compra del Mercadona ja està feta», «el rebut ja està pagat»: the thing first, done at the close.
-    accFetFi: alInici("(?=(?:[a-z'.]+\\s+){0,5}" + o('ja\\s+esta', opt('ja\\s+') + o('esta', 'estan', 'es', 'son') + '\\s+' + o('feta?', 'fets', 'fetes'),
+    accFetFi: alInici("(?=(?:[a-z'.]+\\s+){0,5}" + o('ja\\s+esta', 'ja\\s+' + o("l'\\s?", 'els\\s+', 'les\\s+', 'ho\\s+') + 'he\\s+' + PARTICIPI_CA, opt('ja\\s+') + o('esta', 'estan', 'es', 'son') + '\\s+' + o('feta?', 'fets', 'fetes'),
       'ja\\s+' + o('esta', 'estan', 'es', 'son') + '\\s+' + PARTICIPI_CA) + '\\s*[.!]?\\s*$)'),
     accEsborra: alInici(o('esborra', 'elimina', 'oblida', 'cancel.?la', 'anul.?la', 'suprimeix', 'borra',
       o('treu', 'lleva') + '(?=.*\\b' + o('llista', 'agenda') + '\\b|\\s+lo\\s+d|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\b)') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
@@ -261,7 +263,7 @@ export const ca: DefLlengua = {
     data: mot(opt(o(o(f('abans del'), TARD + opt('\\s+el'), 'el') + '\\s+', elid('l'))) + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primer|1r)\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
       opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
     // «passa la reunió de dijous a divendres»: the day it goes to, not the one it comes from.
-    dia: mot(opt(o(f('abans del'), f('abans de'), TARD + opt('\\s+el'), 'el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
+    dia: mot(opt(o(f('abans del'), f('abans de'), TARD + opt('\\s+el'), 'fins' + opt('\\s+' + o('a', 'al', 'el')), 'el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
       '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
       // «divendres dia 22»: that date.
       opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
@@ -318,13 +320,13 @@ export const ca: DefLlengua = {
     hora: mot(o('a', f('cap a'), 'sobre', 'vers', f('abans de'), 'de') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
         // «18:30h»: the hour sign after the minutes too.
-        guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)' + opt('\\s?h\\b'), '(?<h24>\\s?h)')) +
-      opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + f('en punt')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
+        guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)' + opt('\\s?h\\b'), '(?<h24>\\s?h(?:ores)?)')) +
+      opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + o(f('en punt'), 'tocades', 'tocadetes')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
     // «dilluns 5 de la tarda»: no «a les», but the period phrase shows it is an hour.
     horaPer: mot(opt(o('les', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al migdia'), f('cap al migdia'), f('a migdia'), o('aquest', 'este') + '\\s+migdia')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
-    desperta: mot(o(solt('desperta', 'm'), guio('despertar', 'me'), f('em desperti'), 'despertador', 'alarma')),
+    desperta: mot(o(solt('desperta', 'm'), guio('despertar', 'me'), f('em desperti'), 'despertador', 'alarma', guio('llevar', 'me'), f('em llevi'), elid('m') + f('he de llevar'))),
     mitjanit: mot(opt(o('a', f('cap a'), 'vers') + '\\s+') + opt(o('la', elid('l')) + '\\s*') + 'mitja\\s?nit'),
     per: { 'del mati': 'mati', 'de la matinada': 'mati', 'de la tarda': 'tarda', 'de la vesprada': 'tarda', 'del vespre': 'vespre', 'de la nit': 'nit', 'del migdia': 'migdia' },
     periodes: [
