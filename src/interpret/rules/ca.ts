@@ -139,6 +139,7 @@ export const ca: DefLlengua = {
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'a', 'al', 'en'],
     // «a la farmàcia de guàrdia», «al metge amb la mare»; but «per la farmàcia a comprar» is where.
     enllacosLloc: ['de', 'del', 'dels', "d'", 'amb', 'sense'],
+    llocEntreMots: true,
     // Words that bind to the word before them in a list said without commas: what a thing is like («llet sencera»).
     enganxats: ['dental', 'higienic', 'humides', 'sencera', 'sencer', 'desnatada', 'desnatat', 'semidesnatada', 'semidesnatat', 'ratllat', 'ratllada', 'fresc', 'fresca',
       'integral', 'natural', 'congelat', 'congelada', 'congelats', 'congelades', 'ecologic', 'ecologica', 'ecologics', 'ecologiques', 'tallat', 'tallada',
@@ -252,8 +253,9 @@ export const ca: DefLlengua = {
     // «esta vesprada», «este matí»: as said in Valencia.
     avuiPer: mot(o('aquest', 'aquesta', 'este', 'esta') + '\\s+' + o('mati', 'tarda', 'vesprada', 'vespre', 'nit', 'migdia')),
     demaPassat: mot(o(f('dema passat'), f('passat dema'), f('despres de dema')) + opt('\\s+(?<pn>{PERNU})')),
-    dema: mot(opt(TARD + '\\s+') + 'dema' + opt('\\s+(?<pn>{PERNU})')),
-    avui: mot('avui' + opt('\\s+(?<pn>{PERNU})')),
+    // «avui mateix», «demà mateix»: the day itself.
+    dema: mot(opt(TARD + '\\s+') + 'dema' + opt('\\s+mateix') + opt('\\s+(?<pn>{PERNU})')),
+    avui: mot('avui' + opt('\\s+mateix') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que ve'), f('el proper mes'), f('el mes vinent'))),
     // This weekend (with «que ve», next week's), and the end of the month: one day each.
     capSetmana: mot(o(o('aquest', 'el', '(?<ve>' + f('el proper') + ')') + '\\s+') + o(f('cap de setmana'), 'finde') +
@@ -287,7 +289,7 @@ export const ca: DefLlengua = {
       // «una setmana sí i una no», «setmana sí setmana no».
       opt('una\\s+') + f('setmana si') + '\\s*,?\\s*' + opt('i\\s+') + o(f('una setmana'), f('una altra'), 'una', elid('l') + 'altra', 'setmana') + '\\s+no')),
     repFeiners: mot(o(f('entre setmana'), f('els dies feiners'), f('cada dia feiner'), f('els dies laborables'), f('cada dia laborable'),
-      o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?<d2>{DIA})')),
+      opt(o(f('cada dia'), f('tots els dies')) + '\\s+') + o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?<d2>{DIA})')),
     repCap: mot(o(opt(f('tots') + '\\s+') + f('els caps de setmana'), f('cada cap de setmana'))),
     // «cada 15 de mes»: with «cada» before the day, the month needs no «cada» of its own.
     repMesDia: mot(o(opt(o('el', 'cada') + '\\s+') + opt('dia\\s+') + '(\\d{1,2}|primer)\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('tots els dies')) + '\\s+(\\d{1,2})(?!\\s+(?:minuts?|min|hores?)\\b)')),
@@ -337,6 +339,8 @@ export const ca: DefLlengua = {
       [mot(o('en\\s+' + guioOpc(o('llevar', 'despertar', 'aixecar'), 'me'), 'quan\\s+' + o('em\\s+llevi', 'em\\s+desperti', elid('m') + 'aixequi'),
         f('tan bon punt') + '\\s+' + o('em\\s+llevi', 'em\\s+desperti', elid('m') + 'aixequi'))), 'primera'],
       [mot(o(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('del mati')), f('de bon mati'))), 'primera'],
+      // «demà a la matinada»: before the morning.
+      [mot(o(f('a la matinada'), f('de matinada'), f('la matinada'))), 'primera'],
       // Halfway through the morning or the afternoon: its period.
       [mot(opt('a\\s+') + f('mig mati')), 'mati'],
       [mot(opt('a\\s+') + f('mitja tarda')), 'tarda'],

@@ -88,6 +88,11 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
    */
   llocAdjunt?: 'trasMot' | 'tocaMot';
   /**
+   * A generic place said with its preposition between other words of a note is one of them
+   * («anar al banc a treure diners»): taking it out would leave the rest behind.
+   */
+  llocEntreMots?: boolean;
+  /**
    * A done phrase closing a short sentence, looked for at the start when no other done
    * phrase is there: apart, as it could open with any word (see `accFet`).
    */

@@ -269,6 +269,15 @@ function tocaMot(s: string, a: number, b: number, costats: 'trasMot' | 'tocaMot'
   return j < s.length && esLletra(s.charCodeAt(j));
 }
 
+/** Whether a letter stands somewhere before a and somewhere after b: the phrase is inside the sentence. */
+function entreMots(s: string, a: number, b: number): boolean {
+  let abans = false;
+  for (let i = 0; i < a && !abans; i++) abans = esLletra(s.charCodeAt(i));
+  if (!abans) return false;
+  for (let j = b; j < s.length; j++) if (esLletra(s.charCodeAt(j))) return true;
+  return false;
+}
+
 function senseTrigger(st: Estat): void {
   const { tx, rg } = st;
   for (const c of possibles(candidats(st), tx.pla)) {
@@ -293,6 +302,8 @@ function senseTrigger(st: Estat): void {
     if (generic && enllacos && !st.esPregunta && segueixEnllac(tx.pla.slice(m.inici + m.text.length), enllacos)) continue;
     // «dentist appointment», «rdv banque»: said bare beside another word, it names a kind of thing.
     if (generic && !p && rg.r.llocAdjunt && tocaMot(tx.pla, inici, inici + w.length, rg.r.llocAdjunt)) continue;
+    if (generic && p && rg.r.llocEntreMots && !st.esPregunta && entreMots(tx.pla, inici, inici + p.length + w.length) &&
+      !deLaLlista(tx.pla, inici + p.trimEnd().length, st)) continue;
     const motsDits = tx.original({ inici: inici + p.length, text: w });
     st.lloc = nomDe(c, motsDits, false);
     st.llocPropi = c.nom === null || c.prep === null;
