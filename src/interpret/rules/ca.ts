@@ -62,9 +62,13 @@ export const ca: DefLlengua = {
       senti: 'sentir', perdi: 'perdre', encengui: 'encendre', respongui: 'respondre', resolgui: 'resoldre', conegui: 'conèixer',
       vengui: 'vendre', entengui: 'entendre', aprengui: 'aprendre', estengui: 'estendre', posi: 'posar', deixi: 'deixar',
       estigui: 'estar', sigui: 'ser', visqui: 'viure', mogui: 'moure', cogui: 'coure', corri: 'córrer', llegeixi: 'llegir',
+      // «que fem la compra»: what we are to do.
+      fem: 'fer', anem: 'anar', vagem: 'anar', siguem: 'ser', estiguem: 'estar', tinguem: 'tenir', vinguem: 'venir', puguem: 'poder',
+      diguem: 'dir', prenguem: 'prendre', traguem: 'treure', beguem: 'beure', escriguem: 'escriure', vegem: 'veure', duguem: 'dur',
     },
     // «truqui» → «trucar», «pagui» → «pagar», «comenci» → «començar», «mengi» → «menjar», «serveixi» → «servir».
-    trasQue: [['eixi', 'ir'], ['qui', 'car'], ['gui', 'gar'], ['ci', 'çar'], ['gi', 'jar'], ['i', 'ar']],
+    trasQue: [['eixi', 'ir'], ['qui', 'car'], ['gui', 'gar'], ['ci', 'çar'], ['gi', 'jar'], ['quem', 'car'], ['guem', 'gar'], ['cem', 'çar'],
+      ['gem', 'jar'], ['i', 'ar'], ['em', 'ar']],
     jo: {
       dino: 'dinar', sopo: 'sopar', esmorzo: 'esmorzar', berenar: 'berenar', bereno: 'berenar', truco: 'trucar', quedo: 'quedar',
       faig: 'fer', tinc: '', recullo: 'recollir', porto: 'portar', passo: 'passar', compro: 'comprar', pago: 'pagar', entreno: 'entrenar',
@@ -79,7 +83,7 @@ export const ca: DefLlengua = {
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('aixo no'), f('ho he dit malament'), elid('m') + f('he equivocat')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', o('ah', 'oh') + '(?!\\s*,?\\s+i\\s)', 'ostres', 'osti',
-        o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
+        o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'tio', 'tia', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
           '(?=\\s*,|\\s+' + o('recorda', 'apunta', 'anota', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
       mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*',
@@ -96,11 +100,11 @@ export const ca: DefLlengua = {
           opt(o('pots', 'podries', 'vull', 'necessito') + '\\s+') + o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
           o('pots', 'podries') + '\\s+' + o(guio('apuntar', 'me'), guio('anotar', 'me')),
           o(f('em pots'), f('em podries')) + '\\s+' + o('recordar', 'avisar', 'apuntar', 'anotar') + opt('\\s+' + o('de', elid('d'))),
-          opt(o(f('vull que'), f('voldria que'), f('necessito que'), 'que') + '\\s+') + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis'))) +
+          opt(o(f('vull que'), f('voldria que'), f('necessito que'), 'que') + '\\s+') + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis', 'recordessis', 'avisessis'))) +
       // «recorda'm d'enviar l'informe», but not the «d'aquí a» of a delay.
       opt('\\s+' + o('aixo', 'que', "d'(?!\\s?aqui\\b)(?=\\s?[a-z])")),
     // «recorda-me» names the command without asking to be reminded.
-    ordreAvis: o(solt('recorda', 'm') + '(?!e)', 'oblid', 'recordis', 'recordar', 'avisar', 'avisis'),
+    ordreAvis: o(solt('recorda', 'm') + '(?!e)', 'oblid', 'recordis', 'recordessis', 'recordar', 'avisar', 'avisis', 'avisessis'),
     // «avisa'm perquè surti»: so that I do it.
     que: o('que', 'perque'),
     pregunta:
@@ -284,7 +288,8 @@ export const ca: DefLlengua = {
     repAltern: mot(o(
       'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('i\\s+') + o(f('un dia'), 'un\\s+{DIA}', 'un', f('un altre'), 'altre', elid('l') + 'altre') + '\\s+no',
       f('dia si') + '\\s*,?\\s*' + f('dia no'),
-      f('cada dos') + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alterns')),
+      f('cada dos') + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alterns',
+      '(?<cap>' + o(f('un cap de setmana') + '\\s+si\\s*,?\\s*' + opt('i\\s+') + o(f('un cap de setmana'), f('un altre'), 'un') + '\\s+no', f('cada dos caps de setmana')) + ')')),
     repQuinzena: mot(o('cada\\s+' + o('quinze', '15') + '\\s+dies', f('cada quinzena'), 'quinzenalment',
       // «una setmana sí i una no», «setmana sí setmana no».
       opt('una\\s+') + f('setmana si') + '\\s*,?\\s*' + opt('i\\s+') + o(f('una setmana'), f('una altra'), 'una', elid('l') + 'altra', 'setmana') + '\\s+no')),
