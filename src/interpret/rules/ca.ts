@@ -108,7 +108,7 @@ export const ca: DefLlengua = {
     // «avisa'm perquè surti»: so that I do it.
     que: o('que', 'perque'),
     pregunta:
-      '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que', 'quin', 'quina', 'quins', 'quines', 'quan', 'on', 'com(?!\\s+a\\s+molt\\s+tard\\b)', 'qui', 'quant', 'quanta',
+      '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que(?!\\s+' + o('dema', 'avui', '{DIA}') + '\\s+' + o('tinc', 'he', 'haig', 'hem', 'tenim', f('hi ha')) + '\\b)', 'quin', 'quina', 'quins', 'quines', 'quan', 'on', 'com(?!\\s+a\\s+molt\\s+tard\\b)', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
         f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'), f('hi ha algo'),
         f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo'),
@@ -162,7 +162,8 @@ export const ca: DefLlengua = {
 
     // Reminder flags.
     insisteix: mot(opt('i\\s+') + o('insisteix',
-      f('fins que') + opt('\\s+' + o('ho', 'la', 'el', 'les', 'els')) + '\\s+' + o('faci', 'fem', 'compri', 'tingui', 'marqui') +
+      // «fins que la prengui»: until I do it, with any verb.
+      f('fins que') + opt('\\s+' + o('ho', 'la', 'el', 'les', 'els', 'li', elid('l'))) + '\\s+' + o('faci', 'fem', 'compri', 'tingui', 'marqui', '[a-z]+i(?=\\s*[,.;!]|\\s*$)') +
         opt('\\s+' + o('fet', f('com a fet'))),
       'no\\s+' + o('paris', 'deixis') + '\\s+' + o(apos('d', 'insistir'), apos('d', guio('avisar', 'me'))),
       // The nagging said before «until» («no paris fins que…»), and «until it is done».
@@ -266,7 +267,7 @@ export const ca: DefLlengua = {
       opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent') + ')')),
     fiMes: mot(opt('a\\s+') + o('finals', 'final', 'fi') + '\\s+' + o('del', 'de') + '\\s+mes'),
     // A deadline goes with its date: «pagar la llum abans del dia 20».
-    data: mot(opt(o(o(f('abans del'), TARD + opt('\\s+el'), 'el') + '\\s+', elid('l'))) + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primer|1r)\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
+    data: mot(opt(o(o(f('abans del'), TARD + opt('\\s+el'), 'el') + '\\s+', elid('l'))) + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primer|1r|u)\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
       opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
     // «passa la reunió de dijous a divendres»: the day it goes to, not the one it comes from.
     dia: mot(opt(o(f('abans del'), f('abans de'), TARD + opt('\\s+el'), 'fins' + opt('\\s+' + o('a', 'al', 'el')), 'el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
@@ -288,7 +289,7 @@ export const ca: DefLlengua = {
     repAltern: mot(o(
       'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('i\\s+') + o(f('un dia'), 'un\\s+{DIA}', 'un', f('un altre'), 'altre', elid('l') + 'altre') + '\\s+no',
       f('dia si') + '\\s*,?\\s*' + f('dia no'),
-      f('cada dos') + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alterns',
+      f('cada dos') + '\\s+(?<d2>{DIA})', opt(o('cada', 'els') + '\\s+') + '(?<d3>{DIA})\\s+alterns',
       '(?<cap>' + o(f('un cap de setmana') + '\\s+si\\s*,?\\s*' + opt('i\\s+') + o(f('un cap de setmana'), f('un altre'), 'un') + '\\s+no', f('cada dos caps de setmana')) + ')')),
     repQuinzena: mot(o('cada\\s+' + o('quinze', '15') + '\\s+dies', f('cada quinzena'), 'quinzenalment',
       // «una setmana sí i una no», «setmana sí setmana no».
@@ -319,7 +320,8 @@ export const ca: DefLlengua = {
     quartsSense: 'de',
     fiInfinitiu: "(?:ar|er|re|ir)(?:-\\w+|'\\w+)?",
     reflexius: ['em', "m'", 'ens', 'li'],
-    diaOrd: { primer: 1, '1r': 1 },
+    // «l'u de maig»: the first, as said.
+    diaOrd: { primer: 1, '1r': 1, u: 1 },
     // «a les tres quarts de cinc»: said with the hour's article too.
     quarts: mot(opt(o('a', f('cap a')) + '\\s+' + opt('les\\s+')) + '(?<q>un|dos|tres|[123])\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
