@@ -278,6 +278,15 @@ function entreMots(s: string, a: number, b: number): boolean {
   return false;
 }
 
+/** The word that ends right before position a, past spaces. */
+function motAbans(s: string, a: number): string {
+  let j = a;
+  while (j > 0 && esBlanc(s.charCodeAt(j - 1))) j--;
+  let i = j;
+  while (i > 0 && !esBlanc(s.charCodeAt(i - 1))) i--;
+  return s.slice(i, j);
+}
+
 function senseTrigger(st: Estat): void {
   const { tx, rg } = st;
   for (const c of possibles(candidats(st), tx.pla)) {
@@ -302,8 +311,9 @@ function senseTrigger(st: Estat): void {
     if (generic && enllacos && !st.esPregunta && segueixEnllac(tx.pla.slice(m.inici + m.text.length), enllacos)) continue;
     // «dentist appointment», «rdv banque»: said bare beside another word, it names a kind of thing.
     if (generic && !p && rg.r.llocAdjunt && tocaMot(tx.pla, inici, inici + w.length, rg.r.llocAdjunt)) continue;
+    // «comprar al forn pa i llet»: right after the buying verb it is still the shop.
     if (generic && p && rg.r.llocEntreMots && !st.esPregunta && entreMots(tx.pla, inici, inici + p.length + w.length) &&
-      !deLaLlista(tx.pla, inici + p.trimEnd().length, st)) continue;
+      !deLaLlista(tx.pla, inici + p.trimEnd().length, st) && !rg.r.compra.includes(motAbans(tx.pla, inici))) continue;
     const motsDits = tx.original({ inici: inici + p.length, text: w });
     st.lloc = nomDe(c, motsDits, false);
     st.llocPropi = c.nom === null || c.prep === null;
