@@ -93,8 +93,8 @@ export const ca: DefLlengua = {
       opt(o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '[\\s,]+') +
       o(o('posa', 'fica') + '(?=.*\\bllista\\b)', solt('apunta', o('m', 'me', 't')), 'apunta', solt('anota', o('m', 't')), 'anota', 'apunti', 'anoti', solt('recordi', 'm'), 'afegeix',
         'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', o('me', 'm')), 'recorda',
-        'apuntar', 'anotar', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me')) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
-        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + apos('t', 'oblidis') + opt('\\s+' + o(elid('d'), 'del')), f('fes-me recordar'),
+        'apuntar', 'anotar', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me'), f("m'he d'acordar"), f("he d'acordar-me")) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
+        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
           // Asked for: «pots recordar-me…?», «em podries avisar…».
           opt(o('pots', 'podries', 'vull', 'necessito') + '\\s+') + o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
@@ -104,7 +104,7 @@ export const ca: DefLlengua = {
       // «recorda'm d'enviar l'informe», but not the «d'aquí a» of a delay.
       opt('\\s+' + o('aixo', 'que', "d'(?!\\s?aqui\\b)(?=\\s?[a-z])")),
     // «recorda-me» names the command without asking to be reminded.
-    ordreAvis: o(solt('recorda', 'm') + '(?!e)', 'oblid', 'recordis', 'recordessis', 'recordar', 'avisar', 'avisis', 'avisessis'),
+    ordreAvis: o(solt('recorda', 'm') + '(?!e)', 'oblid', 'descuid', 'recordis', 'recordessis', 'recordar', 'acordar', 'avisar', 'avisis', 'avisessis'),
     // «avisa'm perquè surti»: so that I do it.
     que: o('que', 'perque'),
     pregunta:
@@ -127,7 +127,7 @@ export const ca: DefLlengua = {
     llistaTrasNom: '',
     // «m'he de prendre la pastilla»: the pronoun goes with the duty.
     modal: '^' + opt('que\\s+') + opt(elid('m')) + o(
-      o(f('he de'), f('haig de'), f('hauria de'), f('hauriem de'), f('hauries de'), f('tinc de'), f('tinc que'), f('tinc pendent'), f('tenim pendent'), f('hem de'), f('em cal'), f('ens cal'), 'cal', f('haurem de'), f('necessito'), f('vull')) + '\\s+',
+      o(f('he de'), f('haig de'), f('hauria de'), f('hauriem de'), f('hauries de'), f('tinc de'), f('tinc que'), f('tinc pendent'), f('tenim pendent'), f('hem de'), f('em cal'), f('ens cal'), 'cal', f('em toca') + opt('\\s+' + f('a mi')), f('ens toca'), f('haurem de'), f('necessito'), f('vull')) + '\\s+',
       // «he d'anar»: elided, joined to the verb.
       o('he', 'haig', 'hauria', 'tinc', 'hem', 'haurem') + "\\s+d'\\s?(?=\\w)",
       // «(demà) tinc el sopar de la feina»: the thing had, without its article.
