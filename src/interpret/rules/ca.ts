@@ -69,9 +69,10 @@ export const ca: DefLlengua = {
     // «truqui» → «trucar», «pagui» → «pagar», «comenci» → «començar», «mengi» → «menjar», «serveixi» → «servir».
     trasQue: [['eixi', 'ir'], ['qui', 'car'], ['gui', 'gar'], ['ci', 'çar'], ['gi', 'jar'], ['quem', 'car'], ['guem', 'gar'], ['cem', 'çar'],
       ['gem', 'jar'], ['i', 'ar'], ['em', 'ar']],
+    // «entreno» is left out: said bare it is the training itself («avui entreno de bàsquet»).
     jo: {
       dino: 'dinar', sopo: 'sopar', esmorzo: 'esmorzar', berenar: 'berenar', bereno: 'berenar', truco: 'trucar', quedo: 'quedar',
-      faig: 'fer', tinc: '', recullo: 'recollir', porto: 'portar', passo: 'passar', compro: 'comprar', pago: 'pagar', entreno: 'entrenar',
+      faig: 'fer', tinc: '', recullo: 'recollir', porto: 'portar', passo: 'passar', compro: 'comprar', pago: 'pagar',
       estudio: 'estudiar', visito: 'visitar', rento: 'rentar', netejo: 'netejar', reservo: 'reservar', envio: 'enviar',
       canvio: 'canviar', surto: 'sortir', jugo: 'jugar', agafo: 'agafar',
     },
@@ -83,8 +84,8 @@ export const ca: DefLlengua = {
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('aixo no'), f('ho he dit malament'), elid('m') + f('he equivocat')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', o('ah', 'oh') + '(?!\\s*,?\\s+i\\s)', 'ostres', 'osti',
-        o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'tio', 'tia', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
-          '(?=\\s*,|\\s+' + o('recorda', 'apunta', 'anota', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
+        o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'tio', 'tia', 'senyor', 'senyora', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
+          '(?=\\s*,|\\s+' + o('recorda', 'recordi', 'apunta', 'apunti', 'anota', 'anoti', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
       mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*',
       // «demà sense falta pagar la multa»: insisting in words, not a request to nag.
@@ -144,6 +145,8 @@ export const ca: DefLlengua = {
     // «a la farmàcia de guàrdia», «al metge amb la mare»; but «per la farmàcia a comprar» is where.
     enllacosLloc: ['de', 'del', 'dels', "d'", 'amb', 'sense'],
     llocEntreMots: true,
+    // «revisar els correus pendents»: said bare after a word, it names a thing.
+    llocAdjunt: 'trasMot',
     // Words that bind to the word before them in a list said without commas: what a thing is like («llet sencera»).
     enganxats: ['dental', 'higienic', 'humides', 'sencera', 'sencer', 'desnatada', 'desnatat', 'semidesnatada', 'semidesnatat', 'ratllat', 'ratllada', 'fresc', 'fresca',
       'integral', 'natural', 'congelat', 'congelada', 'congelats', 'congelades', 'ecologic', 'ecologica', 'ecologics', 'ecologiques', 'tallat', 'tallada',
