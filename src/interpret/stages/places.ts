@@ -311,7 +311,8 @@ function senseTrigger(st: Estat): void {
     if (generic && enllacos && !st.esPregunta && segueixEnllac(tx.pla.slice(m.inici + m.text.length), enllacos)) continue;
     // «dentist appointment», «rdv banque»: said bare beside another word, it names a kind of thing.
     if (generic && !p && rg.r.llocAdjunt && tocaMot(tx.pla, inici, inici + w.length, rg.r.llocAdjunt)) continue;
-    // «comprar al forn pa i llet»: right after the buying verb it is still the shop.
+    // «anar al banc a treure diners»: said with its preposition between words of the note, it is
+    // one of them; right after the buying verb («comprar al forn pa i llet») it is still the shop.
     if (generic && p && rg.r.llocEntreMots && !st.esPregunta && entreMots(tx.pla, inici, inici + p.length + w.length) &&
       !deLaLlista(tx.pla, inici + p.trimEnd().length, st) && !rg.r.compra.includes(motAbans(tx.pla, inici))) continue;
     const motsDits = tx.original({ inici: inici + p.length, text: w });
