@@ -17,17 +17,19 @@ const DESA_CA = o(guio(o('desa', 'guarda', 'grava', 'memoritza'), 'ho') + '(?=\\
 const FETS_CA = ['comprat', 'comprada', 'comprats', 'comprades', 'trucat', 'pagat', 'pagada', 'enviat', 'enviada', 'fet', 'feta',
   'agafat', 'agafada', 'recollit', 'recollida', 'portat', 'portada', 'tret', 'treta', 'rentat', 'netejat', 'reservat', 'acabat',
   'acabada', 'demanat', 'demanada', 'telefonat', 'escrit', 'llegit', 'tornat', 'penjat', 'estes', 'regat', 'canviat', 'renovat',
-  'entregat', 'anat', 'passat', 'vist', 'dit', 'parlat', 'cridat', 'donat', 'llencat', 'baixat', 'pujat', 'posat'];
+  'entregat', 'anat', 'passat', 'pres', 'presa', 'rebut', 'vist', 'dit', 'parlat', 'cridat', 'donat', 'llencat', 'baixat', 'pujat', 'posat'];
 const PARTICIPI_CA = o('[a-z]+(?:at|ada|ats|ades|it|ida|its|ides|ut|uda|uts|udes)', 'fet', 'feta', 'fets', 'fetes', 'dit', 'vist', 'escrit', 'tret', 'pres');
 
 const NUM_CA: Record<string, number> = {
-  un: 1, una: 1, dos: 2, dues: 2, tres: 3, quatre: 4, cinc: 5, sis: 6, set: 7, vuit: 8, nou: 9, deu: 10, onze: 11, dotze: 12, quinze: 15, vint: 20, trenta: 30,
+  un: 1, una: 1, dos: 2, dues: 2, tres: 3, quatre: 4, cinc: 5, sis: 6, set: 7, vuit: 8, nou: 9, deu: 10, onze: 11, dotze: 12, huit: 8, quinze: 15, vint: 20, trenta: 30,
   // «d'aquí a un parell d'hores»: said loosely, two.
   'un parell de': 2, "un parell d'": 2,
 };
 // A day of the month in words, only after «dia» («el dia vint»): «el dos» alone is seldom a date.
 const DIA_MOT_CA = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_CA).filter((k) => NUM_CA[k]! >= 2 && !k.includes(' ')).sort((a, b) => b.length - a.length));
 
+// «com a molt tard divendres»: a deadline is the day itself, said with it.
+const TARD = f('com a molt tard');
 const REL_CA = o(elid('d') + 'aqui\\s+a', elid('d') + 'aqui', f('dins de'), 'dins', 'en');
 // «quan torni de la feina»: coming back from a place is leaving it.
 const TORNA_DE = "\\s+(?:de\\b|del\\b|d')";
@@ -60,50 +62,58 @@ export const ca: DefLlengua = {
       senti: 'sentir', perdi: 'perdre', encengui: 'encendre', respongui: 'respondre', resolgui: 'resoldre', conegui: 'conèixer',
       vengui: 'vendre', entengui: 'entendre', aprengui: 'aprendre', estengui: 'estendre', posi: 'posar', deixi: 'deixar',
       estigui: 'estar', sigui: 'ser', visqui: 'viure', mogui: 'moure', cogui: 'coure', corri: 'córrer', llegeixi: 'llegir',
+      // «que fem la compra»: what we are to do.
+      fem: 'fer', anem: 'anar', vagem: 'anar', siguem: 'ser', estiguem: 'estar', tinguem: 'tenir', vinguem: 'venir', puguem: 'poder',
+      diguem: 'dir', prenguem: 'prendre', traguem: 'treure', beguem: 'beure', escriguem: 'escriure', vegem: 'veure', duguem: 'dur',
     },
     // «truqui» → «trucar», «pagui» → «pagar», «comenci» → «començar», «mengi» → «menjar», «serveixi» → «servir».
-    trasQue: [['eixi', 'ir'], ['qui', 'car'], ['gui', 'gar'], ['ci', 'çar'], ['gi', 'jar'], ['i', 'ar']],
+    trasQue: [['eixi', 'ir'], ['qui', 'car'], ['gui', 'gar'], ['ci', 'çar'], ['gi', 'jar'], ['quem', 'car'], ['guem', 'gar'], ['cem', 'çar'],
+      ['gem', 'jar'], ['i', 'ar'], ['em', 'ar']],
+    // «entreno» is left out: said bare it is the training itself («avui entreno de bàsquet»).
     jo: {
       dino: 'dinar', sopo: 'sopar', esmorzo: 'esmorzar', berenar: 'berenar', bereno: 'berenar', truco: 'trucar', quedo: 'quedar',
-      faig: 'fer', tinc: '', recullo: 'recollir', porto: 'portar', passo: 'passar', compro: 'comprar', pago: 'pagar', entreno: 'entrenar',
+      faig: 'fer', tinc: '', recullo: 'recollir', porto: 'portar', passo: 'passar', compro: 'comprar', pago: 'pagar',
       estudio: 'estudiar', visito: 'visitar', rento: 'rentar', netejo: 'netejar', reservo: 'reservar', envio: 'enviar',
       canvio: 'canviar', surto: 'sortir', jugo: 'jugar', agafo: 'agafar',
     },
   }),
   regles: {
     // Greeting, command, question, list and remainder.
-    salut: o('hey', 'hei', 'ei', 'eh', 'ep', 'hola', 'oi', 'ok', 'okay', 'escolta', f('bon dia'), f('bona tarda'), 'bones'),
+    // «hola, bon dia»: two greetings, one after the other.
+    salut: o('hey', 'hei', 'ei', 'eh', 'ep', 'hola' + opt('[\\s,]+' + o(f('bon dia'), f('bona tarda'), f('bona nit'), 'bones')), 'oi', 'ok', 'okay', 'escolta', f('bon dia'), f('bona tarda'), 'bones'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('ho he dit malament'), elid('m') + f('he equivocat')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', 'ah', 'oh', 'ostres', 'osti',
-        o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
-          '(?=\\s*,|\\s+' + o('recorda', 'apunta', 'anota', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
+      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('aixo no'), f('ho he dit malament'), elid('m') + f('he equivocat')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', o('ah', 'oh') + '(?!\\s*,?\\s+i\\s)', 'ostres', 'osti',
+        o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'tio', 'tia', 'senyor', 'senyora', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
+          '(?=\\s*,|\\s+' + o('recorda', 'recordi', 'apunta', 'apunti', 'anota', 'anoti', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
       mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*',
       // «demà sense falta pagar la multa»: insisting in words, not a request to nag.
       mot(f('sense falta')) + '[\\s,]*'),
     ordre:
       opt(o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '[\\s,]+') +
-      o(o('posa', 'fica') + '(?=.*\\bllista\\b)', solt('apunta', o('m', 'me')), 'apunta', solt('anota', 'm'), 'anota', 'afegeix',
+      o(o('posa', 'fica') + '(?=.*\\bllista\\b)', solt('apunta', o('m', 'me', 't')), 'apunta', solt('anota', o('m', 't')), 'anota', 'apunti', 'anoti', solt('recordi', 'm'), 'afegeix',
         'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', o('me', 'm')), 'recorda',
-        'apuntar', 'anotar', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me')) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en')),
-        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + apos('t', 'oblidis') + opt('\\s+' + o(elid('d'), 'del')), f('fes-me recordar'),
+        'apuntar', 'anotar', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me'), f("m'he d'acordar"), f("he d'acordar-me")) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
+        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
           // Asked for: «pots recordar-me…?», «em podries avisar…».
           opt(o('pots', 'podries', 'vull', 'necessito') + '\\s+') + o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
           o('pots', 'podries') + '\\s+' + o(guio('apuntar', 'me'), guio('anotar', 'me')),
           o(f('em pots'), f('em podries')) + '\\s+' + o('recordar', 'avisar', 'apuntar', 'anotar') + opt('\\s+' + o('de', elid('d'))),
-          o(f('vull que'), f('voldria que'), f('necessito que')) + '\\s+' + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis'))) +
+          opt(o(f('vull que'), f('voldria que'), f('necessito que'), 'que') + '\\s+') + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis', 'recordessis', 'avisessis'))) +
       // «recorda'm d'enviar l'informe», but not the «d'aquí a» of a delay.
       opt('\\s+' + o('aixo', 'que', "d'(?!\\s?aqui\\b)(?=\\s?[a-z])")),
     // «recorda-me» names the command without asking to be reminded.
-    ordreAvis: o(solt('recorda', 'm') + '(?!e)', 'oblid', 'recordis', 'recordar', 'avisar', 'avisis'),
+    ordreAvis: o(solt('recorda', 'm') + '(?!e)', 'oblid', 'descuid', 'recordis', 'recordessis', 'recordar', 'acordar', 'avisar', 'avisis', 'avisessis'),
     // «avisa'm perquè surti»: so that I do it.
     que: o('que', 'perque'),
     pregunta:
-      '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que', 'quin', 'quina', 'quins', 'quines', 'quan', 'on', 'com', 'qui', 'quant', 'quanta',
+      '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que(?!\\s+' + o('dema', 'avui', '{DIA}') + '\\s+' + o('tinc', 'he', 'haig', 'hem', 'tenim', f('hi ha')) + '\\b)', 'quin', 'quina', 'quins', 'quines',
+        // «quan acabi la reunió, trucar…»: a time said by what I will do first, no question.
+        "quan(?!\\s+(?:em\\s+|m'\\s?)?[a-z]{2,}i\\b)", 'on', 'com(?!\\s+a\\s+molt\\s+tard\\b)', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
-        f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'),
+        f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'), f('hi ha algo'),
         f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo'),
         opt(elid('m')) + o('has', 'vas', 'heu') + '\\s+' + opt('be\\s+') + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
     // The question word at the end: «la reunió és quan».
@@ -118,8 +128,9 @@ export const ca: DefLlengua = {
     ordreLlista: alInici(o('posa', 'fica', 'afegeix', 'apunta') + opt('-hi') + opt('\\s+tambe')) + '\\b[\\s,.:;!]*',
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
     llistaTrasNom: '',
-    modal: '^' + opt('que\\s+') + o(
-      o(f('he de'), f('haig de'), f('hauria de'), f('tinc de'), f('tinc que'), f('tinc pendent'), f('tenim pendent'), f('hem de'), f('em cal'), f('ens cal'), 'cal', f('haurem de'), f('necessito'), f('vull')) + '\\s+',
+    // «m'he de prendre la pastilla»: the pronoun goes with the duty.
+    modal: '^' + opt('que\\s+') + opt(elid('m')) + o(
+      o(f('he de'), f('haig de'), f('hauria de'), f('hauriem de'), f('hauries de'), f('tinc de'), f('tinc que'), f('tinc pendent'), f('tenim pendent'), f('hem de'), f('em cal'), f('ens cal'), 'cal', f('em toca') + opt('\\s+' + f('a mi')), f('ens toca'), 'toca', f('haurem de'), f('necessito'), f('vull')) + '\\s+',
       // «he d'anar»: elided, joined to the verb.
       o('he', 'haig', 'hauria', 'tinc', 'hem', 'haurem') + "\\s+d'\\s?(?=\\w)",
       // «(demà) tinc el sopar de la feina»: the thing had, without its article.
@@ -127,15 +138,20 @@ export const ca: DefLlengua = {
       // «(recorda'm que dijous) és l'aniversari del Pau»: the thing itself.
       o('es', 'sera') + '\\s+' + o('el\\s+', 'la\\s+', elid('l'))),
     pendent: mot(o('pendent', 'pendents', f('per fer'), f('que falta'))),
-    compra: ['comprar', 'compra', 'pillar', 'pilla'],
-    verbs: o('comprar', 'agafar', 'portar', 'recollir', 'buscar', 'demanar', 'pillar', 'compra', 'agafa', 'porta', 'recull', 'busca', 'demana', 'pilla'),
+    compra: ['comprar', 'compra', "compra'm", 'pillar', 'pilla'],
+    // «compra'm pa»: the «me» goes with the verb.
+    verbs: o('comprar', 'agafar', 'portar', 'recollir', 'buscar', 'demanar', 'pillar', solt('compra', o('m', 'me')), 'compra', 'agafa', 'porta', 'recull', 'busca', 'demana', 'pilla'),
     sep: '\\s*,\\s*|\\s+i\\s+',
     copula: ['es', 'sera', 'son', 'seran'],
     articlesDef: ['el', 'la', 'els', 'les', "l'"],
     buits: ['que', 'perque', 'de', 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'a', 'al', 'en'],
+    // «a la farmàcia de guàrdia», «al metge amb la mare»; but «per la farmàcia a comprar» is where.
+    enllacosLloc: ['de', 'del', 'dels', "d'", 'amb', 'sense'],
+    // «revisar els correus pendents»: said bare after a word, it names a thing.
+    llocAdjunt: 'trasMot',
     // Words that bind to the word before them in a list said without commas: what a thing is like («llet sencera»).
-    enganxats: ['sencera', 'sencer', 'desnatada', 'desnatat', 'semidesnatada', 'semidesnatat', 'ratllat', 'ratllada', 'fresc', 'fresca',
+    enganxats: ['dental', 'higienic', 'humides', 'sencera', 'sencer', 'desnatada', 'desnatat', 'semidesnatada', 'semidesnatat', 'ratllat', 'ratllada', 'fresc', 'fresca',
       'integral', 'natural', 'congelat', 'congelada', 'congelats', 'congelades', 'ecologic', 'ecologica', 'ecologics', 'ecologiques', 'tallat', 'tallada',
       'fregit', 'fregida', 'fregits', 'fregides', 'torrat', 'torrada', 'torrats', 'torrades', 'bullit', 'bullida', 'picat', 'picada', 'salat', 'salada',
       'negre', 'negra', 'blanc', 'blanca', 'rosat', 'verd', 'dolc', 'dolca', 'sec', 'secs', 'seca', 'seques'],
@@ -148,11 +164,12 @@ export const ca: DefLlengua = {
     stop:
       'que tinc tenia tenim tens he haig havia hem de del dels el la els les a al als i o per un una uns unes ' +
       'quin quina quins quines era es son eren apuntat apunta vaig fer cosa coses alguna res hi ha em dius digues ' +
-      'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo ultim ultima darrer darrera anterior tambe fins hora dia has vas guardat anotat lo recordatori toca',
+      'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo algo ultim ultima darrer darrera anterior tambe fins hora dia has vas guardat anotat lo recordatori toca',
 
     // Reminder flags.
     insisteix: mot(opt('i\\s+') + o('insisteix',
-      f('fins que') + opt('\\s+' + o('ho', 'la', 'el', 'les', 'els')) + '\\s+' + o('faci', 'fem', 'compri', 'tingui', 'marqui') +
+      // «fins que la prengui»: until I do it, with any verb.
+      f('fins que') + opt('\\s+' + o('ho', 'la', 'el', 'les', 'els', 'li', elid('l'))) + '\\s+' + o('faci', 'fem', 'compri', 'tingui', 'marqui', '[a-z]+i(?=\\s*[,.;!]|\\s*$)') +
         opt('\\s+' + o('fet', f('com a fet'))),
       'no\\s+' + o('paris', 'deixis') + '\\s+' + o(apos('d', 'insistir'), apos('d', guio('avisar', 'me'))),
       // The nagging said before «until» («no paris fins que…»), and «until it is done».
@@ -174,15 +191,21 @@ export const ca: DefLlengua = {
         guio('fes', 'me') + '\\s+saber', guio('aviseu', 'me'))),
       mot(opt('i\\s+') + solt('recorda', 'm')) + '\\s*$'),
     // Actions, place commands, countdown.
-    accDesfes: alInici(o('desfes' + opt(guio('', 'ho')), 'desfer', f('torna enrere'), f('tira enrere'))) + '\\b',
+    accDesfes: alInici(o('desfes' + opt(guio('', 'ho')), 'desfer', f('torna enrere'), f('tira enrere'),
+      // «torna-ho a com estava», «deixa-ho com estava».
+      o(guio('torna', 'ho'), guio('deixa', 'ho')) + '\\s+' + opt('a\\s+') + f('com estava'))) + '\\b',
     accAfegeix: alInici(opt('i\\s+') + o(guio('afegeix', 'hi'), guio('posa', 'hi'), o('afegeix', 'posa', 'apunta') + '\\s+tambe', f('i tambe'), 'tambe',
       // «i ous també»: the «també» at the end is an edge word of the items.
-      o('i', 'afegeix', 'posa', 'apunta') + '\\s+(?=.*\\btambe\\s*[.!]?\\s*$)')) + '\\b',
+      o('i', 'afegeix', 'posa', 'apunta') + '\\s+(?=.*\\btambe\\s*[.!]?\\s*$)',
+      // «ah, i cafè»: a few bare words after «i» are one more thing, unless they date a new note.
+      o('ah', 'oh') + '\\s*,?\\s+i\\s+' + opt('tambe\\s+') + '(?!' + o('dema', 'avui', 'cada', 'quan', '{DIA}') + '\\b)(?=[a-z\']+(?:\\s+[a-z\']+){0,3}\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
       opt('ja\\s+') + o('esta', 'es') + '\\s+' + o('fet', 'feta') + '\\b',
       f('ja ho tinc') + '\\b',
       // «ja està lo del banc»: the thing said after it.
       f('ja esta') + '(?=\\s+' + o('lo', 'allo') + '\\s+d)',
+      // «ja està comprat el regal»: done, then the thing.
+      f('ja esta') + '\\s+(?!feta?\\b)' + PARTICIPI_CA + '\\b',
       // «ja tinc les entrades»: having it already is done.
       f('ja tinc') + '\\s+',
       opt('ja\\s+') + o('fet', 'feta', 'fets', 'fetes', 'acabat', 'acabada') + '\\b',
@@ -191,14 +214,21 @@ export const ca: DefLlengua = {
       // «marca com a fet el pa»: the done word before the thing.
       'marca' + opt(guio('', o('ho', 'la', 'lo'))) + '\\s+' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\b',
       // «ja he comprat les patates»: the done verb goes with the phrase, so it is no search word.
-      opt(o(f('ja esta'), 'vale', 'llest', 'fet') + '[\\s,]+') + 'ja\\s+' + opt(o('ho', "l'", 'els', 'les') + '\\s?') + 'he\\s+(?!de\\b)' + opt(PARTICIPI_CA + '\\b\\s*'),
-      opt(o('ho', "l'", 'els', 'les') + '\\s?') + 'he\\s+(?<fet>[a-z]+)\\b(?!\\s+(?:el|la)\\s+(?:cotxe|moto))\\s*',
+      // «ja m'he pres la pastilla»: the pronoun of a verb said of oneself goes with it.
+      opt(o(f('ja esta'), 'vale', 'llest', 'fet') + '[\\s,]+') + 'ja\\s+' + opt(o('ho', "l'", 'els', 'les', "m'") + '\\s?') + 'he\\s+(?!de\\b)' + opt(PARTICIPI_CA + '\\b\\s*'),
+      opt(o('ho', "l'", 'els', 'les', "m'") + '\\s?') + 'he\\s+(?<fet>[a-z]+)\\b(?!(?<=\\b(?:deixat|aparcat|posat))\\s+(?:el|la)\\s+(?:cotxe|moto))\\s*',
       f('ja esta') + '\\s*$')),
     fets: FETS_CA,
-    accFetCua: '\\b' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\s*$',
+    accFetCua: '\\b' + o('ja\\s+esta', 'ja\\s+' + o("l'\\s?", 'els\\s+', 'les\\s+', 'ho\\s+') + 'he\\s+' + PARTICIPI_CA, opt(o(f('com a'), 'com', opt('ja\\s+') + o('esta', 'estan', 'es', 'son')) + '\\s+') + o('feta?', 'fets', 'fetes'),
+      'ja\\s+' + o('esta', 'estan', 'es', 'son') + '\\s+' + PARTICIPI_CA) + '\\s*$',
+    // «la compra del Mercadona ja està feta», «el rebut ja està pagat»: the thing first, done at the close.
+    accFetFi: alInici("(?=(?:[a-z'.]+\\s+){0,5}" + o('ja\\s+esta', 'ja\\s+' + o("l'\\s?", 'els\\s+', 'les\\s+', 'ho\\s+') + 'he\\s+' + PARTICIPI_CA, opt('ja\\s+') + o('esta', 'estan', 'es', 'son') + '\\s+' + o('feta?', 'fets', 'fetes'),
+      'ja\\s+' + o('esta', 'estan', 'es', 'son') + '\\s+' + PARTICIPI_CA) + '\\s*[.!]?\\s*$)'),
     accEsborra: alInici(o('esborra', 'elimina', 'oblida', 'cancel.?la', 'anul.?la', 'suprimeix', 'borra',
       o('treu', 'lleva') + '(?=.*\\b' + o('llista', 'agenda') + '\\b|\\s+lo\\s+d|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\b)') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
-    accMou: alInici(o('canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda', 'endarrera', 'trasllada', 'deixa(?=.*\\bper\\s+a\\b)') +
+    // «posa el dentista a dimarts»: put on another day; «posa la rentadora a les 8» is a new note.
+    accMou: alInici(o(o('posa', 'fica') + '(?=\\s+' + o('el', 'la', 'els', 'les', "l'", 'lo') + '\\b.*\\s' + o('a', f('per a'), 'per', 'al') + '\\s+' +
+        o('{DIA}', 'dema', f('dema passat'), f('la setmana')) + '\\b)', 'canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda', 'endarrera', 'trasllada', 'deixa(?=.*\\bper\\s+a\\b)') +
       opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
     durada: mot(o("(?<n>{NUM})(?:\\s+|(?<='))(?<u>" + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
       opt('\\s+(?<mitja>i\\s+{MITJA})'), f('mitja hora'))),
@@ -224,32 +254,37 @@ export const ca: DefLlengua = {
       '^\\s*' + o('aparcat', 'aparcada'))),
     compte: '^\\s*' + o('quant', 'quants', 'quantes') + '\\s+' + opt(o('dies', 'temps') + '\\s+') + o('falta', 'falten', 'queda', 'queden') + '\\b',
     // Dates.
-    relMitja: mot(REL_CA_ + o(opt('una\\s+') + f('mitja hora'), '(?<q>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)')),
-    rel: mot(REL_CA_ + "(?<n>{NUM})(?:\\s+|(?<='))(?<u>" + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
-      opt('\\s+(?<mitja>i\\s+{MITJA})')),
+    relMitja: mot(REL_CA_ + o(opt('una\\s+') + f('mitja hora'), '(?<q>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)',
+      '(?<tq>' + f('tres quarts') + '\\s+' + elid('d') + 'hora)')),
+    // «d'aquí a quinze dies»: two weeks, as said.
+    rel: mot(REL_CA_ + o('(?<quinzena>' + o(f('quinze dies'), f('15 dies'), f('una quinzena')) + ')',
+      "(?<n>{NUM})(?:\\s+|(?<='))(?<u>" + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
+      // «d'aquí a una hora i quart».
+      opt('\\s+' + o('(?<mitja>i\\s+{MITJA})', '(?<quart>i\\s+quart)')))),
     setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la propera setmana'), f('la setmana propera'), f('la setmana vinent'))),
     aquestaSetmana: mot(f('aquesta setmana')),
     // «esta vesprada», «este matí»: as said in Valencia.
     avuiPer: mot(o('aquest', 'aquesta', 'este', 'esta') + '\\s+' + o('mati', 'tarda', 'vesprada', 'vespre', 'nit', 'migdia')),
     demaPassat: mot(o(f('dema passat'), f('passat dema'), f('despres de dema')) + opt('\\s+(?<pn>{PERNU})')),
-    dema: mot('dema' + opt('\\s+(?<pn>{PERNU})')),
-    avui: mot('avui' + opt('\\s+(?<pn>{PERNU})')),
+    // «avui mateix», «demà mateix»: the day itself.
+    dema: mot(opt(TARD + '\\s+') + 'dema' + opt('\\s+mateix') + opt('\\s+(?<pn>{PERNU})')),
+    avui: mot('avui' + opt('\\s+mateix') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que ve'), f('el proper mes'), f('el mes vinent'))),
     // This weekend (with «que ve», next week's), and the end of the month: one day each.
     capSetmana: mot(o(o('aquest', 'el', '(?<ve>' + f('el proper') + ')') + '\\s+') + o(f('cap de setmana'), 'finde') +
       opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent') + ')')),
     fiMes: mot(opt('a\\s+') + o('finals', 'final', 'fi') + '\\s+' + o('del', 'de') + '\\s+mes'),
     // A deadline goes with its date: «pagar la llum abans del dia 20».
-    data: mot(opt(o(o(f('abans del'), 'el') + '\\s+', elid('l'))) + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primer)\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
+    data: mot(opt(o(o(f('abans del'), TARD + opt('\\s+el'), 'el') + '\\s+', elid('l'))) + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primer|1r|u)\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
       opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
     // «passa la reunió de dijous a divendres»: the day it goes to, not the one it comes from.
-    dia: mot(opt(o(f('abans del'), f('abans de'), 'el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
+    dia: mot(opt(o(f('abans del'), f('abans de'), TARD + opt('\\s+el'), 'fins' + opt('\\s+' + o('a', 'al', 'el')), 'el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
       '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
       // «divendres dia 22»: that date.
       opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
       opt('\\s+(?<pn>{PERNU})')),
-    dataNum: dataNum(['abans del dia', 'abans del', 'el dia', 'el', 'dia']),
-    dataEl: diaSol(['abans del dia', 'abans del', 'el dia', 'el', 'dia'], '\\d{1,2}|' + DIA_MOT_CA, ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
+    dataNum: dataNum(['abans del dia', 'abans del', 'com a molt tard el dia', 'com a molt tard el', 'el dia', 'el', 'dia']),
+    dataEl: diaSol(['abans del dia', 'abans del', 'com a molt tard el dia', 'com a molt tard el', 'el dia', 'el', 'dia'], '\\d{1,2}|' + DIA_MOT_CA, ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
       'kilos', 'gram', 'grams', 'g', 'unitat', 'unitats', 'minut', 'minuts', 'hores', 'cops', 'vegades', 'any', 'anys', 'metre', 'metres',
       'cm', 'persones']),
     // Repetition.
@@ -262,12 +297,13 @@ export const ca: DefLlengua = {
     repAltern: mot(o(
       'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('i\\s+') + o(f('un dia'), 'un\\s+{DIA}', 'un', f('un altre'), 'altre', elid('l') + 'altre') + '\\s+no',
       f('dia si') + '\\s*,?\\s*' + f('dia no'),
-      f('cada dos') + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alterns')),
+      f('cada dos') + '\\s+(?<d2>{DIA})', opt(o('cada', 'els') + '\\s+') + '(?<d3>{DIA})\\s+alterns',
+      '(?<cap>' + o(f('un cap de setmana') + '\\s+si\\s*,?\\s*' + opt('i\\s+') + o(f('un cap de setmana'), f('un altre'), 'un') + '\\s+no', f('cada dos caps de setmana')) + ')')),
     repQuinzena: mot(o('cada\\s+' + o('quinze', '15') + '\\s+dies', f('cada quinzena'), 'quinzenalment',
       // «una setmana sí i una no», «setmana sí setmana no».
       opt('una\\s+') + f('setmana si') + '\\s*,?\\s*' + opt('i\\s+') + o(f('una setmana'), f('una altra'), 'una', elid('l') + 'altra', 'setmana') + '\\s+no')),
     repFeiners: mot(o(f('entre setmana'), f('els dies feiners'), f('cada dia feiner'), f('els dies laborables'), f('cada dia laborable'),
-      o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?<d2>{DIA})')),
+      opt(o(f('cada dia'), f('tots els dies')) + '\\s+') + o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?<d2>{DIA})')),
     repCap: mot(o(opt(f('tots') + '\\s+') + f('els caps de setmana'), f('cada cap de setmana'))),
     // «cada 15 de mes»: with «cada» before the day, the month needs no «cada» of its own.
     repMesDia: mot(o(opt(o('el', 'cada') + '\\s+') + opt('dia\\s+') + '(\\d{1,2}|primer)\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('tots els dies')) + '\\s+(\\d{1,2})(?!\\s+(?:minuts?|min|hores?)\\b)')),
@@ -292,7 +328,8 @@ export const ca: DefLlengua = {
     quartsSense: 'de',
     fiInfinitiu: "(?:ar|er|re|ir)(?:-\\w+|'\\w+)?",
     reflexius: ['em', "m'", 'ens', 'li'],
-    diaOrd: { primer: 1 },
+    // «l'u de maig»: the first, as said.
+    diaOrd: { primer: 1, '1r': 1, u: 1 },
     // «a les tres quarts de cinc»: said with the hour's article too.
     quarts: mot(opt(o('a', f('cap a')) + '\\s+' + opt('les\\s+')) + '(?<q>un|dos|tres|[123])\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
@@ -300,8 +337,8 @@ export const ca: DefLlengua = {
     hora: mot(o('a', f('cap a'), 'sobre', 'vers', f('abans de'), f('no mes tard de'), 'de') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
         // «18:30h»: the hour sign after the minutes too.
-        guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)' + opt('\\s?h\\b'), '(?<h24>\\s?h)')) +
-      opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + f('en punt')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
+        guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)' + opt('\\s?h\\b'), '(?<h24>\\s?h(?:ores)?)')) +
+      opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + o(f('en punt'), 'tocades', 'tocadetes')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
     // «de 5 a 7», «entre les 3 i les 4», hours in digits as dictation writes them: from the
     // first hour; «de 2 a 3 hores» is no time,
     // nor the «de» of «dos quarts de cinc».
@@ -312,7 +349,7 @@ export const ca: DefLlengua = {
     horaPer: mot(opt(o('les', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
     migdia: mot(o(f('al migdia'), f('cap al migdia'), f('a migdia'), o('aquest', 'este') + '\\s+migdia')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
-    desperta: mot(o(solt('desperta', 'm'), guio('despertar', 'me'), f('em desperti'), 'despertador', 'alarma')),
+    desperta: mot(o(solt('desperta', 'm'), guio('despertar', 'me'), f('em desperti'), 'despertador', 'alarma', guio('llevar', 'me'), f('em llevi'), elid('m') + f('he de llevar'))),
     mitjanit: mot(opt(o('a', f('cap a'), 'vers') + '\\s+') + opt(o('la', elid('l')) + '\\s*') + 'mitja\\s?nit'),
     per: { 'del mati': 'mati', 'de la matinada': 'mati', 'de la tarda': 'tarda', 'de la vesprada': 'tarda', 'del vespre': 'vespre', 'de la nit': 'nit', 'del migdia': 'migdia' },
     periodes: [
@@ -323,6 +360,8 @@ export const ca: DefLlengua = {
       [mot(o('en\\s+' + guioOpc(o('llevar', 'despertar', 'aixecar'), 'me'), 'quan\\s+' + o('em\\s+llevi', 'em\\s+desperti', elid('m') + 'aixequi'),
         f('tan bon punt') + '\\s+' + o('em\\s+llevi', 'em\\s+desperti', elid('m') + 'aixequi'))), 'primera'],
       [mot(o(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('del mati')), f('de bon mati'))), 'primera'],
+      // «demà a la matinada»: before the morning.
+      [mot(o(f('a la matinada'), f('de matinada'), f('la matinada'))), 'primera'],
       // Halfway through the morning or the afternoon: its period.
       [mot(opt('a\\s+') + f('mig mati')), 'mati'],
       [mot(opt('a\\s+') + f('mitja tarda')), 'tarda'],
@@ -331,6 +370,8 @@ export const ca: DefLlengua = {
       [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+dinar'), 'migdia'],
       [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+sopar'), 'vespre'],
       [mot(o('aquest', 'este', 'al', 'pel', 'el') + '\\s+vespre'), 'vespre'],
+      // «demà al migdia a les 2»: with an hour said, midday only tells its half of the day.
+      [mot(o(f('cap al'), 'al', 'a', 'aquest', 'este') + '\\s+migdia'), 'migdia'],
       [mot(o('aquesta', 'esta', f('a la'), f('per la'), 'la', 'de') + '\\s+nit'), 'nit'],
     ],
     // Places.

@@ -65,6 +65,11 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   horaAmPm?: string;
   /** Words that bind the words around them into one item of a list said without commas (articles, «de», numbers bind forwards). */
   enllacos: readonly string[];
+  /**
+   * Linking words after a generic place said with its preposition that keep the place in the title
+   * («al metge de capçalera»); without the row, only a place said bare is kept so.
+   */
+  enllacosLloc?: readonly string[];
   /** The «that» a command may end with, as a fragment. */
   que: string;
   /** Words that bind only to the word after them. */

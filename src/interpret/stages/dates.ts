@@ -176,7 +176,9 @@ export function dates(st: Estat): void {
       const u = unitatDe(rg.r.unitats, m.noms.u);
       // «dans 1h30»: the minutes written after the hour mark.
       const mn = m.noms.mn !== undefined ? Number(m.noms.mn) : 0;
-      if (u === 'min' || u === 'h') st.exacta = new Date(ara.getTime() + ((n + mitja) * MINUTS[u] + mn) * 60000);
+      // «in a fortnight», «d'aquí a quinze dies»: two weeks, not fifteen days.
+      if (m.noms.quinzena !== undefined) st.dia = D0(ara, 14);
+      else if (u === 'min' || u === 'h') st.exacta = new Date(ara.getTime() + ((n + mitja) * MINUTS[u] + mn) * 60000);
       // «dans quinze jours», «dans huit jours», «dentro de quince días»: days said for whole weeks.
       else if (u === 'd') st.dia = D0(ara, m.noms.setm !== undefined ? 7 * Math.floor(n / 7) : n === 15 && rg.r.quinzeDies ? 14 : n);
       else if (u === 's') st.dia = D0(ara, 7 * n);

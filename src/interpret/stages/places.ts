@@ -331,9 +331,11 @@ function senseTrigger(st: Estat): void {
     // (Said between words of the title, it stays in it: see `dinsDelTitol`.)
     if (generic && p && !st.esPregunta && ambComplement(tx.pla.slice(fi), rg) && !esCompra(tx.pla, rg) &&
       !deLaLlista(tx.pla, inici + p.trimEnd().length, st)) continue;
-    // «dentista de la Júlia», «mercat d'antiguitats»: a generic place said bare and followed by
-    // a linking word is a word of the title, not where it is.
-    if (generic && !p && !st.esPregunta && segueixEnllac(tx.pla.slice(m.inici + m.text.length), rg.r.enllacos)) continue;
+    // «dentista de la Júlia», «mercat d'antiguitats», «al metge de capçalera»: a generic place
+    // followed by a linking word is a word of the title, not where it is; taking it would leave
+    // the rest of its phrase behind. Said with its preposition, by the language's own list.
+    const enllacos = p ? rg.r.enllacosLloc : rg.r.enllacos;
+    if (generic && enllacos && !st.esPregunta && segueixEnllac(tx.pla.slice(fi), enllacos)) continue;
     // «dentist appointment», «rdv banque»: said bare beside another word, it names a kind of thing.
     if (generic && !p && rg.r.llocAdjunt && tocaMot(tx.pla, inici, inici + w.length, rg.r.llocAdjunt)) continue;
     const motsDits = tx.original({ inici: inici + p.length, text: w });

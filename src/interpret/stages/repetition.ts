@@ -17,6 +17,8 @@ function primerGrup(st: Estat): Rep | null {
   // Every other weekday, or every other day.
   m = tx.pren(rg.repAltern);
   if (m) {
+    // «un cap de setmana sí i un no»: every other weekend.
+    if (m.noms.cap !== undefined) return { t: 'setmana', n: 2, dies: [6, 7] };
     const d = rg.diaDe(m.noms.d ?? m.noms.d2 ?? m.noms.d3);
     return d === null ? { t: 'dia', n: 2 } : { t: 'setmana', n: 2, dies: [d] };
   }
