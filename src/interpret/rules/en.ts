@@ -28,6 +28,9 @@ const FET_ETAT = o("\\s?'\\s?s", '\\s+' + o('is', 'are', 'has', 'have')) + opt('
     'renewed', 'finished', f('picked up'), f('taken out'), f('put out'));
 const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1, '1st': 1, '2nd': 2, '3rd': 3, '4th': 4 };
 
+// «a week on Thursday», «a fortnight tomorrow»: that day a week or two later.
+const SETMANA_MES = opt(o('(?<set>' + f('a week') + ')', '(?<set2>' + f('a fortnight') + ')') + '\\s+' + opt(o('on', 'from') + '\\s+'));
+
 // Asking for a warning: «remind me», «give me a heads up».
 const AVISA = o(f('remind me'), f('alert me'), f('notify me'), f('let me know'), f('warn me'), f('ping me'),
   'give\\s+me\\s+' + o(f('a heads up'), f('a heads-up'), f('a shout'), f('a reminder'), f('a nudge')));
@@ -56,6 +59,15 @@ export const en: DefLlengua = {
     ['bakery', 'bakery', 'at the'], ['butcher', 'butcher', 'at the'], ['greengrocer', 'greengrocer', 'at the'], ['gas station', 'gas station', 'at the'],
     ['petrol station', 'petrol station', 'at the'], ['hairdresser', 'hairdresser', 'at the'], ['office', 'office', 'at the'], ['work', 'work', 'at'],
     ['vet', 'vet', 'at the'],
+    ['pet shop', 'pet shop', 'at the'], ['pet store', 'pet store', 'at the'], ['newsagent', 'newsagent', 'at the'], ['corner shop', 'corner shop', 'at the'],
+    ['garden centre', 'garden centre', 'at the'], ['garden center', 'garden center', 'at the'], ['diy store', 'DIY store', 'at the'],
+    ['florist', 'florist', 'at the'], ['off licence', 'off licence', 'at the'], ['liquor store', 'liquor store', 'at the'], ['drugstore', 'drugstore', 'at the'],
+    ['grocery store', 'grocery store', 'at the'], ['shopping centre', 'shopping centre', 'at the'], ['mall', 'mall', 'at the'], ['library', 'library', 'at the'],
+    ['optician', 'optician', 'at the'], ['dry cleaner', 'dry cleaner', 'at the'], ['bookshop', 'bookshop', 'at the'], ['deli', 'deli', 'at the'],
+    ['fishmonger', 'fishmonger', 'at the'], ['barber', 'barber', 'at the'], ['station', 'station', 'at the'], ['airport', 'airport', 'at the'],
+    // The shop said by its keeper, as in Britain: «at the chemist's», «the butcher's».
+    ...['chemist', 'newsagent', 'butcher', 'baker', 'florist', 'greengrocer', 'fishmonger', 'hairdresser', 'barber', 'optician', 'dentist', 'doctor']
+      .map((w) => [`${w}'s`, w, 'at the'] as const),
   ],
   casa: [['home', 'home', 'at'], ['work', 'work', 'at']],
   prepDe: [[['the'], 'at the']],
@@ -81,11 +93,12 @@ export const en: DefLlengua = {
       mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
     ordre:
       opt('please[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u'), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to') + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
-      o(o(f('would you mind'), f('do you mind')) + '\\s+' + f('reminding me') + opt('\\s+' + o('to', 'that', 'about')), o('set', 'add', 'create', 'make', 'put') + opt('\\s+me') + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+' + o('for', 'to', 'that', 'on') + opt('\\s+the(?=\\s)')),
+      o(o(f('would you mind'), f('do you mind')) + '\\s+' + f('reminding me') + opt('\\s+' + o('to', 'that', 'about')), o('set', 'add', 'create', 'make', 'put') + opt('\\s+me') + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+' + o('for(?!\\s+\\d)', 'to', 'that', 'on') + opt('\\s+the(?=\\s)')),
         f('reminder') + '\\s+' + o('to', 'that', 'about'), o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
         'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+to\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+' + o('to', 'that', 'about' + opt('\\s+the(?=\\s)'))),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
-        o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+to'), apos('don', 't') + '\\s+forget' + opt('\\s+' + o('to', 'about')),
+        o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+to'),
+          'i\\s+' + o(apos('mustn', 't'), f('must not'), apos('can', 't'), 'cannot', f('can not'), apos('shouldn', 't')) + '\\s+forget' + opt('\\s+' + o('to', 'about')), apos('don', 't') + '\\s+forget' + opt('\\s+' + o('to', 'about')),
           f('make sure i') + opt('\\s+' + apos('don', 't') + '\\s+forget' + opt('\\s+to')))),
     ordreAvis: o('remind', 'forget'),
     que: 'that',
@@ -99,9 +112,11 @@ export const en: DefLlengua = {
       '\\s*\\??\\s*$' + '|\\swhat\\s+' + o('is', 'was', 'are', 'were') + '\\s+' + o('it', 'that', 'they') + '\\s*\\??\\s*$',
     // A word between the article and «list» may name the shop («to the Sainsbury's list»);
     // the article may be gone with a shop the places took («on the Aldi list»).
-    llista: mot('^\\s*' + o('shopping', 'groceries') + '(?=\\s*:)') + '|' + mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + opt(o('the', 'my') + '\\s+') +
+    // «Lidl list: milk, eggs»: the shop already taken, its list word left at the start.
+    llista: mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + opt(o('the', 'my') + '\\s+') +
       opt("(?<nom>(?!(?:shopping|grocery|list)\\b)[a-z][a-z0-9']*)\\s+") + opt(o('shopping', 'grocery') + '\\s+') + 'list',
-      opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+(?<de>' + o(f('for the'), 'for') + ')')),
+      opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+(?<de>' + o(f('for the'), 'for') + ')')) + '|' +
+      '(?:^\\s*' + mot(opt(o('my', 'the') + '\\s+') + o(opt(o('shopping', 'grocery') + '\\s+') + 'list', 'shopping', 'groceries')) + '(?=\\s*:))',
     // Right after a shop the places took: the list word that makes it that list's name
     // After a list phrase, the verb that adds to it: «on the Tesco list put milk».
     ordreLlista: alInici(o('put', 'add', 'stick', 'pop') + opt('\\s+also')) + '\\b[\\s,.:;!]*',
@@ -190,7 +205,10 @@ export const en: DefLlengua = {
     accFetCua: o(FET_ETAT, '\\b' + opt('as\\s+') + o('done', 'complete', 'completed', 'sorted')) + '\\s*$',
     accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', 'scrap', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
     // «change the filter every month» is a note.
-    accMou: alInici(o('move', 'change(?!.*\\bevery\\b)', f('make it') + '(?=.*(?:\\d|\\binstead\\b))', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'put(?=\\s.*\\bback\\s+' + o('to', 'until', 'till', 'by', 'an?', '\\d') + ')', 'bump') + opt('\\s+' + o('it', 'that'))) + '\\b',
+    accMou: alInici(o('move', 'change(?!.*\\bevery\\b)', f('make it') + '(?=.*(?:\\d|\\binstead\\b))', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'put(?=\\s.*\\bback\\s+' + o('to', 'until', 'till', 'by', 'an?', '\\d') + ')', 'bump', 'rebook', 'rearrange', o('switch', 'swap') + '(?=\\s.*\\b(?:to|for)\\b)',
+      // «put the dentist on Tuesday»; «put the bins out on Monday», «put the heating on tomorrow» are notes.
+      "put(?=\\s+(?:the|my)\\s+(?!(?:heating|kettle|oven|washing|wash|dishwasher|lights?|alarm|tv|radio|bins?|rubbish|recycling|rest)\\b)[a-z']+(?:\\s+(?!(?:out|away|up|down|off|back|in|on)\\b)[a-z']+)?\\s+" +
+        o('on', 'to', 'for', 'until', 'till') + '\\s+(?:{DIA}|tomorrow|next\\b|the\\s+\\d))') + opt('\\s+' + o('it', 'that'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
       opt('\\s+(?<mitja>' + f('and a half') + ')'), f('half an hour'))),
     desaLloc: '^' + o(
@@ -221,15 +239,15 @@ export const en: DefLlengua = {
     // ahead names it for both.
     rel: mot('in\\s+(?<n>{NUM})' + o('(?=(?<mitja>' + o('\\s+' + f('and a half') + '\\s+hours?\\b', '\\s+[a-z]+\\s+' + f('and a half') + '\\b') + '))', '') +
       opt('\\s+' + f('and a half') + '(?=\\s+hours?\\b)') +
-      '(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'hrs', 'day', 'days', 'week', 'weeks', 'month', 'months') + ')' +
-      opt('\\s+' + f('and a half'))),
+      '(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'hrs', 'day', 'days', 'week', 'weeks', 'month', 'months', '(?<dues>fortnights?)') + ')' +
+      opt('\\s+' + f('and a half')) + opt("(?:\\s?'\\s?s|')?\\s+time\\b")),
     setmanaVe: mot(opt('of\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),
     avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight', 'tonite')),
     demaPassat: mot(opt('the\\s+') + f('day after tomorrow')),
     // Typed in short too: «tmrw», «2moro».
-    dema: mot(o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow') + opt('\\s+(?<pn>{PERNU})')),
-    avui: mot('today' + opt('\\s+(?<pn>{PERNU})')),
+    dema: mot(SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow') + opt('\\s+(?<pn>{PERNU})')),
+    avui: mot(SETMANA_MES + 'today' + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('next month')),
     // This weekend (next weekend: next week's), and the end of the month: one day each.
     capSetmana: mot(o('this', f('at the'), f('on the'), f('over the'), '(?<ve>next)') + '\\s+' + guioOpc('week', 'end')),
@@ -239,15 +257,21 @@ export const en: DefLlengua = {
     data: mot(o(
       opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + opt('the\\s+') + '(?<d>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?\\s+' + opt('of\\s+') + '(?<m>{MES})' + opt('\\s+(?<a>\\d{4})'),
       opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'))),
-    dia: mot(opt(o('by', 'before') + '\\s+') + opt(o('on', 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
+    dia: mot(opt(o('by', 'before') + '\\s+') + SETMANA_MES + opt(o('on', 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
+      // «Friday week»: a week after it.
+      opt('(?<setb>\\s+week)(?![\\s-]*end)\\b') +
       opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER}|\\s*o\'?\\s?clock)') +
       opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('at the latest'))),
     dataNum: dataNum(['on', 'by', 'before']),
     // A day of the month alone needs its ending: «the 15th», not «the 15».
-    dataEl: mot(o(f('on the'), f('by the'), f('before the'), 'the') + '\\s+(?<d>\\d{1,2})(?:st|nd|rd|th)'),
+    dataEl: mot(o(f('on the'), f('by the'), f('before the'), 'the') + '\\s+(?<d>\\d{1,2}(?=st|nd|rd|th)|' +
+      // In words only after its preposition, and not as a floor or a turn: «on the third floor».
+      '(?<=\\b(?:on|by|before)\\s+the\\s+)' + ORD_DIA + '(?!\\s+' + o('floor', 'time', 'one', 'page', 'level', 'row', 'round', 'try', 'go', 'attempt',
+        'stop', 'door', 'street', 'turning', 'exit', 'left', 'right', 'shelf', 'step', 'day', 'week', 'month') + '\\b))(?:st|nd|rd|th)?'),
     // Repetition.
     repNth: mot(opt('on\\s+') + opt(o('the', 'every', 'each') + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+of\\s+` + o('every', 'each', 'the') + '\\s+month'),
-    repUltimDia: mot(opt('on\\s+') + f('the last day of') + '\\s+' + o('the', 'every', 'each') + '\\s+month'),
+    repUltimDia: mot(o(opt('on\\s+') + opt('the\\s+') + f('last day of') + '\\s+' + o('the', 'every', 'each') + '\\s+month',
+      o('every', 'each') + '\\s+month\\s+' + o('on', 'at') + '\\s+' + o(f('the last day'), f('the end')), f('at the end of') + '\\s+' + o('every', 'each') + '\\s+month')),
     repN: mot('every\\s+(?:(?<n>{NUM})|(?<n2>other|second))\\s+(?<u>' + o('days?', 'weeks?', 'months?', 'years?') + ')'),
     perRep: { day: 'dia', days: 'dia', week: 'setmana', weeks: 'setmana', month: 'mes', months: 'mes', year: 'any', years: 'any' },
     // «every other Wednesday», «alternate Wednesdays».
@@ -280,11 +304,12 @@ export const en: DefLlengua = {
       opt('\\s+minutes?') + '\\s+(?<dir>past|to)', '(?<q2>half)') + '\\s+(?!an?\\b)(?<n>{NUM})' + opt('\\s+(?<per>{PER})')),
     // The articles «a» and «an» are not hours here: «meet Anna at a cafe».
     // Minutes may be said in words: «at five thirty», «at 7 fifteen», «at six oh five».
-    hora: '\\b' + o(f('at about'), f('at around'), 'at', 'around', 'by') + '\\s+(?!an?\\b)(?<h>{NUM})' +
-      opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)', '\\s+(?<mw>' + o(guioOpc('forty', 'five'), 'fifteen', 'thirty', f('oh five'), 'twenty', 'ten') + ')(?!\\s+(?:minutes?|mins?|hours?|people|persons)\\b)')) +
+    // «(set a reminder) for 6»: left at the start by the command.
+    hora: '\\b' + o(f('at about'), f('at around'), 'at', 'around', 'by', '(?<=^\\s*)for(?=\\s+\\d)(?!\\s+\\d+\\s+' + o('minutes?', 'mins?', 'hours?', 'hrs?', 'days?', 'weeks?', 'months?', 'years?', 'people', 'persons') + '\\b)') + '\\s+(?!an?\\b)(?<h>{NUM})' +
+      opt(o(o('\\s?[:.]\\s?', '\\s+(?=[0-5]\\d(?!\\s*(?:minutes?|mins?|hours?|people|persons|pounds|quid|dollars|euros|%)\\b|\\s+(?:of\\s+)?(?:{MES})\\b)(?![:./\\d]))') + '(?<m>\\d{2})', '(?<h24>\\s?h)', '\\s+(?<mw>' + o(guioOpc('forty', 'five'), 'fifteen', 'thirty', f('oh five'), 'twenty', 'ten') + ')(?!\\s+(?:minutes?|mins?|hours?|people|persons)\\b)')) +
       opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s+(?<per>{PER})') + opt('\\s+' + o('sharp', 'on the dot')) + '(?!\\w)',
     horaAmPm: '\\b(?<h>\\d{1,2})(?::(?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
-    horaPer: mot('(?!an?\\b)(?<h>{NUM})' + opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})'),
+    horaPer: mot('(?!an?\\b)(?<h>{NUM})' + o(opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})', "\\s*o\\s?'?\\s?clock")),
     migdia: mot(opt(o('at', 'around', 'about', 'by', f('at around'), f('at about')) + '\\s+') + o('noon', 'midday', 'lunchtime', f('lunch time'))),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(f('wake me up'), f('wake me'), f('wake up'), f('get me up'), 'alarm')),
@@ -311,10 +336,12 @@ export const en: DefLlengua = {
     ],
     // Places.
     // «next time I'm at Lidl», «as soon as I get home»: an arrival too.
-    onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '\\s+') +
+    onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '(?!\\s+leaving\\b)\\s+') +
       opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'at the', 'at', 'in', 'the')),
-    onSurt: ('\\b' + 'when\\s+' + o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of')) + '\\s+') + opt(preps('the')),
+    // «when I'm leaving school», «as soon as I leave the gym».
+    onSurt: ('\\b' + o('when', f('as soon as'), 'as', 'once') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of')),
+      o("i'?\\s?m", "we'?\\s?re", f('i am'), f('we are')) + '\\s+leaving') + '\\s+') + opt(preps('the')),
     prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),
-    unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours', 'hrs', 'hr', 'h'], d: ['day', 'days'], s: ['week', 'weeks'], m: ['month', 'months'] }),
+    unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours', 'hrs', 'hr', 'h'], d: ['day', 'days'], s: ['week', 'weeks', 'fortnight', 'fortnights'], m: ['month', 'months'] }),
   },
 };

@@ -9,11 +9,18 @@ export function periodeDit(st: Estat, pn: string | undefined): void {
   st.perDia = st.rg.r.perNu[plega(pn)] ?? null;
 }
 
-/** Takes a day rule; its period word, if any, is kept for the time of day. */
-function prenDia(st: Estat, r: Regla): boolean {
+/** Days a rule's week group adds to the day it names: «a week tomorrow», «Friday week» (`set`, `setb`), a fortnight (`set2`). */
+function mesSetmanes(m: Tros): number {
+  return (m.noms.set !== undefined || m.noms.setb !== undefined ? 7 : 0) + (m.noms.set2 !== undefined ? 14 : 0);
+}
+
+/** Takes a day rule n days from today; its period word, if any, is kept for the time of day. */
+function prenDia(st: Estat, r: Regla, n: number): boolean {
   const m = st.tx.pren(r);
-  if (m) periodeDit(st, m.noms.pn);
-  return m !== null;
+  if (!m) return false;
+  periodeDit(st, m.noms.pn);
+  st.dia = D0(st.ara, n + mesSetmanes(m));
+  return true;
 }
 
 /** The date of weekday d from today on (today counts); with next week, not before next Monday. */
@@ -91,8 +98,9 @@ function diaSetmana(st: Estat): void {
     st.dia = diaAmbSetmana(st.ara, d, n);
     return;
   }
+  if (mesSetmanes(m)) st.dia = sumaDies(properDia(d, st.ara, false), mesSetmanes(m));
   // «dimarts que ve», «next Tuesday» said on a Tuesday: a week ahead, not today.
-  if ((m.noms.ve !== undefined || m.noms.ve2 !== undefined) && d === diaSet(st.ara)) st.dia = D0(st.ara, 7);
+  else if ((m.noms.ve !== undefined || m.noms.ve2 !== undefined) && d === diaSet(st.ara)) st.dia = D0(st.ara, 7);
   else st.diaSetmana = d;
 }
 
@@ -167,7 +175,8 @@ export function dates(st: Estat): void {
   } else {
     const m = tx.pren(rg.rel);
     if (m) {
-      const n = rg.numDe(m.noms.n) || 1;
+      // «in a fortnight»: two weeks each.
+      const n = (rg.numDe(m.noms.n) || 1) * (m.noms.dues !== undefined ? 2 : 1);
       // «2 hours and a half», «2 heures et quart».
       const mitja = m.noms.mitja ? 0.5 : m.noms.quart ? 0.25 : 0;
       const u = unitatDe(rg.r.unitats, m.noms.u);
@@ -193,10 +202,9 @@ export function dates(st: Estat): void {
 
   if (!st.exacta && !st.dia) {
     if (tx.cerca(rg.avuiPer)) st.periodeAvui = true;
-    if (prenDia(st, rg.demaPassat)) st.dia = D0(ara, 2);
-    else if (prenDia(st, rg.dema)) st.dia = D0(ara, 1);
-    else if (prenDia(st, rg.avui)) st.dia = D0(ara);
-    else if (tx.pren(rg.mesVe)) st.dia = mesosMes(ara, 1);
+    if (prenDia(st, rg.demaPassat, 2) || prenDia(st, rg.dema, 1) || prenDia(st, rg.avui, 0)) {
+      // the day is set
+    } else if (tx.pren(rg.mesVe)) st.dia = mesosMes(ara, 1);
     else if (tx.pren(rg.fiMes)) st.dia = diaLimitat(ara.getFullYear(), ara.getMonth() + 1, 31);
   }
 
