@@ -88,13 +88,13 @@ export const en: DefLlengua = {
         // «can you move the dentist», «please delete that»: the courtesy before a change.
         o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u') + opt('\\s+please'), 'please') + '(?=\\s+' +
           o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze') + '\\b)',
-        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like', 'basically') +
-          '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
+        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like', 'basically', f('quick one'), f('one more thing'), f('by the way'), 'btw') +
+          '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', o('can', 'could', 'would', 'will') + '\\s+you', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
     ordre:
       opt('please[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u'), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to') + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
       o(o(f('would you mind'), f('do you mind')) + '\\s+' + f('reminding me') + opt('\\s+' + o('to', 'that', 'about')), o('set', 'add', 'create', 'make', 'put') + opt('\\s+me') + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+' + o('for(?!\\s+\\d)', 'to', 'that', 'on') + opt('\\s+the(?=\\s)')),
-        f('reminder') + '\\s+' + o('to', 'that', 'about'), o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
+        opt(f('just a') + '\\s+') + f('reminder') + o('\\s+' + o('to', 'that', 'about'), '(?=\\s*:)'), f('note to self'), o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
         'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+to\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+' + o('to', 'that', 'about' + opt('\\s+the(?=\\s)'))),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
         o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+to'),
@@ -154,7 +154,8 @@ export const en: DefLlengua = {
       'thing things anything something there tell me read remember where how when who with without my it last one also too until by time day you save saved about any plans till again off need get back forward reminder some',
 
     // Reminder flags.
-    insisteix: mot(opt('and\\s+') + o(f('keep reminding me'), f('keep nagging me'), f('nag me'), f('keep bugging me'), f('bug me'), f('keep pestering me'),
+    insisteix: mot(opt('and\\s+') + o(o('keep', f('keep on')) + '\\s+' + o('pinging', 'buzzing', 'chasing', 'hassling', 'nudging') + '\\s+me',
+      f('nag me about it'), opt(f('remind me') + '\\s+') + o(f('again and again'), f('over and over'), f('over and over again'), 'repeatedly'), f('keep reminding me'), f('keep nagging me'), f('nag me'), f('keep bugging me'), f('bug me'), f('keep pestering me'),
       f('keep on at me'), apos('don', 't') + '\\s+' + f('stop reminding me'), f('keep telling me'), f('keep on reminding me'), f('keep at me'), f('pester me'), f('keep at it'), f('keep on it'), f('keep going'),
       // «until it's done»
       o('until', 'till', 'til') + '\\s+it' + "\\s?(?:'\\s?s|\\s+is)\\s+" + o('done', 'sorted'),
@@ -163,12 +164,13 @@ export const en: DefLlengua = {
     avisNo: mot(o(f('no reminder'), f('no alert'), f('no notification'), 'without\\s+' + opt('a\\s+') + o('reminder', 'alert'),
       apos('don', 't') + '\\s+' + f('remind me'))),
     abansDia: mot(opt('and\\s+') + opt(AVISA_ABANS + '\\s+') + o(f('the day before'), f('the night before'), f('the evening before'))),
-    abans: mot(opt('and\\s+') + opt(AVISA_ABANS + '\\s+') + o(
+    // «with a 15 minute warning»: the warning said as a noun after its time.
+    abans: mot(opt('and\\s+') + opt(o(AVISA_ABANS, opt('with\\s+') + o('a', 'an')) + '\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
         opt('\\s+(?<mitja>' + f('and a half') + ')'),
       '(?<mh>' + o(f('half an hour'), opt('a\\s+') + f('half hour'), f('half an hr')) + ')',
       '(?<qh>' + o(opt('a\\s+') + f('quarter of an hour'), opt('a\\s+') + f('quarter hour')) + ')') +
-      '\\s+' + o('before', 'beforehand', 'ahead', 'earlier', f('in advance'))),
+      o('\\s+' + o('before', 'beforehand', 'ahead', 'earlier', f('in advance')), '[\\s-]+' + o('warning', 'notice', 'reminder', 'alert', f('heads up'), f('heads-up')))),
     avisSi: mot(opt('and\\s+') + o(f('remind me') + opt('\\s+' + f('about it')), AVISA)),
     // Actions, place commands, countdown.
     // «scratch that», «forget it» said alone take back what was just said.
@@ -187,9 +189,11 @@ export const en: DefLlengua = {
       opt(apos('it', 's') + '\\s+') + 'done\\b',
       opt(apos('i', 'm') + '\\s+') + 'finished\\b', apos('i', 'm') + '\\s+done\\b',
       o('complete', 'completed') + '\\b',
-      'mark' + opt('\\s+' + o('it', 'that')) + '\\b(?=.*\\b(?:done|complete)\\s*$)',
+      'mark' + opt('\\s+' + o('it', 'that')) + '\\b(?=.*\\b(?:done|complete|completed|paid|sorted|finished|bought)\\s*$)',
       f('tick off') + '\\b',
       f('cross off') + '\\b',
+      // «cross the milk off», «tick the bread off».
+      o('cross', 'tick') + '(?=\\s.*\\boff\\s*(?:the\\s+list\\s*)?[.!]?\\s*$)\\b',
       o(f('all done'), apos('that', 's') + '\\s+done', f('did it'), f('i did it'), 'sorted') + '\\b',
       f('check off') + '\\b',
       o(f('i already'), f('i have already'), "i'?\\s?ve\\s+already") + '\\s+' + opt(FETS_EN + '\\b\\s*'),
@@ -203,7 +207,7 @@ export const en: DefLlengua = {
     // «the parcel's been collected», «the bill is paid»: said as a state, the thing is done too.
     accFetFi: alInici("(?=(?:(?:the|my)\\s+)?[a-z]+(?:\\s+[a-z]+)?" + FET_ETAT + '\\s*[.!]?\\s*$)'),
     accFetCua: o(FET_ETAT, '\\b' + opt('as\\s+') + o('done', 'complete', 'completed', 'sorted')) + '\\s*$',
-    accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', 'scrap', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
+    accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', 'scrap', 'wipe', 'ditch', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
     // «change the filter every month» is a note.
     accMou: alInici(o('move', 'change(?!.*\\bevery\\b)', f('make it') + '(?=.*(?:\\d|\\binstead\\b))', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'put(?=\\s.*\\bback\\s+' + o('to', 'until', 'till', 'by', 'an?', '\\d') + ')', 'bump', 'rebook', 'rearrange', o('switch', 'swap') + '(?=\\s.*\\b(?:to|for)\\b)',
       // «put the dentist on Tuesday»; «put the bins out on Monday», «put the heating on tomorrow» are notes.
@@ -214,7 +218,7 @@ export const en: DefLlengua = {
     desaLloc: '^' + o(
       o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + preps('at the', 'at', 'in the', 'in') +
         '(?<n1>.+)',
-      o('save', 'mark', 'remember', 'store') + '\\s+' + o(f('this place'), 'here', f('where i am'), f('this location'), f('this spot'), f('my location')) + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
+      o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o(f('this place'), 'here', f('where i am'), f('this location'), f('this spot'), f('my location')) + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
       o(f('this is'), f('this place is'), f('here is')) + '\\s+' + opt('the\\s+') + '(?<n3>.+)') + '$',
     // The command around «I am at Costco», before or after it.
     // «save this place, it's the gym»: the name follows the command.
@@ -237,17 +241,19 @@ export const en: DefLlengua = {
       '(?<q>' + opt('a\\s+') + o(f('quarter of an hour'), f('quarter hour')) + ')', '(?<tq>' + f('three quarters of an hour') + ')')),
     // The half may come before the unit («in two and a half hours») or after it; one look
     // ahead names it for both.
-    rel: mot('in\\s+(?<n>{NUM})' + o('(?=(?<mitja>' + o('\\s+' + f('and a half') + '\\s+hours?\\b', '\\s+[a-z]+\\s+' + f('and a half') + '\\b') + '))', '') +
+    // «in 3 days», «3 days from now».
+    rel: mot(o('in\\s+', '(?=[a-z0-9]+(?:\\s+[a-z]+){0,3}\\s+' + f('from now') + '\\b)') + '(?<n>{NUM})' + o('(?=(?<mitja>' + o('\\s+' + f('and a half') + '\\s+hours?\\b', '\\s+[a-z]+\\s+' + f('and a half') + '\\b') + '))', '') +
       opt('\\s+' + f('and a half') + '(?=\\s+hours?\\b)') +
       '(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'hrs', 'day', 'days', 'week', 'weeks', 'month', 'months', '(?<dues>fortnights?)') + ')' +
-      opt('\\s+' + f('and a half')) + opt("(?:\\s?'\\s?s|')?\\s+time\\b")),
+      opt('\\s+' + f('and a half')) + opt(o("(?:\\s?'\\s?s|')?\\s+time\\b", '\\s+' + f('from now')))),
     setmanaVe: mot(opt('of\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),
     avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight', 'tonite')),
     demaPassat: mot(opt('the\\s+') + f('day after tomorrow')),
     // Typed in short too: «tmrw», «2moro».
     dema: mot(SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow') + opt('\\s+(?<pn>{PERNU})')),
-    avui: mot(SETMANA_MES + 'today' + opt('\\s+(?<pn>{PERNU})')),
+    // «the week after next»: a fortnight from today.
+    avui: mot(o(SETMANA_MES + 'today' + opt('\\s+(?<pn>{PERNU})'), '(?<set3>' + f('the week after next') + ')')),
     mesVe: mot(f('next month')),
     // This weekend (next weekend: next week's), and the end of the month: one day each.
     capSetmana: mot(o('this', f('at the'), f('on the'), f('over the'), '(?<ve>next)') + '\\s+' + guioOpc('week', 'end')),
@@ -307,12 +313,12 @@ export const en: DefLlengua = {
     // «(set a reminder) for 6»: left at the start by the command.
     hora: '\\b' + o(f('at about'), f('at around'), 'at', 'around', 'by', '(?<=^\\s*)for(?=\\s+\\d)(?!\\s+\\d+\\s+' + o('minutes?', 'mins?', 'hours?', 'hrs?', 'days?', 'weeks?', 'months?', 'years?', 'people', 'persons') + '\\b)') + '\\s+(?!an?\\b)(?<h>{NUM})' +
       opt(o(o('\\s?[:.]\\s?', '\\s+(?=[0-5]\\d(?!\\s*(?:minutes?|mins?|hours?|people|persons|pounds|quid|dollars|euros|%)\\b|\\s+(?:of\\s+)?(?:{MES})\\b)(?![:./\\d]))') + '(?<m>\\d{2})', '(?<h24>\\s?h)', '\\s+(?<mw>' + o(guioOpc('forty', 'five'), 'fifteen', 'thirty', f('oh five'), 'twenty', 'ten') + ')(?!\\s+(?:minutes?|mins?|hours?|people|persons)\\b)')) +
-      opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s+(?<per>{PER})') + opt('\\s+' + o('sharp', 'on the dot')) + '(?!\\w)',
+      opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s?-?ish') + opt('\\s+(?<per>{PER})') + opt('\\s+' + o('sharp', 'on the dot')) + '(?!\\w)',
     horaAmPm: '\\b(?<h>\\d{1,2})(?::(?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
     horaPer: mot('(?!an?\\b)(?<h>{NUM})' + o(opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})', "\\s*o\\s?'?\\s?clock")),
     migdia: mot(opt(o('at', 'around', 'about', 'by', f('at around'), f('at about')) + '\\s+') + o('noon', 'midday', 'lunchtime', f('lunch time'))),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
-    desperta: mot(o(f('wake me up'), f('wake me'), f('wake up'), f('get me up'), 'alarm')),
+    desperta: mot(o(f('wake me up'), f('wake me'), f('wake up'), f('get me up'), f('get up'), 'alarm')),
     mitjanit: mot(opt(o('at', 'around', 'by') + '\\s+') + opt('(?<m>' + o(f('half past'), f('quarter past')) + ')\\s+') + 'midnight'),
     per: { 'in the morning': 'mati', 'in the afternoon': 'tarda', 'in the evening': 'vespre', 'at night': 'nit' },
     periodes: [
@@ -336,7 +342,7 @@ export const en: DefLlengua = {
     ],
     // Places.
     // «next time I'm at Lidl», «as soon as I get home»: an arrival too.
-    onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '(?!\\s+leaving\\b)\\s+') +
+    onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '(?!\\s+' + o('leaving', f('out of'), 'off') + '\\b)\\s+') +
       opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'at the', 'at', 'in', 'the')),
     // «when I'm leaving school», «as soon as I leave the gym».
     onSurt: ('\\b' + o('when', f('as soon as'), 'as', 'once') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of')),

@@ -9,9 +9,10 @@ export function periodeDit(st: Estat, pn: string | undefined): void {
   st.perDia = st.rg.r.perNu[plega(pn)] ?? null;
 }
 
-/** Days a rule's week group adds to the day it names: «a week tomorrow», «Friday week» (`set`, `setb`), a fortnight (`set2`). */
+/** Days a rule's week group adds to the day it names: «a week tomorrow», «Friday week» (`set`, `setb`), a fortnight (`set2`, `set3`). */
 function mesSetmanes(m: Tros): number {
-  return (m.noms.set !== undefined || m.noms.setb !== undefined ? 7 : 0) + (m.noms.set2 !== undefined ? 14 : 0);
+  const g = m.noms;
+  return (g.set !== undefined || g.setb !== undefined ? 7 : 0) + (g.set2 !== undefined || g.set3 !== undefined ? 14 : 0);
 }
 
 /** Takes a day rule n days from today; its period word, if any, is kept for the time of day. */
