@@ -209,7 +209,7 @@ export const en: DefLlengua = {
     accFetCua: o(FET_ETAT, '\\b' + opt('as\\s+') + o('done', 'complete', 'completed', 'sorted')) + '\\s*$',
     accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', 'scrap', 'wipe', 'ditch', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
     // «change the filter every month» is a note.
-    accMou: alInici(o('move', 'change(?!.*\\bevery\\b)', f('make it') + '(?=.*(?:\\d|\\binstead\\b))', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'put(?=\\s.*\\bback\\s+' + o('to', 'until', 'till', 'by', 'an?', '\\d') + ')', 'bump', 'rebook', 'rearrange', o('switch', 'swap') + '(?=\\s.*\\b(?:to|for)\\b)',
+    accMou: alInici(o('move', 'change(?!.*\\bevery\\b)', f('make it') + '(?=.*(?:\\d|\\binstead\\b))', "make(?=\\s+(?:the|my)\\s+[a-z']+(?:\\s+[a-z']+)?\\s+\\S.*\\binstead\\s*[.!]?\\s*$)", 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'put(?=\\s.*\\bback\\s+' + o('to', 'until', 'till', 'by', 'an?', '\\d') + ')', 'bump', 'rebook', 'rearrange', o('switch', 'swap') + '(?=\\s.*\\b(?:to|for)\\b)',
       // «put the dentist on Tuesday»; «put the bins out on Monday», «put the heating on tomorrow» are notes.
       "put(?=\\s+(?:the|my)\\s+(?!(?:heating|kettle|oven|washing|wash|dishwasher|lights?|alarm|tv|radio|bins?|rubbish|recycling|rest)\\b)[a-z']+(?:\\s+(?!(?:out|away|up|down|off|back|in|on)\\b)[a-z']+)?\\s+" +
         o('on', 'to', 'for', 'until', 'till') + '\\s+(?:{DIA}|tomorrow|next\\b|the\\s+\\d))') + opt('\\s+' + o('it', 'that'))) + '\\b',
@@ -270,14 +270,14 @@ export const en: DefLlengua = {
       opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('at the latest'))),
     dataNum: dataNum(['on', 'by', 'before']),
     // A day of the month alone needs its ending: «the 15th», not «the 15».
-    dataEl: mot(o(f('on the'), f('by the'), f('before the'), 'the') + '\\s+(?<d>\\d{1,2}(?=st|nd|rd|th)|' +
+    dataEl: mot(o(o(f('on the'), f('by the'), f('before the'), 'the') + '\\s+(?<d>\\d{1,2})(?:st|nd|rd|th)',
       // In words only after its preposition, and not as a floor or a turn: «on the third floor».
-      '(?<=\\b(?:on|by|before)\\s+the\\s+)' + ORD_DIA + '(?!\\s+' + o('floor', 'time', 'one', 'page', 'level', 'row', 'round', 'try', 'go', 'attempt',
-        'stop', 'door', 'street', 'turning', 'exit', 'left', 'right', 'shelf', 'step', 'day', 'week', 'month') + '\\b))(?:st|nd|rd|th)?'),
+      o(f('on the'), f('by the'), f('before the')) + '\\s+(?<d2>' + ORD_DIA + ')(?!\\s+' + o('floor', 'time', 'one', 'page', 'level', 'row', 'round', 'try', 'go', 'attempt',
+        'stop', 'door', 'street', 'turning', 'exit', 'left', 'right', 'shelf', 'step', 'day', 'week', 'month') + '\\b)')),
     // Repetition.
     repNth: mot(opt('on\\s+') + opt(o('the', 'every', 'each') + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+of\\s+` + o('every', 'each', 'the') + '\\s+month'),
     repUltimDia: mot(o(opt('on\\s+') + opt('the\\s+') + f('last day of') + '\\s+' + o('the', 'every', 'each') + '\\s+month',
-      o('every', 'each') + '\\s+month\\s+' + o('on', 'at') + '\\s+' + o(f('the last day'), f('the end')), f('at the end of') + '\\s+' + o('every', 'each') + '\\s+month')),
+      o('every', 'each') + '\\s+month\\s+on\\s+' + f('the last day'), f('at the end of') + '\\s+' + o('every', 'each') + '\\s+month')),
     repN: mot('every\\s+(?:(?<n>{NUM})|(?<n2>other|second))\\s+(?<u>' + o('days?', 'weeks?', 'months?', 'years?') + ')'),
     perRep: { day: 'dia', days: 'dia', week: 'setmana', weeks: 'setmana', month: 'mes', months: 'mes', year: 'any', years: 'any' },
     // «every other Wednesday», «alternate Wednesdays».
@@ -315,7 +315,9 @@ export const en: DefLlengua = {
       opt(o(o('\\s?[:.]\\s?', '\\s+(?=[0-5]\\d(?!\\s*(?:minutes?|mins?|hours?|people|persons|pounds|quid|dollars|euros|%)\\b|\\s+(?:of\\s+)?(?:{MES})\\b)(?![:./\\d]))') + '(?<m>\\d{2})', '(?<h24>\\s?h)', '\\s+(?<mw>' + o(guioOpc('forty', 'five'), 'fifteen', 'thirty', f('oh five'), 'twenty', 'ten') + ')(?!\\s+(?:minutes?|mins?|hours?|people|persons)\\b)')) +
       opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s?-?ish') + opt('\\s+(?<per>{PER})') + opt('\\s+' + o('sharp', 'on the dot')) + '(?!\\w)',
     horaAmPm: '\\b(?<h>\\d{1,2})(?::(?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
-    horaPer: mot('(?!an?\\b)(?<h>{NUM})' + o(opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})', "\\s*o\\s?'?\\s?clock")),
+    // «5 in the afternoon», «5 o'clock tea», «tomorrow 9.30 interview» (a price is no time).
+    horaPer: mot('(?<![£$€.])(?!an?\\b)(?<h>{NUM})' + o(opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})', "\\s*o\\s?'?\\s?clock",
+      '\\.(?<m>[0-5]\\d)(?![\\d.]|\\s*' + o('pounds', 'quid', 'euros', 'dollars', 'p', 'percent', '%') + '(?!\\w))')),
     migdia: mot(opt(o('at', 'around', 'about', 'by', f('at around'), f('at about')) + '\\s+') + o('noon', 'midday', 'lunchtime', f('lunch time'))),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(f('wake me up'), f('wake me'), f('wake up'), f('get me up'), f('get up'), 'alarm')),
@@ -345,7 +347,7 @@ export const en: DefLlengua = {
     onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '(?!\\s+' + o('leaving', f('out of'), 'off') + '\\b)\\s+') +
       opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'at the', 'at', 'in', 'the')),
     // «when I'm leaving school», «as soon as I leave the gym».
-    onSurt: ('\\b' + o('when', f('as soon as'), 'as', 'once') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of')),
+    onSurt: ('\\b' + o('when', f('as soon as'), 'once') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of')),
       o("i'?\\s?m", "we'?\\s?re", f('i am'), f('we are')) + '\\s+leaving') + '\\s+') + opt(preps('the')),
     prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),
     unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours', 'hrs', 'hr', 'h'], d: ['day', 'days'], s: ['week', 'weeks', 'fortnight', 'fortnights'], m: ['month', 'months'] }),

@@ -133,7 +133,8 @@ function diaDelMes(st: Estat): void {
   if (mensual && !completaRegla) return;
   const m = tx.cerca(rg.dataEl);
   if (!m) return;
-  const d = rg.numDe(m.noms.d) ?? 0;
+  // `d2`: the day in words («on the twenty third»), where a language says it so.
+  const d = rg.numDe(m.noms.d ?? m.noms.d2) ?? 0;
   if (!(d >= 1 && d <= 31)) return;
   tx.treu(m);
   if (completaRegla) {
