@@ -11,7 +11,8 @@ const DESA_EN = o(o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o('it
 // «got a dentist appointment», «I've got the dentist on Thursday» are having one, not done.
 const FETS_EN = o('bought', 'got(?!\\s+(?:a|an)\\b)(?!.*\\b(?:tomorrow|today|tonight|{DIA})\\b|.*\\bat\\s+\\d)', f('picked up'), 'collected', 'called', 'rang', 'phoned', 'paid', 'sent', 'posted', 'finished', 'taken',
   'took', 'booked', 'returned', 'cleaned', 'fixed', 'emailed', 'texted', 'ordered', 'fed', 'watered', 'washed', 'renewed', f('dropped off'),
-  f('taken out'), f('took out'), 'grabbed', 'fetched', 'made', 'cancelled', 'handed in', 'submitted', 'done');
+  f('taken out'), f('took out'), 'grabbed', 'fetched', 'made', 'cancelled', 'handed in', 'submitted', 'done', 'rung', 'written', 'wrote', 'given', 'gave', 'brought', 'signed', 'printed', 'packed', 'ironed',
+  'hoovered', 'tidied', 'walked', 'messaged', f('topped up'), f('filled in'));
 
 // A day of the month said as an ordinal word: «the twentieth of December».
 const DIA_ORD: Record<string, number> = Object.fromEntries(['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth', 'ninth', 'tenth',
@@ -25,7 +26,8 @@ const NOM_REP = '(?!\\s+' + o('meeting', 'meetings', 'report', 'review', 'call',
 // What a done thing is, said as its state: «the bins are done», «the parcel's been collected».
 const FET_ETAT = o("\\s?'\\s?s", '\\s+' + o('is', 'are', 'has', 'have')) + opt('\\s+been') + '\\s+' + opt('all\\s+') +
   o('done', 'complete', 'completed', 'sorted', 'paid', 'collected', 'sent', 'posted', 'booked', 'bought', 'fixed', 'cleaned', 'returned',
-    'renewed', 'finished', f('picked up'), f('taken out'), f('put out'));
+    'renewed', 'finished', f('picked up'), f('taken out'), f('put out'), 'washed', 'fed', 'walked', 'watered', 'ironed', 'emptied', 'called', 'rung', 'phoned',
+    'signed', 'printed', 'ordered', 'cancelled', 'submitted', f('handed in'), f('dropped off'));
 const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1, '1st': 1, '2nd': 2, '3rd': 3, '4th': 4 };
 
 // «a week on Thursday», «a fortnight tomorrow»: that day a week or two later.
@@ -84,7 +86,7 @@ export const en: DefLlengua = {
     farciment: o(
       alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait', 'basically', 'actually'), f('oh no'), f('oops no'), f('no wait'),
         // «no that's wrong, undo»: what was wrong, said before taking it back.
-        opt('no[\\s,]+') + o(apos('that', 's'), f('that is')) + '\\s+' + o('wrong', f('not right'), f('a mistake')) + '(?=[\\s,.!]+' + o('undo', 'cancel', 'delete', 'remove', f('take that back'), f('scratch that')) + '\\b)', 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
+        opt('no[\\s,]+') + o(apos('that', 's'), f('that is')) + '\\s+' + o('wrong', f('not right'), f('a mistake')) + '(?=[\\s,.!]+' + o('undo', 'cancel', 'delete', 'remove', f('take that back'), f('scratch that')) + '\\b)', 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm', 'omg', 'ugh', 'argh', 'yeah', 'yep',
         // «can you move the dentist», «please delete that»: the courtesy before a change.
         o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u') + opt('\\s+please'), 'please') + '(?=\\s+' +
           o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze') + '\\b)',
@@ -92,7 +94,8 @@ export const en: DefLlengua = {
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', o('can', 'could', 'would', 'will') + '\\s+you', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
     ordre:
-      opt('please[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u'), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to') + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
+      opt('please[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u'), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to',
+        o(f('would you be so kind as to'), f('would you be kind enough to'), f('would you kindly'))) + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
       o(o(f('would you mind'), f('do you mind')) + '\\s+' + f('reminding me') + opt('\\s+' + o('to', 'that', 'about')), o('set', 'add', 'create', 'make', 'put') + opt('\\s+me') + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+' + o('for(?!\\s+\\d)', 'to', 'that', 'on') + opt('\\s+the(?=\\s)')),
         opt(f('just a') + '\\s+') + f('reminder') + o('\\s+' + o('to', 'that', 'about'), '(?=\\s*:)'), f('note to self'), o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
         'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+to\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+' + o('to', 'that', 'about' + opt('\\s+the(?=\\s)'))),
@@ -159,7 +162,8 @@ export const en: DefLlengua = {
       f('keep on at me'), apos('don', 't') + '\\s+' + f('stop reminding me'), f('keep telling me'), f('keep on reminding me'), f('keep at me'), f('pester me'), f('keep at it'), f('keep on it'), f('keep going'),
       // «until it's done»
       o('until', 'till', 'til') + '\\s+it' + "\\s?(?:'\\s?s|\\s+is)\\s+" + o('done', 'sorted'),
-      o('until', 'till', 'til') + "\\s+i(?:'?\\s?ve|\\s+have)?\\s+" + o('done', 'do', 'marked', 'mark', f('ticked off'), f('tick off'), 'bought', 'buy') + opt('\\s*' + o('it', 'that')) + opt('\\s+' + o('done', f('as done'))),
+      o('until', 'till', 'til') + "\\s+i(?:'?\\s?ve|\\s+have)?\\s+" + o('done', 'do', 'marked', 'mark', f('ticked off'), f('tick off'), 'bought', 'buy', 'taken', 'take', 'paid', 'pay', 'sent', 'send',
+        'called', 'call', 'rung', 'ring', 'phoned', 'phone', 'finished', 'finish', 'sorted', 'sort', 'booked', 'book', 'posted', 'post', 'had', 'have') + opt('\\s*' + o('it', 'that', 'them', 'this')) + opt('\\s+' + o('done', f('as done'))),
       'insist')),
     avisNo: mot(o(f('no reminder'), f('no alert'), f('no notification'), 'without\\s+' + opt('a\\s+') + o('reminder', 'alert'),
       apos('don', 't') + '\\s+' + f('remind me'))),
@@ -233,7 +237,7 @@ export const en: DefLlengua = {
       o(f('where am i'), f('where are we')) + '\\s+parked', apos('where', 'd') + '\\s+' + o('i', 'we') + '\\s+' + o('park', f('leave the car'), f('leave my car')))),
     aparca: mot(o("i(?:\\s+have|\\s?'?ve)?(?:\\s+just)?\\s+parked", o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+parked', "we(?:\\s+have|\\s?'?ve)?\\s+parked", f('my car is here'), f('parked here'),
       opt(o("i(?:\\s+have|\\s?'?ve)?", "we(?:\\s+have|\\s?'?ve)?") + opt('\\s+just') + '\\s+') + 'left\\s+' + o(f('the car'), f('my car'), f('the bike'), f('my bike'), f('the van'), f('my van'), f('the motorbike')),
-      o(f('the car is'), apos('car', 's'), f('my car is')) + opt('\\s+parked') + '(?=\\s+(?:on|at|in|by|near|outside|behind)\\b)',
+      o(f('the car is'), apos('car', 's'), f('my car is'), '^\\s*' + f('car is')) + opt('\\s+parked') + '(?=\\s+(?:on|at|in|by|near|outside|behind)\\b)',
       '^\\s*' + opt(f('just') + '\\s+') + 'parked')),
     compte: '^\\s*' + o(f('how many days'), f('how long')) + '\\s+' + o('until', 'till', 'to', 'before', 'left', f('is it until'), f('is it till')) + '\\b',
     // Dates.
@@ -265,7 +269,7 @@ export const en: DefLlengua = {
       opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'))),
     dia: mot(opt(o('by', 'before') + '\\s+') + SETMANA_MES + opt(o('on', 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
       // «Friday week»: a week after it.
-      opt('(?<setb>\\s+week)(?![\\s-]*end)\\b') +
+      opt(o('(?<setb>\\s+week)(?![\\s-]*end)', '\\s+(?<ve2>next)(?!\\s+week)') + '\\b') +
       opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER}|\\s*o\'?\\s?clock)') +
       opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('at the latest'))),
     dataNum: dataNum(['on', 'by', 'before']),
@@ -275,19 +279,21 @@ export const en: DefLlengua = {
       o(f('on the'), f('by the'), f('before the')) + '\\s+(?<d2>' + ORD_DIA + ')(?!\\s+' + o('floor', 'time', 'one', 'page', 'level', 'row', 'round', 'try', 'go', 'attempt',
         'stop', 'door', 'street', 'turning', 'exit', 'left', 'right', 'shelf', 'step', 'day', 'week', 'month') + '\\b)')),
     // Repetition.
-    repNth: mot(opt('on\\s+') + opt(o('the', 'every', 'each') + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+of\\s+` + o('every', 'each', 'the') + '\\s+month'),
+    // «each month on the first Monday»: the month said first.
+    repNth: mot(opt(o(o('every', 'each') + '\\s+month', 'monthly') + '\\s+') + opt('on\\s+') + opt(o('the', 'every', 'each') + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})` +
+      o('\\s+of\\s+' + o('every', 'each', 'the') + '\\s+month', '(?<=\\b(?:(?:every|each)\\s+month|monthly)\\s+(?:on\\s+)?(?:the\\s+)?[a-z0-9]+\\s+[a-z]+)')),
     repUltimDia: mot(o(opt('on\\s+') + opt('the\\s+') + f('last day of') + '\\s+' + o('the', 'every', 'each') + '\\s+month',
-      o('every', 'each') + '\\s+month\\s+on\\s+' + f('the last day'), f('at the end of') + '\\s+' + o('every', 'each') + '\\s+month')),
+      o('every', 'each') + '\\s+month\\s+on\\s+' + f('the last day'))),
     repN: mot('every\\s+(?:(?<n>{NUM})|(?<n2>other|second))\\s+(?<u>' + o('days?', 'weeks?', 'months?', 'years?') + ')'),
     perRep: { day: 'dia', days: 'dia', week: 'setmana', weeks: 'setmana', month: 'mes', months: 'mes', year: 'any', years: 'any' },
     // «every other Wednesday», «alternate Wednesdays».
     repAltern: mot(o(o('every', 'each') + '\\s+' + o('other', 'second') + '\\s+(?<d>{DIA})', 'alternate\\s+(?<d2>{DIA})')),
     repQuinzena: mot(o(f('every fortnight'), 'fortnightly', f('once a fortnight'), guioOpc('bi', 'weekly'))),
-    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('monday to friday'), f('monday through friday'), 'weekdays') +
+    repFeiners: mot(o(f('on weekdays'), f('every weekday'), o(f('every day'), 'daily') + '\\s+' + o('except', 'but', f('apart from')) + '\\s+' + o(f('the weekend'), f('at the weekend'), 'weekends', f('at weekends')), f('monday to friday'), f('monday through friday'), 'weekdays') +
       opt('\\s+(?<pn>{PERNU})')),
     repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends') + opt('\\s+(?<pn>{PERNU})')),
     repMesDia: mot(opt('on\\s+') + 'the\\s+(\\d{1,2}|first)(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month'),
-    repDia: mot(o(o(f('every day'), f('each day')) + opt('\\s+' + f('of the week')), 'everyday', 'daily' + NOM_REP, f('once a day'), o('every', 'each') + '\\s+(?<pn>{PERNU})', 'nightly')),
+    repDia: mot(o(o(f('every day'), f('each day'), f('every single day')) + opt('\\s+' + f('of the week')), 'everyday', 'daily' + NOM_REP, f('once a day'), o('every', 'each') + '\\s+(?<pn>{PERNU})', 'nightly')),
     repSetmana: mot(o(f('every week'), 'weekly' + NOM_REP, f('each week'), f('once a week'))),
     repMes: mot(o(f('every month'), 'monthly' + NOM_REP, f('each month'), f('once a month'))),
     repAny: mot(o(f('every year'), 'yearly' + NOM_REP, 'annually', f('each year'), f('once a year'))),
@@ -341,6 +347,8 @@ export const en: DefLlengua = {
       [mot(o(f('in the'), 'this') + '\\s+afternoon'), 'tarda'],
       [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight', 'tonite')), 'vespre'],
       [mot(f('at night')), 'nit'],
+      // Bedtime is the night's hour.
+      [mot(o(f('before bed'), f('at bedtime'), f('before i go to bed'), 'bedtime')), 'nit'],
     ],
     // Places.
     // «next time I'm at Lidl», «as soon as I get home»: an arrival too.
