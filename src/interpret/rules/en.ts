@@ -33,6 +33,15 @@ const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth
 // «a week on Thursday», «a fortnight tomorrow»: that day a week or two later.
 const SETMANA_MES = opt(o('(?<set>' + f('a week') + ')', '(?<set2>' + f('a fortnight') + ')') + '\\s+' + opt(o('on', 'from') + '\\s+'));
 
+// Feasts that name a day.
+const FESTIUS: Record<string, readonly [number, number]> = {
+  'christmas eve': [24, 12], 'christmas day': [25, 12], 'boxing day': [26, 12], 'new years eve': [31, 12], 'new years day': [1, 1],
+  'valentines day': [14, 2], halloween: [31, 10], 'bonfire night': [5, 11],
+};
+// A feast said bare names a party as often as a day («Halloween party»): only «eve» and «day» go without «on».
+const FEST = o(...Object.keys(FESTIUS).filter((k) => / (?:eve|day)$/.test(k)).map((k) => k.replace(/s\b(?= (?:eve|day))/, "'?s").replace(/ /g, '\\s+')));
+const FEST_ON = o(...Object.keys(FESTIUS).filter((k) => !/ (?:eve|day)$/.test(k)).map((k) => k.replace(/ /g, '\\s+')));
+
 // Asking for a warning: «remind me», «give me a heads up».
 const AVISA = o(f('remind me'), f('alert me'), f('notify me'), f('let me know'), f('warn me'), f('ping me'),
   'give\\s+me\\s+' + o(f('a heads up'), f('a heads-up'), f('a shout'), f('a reminder'), f('a nudge')));
@@ -92,7 +101,7 @@ export const en: DefLlengua = {
           o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze') + '\\b)',
         o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like', 'basically', f('quick one'), f('one more thing'), f('by the way'), 'btw') +
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', o('can', 'could', 'would', 'will') + '\\s+you', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
-      mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
+      mot(o('um', 'umm', 'ummm', 'uh', 'uhh', 'uhm', 'er', 'erm', 'err', 'errr', 'hmm', 'hmmm', 'mmm')) + '[\\s,]*'),
     ordre:
       opt('please[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u'), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to',
         o(f('would you be so kind as to'), f('would you be kind enough to'), f('would you kindly'))) + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
@@ -129,7 +138,11 @@ export const en: DefLlengua = {
       f('got to'), 'gotta', f('need to'), f('have to'), 'must', f('i want to'), f('i wanna'), 'wanna', o(f("i'm gonna"), 'gonna') + opt('\\s+' + o('need', 'have') + '\\s+to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
       // «I've got to call mom»; «I've got yoga» is having it, as «I have yoga» is.
       o(apos('i', 've'), apos('we', 've')) + '\\s+' + f('got to'), f('we have to'),
+      // «I've got a dentist appointment», «there's a parents evening»: the thing without its article.
+      o(o(apos('i', 've'), apos('we', 've')) + '\\s+got', f('i have'), f('we have'), apos('there', 's'), f('there is')) + '\\s+' + o('a', 'an') + '(?=\\s)',
       o(apos('i', 've'), apos('we', 've')) + '\\s+got',
+      // «I promised to help Tom»: the promise is the thing to do.
+      'i\\s+' + o(f('promised to'), f('promised i would'), f('said i would'), 'promised\\s+' + apos('i', 'd'), 'said\\s+' + apos('i', 'd')),
       // «I need milk and eggs»: after the «need to» forms above.
       f('i need'), f('we need')) + '\\s+' +
       // «I must remember to water the plants»
@@ -159,7 +172,7 @@ export const en: DefLlengua = {
     // Reminder flags.
     insisteix: mot(opt('and\\s+') + o(o('keep', f('keep on')) + '\\s+' + o('pinging', 'buzzing', 'chasing', 'hassling', 'nudging') + '\\s+me',
       f('nag me about it'), opt(f('remind me') + '\\s+') + o(f('again and again'), f('over and over'), f('over and over again'), 'repeatedly'), f('keep reminding me'), f('keep nagging me'), f('nag me'), f('keep bugging me'), f('bug me'), f('keep pestering me'),
-      f('keep on at me'), apos('don', 't') + '\\s+' + f('stop reminding me'), f('keep telling me'), f('keep on reminding me'), f('keep at me'), f('pester me'), f('keep at it'), f('keep on it'), f('keep going'),
+      f('keep on at me'), apos('don', 't') + '\\s+' + f('stop reminding me'), apos('don', 't') + '\\s+stop(?=\\s+' + o('until', 'till', 'til') + '\\b)', f('keep telling me'), f('keep on reminding me'), f('keep at me'), f('pester me'), f('keep at it'), f('keep on it'), f('keep going'),
       // «until it's done»
       o('until', 'till', 'til') + '\\s+it' + "\\s?(?:'\\s?s|\\s+is)\\s+" + o('done', 'sorted'),
       o('until', 'till', 'til') + "\\s+i(?:'?\\s?ve|\\s+have)?\\s+" + o('done', 'do', 'marked', 'mark', f('ticked off'), f('tick off'), 'bought', 'buy', 'taken', 'take', 'paid', 'pay', 'sent', 'send',
@@ -167,14 +180,14 @@ export const en: DefLlengua = {
       'insist')),
     avisNo: mot(o(f('no reminder'), f('no alert'), f('no notification'), 'without\\s+' + opt('a\\s+') + o('reminder', 'alert'),
       apos('don', 't') + '\\s+' + f('remind me'))),
-    abansDia: mot(opt('and\\s+') + opt(AVISA_ABANS + '\\s+') + o(f('the day before'), f('the night before'), f('the evening before'))),
+    abansDia: mot(opt('and\\s+') + opt(AVISA_ABANS + '\\s+') + o(f('the day before'), f('the night before'), f('the evening before'), f('the morning before'), f('the afternoon before'))),
     // «with a 15 minute warning»: the warning said as a noun after its time.
-    abans: mot(opt('and\\s+') + opt(o(AVISA_ABANS, opt('with\\s+') + o('a', 'an')) + '\\s+') + o(
+    abans: mot(opt('and\\s+') + opt(o(AVISA_ABANS, opt('with\\s+') + o('a', 'an'), f('give me')) + '\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
         opt('\\s+(?<mitja>' + f('and a half') + ')'),
       '(?<mh>' + o(f('half an hour'), opt('a\\s+') + f('half hour'), f('half an hr')) + ')',
       '(?<qh>' + o(opt('a\\s+') + f('quarter of an hour'), opt('a\\s+') + f('quarter hour')) + ')') +
-      o('\\s+' + o('before', 'beforehand', 'ahead', 'earlier', f('in advance')), '[\\s-]+' + o('warning', 'notice', 'reminder', 'alert', f('heads up'), f('heads-up')))),
+      o('\\s+' + o('before', 'beforehand', 'ahead', 'earlier', f('in advance')), opt("\\s?'\\s?s") + '[\\s-]+' + o('warning', 'notice', 'reminder', 'alert', f('heads up'), f('heads-up')))),
     avisSi: mot(opt('and\\s+') + o(f('remind me') + opt('\\s+' + f('about it')), AVISA)),
     // Actions, place commands, countdown.
     // «scratch that», «forget it» said alone take back what was just said.
@@ -246,10 +259,10 @@ export const en: DefLlengua = {
     // The half may come before the unit («in two and a half hours») or after it; one look
     // ahead names it for both.
     // «in 3 days», «3 days from now».
-    rel: mot(o('in\\s+', '(?=[a-z0-9]+(?:\\s+[a-z]+){0,3}\\s+' + f('from now') + '\\b)') + '(?<n>{NUM})' + o('(?=(?<mitja>' + o('\\s+' + f('and a half') + '\\s+hours?\\b', '\\s+[a-z]+\\s+' + f('and a half') + '\\b') + '))', '') +
+    rel: mot(o('in\\s+', '(?=[a-z0-9]+(?:\\s+[a-z]+){0,3}\\s+from\\s+' + o('now', 'today') + '\\b)') + '(?<n>{NUM})' + o('(?=(?<mitja>' + o('\\s+' + f('and a half') + '\\s+hours?\\b', '\\s+[a-z]+\\s+' + f('and a half') + '\\b') + '))', '') +
       opt('\\s+' + f('and a half') + '(?=\\s+hours?\\b)') +
       '(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'hrs', 'day', 'days', 'week', 'weeks', 'month', 'months', '(?<dues>fortnights?)') + ')' +
-      opt('\\s+' + f('and a half')) + opt(o("(?:\\s?'\\s?s|')?\\s+time\\b", '\\s+' + f('from now')))),
+      opt('\\s+' + f('and a half')) + opt(o("(?:\\s?'\\s?s|')?\\s+time\\b", '\\s+from\\s+' + o('now', 'today')))),
     setmanaVe: mot(opt('of\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),
     avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight', 'tonite')),
@@ -266,7 +279,8 @@ export const en: DefLlengua = {
     // A deadline goes with its date: «pay the rent by June 3rd», «before the 5th».
     data: mot(o(
       opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + opt('the\\s+') + '(?<d>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?\\s+' + opt('of\\s+') + '(?<m>{MES})' + opt('\\s+(?<a>\\d{4})'),
-      opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'))),
+      opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'),
+      opt(o('on', 'by', 'before') + '\\s+') + '(?<fest>' + FEST + ')', o('on', 'by', 'before') + '\\s+(?<fest2>' + FEST_ON + ')')),
     dia: mot(opt(o('by', 'before') + '\\s+') + SETMANA_MES + opt(o('on', 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
       // «Friday week»: a week after it.
       opt(o('(?<setb>\\s+week)(?![\\s-]*end)', '\\s+(?<ve2>next)(?!\\s+week)') + '\\b') +
@@ -311,6 +325,7 @@ export const en: DefLlengua = {
     // «half nine»: half past nine.
     quartsSense: 'past',
     diaOrd: DIA_ORD,
+    festius: FESTIUS,
     // Minutes past or to the hour too: «ten past 3», «25 to 6» (not a span: «from 5 to 6»).
     quarts: mot(opt(o(f('at around'), f('at about'), 'at', 'around', 'about') + '\\s+') + o('(?<q>half|quarter|a\\s+quarter|(?<!\\b(?:from|between|in)\\s+)(?:[1-5]?\\d|twenty(?:-|\\s)?five|twenty|ten|five))' +
       opt('\\s+minutes?') + '\\s+(?<dir>past|to)', '(?<q2>half)') + '\\s+(?!an?\\b)(?<n>{NUM})' + opt('\\s+(?<per>{PER})')),
@@ -353,7 +368,7 @@ export const en: DefLlengua = {
     // Places.
     // «next time I'm at Lidl», «as soon as I get home»: an arrival too.
     onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '(?!\\s+' + o('leaving', f('out of'), 'off') + '\\b)\\s+') +
-      opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'at the', 'at', 'in', 'the')),
+      opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'at the', 'at', 'near the', 'near', 'in', 'the')),
     // «when I'm leaving school», «as soon as I leave the gym».
     onSurt: ('\\b' + o('when', f('as soon as'), 'once') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of')),
       o("i'?\\s?m", "we'?\\s?re", f('i am'), f('we are')) + '\\s+leaving') + '\\s+') + opt(preps('the')),

@@ -57,6 +57,13 @@ function dataAmbMes(st: Estat): boolean {
   const m = st.tx.pren(st.rg.data);
   if (!m) return false;
   const g = m.noms;
+  // «on Christmas Eve»: a feast names its own day and month.
+  const fest = g.fest ?? g.fest2;
+  if (fest !== undefined) {
+    const dm = st.rg.r.festius?.[plega(fest).replace(/'/g, '').replace(/\s+/g, ' ')];
+    if (dm) st.dia = ambAny(st, dm[0], dm[1], null);
+    return true;
+  }
   const d = st.rg.numDe(g.d ?? g.d2) ?? 0;
   const mes = st.rg.mesDe(g.m ?? g.m2);
   const a = g.a ?? g.a2;
