@@ -33,6 +33,9 @@ const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth
 // «a week on Thursday», «a fortnight tomorrow»: that day a week or two later.
 const SETMANA_MES = opt(o('(?<set>' + f('a week') + ')', '(?<set2>' + f('a fortnight') + ')') + '\\s+' + opt(o('on', 'from') + '\\s+'));
 
+// A period said with today, before «after lunch» and the like: «tonight after dinner».
+const AVUI_PER = opt(o('tonight', 'tonite', f('this evening'), f('this afternoon'), f('this morning')) + '\\s+');
+
 // Feasts that name a day.
 const FESTIUS: Record<string, readonly [number, number]> = {
   'christmas eve': [24, 12], 'christmas day': [25, 12], 'boxing day': [26, 12], 'new years eve': [31, 12], 'new years day': [1, 1],
@@ -53,7 +56,9 @@ export const en: DefLlengua = {
   num: { a: 1, an: 1, 'a couple of': 2, 'a couple': 2, one: 1, two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10, eleven: 11, twelve: 12, fifteen: 15, twenty: 20, thirty: 30 },
   mitja: 'half',
   // Typed in short too: «thurs», «tues», «weds».
-  dies: ['mondays?', 'tuesdays?|tues?', 'wednesdays?|weds?', 'thursdays?|thurs?|thu', 'fridays?|fri', 'saturdays?', 'sundays?'],
+  // Typed in a hurry too: «wensday», «thursady».
+  dies: ['mondays?|monady', 'tuesdays?|tues?|tuseday|tusday', 'wednesdays?|weds?|wensday|wednsday|wedensday|wendsday', 'thursdays?|thurs?|thu|thursady|thrusday|thurday',
+    'fridays?|fri|firday|fryday', 'saturdays?|saturady|saterday', 'sundays?|sundy'],
   // Typed in short too: «5th of Feb»; «Jan», «Mar», «Jun», «Jul», «Oct» stay out: names, or pieces of common words.
   mesos: ['january', 'february|feb', 'march', 'april|apr', 'may', 'june', 'july', 'august|aug', 'september|sept', 'october', 'november|nov', 'december|dec'],
   // «on monday» is a day, «on mondays» repeats; a plural or two days repeat, with or without
@@ -212,6 +217,8 @@ export const en: DefLlengua = {
       // «cross the milk off», «tick the bread off».
       o('cross', 'tick') + '(?=\\s.*\\boff\\s*(?:the\\s+list\\s*)?[.!]?\\s*$)\\b',
       o(f('all done'), apos('that', 's') + '\\s+done', f('did it'), f('i did it'), 'sorted') + '\\b',
+      // «I did the shopping».
+      o(f('i did'), f('we did')) + '\\s+(?=' + o('the', 'my', 'our') + '\\b)',
       f('check off') + '\\b',
       o(f('i already'), f('i have already'), "i'?\\s?ve\\s+already") + '\\s+' + opt(FETS_EN + '\\b\\s*'),
       // «I've bought the milk», «got the bread»: the done verb goes with the phrase, so it is no search word.
@@ -226,7 +233,7 @@ export const en: DefLlengua = {
     accFetCua: o(FET_ETAT, '\\b' + opt('as\\s+') + o('done', 'complete', 'completed', 'sorted')) + '\\s*$',
     accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', 'scrap', 'wipe', 'ditch', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
     // «change the filter every month» is a note.
-    accMou: alInici(o('move', 'change(?!.*\\bevery\\b)', f('make it') + '(?=.*(?:\\d|\\binstead\\b))', "make(?=\\s+(?:the|my)\\s+[a-z']+(?:\\s+[a-z']+)?\\s+\\S.*\\binstead\\s*[.!]?\\s*$)", 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'put(?=\\s.*\\bback\\s+' + o('to', 'until', 'till', 'by', 'an?', '\\d') + ')', 'bump', 'rebook', 'rearrange', o('switch', 'swap') + '(?=\\s.*\\b(?:to|for)\\b)',
+    accMou: alInici(o('move', 'change(?!.*\\bevery\\b)', f('make it') + '(?=.*(?:\\d|\\binstead\\b))', "make(?=\\s+(?:the|my)\\s+[a-z']+(?:\\s+[a-z']+)?\\s+\\S.*\\binstead\\s*[.!]?\\s*$)", 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), 'put(?=\\s.*\\boff\\s+' + o('until', 'till', 'to', 'by', 'for') + '\\b)', f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'put(?=\\s.*\\bback\\s+' + o('to', 'until', 'till', 'by', 'an?', '\\d') + ')', 'bump', 'rebook', 'rearrange', o('switch', 'swap') + '(?=\\s.*\\b(?:to|for)\\b)',
       // «put the dentist on Tuesday»; «put the bins out on Monday», «put the heating on tomorrow» are notes.
       "put(?=\\s+(?:the|my)\\s+(?!(?:heating|kettle|oven|washing|wash|dishwasher|lights?|alarm|tv|radio|bins?|rubbish|recycling|rest)\\b)[a-z']+(?:\\s+(?!(?:out|away|up|down|off|back|in|on)\\b)[a-z']+)?\\s+" +
         o('on', 'to', 'for', 'until', 'till') + '\\s+(?:{DIA}|tomorrow|next\\b|the\\s+\\d))') + opt('\\s+' + o('it', 'that'))) + '\\b',
@@ -247,7 +254,7 @@ export const en: DefLlengua = {
       o(f('where i'), f('where we')) + '\\s+' + o('parked', 'left the car', 'left my car'),
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')) + '\\s+parked',
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')),
-      o(f('where am i'), f('where are we')) + '\\s+parked', apos('where', 'd') + '\\s+' + o('i', 'we') + '\\s+' + o('park', f('leave the car'), f('leave my car')))),
+      o(f('where am i'), f('where are we')) + '\\s+parked', f('where') + '\\s+' + o(f('the car'), f('my car')) + '\\s+' + o('is', 'was') + opt('\\s+parked'), apos('where', 'd') + '\\s+' + o('i', 'we') + '\\s+' + o('park', f('leave the car'), f('leave my car')))),
     aparca: mot(o("i(?:\\s+have|\\s?'?ve)?(?:\\s+just)?\\s+parked", o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+parked', "we(?:\\s+have|\\s?'?ve)?\\s+parked", f('my car is here'), f('parked here'),
       opt(o("i(?:\\s+have|\\s?'?ve)?", "we(?:\\s+have|\\s?'?ve)?") + opt('\\s+just') + '\\s+') + 'left\\s+' + o(f('the car'), f('my car'), f('the bike'), f('my bike'), f('the van'), f('my van'), f('the motorbike')),
       o(f('the car is'), apos('car', 's'), f('my car is'), '^\\s*' + f('car is')) + opt('\\s+parked') + '(?=\\s+(?:on|at|in|by|near|outside|behind)\\b)',
@@ -259,18 +266,18 @@ export const en: DefLlengua = {
     // The half may come before the unit («in two and a half hours») or after it; one look
     // ahead names it for both.
     // «in 3 days», «3 days from now».
-    rel: mot(o('in\\s+', '(?=[a-z0-9]+(?:\\s+[a-z]+){0,3}\\s+from\\s+' + o('now', 'today') + '\\b)') + '(?<n>{NUM})' + o('(?=(?<mitja>' + o('\\s+' + f('and a half') + '\\s+hours?\\b', '\\s+[a-z]+\\s+' + f('and a half') + '\\b') + '))', '') +
+    rel: mot(o('in\\s+' + opt(o('about', 'around', 'roughly', 'approximately', 'like') + '\\s+'), '(?=[a-z0-9]+(?:\\s+[a-z]+){0,3}\\s+from\\s+' + o('now', 'today') + '\\b)') + '(?<n>{NUM})' + o('(?=(?<mitja>' + o('\\s+' + f('and a half') + '\\s+hours?\\b', '\\s+[a-z]+\\s+' + f('and a half') + '\\b') + '))', '') +
       opt('\\s+' + f('and a half') + '(?=\\s+hours?\\b)') +
       '(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'hrs', 'day', 'days', 'week', 'weeks', 'month', 'months', '(?<dues>fortnights?)') + ')' +
       opt('\\s+' + f('and a half')) + opt(o("(?:\\s?'\\s?s|')?\\s+time\\b", '\\s+from\\s+' + o('now', 'today')))),
-    setmanaVe: mot(opt('of\\s+') + f('next week')),
+    setmanaVe: mot(opt(o('sometime', f('some time'), 'during', 'of') + '\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),
     avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight', 'tonite')),
     demaPassat: mot(opt('the\\s+') + f('day after tomorrow')),
     // Typed in short too: «tmrw», «2moro».
-    dema: mot(SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow') + opt('\\s+(?<pn>{PERNU})')),
+    dema: mot(SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow', 'tomorow', 'tommorow', 'tommorrow', 'tomorro', 'tomoz') + opt('\\s+(?<pn>{PERNU})')),
     // «the week after next»: a fortnight from today.
-    avui: mot(o(SETMANA_MES + 'today' + opt('\\s+(?<pn>{PERNU})'), '(?<set3>' + f('the week after next') + ')')),
+    avui: mot(o(SETMANA_MES + opt('later\\s+') + 'today' + opt('\\s+(?<pn>{PERNU})'), '(?<set3>' + f('the week after next') + ')')),
     mesVe: mot(f('next month')),
     // This weekend (next weekend: next week's), and the end of the month: one day each.
     capSetmana: mot(o('this', f('at the'), f('on the'), f('over the'), '(?<ve>next)') + '\\s+' + guioOpc('week', 'end')),
@@ -296,14 +303,14 @@ export const en: DefLlengua = {
     // «each month on the first Monday»: the month said first.
     repNth: mot(opt(o(o('every', 'each') + '\\s+month', 'monthly') + '\\s+') + opt('on\\s+') + opt(o('the', 'every', 'each') + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})` +
       o('\\s+of\\s+' + o('every', 'each', 'the') + '\\s+month', '(?<=\\b(?:(?:every|each)\\s+month|monthly)\\s+(?:on\\s+)?(?:the\\s+)?[a-z0-9]+\\s+[a-z]+)')),
-    repUltimDia: mot(o(opt('on\\s+') + opt('the\\s+') + f('last day of') + '\\s+' + o('the', 'every', 'each') + '\\s+month',
+    repUltimDia: mot(o(opt('on\\s+') + opt(o('the', 'every', 'each') + '\\s+') + f('last day of') + '\\s+' + o('the', 'every', 'each') + '\\s+month',
       o('every', 'each') + '\\s+month\\s+on\\s+' + f('the last day'))),
     repN: mot('every\\s+(?:(?<n>{NUM})|(?<n2>other|second))\\s+(?<u>' + o('days?', 'weeks?', 'months?', 'years?') + ')'),
     perRep: { day: 'dia', days: 'dia', week: 'setmana', weeks: 'setmana', month: 'mes', months: 'mes', year: 'any', years: 'any' },
     // «every other Wednesday», «alternate Wednesdays».
     repAltern: mot(o(o('every', 'each') + '\\s+' + o('other', 'second') + '\\s+(?<d>{DIA})', 'alternate\\s+(?<d2>{DIA})')),
     repQuinzena: mot(o(f('every fortnight'), 'fortnightly', f('once a fortnight'), guioOpc('bi', 'weekly'))),
-    repFeiners: mot(o(f('on weekdays'), f('every weekday'), o(f('every day'), 'daily') + '\\s+' + o('except', 'but', f('apart from')) + '\\s+' + o(f('the weekend'), f('at the weekend'), 'weekends', f('at weekends')), f('monday to friday'), f('monday through friday'), 'weekdays') +
+    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('each weekday'), o(f('every day'), 'daily') + '\\s+' + o('except', 'but', f('apart from')) + '\\s+' + o(f('the weekend'), f('at the weekend'), 'weekends', f('at weekends')), f('monday to friday'), f('monday through friday'), 'weekdays') +
       opt('\\s+(?<pn>{PERNU})')),
     repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends') + opt('\\s+(?<pn>{PERNU})')),
     repMesDia: mot(opt('on\\s+') + 'the\\s+(\\d{1,2}|first)(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month'),
@@ -334,21 +341,21 @@ export const en: DefLlengua = {
     // «(set a reminder) for 6»: left at the start by the command.
     hora: '\\b' + o(f('at about'), f('at around'), 'at', 'around', 'by', '(?<=^\\s*)for(?=\\s+\\d)(?!\\s+\\d+\\s+' + o('minutes?', 'mins?', 'hours?', 'hrs?', 'days?', 'weeks?', 'months?', 'years?', 'people', 'persons') + '\\b)') + '\\s+(?!an?\\b)(?<h>{NUM})' +
       opt(o(o('\\s?[:.]\\s?', '\\s+(?=[0-5]\\d(?!\\s*(?:minutes?|mins?|hours?|people|persons|pounds|quid|dollars|euros|%)\\b|\\s+(?:of\\s+)?(?:{MES})\\b)(?![:./\\d]))') + '(?<m>\\d{2})', '(?<h24>\\s?h)', '\\s+(?<mw>' + o(guioOpc('forty', 'five'), 'fifteen', 'thirty', f('oh five'), 'twenty', 'ten') + ')(?!\\s+(?:minutes?|mins?|hours?|people|persons)\\b)')) +
-      opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s?-?ish') + opt('\\s+(?<per>{PER})') + opt('\\s+' + o('sharp', 'on the dot')) + '(?!\\w)',
+      opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s?-?ish') + opt('\\s+' + o('noon', 'midday')) + opt('\\s+(?<per>{PER})') + opt('\\s+' + o('sharp', 'on the dot')) + '(?!\\w)',
     horaAmPm: '\\b(?<h>\\d{1,2})(?::(?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
     // «5 in the afternoon», «5 o'clock tea», «tomorrow 9.30 interview» (a price is no time).
     horaPer: mot('(?<![£$€.])(?!an?\\b)(?<h>{NUM})' + o(opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})', "\\s*o\\s?'?\\s?clock",
       '\\.(?<m>[0-5]\\d)(?![\\d.]|\\s*' + o('pounds', 'quid', 'euros', 'dollars', 'p', 'percent', '%') + '(?!\\w))')),
-    migdia: mot(opt(o('at', 'around', 'about', 'by', f('at around'), f('at about')) + '\\s+') + o('noon', 'midday', 'lunchtime', f('lunch time'))),
+    migdia: mot(opt(o('at', 'around', 'about', 'by', f('at around'), f('at about')) + '\\s+') + o(opt(o('twelve', '12') + '\\s+') + 'noon', 'midday', 'lunchtime', f('lunch time'))),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(f('wake me up'), f('wake me'), f('wake up'), f('get me up'), f('get up'), 'alarm')),
     mitjanit: mot(opt(o('at', 'around', 'by') + '\\s+') + opt('(?<m>' + o(f('half past'), f('quarter past')) + ')\\s+') + 'midnight'),
     per: { 'in the morning': 'mati', 'in the afternoon': 'tarda', 'in the evening': 'vespre', 'at night': 'nit' },
     periodes: [
-      [mot(f('after lunch')), 'despresDinar'],
-      [mot(f('before lunch')), 'abansDinar'],
-      [mot(f('after dinner')), 'despresSopar'],
-      [mot(f('before dinner')), 'abansSopar'],
+      [mot(AVUI_PER + f('after lunch')), 'despresDinar'],
+      [mot(AVUI_PER + f('before lunch')), 'abansDinar'],
+      [mot(AVUI_PER + f('after dinner')), 'despresSopar'],
+      [mot(AVUI_PER + f('before dinner')), 'abansSopar'],
       [mot(o('when', f('as soon as')) + '\\s+' + f('i') + '\\s+' + o(f('wake up'), f('get up'))), 'primera'],
       [mot(f('first thing') + opt('\\s+' + f('in the morning'))), 'primera'],
       // Halfway through the morning or the afternoon: its period.
