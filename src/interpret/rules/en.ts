@@ -21,7 +21,7 @@ const DIA_ORD: Record<string, number> = Object.fromEntries(['first', 'second', '
     .flatMap((w, i) => [[`twenty ${w}`, i + 21], [`twenty-${w}`, i + 21]]), [['thirtieth', 30], ['thirty first', 31], ['thirty-first', 31]]));
 const ORD_DIA = o(...Object.keys(DIA_ORD).sort((a, b) => b.length - a.length).map(f));
 // «weekly meeting», «monthly report»: before the thing, the word names it and repeats nothing.
-const NOM_REP = '(?!\\s+' + o('meeting', 'meetings', 'report', 'review', 'call', 'standup', 'stand-up', 'shop', 'shopping', 'check', 'catch-up',
+const NOM_REP = '(?!(?:\\s+(?:team|staff|family|sales|progress|client|board|house|food))?\\s+' + o('meeting', 'meetings', 'report', 'review', 'call', 'standup', 'stand-up', 'shop', 'shopping', 'check', 'catch-up',
   'update', 'class', 'lesson', 'budget', 'clean', 'newsletter', 'planning', 'appointment', 'session', 'payment', 'bill', 'subscription') + '\\b)';
 // What a done thing is, said as its state: «the bins are done», «the parcel's been collected».
 const FET_ETAT = o("\\s?'\\s?s", '\\s+' + o('is', 'are', 'has', 'have')) + opt('\\s+been') + '\\s+' + opt('all\\s+') +
@@ -106,7 +106,7 @@ export const en: DefLlengua = {
         o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u', 'we') + opt('\\s+please'), 'please') + '(?=\\s+' +
           o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze') + '\\b)',
         o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like', 'basically', f('quick one'), f('one more thing'), f('by the way'), 'btw') +
-          '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', o('can', 'could', 'would', 'will') + '\\s+you', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
+          '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'tomorrow', 'today', 'tonight', o('can', 'could', 'would', 'will') + '\\s+you', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('um', 'umm', 'ummm', 'uh', 'uhh', 'uhm', 'er', 'erm', 'err', 'errr', 'hmm', 'hmmm', 'mmm')) + '[\\s,]*'),
     ordre:
       opt('please[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u'), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to',
