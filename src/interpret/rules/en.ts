@@ -11,7 +11,7 @@ const DESA_EN = o(o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o('it
 // «got a dentist appointment», «I've got the dentist on Thursday» are having one, not done.
 const FETS_EN = o('bought', 'got(?!\\s+(?:a|an)\\b)(?!.*\\b(?:tomorrow|today|tonight|{DIA})\\b|.*\\bat\\s+\\d)', f('picked up'), 'collected', 'called', 'rang', 'phoned', 'paid', 'sent', 'posted', 'finished', 'taken',
   'took', 'booked', 'returned', 'cleaned', 'fixed', 'emailed', 'texted', 'ordered', 'fed', 'watered', 'washed', 'renewed', f('dropped off'),
-  f('taken out'), f('took out'), 'grabbed', 'fetched', 'made', 'cancelled', 'handed in', 'submitted', 'done', 'rung', 'written', 'wrote', 'given', 'gave', 'brought', 'signed', 'printed', 'packed', 'ironed',
+  f('taken out'), f('took out'), 'grabbed', 'fetched', 'made', 'cancelled', 'handed in', 'submitted', 'done', 'rung', 'written', 'wrote', 'given', 'gave', 'brought', 'signed', 'printed', 'ironed',
   'hoovered', 'tidied', 'walked', 'messaged', f('topped up'), f('filled in'));
 
 // A day of the month said as an ordinal word: «the twentieth of December».
