@@ -5,13 +5,13 @@ import { unitats } from './vocab.js';
 import { infinitiuDe } from './infinitiu.js';
 
 // What a saved place's command says after «save» («save this place»).
-const DESA_EN = o(o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o('it', 'that') + '(?=\\s*$)', o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' +
+const DESA_EN = o(o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o('it', 'that', 'this') + '(?=\\s*$)', o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' +
   o(f('this place'), f('this location'), f('the location'), f('this spot'), f('my location'), f('where i am'), 'here', f('the place')));
 // Past forms that say a thing is done («bought the milk»).
 // «got a dentist appointment», «I've got the dentist on Thursday» are having one, not done.
 const FETS_EN = o('bought', 'got(?!\\s+(?:a|an)\\b)(?!.*\\b(?:tomorrow|today|tonight|{DIA})\\b|.*\\bat\\s+\\d)', f('picked up'), 'collected', 'called', 'rang', 'phoned', 'paid', 'sent', 'posted', 'finished', 'taken',
   'took', 'booked', 'returned', 'cleaned', 'fixed', 'emailed', 'texted', 'ordered', 'fed', 'watered', 'washed', 'renewed', f('dropped off'),
-  f('taken out'), f('took out'), 'grabbed', 'fetched', 'made', 'cancelled', 'handed in', 'submitted', 'done', 'rung', 'written', 'wrote', 'given', 'gave', 'brought', 'signed', 'printed', 'ironed',
+  f('taken out'), f('took out'), 'grabbed', 'fetched', 'made', 'cancelled', 'handed in', 'submitted', 'done', f('been to'), 'rung', 'written', 'wrote', 'given', 'gave', 'brought', 'signed', 'printed', 'ironed',
   'hoovered', 'tidied', 'walked', 'messaged', f('topped up'), f('filled in'));
 
 // A day of the month said as an ordinal word: «the twentieth of December».
@@ -230,7 +230,8 @@ export const en: DefLlengua = {
       'already\\s+')),
     // «the plumber's done»: the done phrase closes a short sentence; it goes with the close.
     // «the parcel's been collected», «the bill is paid»: said as a state, the thing is done too.
-    accFetFi: alInici("(?=(?:(?:the|my)\\s+)?[a-z]+(?:\\s+[a-z]+)?" + FET_ETAT + '\\s*[.!]?\\s*$)'),
+    // «dentist done»: one word and the done word, said short.
+    accFetFi: alInici("(?=(?:(?:the|my)\\s+)?" + o("[a-z]+(?:\\s+[a-z]+)?" + FET_ETAT, "(?!(?:well|get|got|be|being|not|almost|nearly|half|all|it|that|i)\\b)[a-z]+\\s+" + o('done', 'sorted')) + '\\s*[.!]?\\s*$)'),
     accFetCua: o(FET_ETAT, '\\b' + opt('as\\s+') + o('done', 'complete', 'completed', 'sorted')) + '\\s*$',
     accEsborra: alInici(o('delete', 'remove', 'cancel(?!.*\\b(?:before|by)\\s+(?:the\\s+)?(?:\\d|(?:{DIA}|{MES}|tomorrow|next|the\\s+end)\\b))', 'forget', 'erase', 'scratch', 'scrap', 'wipe', 'ditch', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
     // «change the filter every month» is a note.
@@ -316,7 +317,9 @@ export const en: DefLlengua = {
     // «every other weekend», «alternate weekends»: every second week.
     repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends',
       '(?<n2>' + o(o('every', 'each') + '\\s+' + o('other', 'second') + '\\s+' + guioOpc('week', 'end'), f('alternate weekends')) + ')') + opt('\\s+(?<pn>{PERNU})')),
-    repMesDia: mot(opt('on\\s+') + 'the\\s+(\\d{1,2}|first)(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month'),
+    // «every 15th of the month»: the day said after «every».
+    repMesDia: mot(o(opt('on\\s+') + 'the\\s+(\\d{1,2}|first)(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month',
+      o('every', 'each') + '\\s+(\\d{1,2})(?:st|nd|rd|th)\\s+' + o(f('of the month'), f('of every month'), f('of each month')))),
     repDia: mot(o(o(f('every day'), f('each day'), f('every single day')) + opt('\\s+' + f('of the week')), 'everyday', 'daily' + NOM_REP, f('once a day'), o('every', 'each') + '\\s+(?<pn>{PERNU})', 'nightly')),
     repSetmana: mot(o(f('every week'), 'weekly' + NOM_REP, f('each week'), f('once a week'))),
     repMes: mot(o(f('every month'), 'monthly' + NOM_REP, f('each month'), f('once a month'))),
@@ -342,7 +345,7 @@ export const en: DefLlengua = {
     // The articles «a» and «an» are not hours here: «meet Anna at a cafe».
     // Minutes may be said in words: «at five thirty», «at 7 fifteen», «at six oh five».
     // «(set a reminder) for 6»: left at the start by the command.
-    hora: '\\b' + o(f('at about'), f('at around'), 'at', 'around', 'by', '(?<=^\\s*)for(?=\\s+\\d)(?!\\s+\\d+\\s+' + o('minutes?', 'mins?', 'hours?', 'hrs?', 'days?', 'weeks?', 'months?', 'years?', 'people', 'persons') + '\\b)') + '\\s+(?!an?\\b)(?<h>{NUM})' +
+    hora: '\\b' + opt(o('starting', 'beginning') + '\\s+(?=at\\b)') + o(f('at about'), f('at around'), 'at', 'around', 'by', '(?<=^\\s*)for(?=\\s+\\d)(?!\\s+\\d+\\s+' + o('minutes?', 'mins?', 'hours?', 'hrs?', 'days?', 'weeks?', 'months?', 'years?', 'people', 'persons') + '\\b)') + '\\s+(?!an?\\b)(?<h>{NUM})' +
       opt(o(o('\\s?[:.]\\s?', '\\s+(?=[0-5]\\d(?!\\s*(?:minutes?|mins?|hours?|people|persons|pounds|quid|dollars|euros|%)\\b|\\s+(?:of\\s+)?(?:{MES})\\b)(?![:./\\d]))') + '(?<m>\\d{2})', '(?<h24>\\s?h)', '\\s+(?<mw>' + o(guioOpc('forty', 'five'), 'fifteen', 'thirty', f('oh five'), 'twenty', 'ten') + ')(?!\\s+(?:minutes?|mins?|hours?|people|persons)\\b)')) +
       opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s?-?ish') + opt('\\s+' + o('noon', 'midday')) + opt('\\s+(?<per>{PER})') + opt('\\s+' + o('sharp', 'on the dot')) + '(?!\\w)',
     horaAmPm: '\\b(?<h>\\d{1,2})(?::(?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
