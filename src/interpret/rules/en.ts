@@ -352,7 +352,7 @@ export const en: DefLlengua = {
       opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s?-?ish') + opt('\\s+' + o('noon', 'midday')) + opt('\\s+(?<per>{PER})') + opt('\\s+' + o('sharp', 'on the dot')) + '(?!\\w)',
     horaAmPm: '\\b(?<h>\\d{1,2})(?:[:.](?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
     // «5 in the afternoon», «5 o'clock tea», «tomorrow 9.30 interview» (a price is no time).
-    horaPer: mot('(?<![£$€.])(?!an?\\b)(?<h>{NUM})' + o(opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})', "\\s*o\\s?'?\\s?clock",
+    horaPer: mot('(?<![£$€.])(?<!\\b' + o('pay', 'paid', 'pays', 'cost', 'costs', 'owe', 'owes', 'owed', 'spend', 'spent', 'lend', 'lent', 'transfer', 'send', 'price', 'only', 'just', 'version') + '\\s+)(?!an?\\b)(?<h>{NUM})' + o(opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})', "\\s*o\\s?'?\\s?clock",
       '\\.(?<m>[0-5]\\d)(?![\\d.]|\\s*' + o('pounds', 'quid', 'euros', 'dollars', 'p', 'percent', '%') + '(?!\\w))')),
     migdia: mot(opt(o('at', 'around', 'about', 'by', f('at around'), f('at about')) + '\\s+') + o(opt(o('twelve', '12') + '\\s+') + 'noon', 'midday', 'lunchtime', f('lunch time'))),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
