@@ -211,10 +211,9 @@ export function dates(st: Estat): void {
 
   if (!st.exacta && !st.dia) {
     if (tx.cerca(rg.avuiPer)) st.periodeAvui = true;
-    if (prenDia(st, rg.demaPassat, 2) || prenDia(st, rg.dema, 1) || prenDia(st, rg.avui, 0)) {
-      // the day is set
-    } else if (tx.pren(rg.mesVe)) st.dia = mesosMes(ara, 1);
-    else if (tx.pren(rg.fiMes)) st.dia = diaLimitat(ara.getFullYear(), ara.getMonth() + 1, 31);
+    const ditDia = prenDia(st, rg.demaPassat, 2) || prenDia(st, rg.dema, 1) || prenDia(st, rg.avui, 0);
+    if (!ditDia && tx.pren(rg.mesVe)) st.dia = mesosMes(ara, 1);
+    else if (!ditDia && tx.pren(rg.fiMes)) st.dia = diaLimitat(ara.getFullYear(), ara.getMonth() + 1, 31);
   }
 
   if (!st.exacta && !st.dia) {
