@@ -5,13 +5,14 @@ import { unitats } from './vocab.js';
 import { infinitiuDe } from './infinitiu.js';
 
 // What a saved place's command says after «save» («save this place»).
-const DESA_EN = o(o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o('it', 'that') + '(?=\\s*$)', o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' +
+const DESA_EN = o(o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o('it', 'that', 'this') + '(?=\\s*$)', o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' +
   o(f('this place'), f('this location'), f('the location'), f('this spot'), f('my location'), f('where i am'), 'here', f('the place')));
 // Past forms that say a thing is done («bought the milk»).
 // «got a dentist appointment», «I've got the dentist on Thursday» are having one, not done.
 const FETS_EN = o('bought', 'got(?!\\s+(?:a|an)\\b)(?!.*\\b(?:tomorrow|today|tonight|{DIA})\\b|.*\\bat\\s+\\d)', f('picked up'), 'collected', 'called', 'rang', 'phoned', 'paid', 'sent', 'posted', 'finished', 'taken',
   'took', 'booked', 'returned', 'cleaned', 'fixed', 'emailed', 'texted', 'ordered', 'fed', 'watered', 'washed', 'renewed', f('dropped off'),
-  f('taken out'), f('took out'), 'grabbed', 'fetched', 'made', 'cancelled', 'handed in', 'submitted', 'done');
+  f('taken out'), f('took out'), 'grabbed', 'fetched', 'made', 'cancelled', 'handed in', 'submitted', 'done', f('been to'), 'rung', 'written', 'wrote', 'given', 'gave', 'brought', 'signed', 'printed', 'ironed',
+  'hoovered', 'tidied', 'walked', 'messaged', f('topped up'), f('filled in'));
 
 // A day of the month said as an ordinal word: «the twentieth of December».
 const DIA_ORD: Record<string, number> = Object.fromEntries(['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth', 'ninth', 'tenth',
@@ -20,13 +21,29 @@ const DIA_ORD: Record<string, number> = Object.fromEntries(['first', 'second', '
     .flatMap((w, i) => [[`twenty ${w}`, i + 21], [`twenty-${w}`, i + 21]]), [['thirtieth', 30], ['thirty first', 31], ['thirty-first', 31]]));
 const ORD_DIA = o(...Object.keys(DIA_ORD).sort((a, b) => b.length - a.length).map(f));
 // «weekly meeting», «monthly report»: before the thing, the word names it and repeats nothing.
-const NOM_REP = '(?!\\s+' + o('meeting', 'meetings', 'report', 'review', 'call', 'standup', 'stand-up', 'shop', 'shopping', 'check', 'catch-up',
+const NOM_REP = '(?!(?:\\s+(?:team|staff|family|sales|progress|client|board|house|food))?\\s+' + o('meeting', 'meetings', 'report', 'review', 'call', 'standup', 'stand-up', 'shop', 'shopping', 'check', 'catch-up',
   'update', 'class', 'lesson', 'budget', 'clean', 'newsletter', 'planning', 'appointment', 'session', 'payment', 'bill', 'subscription') + '\\b)';
 // What a done thing is, said as its state: «the bins are done», «the parcel's been collected».
 const FET_ETAT = o("\\s?'\\s?s", '\\s+' + o('is', 'are', 'has', 'have')) + opt('\\s+been') + '\\s+' + opt('all\\s+') +
   o('done', 'complete', 'completed', 'sorted', 'paid', 'collected', 'sent', 'posted', 'booked', 'bought', 'fixed', 'cleaned', 'returned',
-    'renewed', 'finished', f('picked up'), f('taken out'), f('put out'));
+    'renewed', 'finished', f('picked up'), f('taken out'), f('put out'), 'washed', 'fed', 'walked', 'watered', 'ironed', 'emptied', 'called', 'rung', 'phoned',
+    'signed', 'printed', 'ordered', 'cancelled', 'submitted', f('handed in'), f('dropped off'));
 const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1, '1st': 1, '2nd': 2, '3rd': 3, '4th': 4 };
+
+// «a week on Thursday», «a fortnight tomorrow»: that day a week or two later.
+const SETMANA_MES = opt(o('(?<set>' + f('a week') + ')', '(?<set2>' + f('a fortnight') + ')') + '\\s+' + opt(o('on', 'from') + '\\s+'));
+
+// A period said with today, before «after lunch» and the like: «tonight after dinner».
+const AVUI_PER = opt(o('tonight', 'tonite', f('this evening'), f('this afternoon'), f('this morning')) + '\\s+');
+
+// Feasts that name a day.
+const FESTIUS: Record<string, readonly [number, number]> = {
+  'christmas eve': [24, 12], 'christmas day': [25, 12], 'boxing day': [26, 12], 'new years eve': [31, 12], 'new years day': [1, 1],
+  'valentines day': [14, 2], halloween: [31, 10], 'bonfire night': [5, 11],
+};
+// A feast said bare names a party as often as a day («Halloween party»): only «eve» and «day» go without «on».
+const FEST = o(...Object.keys(FESTIUS).filter((k) => / (?:eve|day)$/.test(k)).map((k) => k.replace(/s\b(?= (?:eve|day))/, "'?s").replace(/ /g, '\\s+')));
+const FEST_ON = o(...Object.keys(FESTIUS).filter((k) => !/ (?:eve|day)$/.test(k)).map((k) => k.replace(/ /g, '\\s+')));
 
 // Asking for a warning: «remind me», «give me a heads up».
 const AVISA = o(f('remind me'), f('alert me'), f('notify me'), f('let me know'), f('warn me'), f('ping me'),
@@ -39,7 +56,9 @@ export const en: DefLlengua = {
   num: { a: 1, an: 1, 'a couple of': 2, 'a couple': 2, one: 1, two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10, eleven: 11, twelve: 12, fifteen: 15, twenty: 20, thirty: 30 },
   mitja: 'half',
   // Typed in short too: «thurs», «tues», «weds».
-  dies: ['mondays?', 'tuesdays?|tues?', 'wednesdays?|weds?', 'thursdays?|thurs?|thu', 'fridays?|fri', 'saturdays?', 'sundays?'],
+  // Typed in a hurry too: «wensday», «thursady».
+  dies: ['mondays?|monady', 'tuesdays?|tues?|tuseday|tusday', 'wednesdays?|weds?|wensday|wednsday|wedensday|wendsday', 'thursdays?|thurs?|thu|thursady|thrusday|thurday',
+    'fridays?|fri|firday|fryday', 'saturdays?|saturady|saterday', 'sundays?|sundy'],
   // Typed in short too: «5th of Feb»; «Jan», «Mar», «Jun», «Jul», «Oct» stay out: names, or pieces of common words.
   mesos: ['january', 'february|feb', 'march', 'april|apr', 'may', 'june', 'july', 'august|aug', 'september|sept', 'october', 'november|nov', 'december|dec'],
   // «on monday» is a day, «on mondays» repeats; a plural or two days repeat, with or without
@@ -56,6 +75,16 @@ export const en: DefLlengua = {
     ['bakery', 'bakery', 'at the'], ['butcher', 'butcher', 'at the'], ['greengrocer', 'greengrocer', 'at the'], ['gas station', 'gas station', 'at the'],
     ['petrol station', 'petrol station', 'at the'], ['hairdresser', 'hairdresser', 'at the'], ['office', 'office', 'at the'], ['work', 'work', 'at'],
     ['vet', 'vet', 'at the'],
+    ['pet shop', 'pet shop', 'at the'], ['pet store', 'pet store', 'at the'], ['newsagent', 'newsagent', 'at the'], ['corner shop', 'corner shop', 'at the'],
+    ['garden centre', 'garden centre', 'at the'], ['garden center', 'garden center', 'at the'], ['diy store', 'DIY store', 'at the'],
+    ['florist', 'florist', 'at the'], ['off licence', 'off licence', 'at the'], ['liquor store', 'liquor store', 'at the'], ['drugstore', 'drugstore', 'at the'],
+    ['grocery store', 'grocery store', 'at the'], ['shopping centre', 'shopping centre', 'at the'], ['mall', 'mall', 'at the'], ['library', 'library', 'at the'],
+    ['optician', 'optician', 'at the'], ['dry cleaner', 'dry cleaner', 'at the'], ['bookshop', 'bookshop', 'at the'], ['deli', 'deli', 'at the'],
+    ['fishmonger', 'fishmonger', 'at the'], ['barber', 'barber', 'at the'], ['station', 'station', 'at the'], ['airport', 'airport', 'at the'],
+    ['surgery', 'surgery', 'at the'], ['clinic', 'clinic', 'at the'], ['health centre', 'health centre', 'at the'],
+    // The shop said by its keeper, as in Britain: «at the chemist's», «the butcher's».
+    ...['chemist', 'newsagent', 'butcher', 'baker', 'florist', 'greengrocer', 'fishmonger', 'hairdresser', 'barber', 'optician', 'dentist', 'doctor']
+      .map((w) => [`${w}'s`, w, 'at the'] as const),
   ],
   casa: [['home', 'home', 'at'], ['work', 'work', 'at']],
   prepDe: [[['the'], 'at the']],
@@ -72,21 +101,25 @@ export const en: DefLlengua = {
     farciment: o(
       alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait', 'basically', 'actually'), f('oh no'), f('oops no'), f('no wait'),
         // «no that's wrong, undo»: what was wrong, said before taking it back.
-        opt('no[\\s,]+') + o(apos('that', 's'), f('that is')) + '\\s+' + o('wrong', f('not right'), f('a mistake')) + '(?=[\\s,.!]+' + o('undo', 'cancel', 'delete', 'remove', f('take that back'), f('scratch that')) + '\\b)', 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm',
+        opt('no[\\s,]+') + o(apos('that', 's'), f('that is')) + '\\s+' + o('wrong', f('not right'), f('a mistake')) + '(?=[\\s,.!]+' + o('undo', 'cancel', 'delete', 'remove', f('take that back'), f('scratch that')) + '\\b)', 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm', 'omg', 'ugh', 'argh', 'yeah', 'yep',
         // «can you move the dentist», «please delete that»: the courtesy before a change.
-        o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u') + opt('\\s+please'), 'please') + '(?=\\s+' +
+        o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u', 'we') + opt('\\s+please'), 'please') + '(?=\\s+' +
           o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze') + '\\b)',
-        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like', 'basically') +
-          '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
-      mot(o('um', 'umm', 'uh', 'uhm', 'er', 'erm', 'hmm', 'mmm')) + '[\\s,]*'),
+        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like', 'basically', 'also(?=\\s+remind)', f('quick one'), f('one more thing'), f('by the way'), 'btw') +
+          '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'tomorrow', 'today', 'tonight', o('can', 'could', 'would', 'will') + '\\s+you', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
+      mot(o('um', 'umm', 'ummm', 'uh', 'uhh', 'uhm', 'er', 'erm', 'err', 'errr', 'hmm', 'hmmm', 'mmm')) + '[\\s,]*'),
     ordre:
-      opt('please[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u'), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to') + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
-      o(o(f('would you mind'), f('do you mind')) + '\\s+' + f('reminding me') + opt('\\s+' + o('to', 'that', 'about')), o('set', 'add', 'create', 'make', 'put') + opt('\\s+me') + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+' + o('for', 'to', 'that', 'on') + opt('\\s+the(?=\\s)')),
-        f('reminder') + '\\s+' + o('to', 'that', 'about'), o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
-        'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+to\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+' + o('to', 'that', 'about' + opt('\\s+the(?=\\s)'))),
+      opt('please[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u'), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to',
+        o(f('would you be so kind as to'), f('would you be kind enough to'), f('would you kindly'))) + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
+      // «add a note that …», «new note: …»: before the «add» alone.
+      o(o(o('add', 'create', 'make', 'take') + '\\s+' + o('a', 'an'), 'new') + '\\s+note' + o('\\s+' + o('that', 'saying', 'to'), '(?=\\s*:)'),
+        o(f('would you mind'), f('do you mind')) + '\\s+' + f('reminding me') + opt('\\s+' + o('to', 'that', 'about')), o('set', 'add', 'create', 'make', 'put') + opt('\\s+me') + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+in(?=\\s+for\\b)') + opt('\\s+' + o('for(?!\\s+\\d)', 'to', 'that', 'on') + opt('\\s+the(?=\\s)')),
+        opt(o(f('just a'), 'new') + '\\s+') + f('reminder') + o('\\s+' + o('to', 'that', 'about'), '(?=\\s*:)'), f('note to self'), o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
+        'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+to\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+later(?=\\s+to\\b)') + opt('\\s+' + o('to', 'that', 'about' + opt('\\s+the(?=\\s)'))),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
-        o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+to'), apos('don', 't') + '\\s+forget' + opt('\\s+' + o('to', 'about')),
-          f('make sure i') + opt('\\s+' + apos('don', 't') + '\\s+forget' + opt('\\s+to')))),
+        o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+to'),
+          'i\\s+' + o(apos('mustn', 't'), f('must not'), apos('can', 't'), 'cannot', f('can not'), apos('shouldn', 't')) + '\\s+forget' + opt('\\s+' + o('to', 'about')), apos('don', 't') + '\\s+forget' + opt('\\s+' + o('to', 'about')),
+          f('make sure i') + opt('\\s+' + apos('don', 't') + '\\s+forget' + opt('\\s+to')), o(f('make sure to'), f('be sure to')))),
     ordreAvis: o('remind', 'forget'),
     que: 'that',
     pregunta:
@@ -99,9 +132,11 @@ export const en: DefLlengua = {
       '\\s*\\??\\s*$' + '|\\swhat\\s+' + o('is', 'was', 'are', 'were') + '\\s+' + o('it', 'that', 'they') + '\\s*\\??\\s*$',
     // A word between the article and «list» may name the shop («to the Sainsbury's list»);
     // the article may be gone with a shop the places took («on the Aldi list»).
-    llista: mot('^\\s*' + o('shopping', 'groceries') + '(?=\\s*:)') + '|' + mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + opt(o('the', 'my') + '\\s+') +
+    // «Lidl list: milk, eggs»: the shop already taken, its list word left at the start.
+    llista: mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + opt(o('the', 'my') + '\\s+') +
       opt("(?<nom>(?!(?:shopping|grocery|list)\\b)[a-z][a-z0-9']*)\\s+") + opt(o('shopping', 'grocery') + '\\s+') + 'list',
-      opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+(?<de>' + o(f('for the'), 'for') + ')')),
+      opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+(?<de>' + o(f('for the'), 'for') + ')')) + '|' +
+      '(?:^\\s*' + mot(opt(o('my', 'the') + '\\s+') + o(opt(o('shopping', 'grocery') + '\\s+') + 'list', 'shopping', 'groceries')) + '(?=\\s*:))',
     // Right after a shop the places took: the list word that makes it that list's name
     // After a list phrase, the verb that adds to it: «on the Tesco list put milk».
     ordreLlista: alInici(o('put', 'add', 'stick', 'pop') + opt('\\s+also')) + '\\b[\\s,.:;!]*',
@@ -111,7 +146,11 @@ export const en: DefLlengua = {
       f('got to'), 'gotta', f('need to'), f('have to'), 'must', f('i want to'), f('i wanna'), 'wanna', o(f("i'm gonna"), 'gonna') + opt('\\s+' + o('need', 'have') + '\\s+to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
       // «I've got to call mom»; «I've got yoga» is having it, as «I have yoga» is.
       o(apos('i', 've'), apos('we', 've')) + '\\s+' + f('got to'), f('we have to'),
+      // «I've got a dentist appointment», «there's a parents evening»: the thing without its article.
+      o(o(apos('i', 've'), apos('we', 've')) + '\\s+got', f('i have'), f('we have'), apos('there', 's'), f('there is')) + '\\s+' + o('a', 'an') + '(?=\\s)',
       o(apos('i', 've'), apos('we', 've')) + '\\s+got',
+      // «I promised to help Tom»: the promise is the thing to do.
+      'i\\s+' + o(f('promised to'), f('promised i would'), f('said i would'), 'promised\\s+' + apos('i', 'd'), 'said\\s+' + apos('i', 'd')),
       // «I need milk and eggs»: after the «need to» forms above.
       f('i need'), f('we need')) + '\\s+' +
       // «I must remember to water the plants»
@@ -142,21 +181,24 @@ export const en: DefLlengua = {
       'thing things anything something there tell me read remember where how when who with without my it last one also too until by time day you save saved about any plans till again off need get back forward reminder some',
 
     // Reminder flags.
-    insisteix: mot(opt('and\\s+') + o(f('keep reminding me'), f('keep nagging me'), f('nag me'), f('keep bugging me'), f('bug me'), f('keep pestering me'),
-      f('keep on at me'), apos('don', 't') + '\\s+' + f('stop reminding me'), f('keep telling me'), f('keep on reminding me'), f('keep at me'), f('pester me'), f('keep at it'), f('keep on it'), f('keep going'),
+    insisteix: mot(opt('and\\s+') + o(o('keep', f('keep on')) + '\\s+' + o('pinging', 'buzzing', 'chasing', 'hassling', 'nudging') + '\\s+me',
+      f('nag me about it'), opt(f('remind me') + '\\s+') + o(f('again and again'), f('over and over'), f('over and over again'), 'repeatedly'), f('keep reminding me'), f('keep nagging me'), f('nag me'), f('keep bugging me'), f('bug me'), f('keep pestering me'),
+      f('keep on at me'), apos('don', 't') + '\\s+' + f('stop reminding me'), apos('don', 't') + '\\s+stop(?=\\s+' + o('until', 'till', 'til') + '\\b)', f('keep telling me'), f('keep on reminding me'), f('keep at me'), f('pester me'), f('keep at it'), f('keep on it'), f('keep going'),
       // «until it's done»
       o('until', 'till', 'til') + '\\s+it' + "\\s?(?:'\\s?s|\\s+is)\\s+" + o('done', 'sorted'),
-      o('until', 'till', 'til') + "\\s+i(?:'?\\s?ve|\\s+have)?\\s+" + o('done', 'do', 'marked', 'mark', f('ticked off'), f('tick off'), 'bought', 'buy') + opt('\\s*' + o('it', 'that')) + opt('\\s+' + o('done', f('as done'))),
+      o('until', 'till', 'til') + "\\s+i(?:'?\\s?ve|\\s+have)?\\s+" + o('done', 'do', 'marked', 'mark', f('ticked off'), f('tick off'), 'bought', 'buy', 'taken', 'take', 'paid', 'pay', 'sent', 'send',
+        'called', 'call', 'rung', 'ring', 'phoned', 'phone', 'finished', 'finish', 'sorted', 'sort', 'booked', 'book', 'posted', 'post', 'had', 'have') + opt('\\s*' + o('it', 'that', 'them', 'this')) + opt('\\s+' + o('done', f('as done'))),
       'insist')),
     avisNo: mot(o(f('no reminder'), f('no alert'), f('no notification'), 'without\\s+' + opt('a\\s+') + o('reminder', 'alert'),
       apos('don', 't') + '\\s+' + f('remind me'))),
-    abansDia: mot(opt('and\\s+') + opt(AVISA_ABANS + '\\s+') + o(f('the day before'), f('the night before'), f('the evening before'))),
-    abans: mot(opt('and\\s+') + opt(AVISA_ABANS + '\\s+') + o(
+    abansDia: mot(opt('and\\s+') + opt(AVISA_ABANS + '\\s+') + o(f('the day before'), f('the night before'), f('the evening before'), f('the morning before'), f('the afternoon before'))),
+    // «with a 15 minute warning»: the warning said as a noun after its time.
+    abans: mot(opt('and\\s+') + opt(o(AVISA_ABANS, opt('with\\s+') + o('a', 'an'), f('give me')) + '\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
         opt('\\s+(?<mitja>' + f('and a half') + ')'),
       '(?<mh>' + o(f('half an hour'), opt('a\\s+') + f('half hour'), f('half an hr')) + ')',
       '(?<qh>' + o(opt('a\\s+') + f('quarter of an hour'), opt('a\\s+') + f('quarter hour')) + ')') +
-      '\\s+' + o('before', 'beforehand', 'ahead', 'earlier', f('in advance'))),
+      o('\\s+' + o('before', 'beforehand', 'ahead', 'earlier', f('in advance')), opt("\\s?'\\s?s") + '[\\s-]+' + o('warning', 'notice', 'reminder', 'alert', f('heads up'), f('heads-up')))),
     avisSi: mot(opt('and\\s+') + o(f('remind me') + opt('\\s+' + f('about it')), AVISA)),
     // Actions, place commands, countdown.
     // «scratch that», «forget it» said alone take back what was just said.
@@ -166,7 +208,7 @@ export const en: DefLlengua = {
       // «and some ham», «oh yeah and butter»: a few words after «and» add to what was just noted.
       // «add milk» said alone: to what was just noted.
       "add\\s+(?=(?:[a-z']+\\s*){1,3}[.!]?\\s*$)(?!.*\\b(?:list|to|for|on|at|in|that|reminder|note|tomorrow|today|tonight|{DIA})\\b)",
-      opt(o('oh', 'ah') + opt('\\s+' + o('yeah', 'yes')) + '\\s+') + "and\\s+(?=(?:[a-z']+\\s*){1,4}[.!]?\\s*$)(?!" + o('remind', 'note', 'add', 'put', 'call', 'then', 'so', 'what', 'yes', 'no', 'that') + '\\b)',f('also add'), f('add also'), 'also', f('add to it'), f('add too'), 'plus',
+      opt(o('oh', 'ah') + opt('\\s+' + o('yeah', 'yes')) + '\\s+') + "and\\s+(?=(?:[a-z']+\\s*){1,4}[.!]?\\s*$)(?!" + o('remind', 'note', 'add', 'put', 'call', 'then', 'so', 'what', 'yes', 'no', 'that') + '\\b)',f('also add'), f('add also'), 'also(?!\\s+remind\\b)', f('add to it'), f('add too'), 'plus',
       // «and eggs too»: the «too» at the end is an edge word of the items.
       'and\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)', o('add', f('throw in'), f('chuck in')) + '\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)',
       // «put butter on the list too».
@@ -175,10 +217,14 @@ export const en: DefLlengua = {
       opt(apos('it', 's') + '\\s+') + 'done\\b',
       opt(apos('i', 'm') + '\\s+') + 'finished\\b', apos('i', 'm') + '\\s+done\\b',
       o('complete', 'completed') + '\\b',
-      'mark' + opt('\\s+' + o('it', 'that')) + '\\b(?=.*\\b(?:done|complete|bought|paid|sent|booked)\\s*$)',
+      'mark' + opt('\\s+' + o('it', 'that')) + '\\b(?=.*\\b(?:done|complete|completed|paid|sorted|finished|bought|sent|booked)\\s*$)',
       f('tick off') + '\\b',
       f('cross off') + '\\b',
+      // «cross the milk off», «tick the bread off».
+      o('cross', 'tick') + '(?=\\s.*\\boff\\s*(?:the\\s+list\\s*)?[.!]?\\s*$)\\b',
       o(f('all done'), apos('that', 's') + '\\s+done', f('did it'), f('i did it'), 'sorted') + '\\b',
+      // «I did the shopping».
+      o(f('i did'), f('we did')) + '\\s+(?=' + o('the', 'my', 'our') + '\\b)',
       f('check off') + '\\b',
       o(f('i already'), f('i have already'), "i'?\\s?ve\\s+already") + '\\s+' + opt(FETS_EN + '\\b\\s*'),
       // «I've bought the milk», «got the bread»: the done verb goes with the phrase, so it is no search word.
@@ -189,17 +235,21 @@ export const en: DefLlengua = {
       'already\\s+')),
     // «the plumber's done»: the done phrase closes a short sentence; it goes with the close.
     // «the parcel's been collected», «the bill is paid»: said as a state, the thing is done too.
-    accFetFi: alInici("(?=(?:(?:the|my)\\s+)?[a-z]+(?:\\s+[a-z]+)?" + FET_ETAT + '\\s*[.!]?\\s*$)'),
+    // «dentist done»: one word and the done word, said short.
+    accFetFi: alInici("(?=(?:(?:the|my)\\s+)?" + o("[a-z]+(?:\\s+[a-z]+)?" + FET_ETAT, "(?!(?:well|get|got|be|being|not|almost|nearly|half|all|it|that|i)\\b)[a-z]+\\s+" + o('done', 'sorted')) + '\\s*[.!]?\\s*$)'),
     accFetCua: o(FET_ETAT, '\\b' + opt('as\\s+') + o('done', 'complete', 'completed', 'sorted'), '\\bas\\s+' + o('bought', 'paid', 'sent', 'booked')) + '\\s*$',
-    accEsborra: alInici(o('delete', 'remove', 'cancel', 'forget', 'erase', 'scratch', 'scrap', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
+    accEsborra: alInici(o('delete', 'remove', 'cancel(?!.*\\b(?:before|by)\\s+(?:the\\s+)?(?:\\d|(?:{DIA}|{MES}|tomorrow|next|the\\s+end)\\b))', 'forget', 'erase', 'scratch', 'scrap', 'wipe', 'ditch', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
     // «change the filter every month» is a note.
-    accMou: alInici(o('move', 'change(?!.*\\bevery\\b)', f('make it') + '(?=.*(?:\\d|\\binstead\\b))', 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'put(?=\\s.*\\bback\\s+' + o('to', 'until', 'till', 'by', 'an?', '\\d') + ')', 'bump') + opt('\\s+' + o('it', 'that'))) + '\\b',
+    accMou: alInici(o('move', 'change(?!.*\\bevery\\b)', f('make it') + '(?=.*(?:\\d|\\binstead\\b))', "make(?=\\s+(?:the|my)\\s+[a-z']+(?:\\s+[a-z']+)?\\s+\\S.*\\binstead\\s*[.!]?\\s*$)", 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), 'put(?=\\s.*\\boff\\s+' + o('until', 'till', 'to', 'by', 'for') + '\\b)', f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'put(?=\\s.*\\bback\\s+' + o('to', 'until', 'till', 'by', 'an?', '\\d') + ')', 'bump', 'rebook', 'rearrange', o('switch', 'swap') + '(?=\\s.*\\b(?:to|for)\\b)',
+      // «put the dentist on Tuesday»; «put the bins out on Monday», «put the heating on tomorrow» are notes.
+      "put(?=\\s+(?:the|my)\\s+(?!(?:heating|kettle|oven|washing|wash|dishwasher|lights?|alarm|tv|radio|bins?|rubbish|recycling|rest)\\b)[a-z']+(?:\\s+(?!(?:out|away|up|down|off|back|in|on)\\b)[a-z']+)?\\s+" +
+        o('on', 'to', 'for', 'until', 'till') + '\\s+(?:{DIA}|tomorrow|next\\b|the\\s+\\d))') + opt('\\s+' + o('it', 'that'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
       opt('\\s+(?<mitja>' + f('and a half') + ')'), f('half an hour'))),
     desaLloc: '^' + o(
       o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + preps('at the', 'at', 'in the', 'in') +
         '(?<n1>.+)',
-      o('save', 'mark', 'remember', 'store') + '\\s+' + o(f('this place'), 'here', f('where i am'), f('this location'), f('this spot'), f('my location')) + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
+      o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o(f('this place'), 'here', f('where i am'), f('this location'), f('this spot'), f('my location')) + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
       o(f('this is'), f('this place is'), f('here is')) + '\\s+' + opt('the\\s+') + '(?<n3>.+)') + '$',
     // The command around «I am at Costco», before or after it.
     // «save this place, it's the gym»: the name follows the command.
@@ -211,10 +261,10 @@ export const en: DefLlengua = {
       o(f('where i'), f('where we')) + '\\s+' + o('parked', 'left the car', 'left my car'),
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')) + '\\s+parked',
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')),
-      o(f('where am i'), f('where are we')) + '\\s+parked', apos('where', 'd') + '\\s+' + o('i', 'we') + '\\s+' + o('park', f('leave the car'), f('leave my car')))),
+      o(f('where am i'), f('where are we')) + '\\s+parked', f('where') + '\\s+' + o(f('the car'), f('my car')) + '\\s+' + o('is', 'was') + opt('\\s+parked'), apos('where', 'd') + '\\s+' + o('i', 'we') + '\\s+' + o('park', f('leave the car'), f('leave my car')))),
     aparca: mot(o("i(?:\\s+have|\\s?'?ve)?(?:\\s+just)?\\s+parked", o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+parked', "we(?:\\s+have|\\s?'?ve)?\\s+parked", f('my car is here'), f('parked here'),
       opt(o("i(?:\\s+have|\\s?'?ve)?", "we(?:\\s+have|\\s?'?ve)?") + opt('\\s+just') + '\\s+') + 'left\\s+' + o(f('the car'), f('my car'), f('the bike'), f('my bike'), f('the van'), f('my van'), f('the motorbike')),
-      o(f('the car is'), apos('car', 's'), f('my car is')) + opt('\\s+parked') + '(?=\\s+(?:on|at|in|by|near|outside|behind)\\b)',
+      o(f('the car is'), apos('car', 's'), f('my car is'), '^\\s*' + f('car is')) + opt('\\s+parked') + '(?=\\s+(?:on|at|in|by|near|outside|behind)\\b)',
       '^\\s*' + opt(f('just') + '\\s+') + 'parked')),
     compte: '^\\s*' + o(f('how many days'), f('how long')) + '\\s+' + o('until', 'till', 'to', 'before', 'left', f('is it until'), f('is it till')) + '\\b',
     // Dates.
@@ -222,17 +272,19 @@ export const en: DefLlengua = {
       '(?<q>' + opt('a\\s+') + o(f('quarter of an hour'), f('quarter hour')) + ')', '(?<tq>' + f('three quarters of an hour') + ')')),
     // The half may come before the unit («in two and a half hours») or after it; one look
     // ahead names it for both.
-    rel: mot('in\\s+(?<n>{NUM})' + o('(?=(?<mitja>' + o('\\s+' + f('and a half') + '\\s+hours?\\b', '\\s+[a-z]+\\s+' + f('and a half') + '\\b') + '))', '') +
+    // «in 3 days», «3 days from now».
+    rel: mot(o('in\\s+' + opt(o('about', 'around', 'roughly', 'approximately', 'like') + '\\s+'), '(?=[a-z0-9]+(?:\\s+[a-z]+){0,3}\\s+from\\s+' + o('now', 'today') + '\\b)') + '(?<n>{NUM})' + o('(?=(?<mitja>' + o('\\s+' + f('and a half') + '\\s+hours?\\b', '\\s+[a-z]+\\s+' + f('and a half') + '\\b') + '))', '') +
       opt('\\s+' + f('and a half') + '(?=\\s+hours?\\b)') +
-      '(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'hrs', 'day', 'days', 'week', 'weeks', 'month', 'months') + ')' +
-      opt('\\s+' + f('and a half'))),
-    setmanaVe: mot(opt('of\\s+') + f('next week')),
+      '(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'hrs', 'day', 'days', 'week', 'weeks', 'month', 'months', '(?<dues>fortnights?)') + ')' +
+      opt('\\s+' + f('and a half')) + opt(o("(?:\\s?'\\s?s|')?\\s+time\\b", '\\s+from\\s+' + o('now', 'today')))),
+    setmanaVe: mot(opt(o('sometime', f('some time'), 'during', 'of') + '\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),
     avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight', 'tonite')),
     demaPassat: mot(opt('the\\s+') + f('day after tomorrow')),
     // Typed in short too: «tmrw», «2moro».
-    dema: mot(o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow') + opt('\\s+(?<pn>{PERNU})')),
-    avui: mot('today' + opt('\\s+(?<pn>{PERNU})')),
+    dema: mot(SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow', 'tomorow', 'tommorow', 'tommorrow', 'tomorro', 'tomoz') + opt('\\s+(?<pn>{PERNU})')),
+    // «the week after next»: a fortnight from today.
+    avui: mot(o(SETMANA_MES + opt('later\\s+') + 'today' + opt('\\s+(?<pn>{PERNU})'), '(?<set3>' + f('the week after next') + ')')),
     mesVe: mot(f('next month')),
     // This weekend (next weekend: next week's), and the end of the month: one day each.
     capSetmana: mot(o('this', f('at the'), f('on the'), f('over the'), '(?<ve>next)') + '\\s+' + guioOpc('week', 'end')),
@@ -241,26 +293,39 @@ export const en: DefLlengua = {
     // A deadline goes with its date: «pay the rent by June 3rd», «before the 5th».
     data: mot(o(
       opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + opt('the\\s+') + '(?<d>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?\\s+' + opt('of\\s+') + '(?<m>{MES})' + opt('\\s+(?<a>\\d{4})'),
-      opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'))),
-    dia: mot(opt(o('by', 'before') + '\\s+') + opt(o('on', 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
+      opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'),
+      opt(o('on', 'by', 'before') + '\\s+') + '(?<fest>' + FEST + ')', o('on', 'by', 'before') + '\\s+(?<fest2>' + FEST_ON + ')')),
+    dia: mot(opt(o('by', 'before') + '\\s+') + SETMANA_MES + opt(o('on', 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
+      // «Friday week»: a week after it.
+      opt(o('(?<setb>\\s+week)(?![\\s-]*end)', '\\s+(?<ve2>next)(?!\\s+week)') + '\\b') +
       opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER}|\\s*o\'?\\s?clock)') +
       opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('at the latest'))),
-    dataNum: dataNum(['on', 'by', 'before']),
+    dataNum: dataNum(['on the', 'by the', 'before the', 'on', 'by', 'before', 'the']),
     // A day of the month alone needs its ending: «the 15th», not «the 15».
-    dataEl: mot(o(f('on the'), f('by the'), f('before the'), 'the') + '\\s+(?<d>\\d{1,2})(?:st|nd|rd|th)'),
+    dataEl: mot(o(o(f('on the'), f('by the'), f('before the'), 'the') + '\\s+(?<d>\\d{1,2})(?:st|nd|rd|th)',
+      // In words only after its preposition, and not as a floor or a turn: «on the third floor».
+      o(f('on the'), f('by the'), f('before the')) + '\\s+(?<d2>' + ORD_DIA + ')(?!\\s+' + o('floor', 'time', 'one', 'page', 'level', 'row', 'round', 'try', 'go', 'attempt',
+        'stop', 'door', 'street', 'turning', 'exit', 'left', 'right', 'shelf', 'step', 'day', 'week', 'month') + '\\b)')),
     // Repetition.
-    repNth: mot(opt('on\\s+') + opt(o('the', 'every', 'each') + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+of\\s+` + o('every', 'each', 'the') + '\\s+month'),
-    repUltimDia: mot(opt('on\\s+') + f('the last day of') + '\\s+' + o('the', 'every', 'each') + '\\s+month'),
+    // «each month on the first Monday»: the month said first.
+    repNth: mot(opt(o(o('every', 'each') + '\\s+month', 'monthly') + '\\s+') + opt('on\\s+') + opt(o('the', 'every', 'each') + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})` +
+      o('\\s+of\\s+' + o('every', 'each', 'the') + '\\s+month', '(?<=\\b(?:(?:every|each)\\s+month|monthly)\\s+(?:on\\s+)?(?:the\\s+)?[a-z0-9]+\\s+[a-z]+)')),
+    repUltimDia: mot(o(opt('on\\s+') + opt(o('the', 'every', 'each') + '\\s+') + f('last day of') + '\\s+' + o('the', 'every', 'each') + '\\s+month',
+      o('every', 'each') + '\\s+month\\s+on\\s+' + f('the last day'))),
     repN: mot('every\\s+(?:(?<n>{NUM})|(?<n2>other|second))\\s+(?<u>' + o('days?', 'weeks?', 'months?', 'years?') + ')'),
     perRep: { day: 'dia', days: 'dia', week: 'setmana', weeks: 'setmana', month: 'mes', months: 'mes', year: 'any', years: 'any' },
     // «every other Wednesday», «alternate Wednesdays».
     repAltern: mot(o(o('every', 'each') + '\\s+' + o('other', 'second') + '\\s+(?<d>{DIA})', 'alternate\\s+(?<d2>{DIA})')),
     repQuinzena: mot(o(f('every fortnight'), 'fortnightly', f('once a fortnight'), guioOpc('bi', 'weekly'))),
-    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('monday to friday'), f('monday through friday'), 'weekdays') +
+    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('each weekday'), o(f('every day'), 'daily') + '\\s+' + o('except', 'but', f('apart from')) + '\\s+' + o(f('the weekend'), f('at the weekend'), 'weekends', f('at weekends')), f('monday to friday'), f('monday through friday'), 'weekdays') +
       opt('\\s+(?<pn>{PERNU})')),
-    repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends') + opt('\\s+(?<pn>{PERNU})')),
-    repMesDia: mot(opt('on\\s+') + 'the\\s+(\\d{1,2}|first)(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month'),
-    repDia: mot(o(o(f('every day'), f('each day')) + opt('\\s+' + f('of the week')), 'everyday', 'daily' + NOM_REP, f('once a day'), o('every', 'each') + '\\s+(?<pn>{PERNU})', 'nightly')),
+    // «every other weekend», «alternate weekends»: every second week.
+    repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends',
+      '(?<n2>' + o(o('every', 'each') + '\\s+' + o('other', 'second') + '\\s+' + guioOpc('week', 'end'), f('alternate weekends')) + ')') + opt('\\s+(?<pn>{PERNU})')),
+    // «every 15th of the month»: the day said after «every».
+    repMesDia: mot(o(opt('on\\s+') + 'the\\s+(\\d{1,2}|first)(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month',
+      o('every', 'each') + '\\s+(\\d{1,2})(?:st|nd|rd|th)\\s+' + o(f('of the month'), f('of every month'), f('of each month')))),
+    repDia: mot(o(o(f('every day'), f('each day'), f('every single day')) + opt('\\s+' + f('of the week')), 'everyday', 'daily' + NOM_REP, f('once a day'), o('every', 'each') + '\\s+(?<pn>{PERNU})', 'nightly')),
     repSetmana: mot(o(f('every week'), 'weekly' + NOM_REP, f('each week'), f('once a week'))),
     repMes: mot(o(f('every month'), 'monthly' + NOM_REP, f('each month'), f('once a month'))),
     repAny: mot(o(f('every year'), 'yearly' + NOM_REP, 'annually', f('each year'), f('once a year'))),
@@ -278,31 +343,35 @@ export const en: DefLlengua = {
     // «half nine»: half past nine.
     quartsSense: 'past',
     diaOrd: DIA_ORD,
+    festius: FESTIUS,
     // Minutes past or to the hour too: «ten past 3», «25 to 6» (not a span: «from 5 to 6»).
     quarts: mot(opt(o(f('at around'), f('at about'), 'at', 'around', 'about') + '\\s+') + o('(?<q>half|quarter|a\\s+quarter|(?<!\\b(?:from|between|in)\\s+)(?:[1-5]?\\d|twenty(?:-|\\s)?five|twenty|ten|five))' +
       opt('\\s+minutes?') + '\\s+(?<dir>past|to)', '(?<q2>half)') + '\\s+(?!an?\\b)(?<n>{NUM})' + opt('\\s+(?<per>{PER})')),
     // The articles «a» and «an» are not hours here: «meet Anna at a cafe».
     // Minutes may be said in words: «at five thirty», «at 7 fifteen», «at six oh five».
-    hora: '\\b' + o(f('at about'), f('at around'), 'at', 'around', 'by', 'before', f('no later than')) + '\\s+(?!an?\\b)(?<h>{NUM})' +
-      opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)', '\\s+(?<mw>' + o(guioOpc('forty', 'five'), 'fifteen', 'thirty', f('oh five'), 'twenty', 'ten') + ')(?!\\s+(?:minutes?|mins?|hours?|people|persons)\\b)')) +
-      opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s+(?<per>{PER})') + opt('\\s+' + o('sharp', 'on the dot')) + '(?!\\w)',
+    // «(set a reminder) for 6»: left at the start by the command.
+    hora: '\\b' + opt(o('starting', 'beginning') + '\\s+(?=at\\b)') + o(f('at about'), f('at around'), 'at', 'around', 'by', 'before', f('no later than'), '(?<=^\\s*)for(?=\\s+\\d)(?!\\s+\\d+\\s+' + o('minutes?', 'mins?', 'hours?', 'hrs?', 'days?', 'weeks?', 'months?', 'years?', 'people', 'persons') + '\\b)') + '\\s+(?!an?\\b)(?<h>{NUM})' +
+      opt(o(o('\\s?[:.]\\s?', '\\s+(?=[0-5]\\d(?!\\s*(?:minutes?|mins?|hours?|people|persons|pounds|quid|dollars|euros|%)\\b|\\s+(?:of\\s+)?(?:{MES})\\b)(?![:./\\d]))') + '(?<m>\\d{2})', '(?<h24>\\s?h)', '\\s+(?<mw>' + o(guioOpc('forty', 'five'), 'fifteen', 'thirty', f('oh five'), 'twenty', 'ten') + ')(?!\\s+(?:minutes?|mins?|hours?|people|persons)\\b)')) +
+      opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s?-?ish') + opt('\\s+' + o('noon', 'midday')) + opt('\\s+(?<per>{PER})') + opt('\\s+' + o('sharp', 'on the dot')) + '(?!\\w)',
     // «from 5 to 7», «between 3 and 4 pm», hours in digits as dictation writes them: from the
     // first hour; «from 2 to 3 hours» is no time.
     horaRang: mot(o('from', 'between') + '\\s+(?<h>\\d{1,2})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) + opt('\\s*(?<ap1>[ap]\\.?\\s?m\\.?)') +
       '\\s*' + o('to', 'and', 'till', 'until', '-') + '\\s*\\d{1,2}' + opt('\\s?[:.]\\s?\\d{2}') + opt('\\s*(?<ap>[ap]\\.?\\s?m\\.?)') +
       '(?!\\s+' + o('hours', 'hour', 'minutes', 'mins', 'days', 'years', 'weeks', 'months', 'people', 'times') + '\\b)' + opt('\\s+(?<per>{PER})')),
-    horaAmPm: '\\b(?<h>\\d{1,2})(?::(?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
-    horaPer: mot('(?!an?\\b)(?<h>{NUM})' + opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})'),
-    migdia: mot(opt(o('at', 'around', 'about', 'by', f('at around'), f('at about')) + '\\s+') + o('noon', 'midday', 'lunchtime', f('lunch time'))),
+    horaAmPm: '\\b(?<h>\\d{1,2})(?:[:.](?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
+    // «5 in the afternoon», «5 o'clock tea», «tomorrow 9.30 interview» (a price is no time).
+    horaPer: mot('(?<![£$€.])(?<!\\b' + o('pay', 'paid', 'pays', 'cost', 'costs', 'owe', 'owes', 'owed', 'spend', 'spent', 'lend', 'lent', 'transfer', 'send', 'price', 'only', 'just', 'version') + '\\s+)(?!an?\\b)(?<h>{NUM})' + o(opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})', "\\s*o\\s?'?\\s?clock",
+      '\\.(?<m>[0-5]\\d)(?![\\d.]|\\s*' + o('pounds', 'quid', 'euros', 'dollars', 'p', 'percent', '%') + '(?!\\w))')),
+    migdia: mot(opt(o('at', 'around', 'about', 'by', f('at around'), f('at about')) + '\\s+') + o(opt(o('twelve', '12') + '\\s+') + 'noon', 'midday', 'lunchtime', f('lunch time'))),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
-    desperta: mot(o(f('wake me up'), f('wake me'), f('wake up'), f('get me up'), 'alarm')),
+    desperta: mot(o(f('wake me up'), f('wake me'), f('wake up'), f('get me up'), f('get up'), 'alarm')),
     mitjanit: mot(opt(o('at', 'around', 'by') + '\\s+') + opt('(?<m>' + o(f('half past'), f('quarter past')) + ')\\s+') + 'midnight'),
     per: { 'in the morning': 'mati', 'in the afternoon': 'tarda', 'in the evening': 'vespre', 'at night': 'nit' },
     periodes: [
-      [mot(f('after lunch')), 'despresDinar'],
-      [mot(f('before lunch')), 'abansDinar'],
-      [mot(f('after dinner')), 'despresSopar'],
-      [mot(f('before dinner')), 'abansSopar'],
+      [mot(AVUI_PER + f('after lunch')), 'despresDinar'],
+      [mot(AVUI_PER + f('before lunch')), 'abansDinar'],
+      [mot(AVUI_PER + f('after dinner')), 'despresSopar'],
+      [mot(AVUI_PER + f('before dinner')), 'abansSopar'],
       [mot(o('when', f('as soon as')) + '\\s+' + f('i') + '\\s+' + o(f('wake up'), f('get up'))), 'primera'],
       [mot(f('first thing') + opt('\\s+' + f('in the morning'))), 'primera'],
       // Halfway through the morning or the afternoon: its period.
@@ -316,13 +385,17 @@ export const en: DefLlengua = {
       [mot(o(f('in the'), 'this') + '\\s+afternoon'), 'tarda'],
       [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight', 'tonite')), 'vespre'],
       [mot(f('at night')), 'nit'],
+      // Bedtime is the night's hour.
+      [mot(o(f('before bed'), f('at bedtime'), f('before i go to bed'), 'bedtime')), 'nit'],
     ],
     // Places.
     // «next time I'm at Lidl», «as soon as I get home»: an arrival too.
-    onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '\\s+') +
-      opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'at the', 'at', 'in', 'the')),
-    onSurt: ('\\b' + 'when\\s+' + o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of')) + '\\s+') + opt(preps('the')),
+    onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '(?!\\s+' + o('leaving', f('out of'), 'off') + '\\b)\\s+') +
+      opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'at the', 'at', 'near the', 'near', 'in', 'the')),
+    // «when I'm leaving school», «as soon as I leave the gym».
+    onSurt: ('\\b' + o('when', f('as soon as'), 'once') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of')),
+      o("i'?\\s?m", "we'?\\s?re", f('i am'), f('we are')) + '\\s+leaving') + '\\s+') + opt(preps('the')),
     prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),
-    unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours', 'hrs', 'hr', 'h'], d: ['day', 'days'], s: ['week', 'weeks'], m: ['month', 'months'] }),
+    unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours', 'hrs', 'hr', 'h'], d: ['day', 'days'], s: ['week', 'weeks', 'fortnight', 'fortnights'], m: ['month', 'months'] }),
   },
 };

@@ -59,6 +59,8 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   reflexius?: readonly string[];
   /** Day numbers written as ordinals («1er») → day. */
   diaOrd: Readonly<Record<string, number>>;
+  /** Days named by a feast («Christmas Eve») → [day, month]; keys plain, without apostrophes. */
+  festius?: Readonly<Record<string, readonly [number, number]>>;
   /** Ordered (pattern, period name) pairs. */
   periodes: readonly (readonly [string, string])[];
   /** English only. */

@@ -9,11 +9,19 @@ export function periodeDit(st: Estat, pn: string | undefined): void {
   st.perDia = st.rg.r.perNu[plega(pn)] ?? null;
 }
 
-/** Takes a day rule; its period word, if any, is kept for the time of day. */
-function prenDia(st: Estat, r: Regla): boolean {
+/** Days a rule's week group adds to the day it names: «a week tomorrow», «Friday week» (`set`, `setb`), a fortnight (`set2`, `set3`). */
+function mesSetmanes(m: Tros): number {
+  const g = m.noms;
+  return (g.set !== undefined || g.setb !== undefined ? 7 : 0) + (g.set2 !== undefined || g.set3 !== undefined ? 14 : 0);
+}
+
+/** Takes a day rule n days from today; its period word, if any, is kept for the time of day. */
+function prenDia(st: Estat, r: Regla, n: number): boolean {
   const m = st.tx.pren(r);
-  if (m) periodeDit(st, m.noms.pn);
-  return m !== null;
+  if (!m) return false;
+  periodeDit(st, m.noms.pn);
+  st.dia = D0(st.ara, n + mesSetmanes(m));
+  return true;
 }
 
 /** The date of weekday d from today on (today counts); with next week, not before next Monday. */
@@ -49,6 +57,13 @@ function dataAmbMes(st: Estat): boolean {
   const m = st.tx.pren(st.rg.data);
   if (!m) return false;
   const g = m.noms;
+  // «on Christmas Eve»: a feast names its own day and month.
+  const fest = g.fest ?? g.fest2;
+  if (fest !== undefined) {
+    const dm = st.rg.r.festius?.[plega(fest).replace(/'/g, '').replace(/\s+/g, ' ')];
+    if (dm) st.dia = ambAny(st, dm[0], dm[1], null);
+    return true;
+  }
   const d = st.rg.numDe(g.d ?? g.d2) ?? 0;
   const mes = st.rg.mesDe(g.m ?? g.m2);
   const a = g.a ?? g.a2;
@@ -91,9 +106,10 @@ function diaSetmana(st: Estat): void {
     st.dia = diaAmbSetmana(st.ara, d, n);
     return;
   }
-  // «dimarts que ve», «next Tuesday» said on a Tuesday: a week ahead, not today.
+  if (mesSetmanes(m)) st.dia = sumaDies(properDia(d, st.ara, false), mesSetmanes(m));
   // «jeudi en huit»: a week after the coming such day (today's, said on a Thursday).
-  if (m.noms.vuit !== undefined) st.dia = D0(st.ara, ((d - diaSet(st.ara) + 7) % 7) + 7);
+  else if (m.noms.vuit !== undefined) st.dia = D0(st.ara, ((d - diaSet(st.ara) + 7) % 7) + 7);
+  // «dimarts que ve», «next Tuesday» said on a Tuesday: a week ahead, not today.
   else if ((m.noms.ve !== undefined || m.noms.ve2 !== undefined) && d === diaSet(st.ara)) st.dia = D0(st.ara, 7);
   else st.diaSetmana = d;
 }
@@ -126,7 +142,8 @@ function diaDelMes(st: Estat): void {
   if (mensual && !completaRegla) return;
   const m = tx.cerca(rg.dataEl);
   if (!m) return;
-  const d = rg.numDe(m.noms.d) ?? 0;
+  // `d2`: the day in words («on the twenty third»), where a language says it so.
+  const d = rg.numDe(m.noms.d ?? m.noms.d2) ?? 0;
   if (!(d >= 1 && d <= 31)) return;
   tx.treu(m);
   if (completaRegla) {
@@ -170,7 +187,8 @@ export function dates(st: Estat): void {
   } else {
     const m = tx.pren(rg.rel);
     if (m) {
-      const n = rg.numDe(m.noms.n) || 1;
+      // «in a fortnight»: two weeks each.
+      const n = (rg.numDe(m.noms.n) || 1) * (m.noms.dues !== undefined ? 2 : 1);
       // «2 hours and a half», «2 heures et quart».
       const mitja = m.noms.mitja ? 0.5 : m.noms.quart ? 0.25 : 0;
       const u = unitatDe(rg.r.unitats, m.noms.u);
@@ -199,11 +217,9 @@ export function dates(st: Estat): void {
 
   if (!st.exacta && !st.dia) {
     if (tx.cerca(rg.avuiPer)) st.periodeAvui = true;
-    if (prenDia(st, rg.demaPassat)) st.dia = D0(ara, 2);
-    else if (prenDia(st, rg.dema)) st.dia = D0(ara, 1);
-    else if (prenDia(st, rg.avui)) st.dia = D0(ara);
-    else if (tx.pren(rg.mesVe)) st.dia = mesosMes(ara, 1);
-    else if (tx.pren(rg.fiMes)) st.dia = diaLimitat(ara.getFullYear(), ara.getMonth() + 1, 31);
+    const ditDia = prenDia(st, rg.demaPassat, 2) || prenDia(st, rg.dema, 1) || prenDia(st, rg.avui, 0);
+    if (!ditDia && tx.pren(rg.mesVe)) st.dia = mesosMes(ara, 1);
+    else if (!ditDia && tx.pren(rg.fiMes)) st.dia = diaLimitat(ara.getFullYear(), ara.getMonth() + 1, 31);
   }
 
   if (!st.exacta && !st.dia) {

@@ -51,7 +51,8 @@ function segonGrup(st: Estat): Rep | null {
   const cap = tx.pren(rg.repCap);
   if (cap) {
     periodeDit(st, cap.noms.pn);
-    return { t: 'setmana', dies: [6, 7] };
+    // `n2`: every other weekend.
+    return cap.noms.n2 !== undefined ? { t: 'setmana', n: 2, dies: [6, 7] } : { t: 'setmana', dies: [6, 7] };
   }
   const md = tx.cerca(rg.repMesDia);
   // Day 0 is no day of the month («a las 0 de cada mes» is an hour): left to the rules below.

@@ -137,7 +137,8 @@ function horaAmbPeriode(st: Estat): void {
   const h = st.rg.numDe(m.noms.h);
   if (h === null) return;
   st.hora = h;
-  st.minut = 0;
+  // «9.30» said bare, where a language reads it here.
+  st.minut = minutsDe(m.noms.m, st.rg);
   st.periode = periodeDe(m.noms.per, st.rg);
   st.horaExplicita = true;
 }
