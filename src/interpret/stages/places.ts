@@ -1,5 +1,5 @@
 // The place of the sentence, and the arriving or leaving trigger in front of it.
-import { cap, escapa, esBlanc, plana, plega, regla, type Regla, type Text } from '../text.js';
+import { cap, escapa, esBlanc, plana, plega, regla, type Regla } from '../text.js';
 import type { Estat } from '../state.js';
 import type { ReglesCompilades } from '../rules/types.js';
 import { MARQUES } from '../rules/vocab.js';
@@ -22,7 +22,7 @@ export interface Candidat {
  * Candidates by a hash of their key word, with the word to confirm it; and which low
  * bits of a hash any key has, so most words are turned down without a map look-up.
  */
-type Index = { per: Map<number, { w: string; is: number[] }[]>; hi: Uint8Array; porta: Regla };
+type Index = { per: Map<number, { w: string; is: number[] }[]>; hi: Uint8Array };
 const INDEXOS = new WeakMap<readonly Candidat[], Index>();
 
 /** A candidate's longest word: the least common one, so the fewest sentences wake it. */
@@ -52,10 +52,7 @@ function indexDe(llista: readonly Candidat[]): Index {
       per.set(h, l);
       hi[h & 4095] = 1;
     });
-    // The key words as a gate's pieces: most sentences hold none, and one look at the
-    // sentence's stamp says so sooner than hashing its words.
-    const claus = [...new Set(llista.map(clauDe))];
-    index = { per, hi, porta: regla('', '', claus.includes('') ? null : [claus]) };
+    index = { per, hi };
     INDEXOS.set(llista, index);
   }
   return index;
@@ -98,9 +95,8 @@ function motsDe(text: string): string[] {
  * those can stand there, so the others are never tried. The words are hashed where they
  * stand rather than cut out: this runs on every sentence.
  */
-function possibles(llista: readonly Candidat[], text: string, tx: Text): Candidat[] {
+function possibles(llista: readonly Candidat[], text: string): Candidat[] {
   const index = indexDe(llista);
-  if (!tx.pot(index.porta, text)) return [];
   const is: number[] = [];
   perParaula(text, (des, fi, h) => {
     const l = index.hi[h & 4095] === 1 ? index.per.get(h) : undefined;
@@ -244,7 +240,7 @@ function ambTrigger(st: Estat): boolean {
     amb = [...llista, ...fixos(rg).casa].sort(perLlargada);
     AMB_CASA.set(llista, amb);
   }
-  for (const c of possibles(amb, resta, tx)) {
+  for (const c of possibles(amb, resta)) {
     const w = c.rInici.exec(resta);
     if (!w) continue;
     const i = desde + w[0].length - w.groups!.w!.length;
@@ -310,7 +306,7 @@ function tocaMot(s: string, a: number, b: number, costats: 'trasMot' | 'tocaMot'
 
 function senseTrigger(st: Estat): void {
   const { tx, rg } = st;
-  for (const c of possibles(candidats(st), tx.pla, tx)) {
+  for (const c of possibles(candidats(st), tx.pla)) {
     const m = tx.cerca(c.r);
     if (!m) continue;
     const p = m.noms.p ?? '';
