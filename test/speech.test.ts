@@ -154,6 +154,10 @@ describe('titles in the form a to-do list uses', () => {
     ['fr', 'le dîner est à 20h vendredi', 'Dîner'],
     ['en', "Anna's birthday is on June 3rd", "Anna's birthday"],
     ['en', 'the dentist is tomorrow at 4', 'Dentist'],
+    // After a command (not its «que»), the thing itself without its article.
+    ['ca', "recorda'm la reunió de dijous", 'Reunió'],
+    ['ca', "recorda'm l'aniversari de la Marta el 3 de juny", 'Aniversari de la Marta'],
+    ['ca', "recorda'm que la Marta ve dijous", 'La Marta ve'],
     // Without a moment, or with the verb inside the title, nothing changes.
     ['en', 'find out what time the match is', 'Find out what time the match is'],
     ['ca', 'dijous la Marta és a casa', 'La Marta és a casa'],

@@ -144,6 +144,8 @@ export const ca: DefLlengua = {
     sep: '\\s*,\\s*|\\s+i\\s+',
     copula: ['es', 'sera', 'son', 'seran'],
     articlesDef: ['el', 'la', 'els', 'les', "l'"],
+    // «recorda'm la reunió de dijous»: the thing itself, without its article.
+    articleOrdre: o('el', 'la', 'els', 'les', "l'"),
     buits: ['que', 'perque', 'de', 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'a', 'al', 'en'],
     // «a la farmàcia de guàrdia», «al metge amb la mare»; but «per la farmàcia a comprar» is where.

@@ -165,7 +165,8 @@ function articleOrdre(st: Estat): RegExp | null {
   let r = ARTICLES.get(st.rg);
   if (r === undefined) {
     const f = st.rg.r.articleOrdre;
-    r = f ? new RegExp(`^(?:${f})\\s+(?=[^\\s,.;:!?])`) : null;
+    // An elided article («l'») needs no space after it.
+    r = f ? new RegExp(`^(?:${f})(?:\\s+|(?<=')\\s*)(?=[^\\s,.;:!?])`) : null;
     ARTICLES.set(st.rg, r);
   }
   return r;
