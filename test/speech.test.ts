@@ -264,6 +264,8 @@ describe('changes by voice', () => {
     ['fr', "j'ai payé le loyer", ['loyer']],
     ['fr', "je l'ai déjà fait", []],
     // Marked with any done word at the close.
+    ['ca', 'marca la factura com a pagada', ['factura']],
+    ['es', 'marca el pan como comprado', ['pan']],
     ['fr', 'marque le pain comme acheté', ['pain']],
     ['en', 'mark the electricity bill as paid', ['electricity', 'bill']],
     ['en', "I've bought the milk", ['milk']],

@@ -212,7 +212,8 @@ export const ca: DefLlengua = {
       f('ja tinc') + '\\s+',
       opt('ja\\s+') + o('fet', 'feta', 'fets', 'fetes', 'acabat', 'acabada') + '\\b',
       // Only «marca» is taken; the «fet» at the end goes with the done tail.
-      'marca' + opt(guio('', o('ho', 'la', 'lo'))) + '\\b(?=.*\\bfeta?\\s*$)',
+      // «marca el pa com a comprat»: any done word at the close.
+      'marca' + opt(guio('', o('ho', 'la', 'lo'))) + '\\b(?=.*\\b(?:' + o(f('com a'), 'com') + '\\s+' + PARTICIPI_CA + '|feta?)\\s*$)',
       // «marca com a fet el pa»: the done word before the thing.
       'marca' + opt(guio('', o('ho', 'la', 'lo'))) + '\\s+' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\b',
       // «ja he comprat les patates»: the done verb goes with the phrase, so it is no search word.

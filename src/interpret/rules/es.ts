@@ -214,7 +214,8 @@ export const es: DefLlengua = {
       // «ya tengo las entradas»: having it already is done.
       f('ya tengo') + '\\s+(?!que\\b)',
       opt('ya\\s+') + o('hecho', 'hecha', 'hechos', 'terminado', 'listo') + '\\b',
-      o('marca', 'marcalo', 'marcala') + '\\b(?=.*\\bhech[oa]\\s*$)',
+      // «marca el pan como comprado»: any done word at the close.
+      o('marca', 'marcalo', 'marcala') + '\\b(?=.*\\b(?:como\\s+' + PARTICIPI_ES + '|hech[oa])\\s*$)',
       // «marca como hecho lo del pan»: the done word before the thing.
       o('marca', 'marcalo', 'marcala') + '\\s+' + opt('como\\s+') + 'hech[oa]\\b',
       // «ya he comprado la leche»: the done verb goes with the phrase, so it is no search word.

@@ -1,5 +1,5 @@
 // Actions on an entry already noted, the place and car commands, countdowns, and a move's duration.
-import { cap, D0, esBlanc, type Tall, type Tros } from '../text.js';
+import { cap, D0, esBlanc, plana, type Tall, type Tros } from '../text.js';
 import type { Accio, Estat, Resultat } from '../state.js';
 import type { ReglesCompilades } from '../rules/types.js';
 import { porteria } from '../rules/compile.js';
@@ -109,6 +109,10 @@ export function resultatAccio(st: Estat, reanalitza: () => Resultat): Resultat {
   res.tipus = 'accio';
   res.accio = accio;
   res.termes = termesDe(st.resta, st);
+  // «marca la factura com a pagada»: the done word closing the sentence names no entry
+  // (elsewhere it may: «el rebut de la llum»).
+  const darrer = res.termes[res.termes.length - 1];
+  if (accio === 'fet' && darrer !== undefined && st.rg.r.fets?.includes(darrer) && plana(st.resta).trimEnd().endsWith(darrer)) res.termes.pop();
   res.lloc = st.lloc;
   res.insisteix = st.insisteix;
   if (accio === 'afegeix') res.items = trossos(st.resta, st);

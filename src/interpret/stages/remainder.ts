@@ -166,7 +166,7 @@ function articleOrdre(st: Estat): RegExp | null {
   if (r === undefined) {
     const f = st.rg.r.articleOrdre;
     // An elided article («l'») needs no space after it.
-    r = f ? new RegExp(`^(?:${f})(?:\\s+|(?<=')\\s*)(?=[^\\s,.;:!?])`) : null;
+    r = f ? new RegExp(`^(?:${f})${f.includes("'") ? "(?:\\s+|(?<=')\\s*)" : '\\s+'}(?=[^\\s,.;:!?])`) : null;
     ARTICLES.set(st.rg, r);
   }
   return r;
