@@ -192,8 +192,8 @@ export const en: DefLlengua = {
     avisNo: mot(o(f('no reminder'), f('no alert'), f('no notification'), 'without\\s+' + opt('a\\s+') + o('reminder', 'alert'),
       apos('don', 't') + '\\s+' + f('remind me'))),
     abansDia: mot(opt('and\\s+') + opt(AVISA_ABANS + '\\s+') + o(f('the day before'), f('the night before'), f('the evening before'), f('the morning before'), f('the afternoon before'))),
-    // «with a 15 minute warning»: the warning said as a noun after its time.
-    abans: mot(opt('and\\s+') + opt(o(AVISA_ABANS, opt('with\\s+') + o('a', 'an'), f('give me')) + '\\s+') + o(
+    // «with a 15 minute warning», «with 10 minutes notice»: the warning said as a noun after its time.
+    abans: mot(opt('and\\s+') + opt(o(AVISA_ABANS, opt('with\\s+') + o('a', 'an'), 'with', f('give me')) + '\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'day', 'days', 'week', 'weeks') + ')' +
         opt('\\s+(?<mitja>' + f('and a half') + ')'),
       '(?<mh>' + o(f('half an hour'), opt('a\\s+') + f('half hour'), f('half an hr')) + ')',
