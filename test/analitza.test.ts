@@ -23,7 +23,7 @@ describe('add result', () => {
     ['ca', 'apunta pa?', { tipus: 'afegeix', text: 'Pa' }],
     ['ca', 'Apunta’m: comprar pa ,, llet i ous!', { verb: 'comprar', items: ['pa', 'llet', 'ous'], text: 'Comprar pa, llet i ous' }],
     ['ca', 'si us plau, anota-m que també cal trucar', { text: 'Trucar' }],
-    ['ca', 'guarda’m la cadira', { text: 'La cadira' }],
+    ['ca', 'guarda’m la cadira', { text: 'Cadira' }],
     ['ca', 'recorda que demà plou', { text: 'Plou' }],
     ['es', 'apúntame comprar pan y leche', { verb: 'comprar', items: ['pan', 'leche'], text: 'Comprar pan y leche' }],
     ['es', 'por favor apunta que hay que llamar a Pedro', { text: 'Llamar a Pedro' }],
@@ -119,7 +119,9 @@ describe('edge cleaning and the remainder', () => {
   test.each([
     ['ca', 'apunta que també que comprar llet', 'Comprar llet'],
     ['ca', 'anota: - pa -', 'Pa'],
-    ['ca', "apunta l'àvia'", "L'àvia'"],
+    // After a command the article goes; after its «que» it stays, elided as said.
+    ['ca', "apunta l'àvia'", "Àvia'"],
+    ['ca', "apunta que l'àvia'", "L'àvia'"],
     ['es', 'apunta que también hay que pagar', 'Pagar'],
     ['fr', "note qu' il pleut", 'Il pleut'],
     ['fr', "rappelle-moi demain à 9 h d'appeler le plombier", 'Appeler le plombier'],
