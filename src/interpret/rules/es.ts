@@ -62,7 +62,9 @@ export const es: DefLlengua = {
     ['fruteria', 'frutería', 'en la'], ['gasolinera', 'gasolinera', 'en la'], ['peluqueria', 'peluquería', 'en la'], ['oficina', 'oficina', 'en la'],
     ['trabajo', 'trabajo', 'en el'], ['veterinario', 'veterinario', 'en el'], ['estanco', 'estanco', 'en el'],
     ['drogueria', 'droguería', 'en la'], ['libreria', 'librería', 'en la'], ['papeleria', 'papelería', 'en la'], ['optica', 'óptica', 'en la'],
-    ['tintoreria', 'tintorería', 'en la'], ['floristeria', 'floristería', 'en la'], ['pasteleria', 'pastelería', 'en la'], ['charcuteria', 'charcutería', 'en la'],
+    ['tintoreria', 'tintorería', 'en la'], ['bazar', 'bazar', 'en el'], ['kiosco', 'kiosco', 'en el'], ['quiosco', 'quiosco', 'en el'],
+    ['herbolario', 'herbolario', 'en el'], ['parafarmacia', 'parafarmacia', 'en la'], ['zapateria', 'zapatería', 'en la'], ['copisteria', 'copistería', 'en la'],
+    ['floristeria', 'floristería', 'en la'], ['pasteleria', 'pastelería', 'en la'], ['charcuteria', 'charcutería', 'en la'],
   ],
   casa: [['casa', 'casa', 'en'], ['trabajo', 'trabajo', 'en el']],
   prepDe: [[['al', 'del'], 'en el'], [['la'], 'en la'], [['el'], 'en el']],
@@ -184,7 +186,8 @@ export const es: DefLlengua = {
     // «insiste hasta que lo tome»: after «insiste», any doing closes it.
     insisteix: mot(opt(o('y', 'e') + '\\s+') + o(o('insiste', 'insisteme') + opt('\\s+' + f('hasta que') + opt('\\s+' + o('lo', 'la', 'me', f('me lo'), f('me la'))) + '\\s+[a-z]+'),
       f('hasta que') + opt('\\s+' + o('lo', 'la')) + '\\s+' + o('haga', 'compre', 'tenga', 'marque') + opt('\\s+' + o('hecho', f('como hecho'))),
-      'no\\s+' + o('pares', 'dejes') + '\\s+de\\s+' + o('avisarme', 'insistir', 'recordarmelo', 'recordarme'),
+      'no\\s+' + o('pares', 'dejes') + '\\s+de\\s+' + o('avisarme', 'insistir', 'recordarmelo', 'recordarme') +
+        opt('\\s+' + f('hasta que') + opt('\\s+' + o('lo', 'la', 'me', f('me lo'), f('me la'))) + '\\s+[a-z]+'),
       // The nagging said before «until» («sigue avisándome hasta que…»), and «until it is done».
       o(f('no pares'), 'sigue\\s+' + o('avisandome', 'insistiendo', 'recordandomelo')) + '(?=\\s+' + f('hasta que') + ')',
       f('hasta que') + '\\s+' + o('este', 'lo\\s+tenga') + '\\s+' + o('hecho', 'hecha'))),
@@ -224,7 +227,9 @@ export const es: DefLlengua = {
       o('marca', 'marcalo', 'marcala') + '\\s+' + opt('como\\s+') + 'hech[oa]\\b',
       // «ya he comprado la leche»: the done verb goes with the phrase, so it is no search word.
       opt(o(f('ya esta'), 'vale', 'listo') + '[\\s,]+') + 'ya\\s+' + opt(o('lo', 'la', 'los', 'las') + '\\s+') + 'he\\s+(?!de\\b)' + opt(PARTICIPI_ES + '\\b\\s*'),
-      opt(o(f('ya esta'), 'vale', 'listo') + '[\\s,]+') + opt('ya\\s+') + opt(o('lo', 'la', 'los', 'las') + '\\s+') + o('he\\s+(?<fet>[a-z]+)', PRETERITS_ES) + '\\b(?!\\s+(?:el|mi)\\s+(?:coche|carro))\\s*',
+      opt(o(f('ya esta'), 'vale', 'listo') + '[\\s,]+') + opt('ya\\s+') + opt(o('lo', 'la', 'los', 'las') + '\\s+') + o('he\\s+(?<fet>[a-z]+)', PRETERITS_ES) +
+        // «puse el coche en la calle» is parking; taking or washing the car is a thing done.
+        '\\b(?!(?<!\\b(?:lleve|llevado|lave|lavado|limpie|limpiado|recogi|recogido))\\s+(?:el|mi)\\s+(?:coche|carro))\\s*',
       f('ya esta') + '\\s*$')),
     fets: FETS_ES,
     // «lo del fontanero ya está hecho»: the done phrase closes a short sentence; it goes with the close.
@@ -240,7 +245,7 @@ export const es: DefLlengua = {
     desaLloc: '^' + o(
       opt('ahora\\s+') + o('estoy', 'estamos') + '\\s+' + preps('en el', 'en la', 'en', 'al', 'a la') +
         '(?<n1>.+)',
-      o('guarda', 'apunta', 'graba') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion')) + '\\s+como\\s+' + opt(o('el', 'la') + '\\s+') + '(?<n2>.+)',
+      o('guarda', 'guardame', 'apunta', 'apuntame', 'graba') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion')) + '\\s+como\\s+' + opt(o('el', 'la') + '\\s+') + '(?<n2>.+)',
       o(f('aqui es'), f('este sitio es'), f('este lugar es')) + '\\s+(?<n3>.+)') + '$',
     // The command around «estoy en el Lidl», before or after it.
     // «guarda este sitio, es la casa de Carla», «recuerda este sitio: la playa»: the command names the place.
@@ -325,8 +330,8 @@ export const es: DefLlengua = {
     repDia: mot(o(o(f('cada dia'), f('todos los dias')) + opt('\\s+' + f('de la semana')), 'diariamente', f('a diario'), f('una vez al dia'), o('cada', f('todas las')) + '\\s+(?<pn>{PERNU})')),
     repSetmana: mot(o(f('cada semana'), 'semanalmente', f('todas las semanas'), f('una vez a la semana'), f('una vez por semana'))),
     repMes: mot(o(f('cada mes'), 'mensualmente', f('todos los meses'), f('una vez al mes'))),
-    // «cada 1 de enero»: a date said with «cada» comes back every year.
-    repAny: mot(o(f('cada ano'), 'anualmente', f('todos los anos'), f('una vez al ano'), 'cada(?=\\s+(?:el\\s+)?(?:dia\\s+)?(?:\\d{1,2}|primero)\\s+de\\s+{MES}\\b)')),
+    // «cada 1 de enero», «todos los 25 de diciembre»: a date said with «cada» comes back every year.
+    repAny: mot(o(f('cada ano'), 'anualmente', f('todos los anos'), f('una vez al ano'), o('cada', f('todos los')) + '(?=\\s+(?:el\\s+)?(?:dia\\s+)?(?:\\d{1,2}|primero)\\s+de\\s+{MES}\\b)')),
     repDies: llistaDies(['cada', 'todos los', 'los', 'el', ''], 'y', ['el', 'lo', 'los'], true),
     ordinals: ORDINALS,
     // Time of day.
@@ -334,7 +339,7 @@ export const es: DefLlengua = {
       temprano: 'primera', tarde: 'tarda', noche: 'nit', mediodia: 'migdia', madrugada: 'mati',
       manana: 'mati', mananas: 'mati', tardes: 'tarda', noches: 'nit', mediodias: 'migdia',
     },
-    minuts: { media: 30, cuarto: 15, cinco: 5, diez: 10, quince: 15, veinte: 20, veinticinco: 25, treinta: 30 },
+    minuts: { menoscuarto: -15, media: 30, cuarto: 15, cinco: 5, diez: 10, quince: 15, veinte: 20, veinticinco: 25, treinta: 30 },
     quartsMin: {},
     quartsDir: {},
     quartsSense: 'past',
@@ -354,7 +359,10 @@ export const es: DefLlengua = {
     horaRang: mot(o('desde', 'de', 'entre') + '\\s+' + opt(o('las', 'la') + '\\s+') + '(?<h>\\d{1,2})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) +
       '\\s+' + o('hasta', 'a', 'y') + '\\s+' + opt(o('las', 'la') + '\\s+') + '\\d{1,2}' + opt(o('\\s?[:.]\\s?\\d{2}', '\\s?h')) +
       '(?!\\s+' + o('horas', 'hora', 'minutos', 'dias', 'anos', 'semanas', 'meses', 'personas', 'euros', 'veces') + '\\b)' + opt('\\s+(?<per>{PER})')),
-    horaPer: mot(opt(o('las', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
+    // «mañana 10 y cuarto», «el lunes 5 menos cuarto»: an hour with its quarter needs no «a las»
+    // either; a period said after it is read as a period.
+    horaPer: mot(opt(o('las', 'la') + '\\s+') + '(?<h>{NUM})' + o('\\s+(?<per>{PER})', '\\s+(?:y\\s+)?(?<m>(?<=\\by\\s)(?:media|cuarto)|menos\\s+cuarto)' +
+      '(?!\\s+' + o('kilo', 'kilos', 'litro', 'litros', 'hora', 'horas', 'docena', 'docenas') + '\\b)')),
     migdia: mot(o(f('al mediodia'), f('a mediodia'), f('a eso del mediodia'), f('sobre el mediodia'), o('este', 'hoy') + '\\s+' + opt('a\\s+') + 'mediodia')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o('despiertame', 'despiertenme', 'despertarme', f('me despierte'), 'despertador', 'alarma')),
@@ -385,7 +393,8 @@ export const es: DefLlengua = {
     ],
     // Places.
     // «la próxima vez que vaya al Mercadona», «en cuanto llegue a casa»: an arrival too.
-    onArriba: ('\\b' + o('cuando', 'al', f('la proxima vez que'), f('en cuanto')) + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar', o('vuelva', 'volvamos', 'regrese') + '(?!' + VUELVA_DE + ')', 'vaya', 'vayamos') + '\\s+') +
+    // «al ir al Mercadona»: going there is arriving.
+    onArriba: ('\\b' + o('cuando', 'al', f('la proxima vez que'), f('en cuanto')) + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar', '(?<=\\bal\\s)ir', o('vuelva', 'volvamos', 'regrese') + '(?!' + VUELVA_DE + ')', 'vaya', 'vayamos') + '\\s+') +
       opt(preps('por el', 'por la', 'por', 'a casa de', 'a la', 'al', 'a', 'en el', 'en la', 'en')),
     onSurt: ('\\b' + o('cuando', 'al') + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme', o('vuelva', 'volvamos', 'regrese') + '(?=' + VUELVA_DE + ')') + '\\s+') + opt(preps('de casa de', 'de la', 'del', 'de')),
     prepLloc: preps('para el', 'para la', 'al', 'a la', 'a', 'en el', 'en la', 'en', 'por el', 'por la', 'por', 'del', 'de la', 'de', 'el', 'la'),
