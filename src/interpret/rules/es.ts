@@ -184,7 +184,7 @@ export const es: DefLlengua = {
 
     // Reminder flags.
     // «insiste hasta que lo tome»: after «insiste», any doing closes it.
-    insisteix: mot(opt(o('y', 'e') + '\\s+') + o(o('insiste', 'insisteme') + opt('\\s+' + f('hasta que') + opt('\\s+' + o('lo', 'la', 'me', f('me lo'), f('me la'))) + '\\s+[a-z]+'),
+    insisteix: mot(opt(o('y', 'e') + '\\s+') + o(o('insiste', 'insisteme', f('que insista'), f('que me insista'), f('que insistas'), f('que me insistas')) + opt('\\s+' + f('hasta que') + opt('\\s+' + o('lo', 'la', 'me', f('me lo'), f('me la'))) + '\\s+[a-z]+'),
       f('hasta que') + opt('\\s+' + o('lo', 'la')) + '\\s+' + o('haga', 'compre', 'tenga', 'marque') + opt('\\s+' + o('hecho', f('como hecho'))),
       'no\\s+' + o('pares', 'dejes') + '\\s+de\\s+' + o('avisarme', 'insistir', 'recordarmelo', 'recordarme') +
         opt('\\s+' + f('hasta que') + opt('\\s+' + o('lo', 'la', 'me', f('me lo'), f('me la'))) + '\\s+[a-z]+'),
@@ -270,7 +270,7 @@ export const es: DefLlengua = {
       '^\\s*' + o('aparcado', 'aparcada'))),
     compte: '^\\s*' + o('cuanto', 'cuantos', 'cuantas') + '\\s+' + opt(o('dias', 'tiempo') + '\\s+') + o('falta', 'faltan', 'queda', 'quedan') + '\\b',
     // Dates.
-    relMitja: mot(REL_ES + '\\s+' + o(f('media hora'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')')),
+    relMitja: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o(f('media hora'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')')),
     // «en hora y media»: one hour, unsaid; «una hora y cuarto».
     // «ahorita en 15 minutos»: the now said before it goes with it.
     rel: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o('(?<n>{NUM})\\s+', '(?=hora\\s+y\\s)') + '(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
@@ -295,7 +295,9 @@ export const es: DefLlengua = {
       opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')')),
     fiMes: mot(opt('a\\s+') + o('finales', 'final', 'fin') + '\\s+' + o('del', 'de') + '\\s+mes'),
     // A deadline goes with its date: «pagar el alquiler antes del día 5».
-    data: mot(opt(o(f('antes del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primero)\\s+de\\s+(?<m>{MES})' + opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
+    data: mot(opt(o(f('antes del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primero)\\s+de\\s+(?<m>{MES})' + opt('\\s+' + o(opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})',
+      // «del año que viene»: a month already gone this year falls in the next anyway.
+      '(?<=\\b(?:enero|febrero|marzo|abril|mayo|junio|julio|agosto|septiembre|octubre|noviembre|diciembre)\\s)' + o(f('del ano que viene'), f('del proximo ano'), f('del ano proximo'))))),
     // «pasa la reunión del jueves al viernes»: the day it goes to, not the one it comes from.
     // «como muy tarde el lunes»: a deadline goes with its day.
     dia: mot(opt(o(f('como muy tarde'), f('a mas tardar')) + '\\s+') + opt(o(f('antes del'), f('antes de'), 'el', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') +
