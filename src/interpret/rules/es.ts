@@ -43,6 +43,10 @@ const NUM_ES: Record<string, number> = {
 // A day of the month in words, only after «día» («el día veinte»): «el dos» alone is seldom a date.
 const DIA_MOT_ES = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_ES).filter((k) => NUM_ES[k]! >= 2 && !k.includes(' ')).sort((a, b) => b.length - a.length));
 
+// «¿me recuerdas mañana a las 8 llamar al taller?»: a when after it asks for a reminder, not what was noted.
+const CUANDO_RECORDA = '\\s+' + o('manana', 'hoy', 'pasado', 'esta', 'este', 'dentro', f('a las'), f('a la'), f('el lunes'), f('el martes'), f('el miercoles'),
+  f('el jueves'), f('el viernes'), f('el sabado'), f('el domingo')) + '\\b';
+
 // «cuando vuelva del trabajo»: coming back from a place is leaving it.
 const VUELVA_DE = '\\s+(?:de|del)\\b';
 
@@ -106,6 +110,10 @@ export const es: DefLlengua = {
     ordre:
       opt(o(f('por favor'), 'porfa', 'porfi', 'plis', 'please') + '[\\s,]+') +
       o(o('pon', 'mete') + '(?=.*\\blista\\b)', o('apunta', 'anota') + opt('\\s?me'), 'anade', 'agrega', 'guarda', 'guardame', 'recuerdame', 'recuerda',
+        // As said in the River Plate: «recordame», «acordate de».
+        'recordame' + opt('\\s+' + o('de', 'que')), 'acordate' + opt('\\s+' + o('de', 'que')),
+        // «agéndame el lunes…»: at the start only, where the noun «agenda» cannot be.
+        '(?<=^\\s*)' + o('agenda', 'agendame', 'agendar') + opt('\\s+para'),
         'apuntar', 'anotar', f('toma nota') + opt('\\s+de'),
         // «ponme un recordatorio para mañana…», «crea un aviso para el lunes».
         o('ponme', 'pon', 'crea', 'creame', 'hazme', 'programa', 'programame') + '\\s+' + o(f('un recordatorio'), f('un aviso')) + opt('\\s+' + o('para', 'de', 'que')), 'nota', 'acuerdate' + opt('\\s+de'),
@@ -118,6 +126,7 @@ export const es: DefLlengua = {
           opt(o('puedes', 'podrias', 'quiero', 'necesito', f('serias tan amable de'), f('seria tan amable de'), f('haz el favor de'), f('hazme el favor de'),
             f('haga el favor de'), f('me haces el favor de')) + '\\s+') + o('recordarme', 'avisarme', 'apuntarme') + opt('\\s+' + o('de', 'que')),
           o(f('me puedes'), f('me podrias')) + '\\s+' + o('recordar', 'avisar', 'apuntar') + opt('\\s+' + o('de', 'que')),
+          f('me recuerdas') + '(?=' + CUANDO_RECORDA + ')',
           o('quiero', 'necesito', 'quisiera') + '\\s+' + f('que me') + '\\s+' + o('recuerdes', 'avises', 'apuntes') + opt('\\s+' + o('de', 'que')),
           'acuerdame' + opt('\\s+' + o('de', 'que')),
           f('ayudame a') + '\\s+' + o('acordarme', 'recordar') + opt('\\s+' + o('de', 'que')),
@@ -131,7 +140,8 @@ export const es: DefLlengua = {
       '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o('que', 'cual', 'cuales', 'cuando', 'donde', 'como', 'quien', 'cuanto', 'cuanta', 'cuantos',
         'cuantas', 'dime', f('me dices'), 'leeme', f('lee la lista'), 'recuerdas', 'sabes', f('tengo algo'), 'tengo\\s+' + o('algun', 'alguna', 'algunos', 'algunas'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
         opt('me\\s+') + o(f('has apuntado'), f('has guardado'), f('has anotado'), 'apuntaste', 'guardaste', 'anotaste'),
-        f('me recuerdas'), f('sabrias'))),
+        f('me recuerdas') + '(?!' + CUANDO_RECORDA + ')',
+        f('sabrias'))),
     // The question word at the end: «la reunión es cuándo».
     preguntaFi: '(?:^|\\s)' + o(o('cuando', 'donde', f('a que hora'), f('que dia'), f('que hora')) + opt('\\s+' + o('es', 'era', 'sera')),
       // «el código del portal cuál era»: a bare «which» needs its verb.
@@ -175,7 +185,9 @@ export const es: DefLlengua = {
     // «al cole de los niños»; «del trabajo de noche», «de vuelta» say when or how, not which.
     quinzeDies: true,
     articleOrdre: o('el', 'la', 'los', 'las'),
-    complementLloc: o('de', 'del') + '(?!\\s+' + o('noche', 'manana', 'tarde', 'madrugada', 'dia', 'nuevo', 'vuelta', 'camino', 'paso', 'momento', 'repente') + '\\b)' +
+    // «cuando llegue al Carrefour de comprar pañales»: a verb after «de» says what to do there.
+    complementLloc: o('de', 'del') + '(?!\\s+' + o('noche', 'manana', 'tarde', 'madrugada', 'dia', 'nuevo', 'vuelta', 'camino', 'paso', 'momento', 'repente',
+      'comprar', 'recoger', 'pedir', 'coger', 'traer', 'llevar', 'pagar', 'preguntar', 'mirar', 'sacar', 'dejar', 'buscar', 'devolver', 'hablar', 'llamar') + '\\b)' +
       opt('\\s+' + o('los', 'las', 'sus')),
     stop:
       'que tengo tenia tenemos tienes he habia hemos de del el la los las a al y o para por un una unos unas ' +
@@ -257,6 +269,9 @@ export const es: DefLlengua = {
         o('deje', 'dejamos', 'puse', f('he puesto'), f('he dejado'), f('hemos dejado')) + '\\s+' + o(f('el coche'), f('el carro'), f('la moto'), f('mi coche'))),
       'donde\\s+' + o('esta', 'tengo', 'quedo', 'se quedo') + '\\s+' + o(f('mi coche'), f('el carro'), f('la moto'), f('mi carro')),
       'donde\\s+' + o('quedo', f('se quedo')) + '\\s+' + f('el coche'),
+      // «en qué calle he dejado el coche», «en qué planta aparqué».
+      f('en que') + '\\s+' + o('calle', 'planta', 'parking', 'sitio', 'plaza', 'zona') + '\\s+' + o(f('he aparcado'), f('hemos aparcado'), 'aparque', 'aparcamos', f('he estacionado'), 'estacione',
+        o(f('he dejado'), 'deje', f('hemos dejado'), 'dejamos', 'esta', 'tengo') + '\\s+' + o(f('el coche'), f('mi coche'), f('el carro'), f('la moto'))),
       'donde\\s+' + o('esta', 'tengo') + '\\s+' + o('aparcado', 'aparcada', 'estacionado') + '\\s+' + o(f('el coche'), f('mi coche'), f('el carro'), f('la moto')),
       // The question word at the end: «el coche dónde está», «el coche dónde lo dejé».
       o(f('el coche'), f('mi coche'), f('el carro'), f('la moto')) + '\\s+donde\\s+' + o('esta', f('lo deje'), f('lo he dejado'), f('lo aparque'), f('lo he aparcado')))),
@@ -328,7 +343,7 @@ export const es: DefLlengua = {
       o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?<d2>{DIA})')),
     repCap: mot(o(opt(f('todos') + '\\s+') + o(f('los fines de semana'), f('los findes')), f('cada fin de semana'), f('cada finde'))),
     // «cada 15 de mes»: with «cada» before the day, the month needs no «cada» of its own.
-    repMesDia: mot(o(opt(o('el', 'cada', f('todos los'), 'los') + '\\s+') + opt(o('dia', 'dias') + '\\s+') + '(\\d{1,2}|primero)\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('todos los dias')) + '\\s+(\\d{1,2})(?!\\s+(?:minutos?|min|horas?)\\b)')),
+    repMesDia: mot(o(opt(o('el', 'cada', f('todos los'), 'los') + '\\s+') + opt(o('dia', 'dias') + '\\s+') + '(\\d{1,2}|primero|primer(?=\\s+dia\\b))(?:(?<=primer)\\s+dia)?\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('todos los dias')) + '\\s+(\\d{1,2})(?!\\s+(?:minutos?|min|horas?)\\b)')),
     repDia: mot(o(o(f('cada dia'), f('todos los dias')) + opt('\\s+' + f('de la semana')), 'diariamente', f('a diario'), f('una vez al dia'), o('cada', f('todas las')) + '\\s+(?<pn>{PERNU})')),
     repSetmana: mot(o(f('cada semana'), 'semanalmente', f('todas las semanas'), f('una vez a la semana'), f('una vez por semana'))),
     repMes: mot(o(f('cada mes'), 'mensualmente', f('todos los meses'), f('una vez al mes'))),
@@ -347,7 +362,7 @@ export const es: DefLlengua = {
     quartsSense: 'past',
     fiInfinitiu: '(?:ar|er|ir)(?:se|me|te|nos|lo|la|le|los|las|les)?',
     reflexius: ['me', 'nos', 'le', 'les'],
-    diaOrd: { primero: 1 },
+    diaOrd: { primero: 1, primer: 1 },
     quarts: '',
     // «la reunión de las 12»: the hour that names a thing is its hour too.
     // «antes de las 10»: a deadline is its hour.
@@ -395,8 +410,7 @@ export const es: DefLlengua = {
     ],
     // Places.
     // «la próxima vez que vaya al Mercadona», «en cuanto llegue a casa»: an arrival too.
-    // «al ir al Mercadona»: going there is arriving.
-    onArriba: ('\\b' + o('cuando', 'al', f('la proxima vez que'), f('en cuanto')) + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar', '(?<=\\bal\\s)ir', o('vuelva', 'volvamos', 'regrese') + '(?!' + VUELVA_DE + ')', 'vaya', 'vayamos') + '\\s+') +
+    onArriba: ('\\b' + o('cuando', 'al', f('la proxima vez que'), f('en cuanto')) + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar', o('vuelva', 'volvamos', 'regrese') + '(?!' + VUELVA_DE + ')', 'vaya', 'vayamos') + '\\s+') +
       opt(preps('por el', 'por la', 'por', 'a casa de', 'a la', 'al', 'a', 'en el', 'en la', 'en')),
     onSurt: ('\\b' + o('cuando', 'al') + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme', o('vuelva', 'volvamos', 'regrese') + '(?=' + VUELVA_DE + ')') + '\\s+') + opt(preps('de casa de', 'de la', 'del', 'de')),
     prepLloc: preps('para el', 'para la', 'al', 'a la', 'a', 'en el', 'en la', 'en', 'por el', 'por la', 'por', 'del', 'de la', 'de', 'el', 'la'),
