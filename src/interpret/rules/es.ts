@@ -114,11 +114,13 @@ export const es: DefLlengua = {
         'recordame' + opt('\\s+' + o('de', 'que')), 'acordate' + opt('\\s+' + o('de', 'que')),
         // «agéndame el lunes…»: at the start only, where the noun «agenda» cannot be.
         '(?<=^\\s*)' + o('agenda', 'agendame', 'agendar') + opt('\\s+para'),
+        // «recordar a las 8 tomar el ibuprofeno»: dictated as a heading, with its when after it.
+        '(?<=^\\s*)recordar(?=' + CUANDO_RECORDA + ')',
         'apuntar', 'anotar', f('toma nota') + opt('\\s+de'),
         // «ponme un recordatorio para mañana…», «crea un aviso para el lunes».
         o('ponme', 'pon', 'crea', 'creame', 'hazme', 'programa', 'programame') + '\\s+' + o(f('un recordatorio'), f('un aviso')) + opt('\\s+' + o('para', 'de', 'que')), 'nota', 'acuerdate' + opt('\\s+de'),
         // «no me dejes olvidar el cumpleaños de Raúl»: the thing without its article.
-        o(o(f('que no se me') + '\\s+' + o('olvide', 'pase'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides')) + opt('\\s+' + o('el', 'la', 'los', 'las') + '(?=\\s)'),
+        o(o(f('que no se me') + '\\s+' + o('olvide', 'pase'), f('no se me puede olvidar'), f('no se me puede pasar'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides')) + opt('\\s+' + o('el', 'la', 'los', 'las') + '(?=\\s)'),
         f('no te olvides') + opt('\\s+' + o('del', 'de')),
           // What follows a lead-in: «no te olvides de recordarme llamar…».
           // Asked for: «¿puedes recordarme…?», «me podrías avisar…».
@@ -225,8 +227,8 @@ export const es: DefLlengua = {
       o('y', 'anade', 'agrega', 'pon', 'apunta') + '\\s+(?=.*\\btambien\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
       // «ya está pagado el recibo».
-      opt('ya\\s+') + o('esta', 'estan') + '\\s+' + o('hecho', 'hecha', 'hechos', 'hechas', 'pagado', 'pagada', 'enviado', 'enviada', 'terminado', 'terminada',
-        'comprado', 'comprada', 'resuelto', 'resuelta') + '\\b',
+      opt('ya\\s+') + o('esta', 'estan') + '\\s+' + o('hecho', 'hecha', 'hechos', 'hechas', 'pagado', 'pagada', 'pagados', 'pagadas', 'enviado', 'enviada', 'enviados', 'enviadas',
+        'terminado', 'terminada', 'comprado', 'comprada', 'comprados', 'compradas', 'resuelto', 'resuelta') + '\\b',
       f('ya lo tengo') + '\\b',
       // «ya está lo del banco»: the thing said after it.
       f('ya esta') + '(?=\\s+lo\\s+de)',
