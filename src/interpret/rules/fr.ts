@@ -51,10 +51,11 @@ export const fr: DefLlengua = {
   mitja: o("demi-?\\s?", 'demie'),
   dies: ['lundis?', 'mardis?', 'mercredis?', 'jeudis?', 'vendredis?', 'samedis?', 'dimanches?'],
   mesos: ['janvier', 'fevrier', 'mars', 'avril', 'mai', 'juin', 'juillet', 'aout', 'septembre', 'octobre', 'novembre', 'decembre'],
-  // «les lundis» repeats; «les lundi», one day without the plural, does not.
-  // After «le», or with no introducer, only two or more days repeat («le mardi et le jeudi»).
+  // «les lundis» repeats; «les lundi», one day without the plural, does not; «les mercredis
+  // après-midi» carries its plural on the day. «le lundi» said of a habit repeats («le lundi
+  // sortir les poubelles»); with no introducer only two or more days do.
   repDiesEsRep: (intro, llista, n) =>
-    intro === 'le' || intro === '' ? n >= 2 : !(intro === 'les' && n === 1 && !llista.endsWith('s')),
+    intro === '' ? n >= 2 : !(intro === 'les' && n === 1 && !llista.endsWith('s') && !/^\S+s\s/.test(llista)),
   // «midi», «noon»: twelve o'clock, whatever the settings say.
   horaMigdia: 12,
   llocs: [
@@ -135,7 +136,7 @@ export const fr: DefLlengua = {
         o(apos('n', 'oublie') + '\\s+pas', f('oublie pas'), o(f('il ne faut pas'), f('faut pas'), f('il faut pas'), f('je dois pas'), f('je ne dois pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
           f('fais-moi penser') + '\\s+a', guio('fais', 'moi') + '\\s+penser\\s+a')) +
       // «rappelle-moi plutôt d'appeler Julie»; «rappelle-moi d'ici 10 minutes»: that «d'» opens the deadline.
-      opt('\\s+' + o('plutot', 'aussi', 'bien', 'stp', 'svp', "s'il te plait", "s'il vous plait")) + opt('\\s+' + o('ca', 'que', "qu'", 'de', "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")) +
+      opt('\\s+' + o('plutot', 'aussi', 'bien', 'stp', 'svp', "s'il te plait", "s'il vous plait")) + opt('\\s+' + o('ca', 'que', "qu'", "de(?!\\s+(?:la\\b|l'))", "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")) +
       // «rappelle-moi l'anniversaire de Paul», «n'oublie pas la réunion»: the thing itself, without its article;
       // things listed keep theirs («rappelle-moi le lait et les œufs»).
       opt('(?<=\\b(?:moi|pas))\\s+' + o('le\\b', 'la\\b', "l'") + '(?!.*(?:,|\\set\\s))'),
@@ -156,7 +157,8 @@ export const fr: DefLlengua = {
     // The question word at the end: «la réunion c'est quand».
     preguntaFi: '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + opt('\\s+deja') + '\\s*\\??\\s*$',
     // «courses chez Lidl lessive…»: the shop's phrase, already taken, leaves its blanks.
-    llista: mot('^\\s*' + o('courses', 'commissions') + '(?=\\s*:|\\s{4,}\\S)') + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
+    // «à acheter : farine, sucre»: what to buy, said as the list's heading.
+    llista: mot('^\\s*' + o('courses', 'commissions') + '(?=\\s*:|\\s{4,}\\S)') + '|' + '^\\s*' + f('a acheter') + '(?=\\s*:)' + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
       // After «de courses» a «du» is the first item's («la liste de courses du lait»).
       opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
         '\\s(?=\\S)(?<de>' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', 'de') + ')'))),
@@ -181,11 +183,17 @@ export const fr: DefLlengua = {
     sep: '\\s*,\\s*|\\s+et\\s+',
     copula: ["c'est", 'est', 'ce sera', 'sera', 'a lieu', 'aura lieu', 'sont', 'seront'],
     articlesDef: ['le', 'la', 'les', "l'"],
-    buits: ['que', "qu'", 'de', "d'", 'd', 'et', 'pour', 'a', 'au', 'un', 'une', 'aussi', "s'il te plait"],
+    // «un rappel à 16h pour le goûter»: the article after «pour» goes with it.
+    buits: ['que', "qu'", 'de', "d'", 'd', 'et', 'pour le', 'pour la', "pour l'", 'pour', 'a', 'au', 'un', 'une', 'aussi', "s'il te plait"],
     enllacos: ['de', "d'", 'avec', 'sans', 'pour', 'a', 'au', 'aux', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («lait entier»).
     enganxats: ['entier', 'entiere', 'ecreme', 'ecremee', 'demi-ecreme', 'demi-ecremee', 'rape', 'rapee', 'frais', 'fraiche', 'complet',
-      'complete', 'nature', 'vaisselle', 'surgele', 'surgelee', 'surgeles', 'surgelees', 'bio', 'toilette', 'hygienique', 'tranche'],
+      'complete', 'nature', 'vaisselle', 'surgele', 'surgelee', 'surgeles', 'surgelees', 'bio', 'toilette', 'hygienique', 'tranche',
+      // Colours and kinds after the noun: «de la peinture blanche», «des yaourts grecs».
+      'blanc', 'blanche', 'blancs', 'blanches', 'noir', 'noire', 'noirs', 'noires', 'rouge', 'rouges', 'vert', 'verte', 'verts', 'vertes',
+      'jaune', 'jaunes', 'bleu', 'bleue', 'bleus', 'bleues', 'rose', 'roses', 'sec', 'seche', 'secs', 'seches', 'moulu', 'moulue',
+      'fume', 'fumee', 'fumes', 'hache', 'hachee', 'cuit', 'cuite', 'grec', 'grecs', 'vierge', 'liquide', 'gazeuse', 'plate', 'allege', 'allegee'],
+    partitius: ['de la', "de l'"],
     articles: ['le', 'la', 'les', "l'", 'un', 'une', 'des', 'du', 'deux', 'trois', 'quatre', 'cinq', 'six', 'douzaine', 'paquet',
       'bouteille', 'boite', 'sac', 'litre', 'kilo', 'pot', 'peu', 'demi'],
     // «passer par la pharmacie»: a place passed by keeps its «par».
@@ -353,7 +361,9 @@ export const fr: DefLlengua = {
     repMes: mot(o(f('chaque mois'), f('tous les mois'), 'mensuellement', f('une fois par mois'))),
     repAny: mot(o(f('chaque annee'), f('tous les ans'), 'annuellement', f('une fois par an'))),
     // «tous les lundis mercredis et vendredis»: dictated, the days come without commas.
-    repDies: llistaDies(['chaque', 'tous les', 'les', 'le', ''], 'et', ['le', 'les'], true),
+    // A day with its date, «prochain» or a deadline word is one day: «le lundi 15», «avant le lundi».
+    repDies: "(?<!\\b(?:avant|ici|pour|jusqu'au|depuis)\\s)" + llistaDies(['chaque', 'tous les', 'les', 'le', ''], 'et', ['le', 'les'], true) +
+      '(?!\\s+' + o('\\d', '1er', 'premier', 'prochain', f('qui vient'), f('en huit'), elid('d') + 'apres', 'suivant', 'dernier') + ')',
     ordinals: ORDINALS,
     // Time of day.
     perNu: {

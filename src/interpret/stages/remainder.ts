@@ -136,10 +136,22 @@ export function netejaResta(st: Estat): void {
     if (art) a += art[0].length;
   }
   [a, b] = finestra(s, p, a, b, buits);
+  if (nota && st.rg.r.partitius) st.obreDe = deTret(st.rg.r.partitius, s, p, a);
   if (nota && momentDit(st)) [a, b] = senseCopula(st, s, p, a, b);
   st.resta = s.slice(a, b);
   st.restaPla = p.slice(a, b);
   if (nota && st.rg.infinitiu) aFer(st, motQue);
+}
+
+/** The «de » the edge cleaning took from before a, when with what follows it is a partitive («de la farine»). */
+function deTret(partitius: readonly string[], s: string, p: string, a: number): string {
+  for (const t of partitius) {
+    const a0 = a - t.indexOf(' ') - 1;
+    if (a0 >= 0 && p.startsWith(t, a0) && (a0 === 0 || esBlanc(p.charCodeAt(a0 - 1))) && (t.endsWith("'") || esBlanc(p.charCodeAt(a0 + t.length)))) {
+      return s.slice(a0, a);
+    }
+  }
+  return '';
 }
 
 const momentDit = (st: Estat) =>
