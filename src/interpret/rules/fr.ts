@@ -158,7 +158,7 @@ export const fr: DefLlengua = {
     preguntaFi: '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + opt('\\s+deja') + '\\s*\\??\\s*$',
     // «courses chez Lidl lessive…»: the shop's phrase, already taken, leaves its blanks.
     // «à acheter : farine, sucre»: what to buy, said as the list's heading.
-    llista: mot('^\\s*' + o('courses', 'commissions') + '(?=\\s*:|\\s{4,}\\S)') + '|' + '^\\s*' + f('a acheter') + '(?=\\s*:)' + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
+    llista: mot('^\\s*' + o('courses', 'commissions') + opt('\\s+' + o('pour', 'a', 'au')) + '(?=\\s*:|\\s{4,}\\S)') + '|' + '^\\s*' + f('a acheter') + '(?=\\s*:)' + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
       // After «de courses» a «du» is the first item's («la liste de courses du lait»).
       opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
         '\\s(?=\\S)(?<de>' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', 'de') + ')'))),
@@ -381,7 +381,9 @@ export const fr: DefLlengua = {
     // «à 6 h» is six in the morning: the written mark means the 24-hour clock; «à 5 heures», said, is 17:00.
     // «jeudi 14 heures réunion», «réunion jeudi 14 heures»: without «à», right after the day (taken
     // already, it leaves its blanks); «réviser 3 heures», «3 heures de ménage» say how long.
-    hora: mot(o(o('a', 'vers', 'avant', f('au plus tard a')) + '\\s+', '(?<=^[\\s,]*)(?=\\d{1,2}\\s?heures?\\b(?!\\s+(?:de|des|du|d\')\\b))', '(?<=\\s\\s)(?=\\d{1,2}\\s?heures?(?:\\s?\\d\\d)?\\s*[.!]?\\s*$)') + '(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
+    hora: mot(o(o('a', 'vers', 'avant', f('au plus tard a')) + '\\s+', '(?<=^[\\s,]*)(?=\\d{1,2}\\s?heures?\\b(?!\\s+(?:de|des|du|d\')\\b))', '(?<=\\s\\s)(?=\\d{1,2}\\s?heures?(?:\\s?\\d\\d)?\\s*[.!]?\\s*$)',
+      // «demain 10h et quart»: the minutes in words, after the day.
+      '(?<=^[\\s,]*|\\s\\s)(?=\\d{1,2}\\s?(?:h|heures?)\\s+(?:et\\s+(?:demie?|quart)|moins\\s))') + '(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
       opt('\\s?(?<m>\\d{1,2}|' + f('et demie') + '|' + f('et quart') + '|' + f('moins le quart') + '|moins\\s+(?:\\d{1,2}|cinq|dix|vingt)|' +
         // «huit heures quinze»
         o(guioOpc('vingt', 'cinq'), guioOpc('trente', 'cinq'), guioOpc('quarante', 'cinq'), guioOpc('cinquante', 'cinq'), 'quarante', 'cinquante', 'quinze', 'vingt', 'trente', 'dix', 'cinq') + '(?![\\w-])' + ')') +
