@@ -365,7 +365,7 @@ export const fr: DefLlengua = {
     // «tous les lundis mercredis et vendredis»: dictated, the days come without commas.
     // A day with its date, «prochain» or a deadline word is one day: «le lundi 15», «avant le lundi».
     repDies: "(?<!\\b(?:avant|ici|pour|jusqu'au|depuis)\\s)" + llistaDies(['chaque', 'tous les', 'les', 'le', ''], 'et', ['le', 'les'], true) +
-      '(?!\\s+' + o('\\d', '1er', 'premier', 'prochain', f('qui vient'), f('en huit'), elid('d') + 'apres', 'suivant', 'dernier') + ')',
+      '(?:(?<unDia>(?=\\s+' + o('\\d', '1er', 'premier', 'prochain', f('qui vient'), f('en huit'), f('en quinze'), elid('d') + 'apres', 'suivant', 'dernier') + '))|)',
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
