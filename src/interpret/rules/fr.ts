@@ -194,8 +194,9 @@ export const fr: DefLlengua = {
       // Colours and kinds after the noun: «de la peinture blanche», «des yaourts grecs».
       'blanc', 'blanche', 'blancs', 'blanches', 'noir', 'noire', 'noirs', 'noires', 'rouge', 'rouges', 'vert', 'verte', 'verts', 'vertes',
       'jaune', 'jaunes', 'bleu', 'bleue', 'bleus', 'bleues', 'rose', 'roses', 'sec', 'seche', 'secs', 'seches', 'moulu', 'moulue',
-      'fume', 'fumee', 'fumes', 'hache', 'hachee', 'cuit', 'cuite', 'grec', 'grecs', 'vierge', 'liquide', 'gazeuse', 'plate', 'allege', 'allegee'],
-    partitius: ['de la', "de l'"],
+      'fume', 'fumee', 'fumes', 'hache', 'hachee', 'cuit', 'cuite', 'grec', 'grecs', 'vierge', 'liquide', 'gazeuse', 'plate', 'allege', 'allegee',
+      'alu', 'aluminium', 'plastique', 'jetable', 'jetables', 'sulfurise', 'congelation', 'cuisson', 'infantile', 'solaire'],
+    partitius: ['de la', "de l'", 'une', 'un'],
     articles: ['le', 'la', 'les', "l'", 'un', 'une', 'des', 'du', 'deux', 'trois', 'quatre', 'cinq', 'six', 'douzaine', 'paquet',
       'bouteille', 'boite', 'sac', 'litre', 'kilo', 'pot', 'peu', 'demi'],
     // «passer par la pharmacie»: a place passed by keeps its «par».

@@ -146,6 +146,7 @@ export function netejaResta(st: Estat): void {
 /** The «de » the edge cleaning took from before a, when with what follows it is a partitive («de la farine»). */
 function deTret(partitius: readonly string[], s: string, p: string, a: number): string {
   for (const t of partitius) {
+    if (!t.includes(' ')) continue;
     const a0 = a - t.indexOf(' ') - 1;
     if (a0 >= 0 && p.startsWith(t, a0) && (a0 === 0 || esBlanc(p.charCodeAt(a0 - 1))) && (t.endsWith("'") || esBlanc(p.charCodeAt(a0 + t.length)))) {
       return s.slice(a0, a);
