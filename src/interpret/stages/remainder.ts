@@ -143,11 +143,14 @@ export function netejaResta(st: Estat): void {
   if (nota && st.rg.infinitiu) aFer(st, motQue);
 }
 
-/** The «de » the edge cleaning took from before a, when with what follows it is a partitive («de la farine»). */
+/**
+ * The edge word the cleaning took from before a when, with what follows it, it opens a listed
+ * thing: the «de » of «de la farine», the «un » of «il me faut un tournevis».
+ */
 function deTret(partitius: readonly string[], s: string, p: string, a: number): string {
   for (const t of partitius) {
-    if (!t.includes(' ')) continue;
-    const a0 = a - t.indexOf(' ') - 1;
+    const sp = t.indexOf(' ');
+    const a0 = a - (sp < 0 ? t.length : sp) - 1;
     if (a0 >= 0 && p.startsWith(t, a0) && (a0 === 0 || esBlanc(p.charCodeAt(a0 - 1))) && (t.endsWith("'") || esBlanc(p.charCodeAt(a0 + t.length)))) {
       return s.slice(a0, a);
     }
