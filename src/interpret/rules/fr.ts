@@ -45,7 +45,9 @@ const ORDINALS: Record<string, number> = {
 export const fr: DefLlengua = {
   num: { un: 1, une: 1, deux: 2, trois: 3, quatre: 4, cinq: 5, six: 6, sept: 7, huit: 8, neuf: 9, dix: 10, onze: 11, douze: 12, treize: 13, quatorze: 14, quinze: 15, seize: 16,
     'dix-sept': 17, 'dix sept': 17, 'dix-huit': 18, 'dix huit': 18, 'dix-neuf': 19, 'dix neuf': 19, vingt: 20,
-    'vingt et un': 21, 'vingt-et-un': 21, 'vingt-deux': 22, 'vingt deux': 22, 'vingt-trois': 23, 'vingt trois': 23, trente: 30,
+    'vingt et un': 21, 'vingt-et-un': 21, 'vingt-deux': 22, 'vingt deux': 22, 'vingt-trois': 23, 'vingt trois': 23,
+    'vingt-quatre': 24, 'vingt quatre': 24, 'vingt-cinq': 25, 'vingt cinq': 25, 'vingt-six': 26, 'vingt six': 26, 'vingt-sept': 27,
+    'vingt sept': 27, 'vingt-huit': 28, 'vingt huit': 28, 'vingt-neuf': 29, 'vingt neuf': 29, trente: 30, 'trente et un': 31, 'trente-et-un': 31,
     // «dans une quinzaine de jours»: a round number said loosely.
     'une dizaine de': 10, 'une quinzaine de': 15, 'une vingtaine de': 20, 'une trentaine de': 30 },
   mitja: o("demi-?\\s?", 'demie'),

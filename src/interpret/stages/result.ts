@@ -38,6 +38,17 @@ function obreAmbEnllac(w: string, enllacos: readonly string[]): boolean {
   return ap > 0 && enllacos.includes(w.slice(0, ap + 1));
 }
 
+/** Whether w and the word after it open a partitive («de la crème»): a new thing, in a list said without commas. */
+function obrePartitiu(w: string, seg: string | undefined, st: Estat): boolean {
+  if (seg === undefined) return false;
+  return (st.rg.r.partitius ?? []).some((t) => {
+    const sp = t.indexOf(' ');
+    if (sp < 0 || t.slice(0, sp) !== w) return false;
+    const cua = t.slice(sp + 1);
+    return cua.endsWith("'") ? seg.startsWith(cua) : seg === cua;
+  });
+}
+
 /** One item per word, except words a link word or an article binds together («pa de motlle», «du lait»). */
 function perMots(s: string, st: Estat): string[] {
   const { enllacos, articles } = st.rg.r;
@@ -49,8 +60,8 @@ function perMots(s: string, st: Estat): string[] {
   for (let i = 0; i < mots.length; i++) {
     const w = pla[i]!;
     const ant = pla[i - 1];
-    const lligat = ant !== undefined && (enllacos.includes(w) || enllacos.includes(ant) || articles.includes(ant) || enganxats.includes(w) ||
-      XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos));
+    const lligat = ant !== undefined && !obrePartitiu(w, pla[i + 1], st) && (enllacos.includes(w) || enllacos.includes(ant) || articles.includes(ant) ||
+      enganxats.includes(w) || XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos));
     if (!lligat && actual.length) {
       out.push(actual.join(' '));
       actual = [];
