@@ -45,16 +45,19 @@ const ORDINALS: Record<string, number> = {
 export const fr: DefLlengua = {
   num: { un: 1, une: 1, deux: 2, trois: 3, quatre: 4, cinq: 5, six: 6, sept: 7, huit: 8, neuf: 9, dix: 10, onze: 11, douze: 12, treize: 13, quatorze: 14, quinze: 15, seize: 16,
     'dix-sept': 17, 'dix sept': 17, 'dix-huit': 18, 'dix huit': 18, 'dix-neuf': 19, 'dix neuf': 19, vingt: 20,
-    'vingt et un': 21, 'vingt-et-un': 21, 'vingt-deux': 22, 'vingt deux': 22, 'vingt-trois': 23, 'vingt trois': 23, trente: 30,
+    'vingt et un': 21, 'vingt-et-un': 21, 'vingt-deux': 22, 'vingt deux': 22, 'vingt-trois': 23, 'vingt trois': 23,
+    'vingt-quatre': 24, 'vingt quatre': 24, 'vingt-cinq': 25, 'vingt cinq': 25, 'vingt-six': 26, 'vingt six': 26, 'vingt-sept': 27,
+    'vingt sept': 27, 'vingt-huit': 28, 'vingt huit': 28, 'vingt-neuf': 29, 'vingt neuf': 29, trente: 30, 'trente et un': 31, 'trente-et-un': 31,
     // «dans une quinzaine de jours»: a round number said loosely.
     'une dizaine de': 10, 'une quinzaine de': 15, 'une vingtaine de': 20, 'une trentaine de': 30 },
   mitja: o("demi-?\\s?", 'demie'),
   dies: ['lundis?', 'mardis?', 'mercredis?', 'jeudis?', 'vendredis?', 'samedis?', 'dimanches?'],
   mesos: ['janvier', 'fevrier', 'mars', 'avril', 'mai', 'juin', 'juillet', 'aout', 'septembre', 'octobre', 'novembre', 'decembre'],
-  // «les lundis» repeats; «les lundi», one day without the plural, does not.
-  // After «le», or with no introducer, only two or more days repeat («le mardi et le jeudi»).
+  // «les lundis» repeats; «les lundi», one day without the plural, does not; «les mercredis
+  // après-midi» carries its plural on the day. «le lundi» said of a habit repeats («le lundi
+  // sortir les poubelles»); with no introducer only two or more days do.
   repDiesEsRep: (intro, llista, n) =>
-    intro === 'le' || intro === '' ? n >= 2 : !(intro === 'les' && n === 1 && !llista.endsWith('s')),
+    intro === '' ? n >= 2 : !(intro === 'les' && n === 1 && !llista.endsWith('s') && !/^\S+s\s/.test(llista)),
   // «midi», «noon»: twelve o'clock, whatever the settings say.
   horaMigdia: 12,
   llocs: [
@@ -101,7 +104,7 @@ export const fr: DefLlengua = {
   regles: {
     // Greeting, command, question, list and remainder.
     // "dis" hyphen-joined to "moi" opens a question, so it is no greeting.
-    salut: o('hey', 'he', 'eh', 'ok', 'okay', 'salut', 'wesh', 'yo', 'bonjour', 'bonsoir', 'coucou', 'dis(?!' + guio('', 'moi') + '\\b)', 'ecoute'),
+    salut: o('hey', 'he', 'eh', 'ok', 'okay', 'ouais', 'salut', 'wesh', 'yo', 'bonjour', 'bonsoir', 'coucou', 'dis(?!' + guio('', 'moi') + '\\b)', 'ecoute'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh') + '\\s+' + o('alors', 'ben', 'bah', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon', 'oui'), f('ah non'), f('oh non'), f('oups non'),
@@ -111,7 +114,9 @@ export const fr: DefLlengua = {
           '(?=\\s*,|\\s+' + o('rappelle', 'note', 'ajoute', 'enregistre', 'annule', 'supprime', 'efface', 'defais', f('il faut'), 'faut', f('je dois'),
           // «alors demain faut que je passe au garage»: a day said first.
           'demain', guioOpc('apres', 'demain'), "aujourd'?\\s?hui", 'ce', 'cet', 'cette', 'dans', '{DIA}') + '\\b)')) + '\\b[\\s,.:;!]*',
-      mot(o('euh', 'heu', 'hum', 'mmm', 'hmm', 'bah', 'ehm', 'uh', 'um')) + '[\\s,]*'),
+      mot(o('euh', 'heu', 'hum', 'mmm', 'hmm', 'bah', 'ehm', 'uh', 'um')) + '[\\s,]*',
+      // «rappelle-moi genre dans 10 minutes»: said before a time, «genre» is a filler.
+      mot('genre') + '(?=\\s+' + o('dans', 'vers', 'a', 'demain', 'ce', 'cet', 'cette', '{DIA}') + '\\b)[\\s,]*'),
     ordre:
       opt(o(f('tu peux'), f('tu pourrais'), guio('peux', 'tu'), guio('pourrais', 'tu'), f('est-ce que tu peux'),
         // Said politely: «pourriez-vous me rappeler», «merci de me rappeler».
@@ -121,7 +126,7 @@ export const fr: DefLlengua = {
       o(o('mets', 'met', 'rajoute') + '(?=.*\\bliste\\b)', o('mets', 'met', 'programme', 'regle') + '\\s+' + o('un', 'une') + '(?=\\s+(?:reveil|alarme)\\b)',
         opt(o('mets', 'met', 'mettre', 'mettez', 'programme', 'programmer', 'cree', 'creer', 'ajoute', 'fais', f('je voudrais'), f('je veux'), apos('j', 'aimerais')) + opt(guio('', 'moi')) + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')) +
           // «un rappel pour le coiffeur» is about the hairdresser: «Coiffeur».
-          opt('\\s+' + o(f('pour le'), f('pour la'), f('pour les'), elid('pour l'), 'pour', 'de', "d'")),
+          opt('\\s+' + o(f('pour le') + '(?!\\s+\\d)', f('pour la'), f('pour les'), elid('pour l'), 'pour', 'de', "d'")),
         // «rappel demain 9h envoyer la facture»: the word alone, said first.
         'rappel(?=\\s*:?\\s)(?!\\s?-?\\s?moi\\b)', o('noter', 'note') + opt(guio('', 'moi')), 'ajoute', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel', 'rappelles', 'rappelez', 'rapellez'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
         f('prends note'), o(f('pense a'), f('pense bien a'), f('pensez a'), f('penser a')) +
@@ -135,10 +140,10 @@ export const fr: DefLlengua = {
         o(apos('n', 'oublie') + '\\s+pas', f('oublie pas'), o(f('il ne faut pas'), f('faut pas'), f('il faut pas'), f('je dois pas'), f('je ne dois pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
           f('fais-moi penser') + '\\s+a', guio('fais', 'moi') + '\\s+penser\\s+a')) +
       // «rappelle-moi plutôt d'appeler Julie»; «rappelle-moi d'ici 10 minutes»: that «d'» opens the deadline.
-      opt('\\s+' + o('plutot', 'aussi', 'bien', 'stp', 'svp', "s'il te plait", "s'il vous plait")) + opt('\\s+' + o('ca', 'que', "qu'", 'de', "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")) +
+      opt('\\s+' + o('plutot', 'aussi', 'bien', 'stp', 'svp', "s'il te plait", "s'il vous plait")) + opt('\\s+' + o('ca', 'que', "qu'", "de(?!\\s+(?:la\\b|l'))", "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")) +
       // «rappelle-moi l'anniversaire de Paul», «n'oublie pas la réunion»: the thing itself, without its article;
       // things listed keep theirs («rappelle-moi le lait et les œufs»).
-      opt('(?<=\\b(?:moi|pas))\\s+' + o('le\\b', 'la\\b', "l'") + '(?!.*(?:,|\\set\\s))'),
+      opt('(?<=\\b(?:moi|pas|oublie|rappeler))\\s+' + o('le\\b', 'la\\b', "l'") + '(?!.*(?:,|\\set\\s))'),
     // «fais-moi penser à» asks for a reminder; «penser à», said alone, is a note.
     ordreAvis: o('rappel', 'oubli', 'faire\\s+penser', 'moi\\s+penser'),
     que: o('que', "qu'"),
@@ -150,13 +155,14 @@ export const fr: DefLlengua = {
         'comment', 'qui', 'combien', guio('dis', 'moi') + "(?!\\s+(?:de|d')\\b)", guio('lis', 'moi'),
         ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'),
         // The question word after the verb: «il faut acheter quoi», «je dois faire quoi demain».
-        o(f('il faut'), 'faut', f('il me faut'), f('il me reste'), f('il reste'), apos(f('tu m'), 'as'), f('je dois'), f('on doit'), f('je devais'), f('il y a'), f('y a'), apos('j', 'ai'), apos('j', 'avais'), f('on a')) + '(?:\\s+[a-z-]+)?\\s+' + o('quoi', 'ou', 'quand'),
+        o(f('il faut'), 'faut', f('il me faut'), f('il me reste'), f('il reste'), apos(f('tu m'), 'as'), apos('t', 'as'), f('tu as'), f('je dois'), f('on doit'), f('je devais'), f('il y a'), f('y a'), apos('j', 'ai'), apos('j', 'avais'), f('on a')) + '(?:\\s+[a-z-]+)?\\s+' + o('quoi', 'ou', 'quand'),
         o(f('il y a'), f('y a')) + '\\s+' + o(f('quelque chose'), f('un truc'), f('des trucs')), guio('montre', 'moi'), guio('affiche', 'moi'), 'affiche',
         guio('rappelle', 'moi') + '\\s+' + o(f('ce que'), apos('ce', 'qu'), f('ce qui'), f('a quelle heure'), f('quel jour'), f('quand est')))),
     // The question word at the end: «la réunion c'est quand».
     preguntaFi: '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + opt('\\s+deja') + '\\s*\\??\\s*$',
     // «courses chez Lidl lessive…»: the shop's phrase, already taken, leaves its blanks.
-    llista: mot('^\\s*' + o('courses', 'commissions') + '(?=\\s*:|\\s{4,}\\S)') + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
+    // «à acheter : farine, sucre»: what to buy, said as the list's heading.
+    llista: mot('^\\s*' + o('courses', 'commissions') + opt('\\s+' + o('pour', 'a', 'au')) + '(?=\\s*:|\\s{4,}\\S)') + '|' + '^\\s*' + f('a acheter') + '(?=\\s*:)' + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
       // After «de courses» a «du» is the first item's («la liste de courses du lait»).
       opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
         '\\s(?=\\S)(?<de>' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', 'de') + ')'))),
@@ -181,11 +187,18 @@ export const fr: DefLlengua = {
     sep: '\\s*,\\s*|\\s+et\\s+',
     copula: ["c'est", 'est', 'ce sera', 'sera', 'a lieu', 'aura lieu', 'sont', 'seront'],
     articlesDef: ['le', 'la', 'les', "l'"],
-    buits: ['que', "qu'", 'de', "d'", 'd', 'et', 'pour', 'a', 'au', 'un', 'une', 'aussi', "s'il te plait"],
+    // «un rappel à 16h pour le goûter»: the article after «pour» goes with it.
+    buits: ['que', "qu'", 'de', "d'", 'd', 'et', 'pour le', 'pour la', "pour l'", 'pour', 'a', 'au', 'un', 'une', 'aussi', "s'il te plait"],
     enllacos: ['de', "d'", 'avec', 'sans', 'pour', 'a', 'au', 'aux', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («lait entier»).
     enganxats: ['entier', 'entiere', 'ecreme', 'ecremee', 'demi-ecreme', 'demi-ecremee', 'rape', 'rapee', 'frais', 'fraiche', 'complet',
-      'complete', 'nature', 'vaisselle', 'surgele', 'surgelee', 'surgeles', 'surgelees', 'bio', 'toilette', 'hygienique', 'tranche'],
+      'complete', 'nature', 'vaisselle', 'surgele', 'surgelee', 'surgeles', 'surgelees', 'bio', 'toilette', 'hygienique', 'tranche',
+      // Colours and kinds after the noun: «de la peinture blanche», «des yaourts grecs».
+      'blanc', 'blanche', 'blancs', 'blanches', 'noir', 'noire', 'noirs', 'noires', 'rouge', 'rouges', 'vert', 'verte', 'verts', 'vertes',
+      'jaune', 'jaunes', 'bleu', 'bleue', 'bleus', 'bleues', 'rose', 'roses', 'sec', 'seche', 'secs', 'seches', 'moulu', 'moulue',
+      'fume', 'fumee', 'fumes', 'hache', 'hachee', 'cuit', 'cuite', 'grec', 'grecs', 'vierge', 'liquide', 'gazeuse', 'plate', 'allege', 'allegee',
+      'alu', 'aluminium', 'plastique', 'jetable', 'jetables', 'sulfurise', 'congelation', 'cuisson', 'infantile', 'solaire'],
+    partitius: ['de la', "de l'", 'une', 'un'],
     articles: ['le', 'la', 'les', "l'", 'un', 'une', 'des', 'du', 'deux', 'trois', 'quatre', 'cinq', 'six', 'douzaine', 'paquet',
       'bouteille', 'boite', 'sac', 'litre', 'kilo', 'pot', 'peu', 'demi'],
     // «passer par la pharmacie»: a place passed by keeps its «par».
@@ -325,8 +338,8 @@ export const fr: DefLlengua = {
     fiMes: mot(opt(o(f('avant la'), elid('d') + 'ici\\s+la', f('pour la')) + '\\s+') + o(f('a la fin du mois'), f('en fin de mois'), f('fin du mois'), f('fin de mois'))),
     // A deadline goes with its date: «payer le loyer avant le 5».
     // The day may be said in words after «le»: «le quinze avril».
-    data: mot(opt(o(f('avant le'), 'le', 'du') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er|(?<=\\ble\\s+)(?:premier|{NUM}))\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})')),
-    dia: mot(opt(o(f('avant le'), 'avant', elid('d') + 'ici', f('au plus tard'), 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+' + o('(?<ve2>' + o('prochain', f('qui vient')) + ')', '(?<vuit>' + f('en huit') + ')')) +
+    data: mot(opt(o(f('avant le'), 'le', 'du') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er|(?<=\\ble\\s+)(?:premier|{NUM}))\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})') + opt('\\s+prochain')),
+    dia: mot(opt(o(f('avant le'), 'avant', elid('d') + 'ici', f('au plus tard'), 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+' + o('(?<ve2>' + o('prochain', f('qui vient')) + ')', '(?<vuit>' + f('en huit') + ')', '(?<quinze>' + f('en quinze') + ')')) +
       opt('\\s+(?<dn>\\d{1,2}|1er)(?![:.h]\\d|\\s?h\\b|\\s?heures?\\b|\\s+{PER})') + opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('au plus tard'))),
     dataNum: dataNum(['avant le', 'le']),
     // «le 06 12 34 56 78» is a phone number, not the 6th.
@@ -339,7 +352,7 @@ export const fr: DefLlengua = {
     repN: mot(o('tous', 'toutes') + '\\s+les\\s+(?<n>{NUM})\\s+(?<u>' + o('jours', 'semaines', 'mois', 'ans') + ')'),
     perRep: { jours: 'dia', semaines: 'setmana', mois: 'mes', ans: 'any' },
     // «un mercredi sur deux», «un jour sur deux», «tous les deux mercredis».
-    repAltern: mot(o('un\\s+' + o('(?<d>{DIA})', 'jour') + '\\s+' + f('sur deux'), f('tous les deux') + '\\s+(?<d2>{DIA})')),
+    repAltern: mot(o('un\\s+' + o('(?<d>{DIA})', 'jour', '(?<cap>' + guioOpc('week', 'end') + ')') + '\\s+' + f('sur deux'), f('tous les deux') + '\\s+(?<d2>{DIA})')),
     repQuinzena: mot(o(f('tous les') + '\\s+' + o('quinze', '15') + '\\s+jours', f('une semaine sur deux'), f('chaque quinzaine'))),
     repFeiners: mot(o(f('tous les jours sauf le') + '\\s+' + guioOpc('week', 'ends?'), f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'))),
     // «le week-end prochain» is one weekend, not every one.
@@ -353,7 +366,9 @@ export const fr: DefLlengua = {
     repMes: mot(o(f('chaque mois'), f('tous les mois'), 'mensuellement', f('une fois par mois'))),
     repAny: mot(o(f('chaque annee'), f('tous les ans'), 'annuellement', f('une fois par an'))),
     // «tous les lundis mercredis et vendredis»: dictated, the days come without commas.
-    repDies: llistaDies(['chaque', 'tous les', 'les', 'le', ''], 'et', ['le', 'les'], true),
+    // A day with its date, «prochain» or a deadline word is one day: «le lundi 15», «avant le lundi».
+    repDies: "(?<!\\b(?:avant|ici|pour|jusqu'au|depuis)\\s)" + llistaDies(['chaque', 'tous les', 'les', 'le', ''], 'et', ['le', 'les'], true) +
+      '(?:(?<unDia>(?=\\s+' + o('\\d', '1er', 'premier', 'prochain', f('qui vient'), f('en huit'), f('en quinze'), elid('d') + 'apres', 'suivant', 'dernier') + '))|)',
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
@@ -371,7 +386,9 @@ export const fr: DefLlengua = {
     // «à 6 h» is six in the morning: the written mark means the 24-hour clock; «à 5 heures», said, is 17:00.
     // «jeudi 14 heures réunion», «réunion jeudi 14 heures»: without «à», right after the day (taken
     // already, it leaves its blanks); «réviser 3 heures», «3 heures de ménage» say how long.
-    hora: mot(o(o('a', 'vers', 'avant', f('au plus tard a')) + '\\s+', '(?<=^[\\s,]*)(?=\\d{1,2}\\s?heures?\\b(?!\\s+(?:de|des|du|d\')\\b))', '(?<=\\s\\s)(?=\\d{1,2}\\s?heures?(?:\\s?\\d\\d)?\\s*[.!]?\\s*$)') + '(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
+    hora: mot(o(o('a', 'vers', 'avant', f('au plus tard a')) + '\\s+', '(?<=^[\\s,]*)(?={NUM}\\s?heures?\\b(?!\\s+(?:de|des|du|d\')\\b))', '(?<=\\s\\s)(?=\\d{1,2}\\s?heures?(?:\\s?\\d\\d)?\\s*[.!]?\\s*$)',
+      // «demain 10h et quart»: the minutes in words, after the day.
+      '(?<=^[\\s,]*|\\s\\s)(?=\\d{1,2}\\s?(?:h|heures?)\\s+(?:et\\s+(?:demie?|quart)|moins\\s))') + '(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
       opt('\\s?(?<m>\\d{1,2}|' + f('et demie') + '|' + f('et quart') + '|' + f('moins le quart') + '|moins\\s+(?:\\d{1,2}|cinq|dix|vingt)|' +
         // «huit heures quinze»
         o(guioOpc('vingt', 'cinq'), guioOpc('trente', 'cinq'), guioOpc('quarante', 'cinq'), guioOpc('cinquante', 'cinq'), 'quarante', 'cinquante', 'quinze', 'vingt', 'trente', 'dix', 'cinq') + '(?![\\w-])' + ')') +
@@ -403,6 +420,7 @@ export const fr: DefLlengua = {
       [mot(opt(o(elid('d') + 'ici', 'avant') + '\\s+') + o('ce', 'le', 'au', 'en', f('dans la')) + '\\s+' + o('soiree', 'soir')), 'vespre'],
       [mot(o('cette', 'la') + '\\s+nuit'), 'nit'],
       [mot(f('ce midi')), 'migdia'],
+      [mot(o('a', 'vers', 'pendant') + '\\s+' + o(elid('l') + 'heure\\s+' + o(f('du dejeuner'), f('du midi'), f('de midi')), f('la pause dejeuner'), f('la pause de midi'))), 'migdia'],
       // The start or the end of a period: that period.
       [mot(opt('en\\s+') + o('fin', 'debut') + '\\s+' + o(elid('d') + o(guioOpc('apres', 'midi'), 'aprem'), f('de journee'))), 'tarda'],
       [mot(opt('en\\s+') + o('fin', 'debut') + '\\s+de\\s+' + o('matinee', 'matin')), 'mati'],

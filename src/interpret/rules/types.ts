@@ -85,6 +85,8 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   articlesDef?: readonly string[];
   /** Words that bind only to the word before them («llet sencera»). */
   enganxats?: readonly string[];
+  /** A listed thing's opening that is part of it though it is or starts with an edge word («de la farine», «une rallonge»). */
+  partitius?: readonly string[];
   /** Spoken prepositions before a place that are kept as said (plain, single spaces); all languages' rows count. */
   prepsDites: readonly string[];
   /** A spoken preposition as the language writes it («a» → «à»). */

@@ -26,11 +26,15 @@ export function marcaLlista(st: Estat): void {
     ambBotiga(st, escrit);
   }
   st.esLlista = true;
-  tx.treu(m);
   // The list's «of» names whose list it is; only a written capital tells a name from the first item.
-  if (st.lloc || !m.noms.de) return;
   const fi = m.inici + m.text.length;
-  const w = NOM.exec(tx.escrit.slice(fi));
+  const w = st.lloc || !m.noms.de ? null : NOM.exec(tx.escrit.slice(fi));
+  // Before no name, an «of» that is an article is the first item's: «sur la liste du lait».
+  if (!st.lloc && m.noms.de && !w && st.rg.r.articles.includes(m.noms.de)) {
+    tx.treu({ inici: m.inici, text: m.text.slice(0, m.text.length - m.noms.de.length).trimEnd() });
+    return;
+  }
+  tx.treu(m);
   if (!w) return;
   ambBotiga(st, w[2]!);
   tx.treu({ inici: fi + w[1]!.length, text: tx.pla.slice(fi + w[1]!.length, fi + w[0].length) });

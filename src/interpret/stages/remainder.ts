@@ -136,10 +136,26 @@ export function netejaResta(st: Estat): void {
     if (art) a += art[0].length;
   }
   [a, b] = finestra(s, p, a, b, buits);
+  if (nota && st.rg.r.partitius) st.obreDe = deTret(st.rg.r.partitius, s, p, a);
   if (nota && momentDit(st)) [a, b] = senseCopula(st, s, p, a, b);
   st.resta = s.slice(a, b);
   st.restaPla = p.slice(a, b);
   if (nota && st.rg.infinitiu) aFer(st, motQue);
+}
+
+/**
+ * The edge word the cleaning took from before a when, with what follows it, it opens a listed
+ * thing: the «de » of «de la farine», the «un » of «il me faut un tournevis».
+ */
+function deTret(partitius: readonly string[], s: string, p: string, a: number): string {
+  for (const t of partitius) {
+    const sp = t.indexOf(' ');
+    const a0 = a - (sp < 0 ? t.length : sp) - 1;
+    if (a0 >= 0 && p.startsWith(t, a0) && (a0 === 0 || esBlanc(p.charCodeAt(a0 - 1))) && (t.endsWith("'") || esBlanc(p.charCodeAt(a0 + t.length)))) {
+      return s.slice(a0, a);
+    }
+  }
+  return '';
 }
 
 const momentDit = (st: Estat) =>

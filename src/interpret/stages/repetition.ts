@@ -76,6 +76,8 @@ function segonGrup(st: Estat): Rep | null {
   const intro = (m.parts[1] ?? '').replace(/\s+/g, ' ');
   // Days named without an introducer in a question ask about those days.
   if (intro === '' && st.esPregunta) return null;
+  // «le lundi 15», «le lundi prochain»: one day, which the dates read.
+  if (m.noms.unDia !== undefined) return null;
   const llista = m.parts[2]!;
   // The list holds names, separators and articles: only the names read as weekdays.
   const mots = llista.split(/[\s,]+/);

@@ -11,12 +11,21 @@ export function trossos(s: string, st: Estat): string[] {
   // «llet ous i pa»: said without commas, the words before the last «and» are one item each.
   const senseComes = parts.length >= 2 && !s.includes(',');
   for (let k = 0; k < parts.length; k++) {
-    const net = netejaVores(parts[k]!.trim(), st.rg.r.buits);
+    const net = netejaItem(parts[k]!.trim(), st);
     if (!net) continue;
     if (senseComes && k < parts.length - 1) out.push(...perMots(net, st));
     else out.push(net);
   }
   return out;
+}
+
+/** A listed thing without its edge words, its partitive opening kept: «de la farine». */
+function netejaItem(s: string, st: Estat): string {
+  const { buits, partitius } = st.rg.r;
+  const pp = partitius?.find((t) => s.length > t.length && plana(s.slice(0, t.length)) === t && (t.endsWith("'") || esBlanc(s.charCodeAt(t.length))));
+  if (pp === undefined) return netejaVores(s, buits);
+  const cos = netejaVores(s.slice(pp.length).trim(), buits);
+  return cos && s.slice(0, pp.length) + (pp.endsWith("'") ? '' : ' ') + cos;
 }
 
 const XIFRA = /^\d/;
@@ -27,6 +36,17 @@ const elidit = (w: string) => w.endsWith("'");
 function obreAmbEnllac(w: string, enllacos: readonly string[]): boolean {
   const ap = w.indexOf("'");
   return ap > 0 && enllacos.includes(w.slice(0, ap + 1));
+}
+
+/** Whether w and the word after it open a partitive («de la crème»): a new thing, in a list said without commas. */
+function obrePartitiu(w: string, seg: string | undefined, st: Estat): boolean {
+  if (seg === undefined) return false;
+  return (st.rg.r.partitius ?? []).some((t) => {
+    const sp = t.indexOf(' ');
+    if (sp < 0 || t.slice(0, sp) !== w) return false;
+    const cua = t.slice(sp + 1);
+    return cua.endsWith("'") ? seg.startsWith(cua) : seg === cua;
+  });
 }
 
 /** One item per word, except words a link word or an article binds together («pa de motlle», «du lait»). */
@@ -40,8 +60,8 @@ function perMots(s: string, st: Estat): string[] {
   for (let i = 0; i < mots.length; i++) {
     const w = pla[i]!;
     const ant = pla[i - 1];
-    const lligat = ant !== undefined && (enllacos.includes(w) || enllacos.includes(ant) || articles.includes(ant) || enganxats.includes(w) ||
-      XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos));
+    const lligat = ant !== undefined && !obrePartitiu(w, pla[i + 1], st) && (enllacos.includes(w) || enllacos.includes(ant) || articles.includes(ant) ||
+      enganxats.includes(w) || XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos));
     if (!lligat && actual.length) {
       out.push(actual.join(' '));
       actual = [];
@@ -126,6 +146,12 @@ function esCosa(st: Estat): boolean {
   return !r.test(st.restaPla);
 }
 
+/** The first thing listed with the partitive «de» the remainder lost: «de la farine». */
+function ambDe(t: string[], st: Estat): string[] {
+  if (st.obreDe && t.length && st.resta.startsWith(t[0]!)) t[0] = st.obreDe + t[0];
+  return t;
+}
+
 export function resultatAfegeix(st: Estat): Resultat {
   const res = st.res;
   const resta = st.resta;
@@ -139,7 +165,7 @@ export function resultatAfegeix(st: Estat): Resultat {
   }
 
   if (st.verb || st.esLlista) {
-    const t = trossos(cos, st);
+    const t = st.verb ? trossos(cos, st) : ambDe(trossos(cos, st), st);
     // At a shop, one thing after the verb is still the thing to add («al Mercadona compra cafè»);
     // at a generic place only when bought there («a la farmàcia comprar ibuprofè»): «al
     // taller recollir el cotxe» and «quan surti de la feina compra pa» are notes.
@@ -149,7 +175,7 @@ export function resultatAfegeix(st: Estat): Resultat {
   } else if (st.lloc || (st.ambModal && esCosa(st))) {
     // A place with a short enumeration is a shopping list; so are things needed («necessito
     // piles, bombetes i cinta»).
-    const t = trossos(resta, st);
+    const t = ambDe(trossos(resta, st), st);
     if (t.length >= 2 && t.every((p) => p.split(PARAULES).length <= 4)) {
       st.items = t;
       st.esLlista = true;

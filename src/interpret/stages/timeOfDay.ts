@@ -126,7 +126,10 @@ function horaNua(st: Estat): void {
   if (!m) return;
   st.hora = Number(m.parts[1]);
   st.minut = m.parts[2] ? Number(m.parts[2]) : 0;
-  st.periode = '24';
+  // The 24-hour clock, unless a period said with the day places a small hour («demain
+  // après-midi 3h» is 15:00).
+  st.periode = null;
+  st.hora24 = true;
   st.horaExplicita = true;
 }
 
