@@ -84,7 +84,7 @@ export const en: DefLlengua = {
     ['grocery store', 'grocery store', 'at the'], ['shopping centre', 'shopping centre', 'at the'], ['mall', 'mall', 'at the'], ['library', 'library', 'at the'],
     ['optician', 'optician', 'at the'], ['dry cleaner', 'dry cleaner', 'at the'], ['bookshop', 'bookshop', 'at the'], ['deli', 'deli', 'at the'],
     ['fishmonger', 'fishmonger', 'at the'], ['barber', 'barber', 'at the'], ['station', 'station', 'at the'], ['airport', 'airport', 'at the'],
-    ['surgery', 'surgery', 'at the'], ['clinic', 'clinic', 'at the'], ['health centre', 'health centre', 'at the'],
+    ['surgery', 'surgery', 'at the'], ['shop', 'shop', 'at the'], ['shops', 'shops', 'at the'], ['clinic', 'clinic', 'at the'], ['health centre', 'health centre', 'at the'],
     // The shop said by its keeper, as in Britain: «at the chemist's», «the butcher's».
     ...['chemist', 'newsagent', 'butcher', 'baker', 'florist', 'greengrocer', 'fishmonger', 'hairdresser', 'barber', 'optician', 'dentist', 'doctor']
       .map((w) => [`${w}'s`, w, 'at the'] as const),
@@ -258,7 +258,7 @@ export const en: DefLlengua = {
     desaLloc: '^' + o(
       o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + preps('at the', 'at', 'in the', 'in') +
         '(?<n1>.+)',
-      o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o(f('this place'), 'here', f('where i am'), f('this location'), f('this spot'), f('my location')) + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
+      o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o(f('this place'), 'here', f('where i am'), f('this location'), f('this spot'), f('my location'), 'this', 'it') + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
       o(f('this is'), f('this place is'), f('here is')) + '\\s+' + opt('the\\s+') + '(?<n3>.+)') + '$',
     // The command around «I am at Costco», before or after it.
     // «save this place, it's the gym»: the name follows the command.
@@ -291,7 +291,9 @@ export const en: DefLlengua = {
     avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight', 'tonite')),
     demaPassat: mot(opt('the\\s+') + f('day after tomorrow')),
     // Typed in short too: «tmrw», «2moro».
-    dema: mot(SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow', 'tomorow', 'tommorow', 'tommorrow', 'tomorro', 'tomoz') + opt('\\s+(?<pn>{PERNU})')),
+    // «this time tomorrow», «tomorrow at the same time»: at the clock time it is now.
+    dema: mot(opt('(?<ara>' + o(f('this time'), f('same time'), f('the same time')) + ')\\s+') + SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow', 'tomorow', 'tommorow', 'tommorrow', 'tomorro', 'tomoz') +
+      o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('at this time'), f('this time'), f('at the same time'), f('same time')) + ')', '')),
     // «the week after next»: a fortnight from today.
     avui: mot(o(SETMANA_MES + opt('later\\s+') + 'today' + opt('\\s+(?<pn>{PERNU})'), '(?<set3>' + f('the week after next') + ')')),
     mesVe: mot(f('next month')),
@@ -307,7 +309,7 @@ export const en: DefLlengua = {
     dia: mot(opt(o('by', 'before') + '\\s+') + SETMANA_MES + opt(o('on', 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
       // «Friday week»: a week after it.
       opt(o('(?<setb>\\s+week)(?![\\s-]*end)', '\\s+(?<ve2>next)(?!\\s+week)') + '\\b') +
-      opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s+[0-5]\\d\\b|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER}|\\s*o\'?\\s?clock)') +
+      opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s+[0-5]\\d\\b|\\s*(?:-|to|till|until)\\s*\\d|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER}|\\s*o\'?\\s?clock)') +
       opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('at the latest'))),
     dataNum: dataNum(['on the', 'by the', 'before the', 'on', 'by', 'before', 'the']),
     // A day of the month alone needs its ending: «the 15th», not «the 15».
@@ -365,7 +367,8 @@ export const en: DefLlengua = {
       opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s?-?ish') + opt('\\s+' + o('noon', 'midday')) + opt('\\s+(?<per>{PER})') + opt('\\s+' + o('sharp', 'on the dot')) + '(?!\\w)',
     // «from 5 to 7», «between 3 and 4 pm», hours in digits as dictation writes them: from the
     // first hour; «from 2 to 3 hours» is no time.
-    horaRang: mot(o('from', 'between') + '\\s+(?<h>\\d{1,2})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) + opt('\\s*(?<ap1>[ap]\\.?\\s?m\\.?)') +
+    // «wednesday 6 till 7»: where a day was taken (its blanks), the span without «from».
+    horaRang: mot(o(o('from', 'between') + '\\s+', '(?<=\\s{3})') + '(?<h>\\d{1,2})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) + opt('\\s*(?<ap1>[ap]\\.?\\s?m\\.?)') +
       '\\s*' + o('to', 'and', 'till', 'until', '-') + '\\s*\\d{1,2}' + opt('\\s?[:.]\\s?\\d{2}') + opt('\\s*(?<ap>[ap]\\.?\\s?m\\.?)') +
       '(?!\\s+' + o('hours', 'hour', 'minutes', 'mins', 'days', 'years', 'weeks', 'months', 'people', 'times') + '\\b)' + opt('\\s+(?<per>{PER})')),
     horaAmPm: '\\b(?<h>\\d{1,2})(?:[:.](?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
