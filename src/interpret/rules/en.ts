@@ -141,7 +141,7 @@ export const en: DefLlengua = {
     llista: mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + opt(o('the', 'my') + '\\s+') +
       opt("(?<nom>(?!(?:shopping|grocery|list)\\b)[a-z][a-z0-9']*)\\s+") + opt(o('shopping', 'grocery') + '\\s+') + 'list',
       opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+(?<de>' + o(f('for the'), 'for') + ')')) + '|' +
-      '(?:^\\s*' + mot(opt(o('my', 'the') + '\\s+') + o(opt(o('shopping', 'grocery') + '\\s+') + 'list', 'shopping', 'groceries')) + '(?=\\s*:))',
+      '(?:^\\s*' + mot(opt(o('my', 'the') + '\\s+') + o(opt(o('shopping', 'grocery') + '\\s+') + 'list', 'shopping', 'groceries')) + opt('\\s+' + o('for', 'at')) + '(?=\\s*:))',
     // Right after a shop the places took: the list word that makes it that list's name
     // After a list phrase, the verb that adds to it: «on the Tesco list put milk».
     ordreLlista: alInici(o('put', 'add', 'stick', 'pop') + opt('\\s+also')) + '\\b[\\s,.:;!]*',
@@ -258,7 +258,7 @@ export const en: DefLlengua = {
     desaLloc: '^' + o(
       o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + preps('at the', 'at', 'in the', 'in') +
         '(?<n1>.+)',
-      o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o(f('this place'), 'here', f('where i am'), f('this location'), f('this spot'), f('my location'), 'this', 'it') + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
+      o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o(f('this place'), 'here', f('where i am'), f('this location'), f('this spot'), f('my location'), o(f('my current'), f('the current')) + '\\s+' + o('location', 'position', 'place', 'spot'), 'this', 'it') + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
       o(f('this is'), f('this place is'), f('here is')) + '\\s+' + opt('the\\s+') + '(?<n3>.+)') + '$',
     // The command around «I am at Costco», before or after it.
     // «save this place, it's the gym»: the name follows the command.
@@ -328,7 +328,7 @@ export const en: DefLlengua = {
     // «every other Wednesday», «alternate Wednesdays».
     repAltern: mot(o(o('every', 'each') + '\\s+' + o('other', 'second') + '\\s+(?<d>{DIA})', 'alternate\\s+(?<d2>{DIA})')),
     repQuinzena: mot(o(f('every fortnight'), 'fortnightly', f('once a fortnight'), guioOpc('bi', 'weekly'))),
-    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('each weekday'), o(f('every day'), 'daily') + '\\s+' + o('except', 'but', f('apart from')) + '\\s+' + o(f('the weekend'), f('at the weekend'), 'weekends', f('at weekends')), f('monday to friday'), f('monday through friday'), 'weekdays') +
+    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('each weekday'), o(f('every day'), 'daily', 'every\\s+(?<pn2>{PERNU})') + '\\s+' + o('except', 'but', f('apart from')) + '\\s+' + o(f('the weekend'), f('at the weekend'), 'weekends', f('at weekends')), f('monday to friday'), f('monday through friday'), 'weekdays') +
       opt('\\s+(?<pn>{PERNU})')),
     // «every other weekend», «alternate weekends»: every second week.
     repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends',
@@ -371,7 +371,8 @@ export const en: DefLlengua = {
     horaRang: mot(o(o('from', 'between') + '\\s+', '(?<=\\s{3})') + '(?<h>\\d{1,2})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) + opt('\\s*(?<ap1>[ap]\\.?\\s?m\\.?)') +
       '\\s*' + o('to', 'and', 'till', 'until', '-') + '\\s*\\d{1,2}' + opt('\\s?[:.]\\s?\\d{2}') + opt('\\s*(?<ap>[ap]\\.?\\s?m\\.?)') +
       '(?!\\s+' + o('hours', 'hour', 'minutes', 'mins', 'days', 'years', 'weeks', 'months', 'people', 'times') + '\\b)' + opt('\\s+(?<per>{PER})')),
-    horaAmPm: '\\b(?<h>\\d{1,2})(?:[:.](?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
+    // «7 30 am»: dictated, the minutes come apart.
+    horaAmPm: '\\b(?<h>\\d{1,2})(?:(?:[:.]|\\s)(?<m>[0-5]\\d))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
     // «5 in the afternoon», «5 o'clock tea», «tomorrow 9.30 interview» (a price is no time).
     horaPer: mot('(?<![£$€.])(?<!\\b' + o('pay', 'paid', 'pays', 'cost', 'costs', 'owe', 'owes', 'owed', 'spend', 'spent', 'lend', 'lent', 'transfer', 'send', 'price', 'only', 'just', 'version') + '\\s+)(?!an?\\b)(?<h>{NUM})' + o(opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})', "\\s*o\\s?'?\\s?clock",
       // «tomorrow 8ish»; «thursday 5 30»: where a day was taken (its blanks), hour and minutes said apart.
