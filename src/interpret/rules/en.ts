@@ -110,8 +110,8 @@ export const en: DefLlengua = {
           o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze') + '\\b)',
         o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like', 'basically', 'also(?=\\s+remind)', f('quick one'), f('one more thing'), f('by the way'), 'btw') +
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'tomorrow', 'today', 'tonight', o('can', 'could', 'would', 'will') + '\\s+you', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
-      // «at some point», «in a bit»: no time, only the speaker's vagueness.
-      mot(o(f('at some point'), f('when i get a chance'), f('when i get the chance'), f('one of these days'), f('in a bit'), f('in a little bit'), f('in a while'), f('in a little while'))) + '[\\s,]*',
+      // «in a bit»: no time, only the speaker's vagueness.
+      mot(f('in a bit')) + '[\\s,]*',
       mot(o('um', 'umm', 'ummm', 'uh', 'uhh', 'uhm', 'er', 'erm', 'err', 'errr', 'hmm', 'hmmm', 'mmm')) + '[\\s,]*'),
     ordre:
       opt('please[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u'), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to',
@@ -168,7 +168,8 @@ export const en: DefLlengua = {
     sep: '\\s*,\\s*|\\s+and\\s+',
     copula: ['is', 'are', 'will be', "it's"],
     articlesDef: ['the'],
-    buits: ['that', 'to', 'and', 'for', 'at', 'of', 'also', 'please', 'too', 'as well'],
+    // «at some point», «in a while» at an edge: the speaker's vagueness, no time.
+    buits: ['that', 'to', 'and', 'for', 'at', 'of', 'also', 'please', 'too', 'as well', 'at some point', 'in a while'],
     enllacos: ['of', 'with', 'without', 'for', 'in'],
     articles: ['a', 'an', 'the', 'some', 'two', 'three', 'four', 'five', 'six', 'dozen', 'pack', 'bottle', 'can', 'bag', 'box', 'loaf',
       'litre', 'liter', 'kilo', 'pint', 'jar', 'tin', 'carton', 'bunch', 'more',
