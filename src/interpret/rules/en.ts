@@ -12,7 +12,7 @@ const DESA_EN = o(o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o('it
 const FETS_EN = o('bought', 'got(?!\\s+(?:a|an)\\b)(?!.*\\b(?:tomorrow|today|tonight|{DIA})\\b|.*\\bat\\s+\\d)', f('picked up'), 'collected', 'called', 'rang', 'phoned', 'paid', 'sent', 'posted', 'finished', 'taken',
   'took', 'booked', 'returned', 'cleaned', 'fixed', 'emailed', 'texted', 'ordered', 'fed', 'watered', 'washed', 'renewed', f('dropped off'),
   f('taken out'), f('took out'), 'grabbed', 'fetched', 'made', 'cancelled', 'handed in', 'submitted', 'done', f('been to'), 'rung', 'written', 'wrote', 'given', 'gave', 'brought', 'signed', 'printed', 'ironed',
-  'hoovered', 'tidied', 'walked', 'messaged', f('topped up'), f('filled in'));
+  'hoovered', 'tidied', 'walked', 'messaged', f('topped up'), f('filled in'), f('crossed off'), f('ticked off'), f('checked off'));
 
 // A day of the month said as an ordinal word: «the twentieth of December».
 const DIA_ORD: Record<string, number> = Object.fromEntries(['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth', 'ninth', 'tenth',
@@ -52,8 +52,11 @@ const AVISA = o(f('remind me'), f('alert me'), f('notify me'), f('let me know'),
 const AVISA_ABANS = o(opt(o('with', 'and') + '\\s+') + opt(o('a', 'an') + '\\s+') + o('reminder', 'alert', 'notification'), AVISA);
 
 export const en: DefLlengua = {
-  // «in a couple of hours»: said loosely, two.
-  num: { a: 1, an: 1, 'a couple of': 2, 'a couple': 2, one: 1, two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10, eleven: 11, twelve: 12, fifteen: 15, twenty: 20, thirty: 30 },
+  // «in a couple of hours»: said loosely, two; «in a few days», three.
+  num: { a: 1, an: 1, 'a couple of': 2, 'a couple': 2, 'a few': 3, one: 1, two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10, eleven: 11, twelve: 12, fifteen: 15, twenty: 20, thirty: 30, sixty: 60, ninety: 90,
+    // «in forty five minutes»: dictation writes the tens and the units apart.
+    ...Object.fromEntries([['twenty', 20], ['thirty', 30], ['forty', 40], ['fifty', 50]].flatMap(([w, n]) => [
+      ...(w === 'twenty' || w === 'thirty' ? [] : [[w, n]]), ...[5].flatMap((u) => [[`${w} five`, Number(n) + u], [`${w}-five`, Number(n) + u]])])) },
   mitja: 'half',
   // Typed in short too: «thurs», «tues», «weds».
   // Typed in a hurry too: «wensday», «thursady».
@@ -81,7 +84,7 @@ export const en: DefLlengua = {
     ['grocery store', 'grocery store', 'at the'], ['shopping centre', 'shopping centre', 'at the'], ['mall', 'mall', 'at the'], ['library', 'library', 'at the'],
     ['optician', 'optician', 'at the'], ['dry cleaner', 'dry cleaner', 'at the'], ['bookshop', 'bookshop', 'at the'], ['deli', 'deli', 'at the'],
     ['fishmonger', 'fishmonger', 'at the'], ['barber', 'barber', 'at the'], ['station', 'station', 'at the'], ['airport', 'airport', 'at the'],
-    ['surgery', 'surgery', 'at the'], ['clinic', 'clinic', 'at the'], ['health centre', 'health centre', 'at the'],
+    ['surgery', 'surgery', 'at the'], ['shop', 'shop', 'at the'], ['shops', 'shops', 'at the'], ['clinic', 'clinic', 'at the'], ['health centre', 'health centre', 'at the'],
     // The shop said by its keeper, as in Britain: «at the chemist's», «the butcher's».
     ...['chemist', 'newsagent', 'butcher', 'baker', 'florist', 'greengrocer', 'fishmonger', 'hairdresser', 'barber', 'optician', 'dentist', 'doctor']
       .map((w) => [`${w}'s`, w, 'at the'] as const),
@@ -107,14 +110,16 @@ export const en: DefLlengua = {
           o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze') + '\\b)',
         o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like', 'basically', 'also(?=\\s+remind)', f('quick one'), f('one more thing'), f('by the way'), 'btw') +
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'tomorrow', 'today', 'tonight', o('can', 'could', 'would', 'will') + '\\s+you', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
+      // «in a bit»: no time, only the speaker's vagueness.
+      mot(f('in a bit')) + '[\\s,]*',
       mot(o('um', 'umm', 'ummm', 'uh', 'uhh', 'uhm', 'er', 'erm', 'err', 'errr', 'hmm', 'hmmm', 'mmm')) + '[\\s,]*'),
     ordre:
       opt('please[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u'), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to',
         o(f('would you be so kind as to'), f('would you be kind enough to'), f('would you kindly'))) + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
       // «add a note that …», «new note: …»: before the «add» alone.
       o(o(o('add', 'create', 'make', 'take') + '\\s+' + o('a', 'an'), 'new') + '\\s+note' + o('\\s+' + o('that', 'saying', 'to'), '(?=\\s*:)'),
-        o(f('would you mind'), f('do you mind')) + '\\s+' + f('reminding me') + opt('\\s+' + o('to', 'that', 'about')), o('set', 'add', 'create', 'make', 'put') + opt('\\s+me') + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+in(?=\\s+for\\b)') + opt('\\s+' + o('for(?!\\s+\\d)', 'to', 'that', 'on') + opt('\\s+the(?=\\s)')),
-        opt(o(f('just a'), 'new') + '\\s+') + f('reminder') + o('\\s+' + o('to', 'that', 'about'), '(?=\\s*:)'), f('note to self'), o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
+        o(f('would you mind'), f('do you mind')) + '\\s+' + f('reminding me') + opt('\\s+' + o('to', 'that', 'about')), o('set', 'add', 'create', 'make', 'put') + opt('\\s+me') + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+in(?=\\s+for\\b)') + opt('\\s+' + o(f('for me to'), 'for(?!\\s+\\d)', 'to', 'that', 'on') + opt('\\s+the(?=\\s)')),
+        opt(o(f('just a'), 'new') + '\\s+') + f('reminder') + o('\\s+' + o('to', 'that', 'about'), '(?=\\s*:)', '(?=\\s+[a-z])'), f('note to self'), o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
         'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+to\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+later(?=\\s+to\\b)') + opt('\\s+' + o('to', 'that', 'about' + opt('\\s+the(?=\\s)'))),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
         o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+to'),
@@ -124,7 +129,7 @@ export const en: DefLlengua = {
     que: 'that',
     pregunta:
       '^\\s*' + opt(o('at', 'on', 'for', 'from', 'until', 'since', 'by') + '\\s+') + mot(o('what', apos('what', 's'), 'whats', 'which', 'when', 'where', 'how', 'who', f('tell me') + '(?!\\s+to\\b)', f('read me'), f('show me'), f('list my'),
-        f('do i have'), o(f('do i'), f('do we')) + '\\s+' + o('need', 'have'), f('have i got'), f('have i'), f('have we'), f('did i'), f('remind me') + '\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which'), f('is there'), f('are there'), f('can you tell me'), f('do you know'), 'anything', f('any plans'), f('did you'), f('have you'), f('am i'),
+        f('do i have'), o(f('do i'), f('do we')) + '\\s+' + o('need', 'have'), f('have i got'), f('have i'), f('have we'), f('did i'), f('remind me') + '\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which'), f('is there'), f('are there'), f('can you tell me'), f('do you know'), 'anything', 'any\\s+' + o('plans', 'reminders', 'appointments', 'meetings', 'tasks', 'notes'), f('did you'), f('have you'), f('am i'),
         f('do you remember'), 'is', 'are', 'does', 'was', 'were')),
     // The question word at the end: «the meeting is when».
     // «the gate code what was it», «the meeting what time is it».
@@ -136,13 +141,13 @@ export const en: DefLlengua = {
     llista: mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + opt(o('the', 'my') + '\\s+') +
       opt("(?<nom>(?!(?:shopping|grocery|list)\\b)[a-z][a-z0-9']*)\\s+") + opt(o('shopping', 'grocery') + '\\s+') + 'list',
       opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+(?<de>' + o(f('for the'), 'for') + ')')) + '|' +
-      '(?:^\\s*' + mot(opt(o('my', 'the') + '\\s+') + o(opt(o('shopping', 'grocery') + '\\s+') + 'list', 'shopping', 'groceries')) + '(?=\\s*:))',
+      '(?:^\\s*' + mot(opt(o('my', 'the') + '\\s+') + o(opt(o('shopping', 'grocery') + '\\s+') + 'list', 'shopping', 'groceries')) + opt('\\s+' + o('for', 'at')) + '(?=\\s*:))',
     // Right after a shop the places took: the list word that makes it that list's name
     // After a list phrase, the verb that adds to it: «on the Tesco list put milk».
     ordreLlista: alInici(o('put', 'add', 'stick', 'pop') + opt('\\s+also')) + '\\b[\\s,.:;!]*',
     // («to the Mercadona list»), so the preposition stays with the list phrase.
     llistaTrasNom: '^\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list\\b',
-    modal: '^' + opt('that\\s+') + opt('i\\s+' + o('really', 'definitely', 'also', 'still', 'just') + '\\s+(?=' + o('need', 'have', 'got', 'gotta', 'must') + '\\b)') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
+    modal: '^' + opt('that\\s+') + opt('i\\s+' + o('really', 'definitely', 'also', 'still', 'just') + '\\s+(?=' + o('need', 'have', 'got', 'gotta', 'must', 'should') + '\\b)') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
       f('got to'), 'gotta', f('need to'), f('have to'), 'must', f('i want to'), f('i wanna'), 'wanna', o(f("i'm gonna"), 'gonna') + opt('\\s+' + o('need', 'have') + '\\s+to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
       // «I've got to call mom»; «I've got yoga» is having it, as «I have yoga» is.
       o(apos('i', 've'), apos('we', 've')) + '\\s+' + f('got to'), f('we have to'),
@@ -153,6 +158,8 @@ export const en: DefLlengua = {
       'i\\s+' + o(f('promised to'), f('promised i would'), f('said i would'), 'promised\\s+' + apos('i', 'd'), 'said\\s+' + apos('i', 'd')),
       // «I need milk and eggs»: after the «need to» forms above.
       f('i need'), f('we need')) + '\\s+' +
+      // «I should really call Grandpa»
+      opt(o('really', 'definitely', 'probably') + '\\s+') +
       // «I must remember to water the plants»
       opt(o('remember', f('not forget')) + '\\s+to\\s+'),
     pendent: mot(o('pending', f('to do'), 'left', 'outstanding')),
@@ -161,7 +168,8 @@ export const en: DefLlengua = {
     sep: '\\s*,\\s*|\\s+and\\s+',
     copula: ['is', 'are', 'will be', "it's"],
     articlesDef: ['the'],
-    buits: ['that', 'to', 'and', 'for', 'at', 'of', 'also', 'please', 'too', 'as well'],
+    // «at some point», «in a while» at an edge: the speaker's vagueness, no time.
+    buits: ['that', 'to', 'and', 'for', 'at', 'of', 'also', 'please', 'too', 'as well', 'at some point', 'in a while'],
     enllacos: ['of', 'with', 'without', 'for', 'in'],
     articles: ['a', 'an', 'the', 'some', 'two', 'three', 'four', 'five', 'six', 'dozen', 'pack', 'bottle', 'can', 'bag', 'box', 'loaf',
       'litre', 'liter', 'kilo', 'pint', 'jar', 'tin', 'carton', 'bunch', 'more',
@@ -171,7 +179,7 @@ export const en: DefLlengua = {
       // The first word of a thing named by two nouns: «ice cream», «cat food», «tea bags».
       'ice', 'orange', 'apple', 'peanut', 'tomato', 'cat', 'dog', 'baby', 'bin', 'tea', 'oat', 'almond', 'coconut', 'mineral',
       'sparkling', 'cling', 'tin', 'hand', 'dish', 'chicken', 'cream', 'ground', 'soy', 'soya', 'cotton', 'light', 'aa', 'aaa'],
-    prepsDites: ['at the', 'at', 'to the', 'to'],
+    prepsDites: ['at the', 'at', 'to the', 'to', 'from the', 'from'],
     nomObre: o('my', 'our'),
     nomTanca: o('house', 'place', 'flat', 'home', 'apartment'),
     // «dentist appointment», «farmers market», «office party».
@@ -212,6 +220,8 @@ export const en: DefLlengua = {
       // «and eggs too»: the «too» at the end is an edge word of the items.
       'and\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)', o('add', f('throw in'), f('chuck in')) + '\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)',
       // «put butter on the list too».
+      // «add dog food to that»: to what was just noted.
+      o('add', 'put', 'stick', 'pop') + '\\s+(?=.*\\b' + o('to', 'onto', 'on') + '\\s+' + o('that', 'it', 'them', 'those') + '\\s*[.!]?\\s*$)',
       o('put', 'stick', 'pop') + '\\s+(?=.*\\b' + o('on', 'onto') + '\\s+' + f('the list') + '\\s+(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
       opt(apos('it', 's') + '\\s+') + 'done\\b',
@@ -249,7 +259,7 @@ export const en: DefLlengua = {
     desaLloc: '^' + o(
       o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + preps('at the', 'at', 'in the', 'in') +
         '(?<n1>.+)',
-      o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o(f('this place'), 'here', f('where i am'), f('this location'), f('this spot'), f('my location')) + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
+      o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o(f('this place'), 'here', f('where i am'), f('this location'), f('this spot'), f('my location'), o(f('my current'), f('the current')) + '\\s+' + o('location', 'position', 'place', 'spot'), 'this', 'it') + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
       o(f('this is'), f('this place is'), f('here is')) + '\\s+' + opt('the\\s+') + '(?<n3>.+)') + '$',
     // The command around «I am at Costco», before or after it.
     // «save this place, it's the gym»: the name follows the command.
@@ -258,11 +268,11 @@ export const en: DefLlengua = {
       // Leaving and putting need the car: «where did I leave my keys» is no car question.
       o(f('where did'), f('where have')) + '\\s+' + o('i', 'we') + '\\s+' + o('leave', 'left', 'put') + '\\s+' + o(f('the car'), f('my car')),
       o('find', 'locate') + '\\s+' + o(f('my car'), f('the car')),
-      o(f('where i'), f('where we')) + '\\s+' + o('parked', 'left the car', 'left my car'),
+      '(?<!\\bremember\\s+)' + o(f('where i'), f('where we')) + '\\s+' + o('parked', 'left the car', 'left my car'),
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')) + '\\s+parked',
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')),
       o(f('where am i'), f('where are we')) + '\\s+parked', f('where') + '\\s+' + o(f('the car'), f('my car')) + '\\s+' + o('is', 'was') + opt('\\s+parked'), apos('where', 'd') + '\\s+' + o('i', 'we') + '\\s+' + o('park', f('leave the car'), f('leave my car')))),
-    aparca: mot(o("i(?:\\s+have|\\s?'?ve)?(?:\\s+just)?\\s+parked", o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+parked', "we(?:\\s+have|\\s?'?ve)?\\s+parked", f('my car is here'), f('parked here'),
+    aparca: mot(o("i(?:\\s+have|\\s?'?ve)?(?:\\s+just)?\\s+parked", o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+parked', "we(?:\\s+have|\\s?'?ve)?\\s+parked", f('my car is here'), f('parked here'), o('remember', 'note', 'save') + '\\s+' + o(f('where i'), f('where we')) + '\\s+' + opt('just\\s+') + 'parked',
       opt(o("i(?:\\s+have|\\s?'?ve)?", "we(?:\\s+have|\\s?'?ve)?") + opt('\\s+just') + '\\s+') + 'left\\s+' + o(f('the car'), f('my car'), f('the bike'), f('my bike'), f('the van'), f('my van'), f('the motorbike')),
       o(f('the car is'), apos('car', 's'), f('my car is'), '^\\s*' + f('car is')) + opt('\\s+parked') + '(?=\\s+(?:on|at|in|by|near|outside|behind)\\b)',
       '^\\s*' + opt(f('just') + '\\s+') + 'parked')),
@@ -282,7 +292,9 @@ export const en: DefLlengua = {
     avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight', 'tonite')),
     demaPassat: mot(opt('the\\s+') + f('day after tomorrow')),
     // Typed in short too: «tmrw», «2moro».
-    dema: mot(SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow', 'tomorow', 'tommorow', 'tommorrow', 'tomorro', 'tomoz') + opt('\\s+(?<pn>{PERNU})')),
+    // «this time tomorrow», «tomorrow at the same time»: at the clock time it is now.
+    dema: mot(opt('(?<ara>' + o(f('this time'), f('same time'), f('the same time')) + ')\\s+') + SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow', 'tomorow', 'tommorow', 'tommorrow', 'tomorro', 'tomoz') +
+      o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('at this time'), f('this time'), f('at the same time'), f('same time')) + ')', '')),
     // «the week after next»: a fortnight from today.
     avui: mot(o(SETMANA_MES + opt('later\\s+') + 'today' + opt('\\s+(?<pn>{PERNU})'), '(?<set3>' + f('the week after next') + ')')),
     mesVe: mot(f('next month')),
@@ -298,7 +310,7 @@ export const en: DefLlengua = {
     dia: mot(opt(o('by', 'before') + '\\s+') + SETMANA_MES + opt(o('on', 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
       // «Friday week»: a week after it.
       opt(o('(?<setb>\\s+week)(?![\\s-]*end)', '\\s+(?<ve2>next)(?!\\s+week)') + '\\b') +
-      opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER}|\\s*o\'?\\s?clock)') +
+      opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s+[0-5]\\d\\b|\\s*(?:-|to|till|until)\\s*\\d|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER}|\\s*o\'?\\s?clock)') +
       opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('at the latest'))),
     dataNum: dataNum(['on the', 'by the', 'before the', 'on', 'by', 'before', 'the']),
     // A day of the month alone needs its ending: «the 15th», not «the 15».
@@ -317,7 +329,7 @@ export const en: DefLlengua = {
     // «every other Wednesday», «alternate Wednesdays».
     repAltern: mot(o(o('every', 'each') + '\\s+' + o('other', 'second') + '\\s+(?<d>{DIA})', 'alternate\\s+(?<d2>{DIA})')),
     repQuinzena: mot(o(f('every fortnight'), 'fortnightly', f('once a fortnight'), guioOpc('bi', 'weekly'))),
-    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('each weekday'), o(f('every day'), 'daily') + '\\s+' + o('except', 'but', f('apart from')) + '\\s+' + o(f('the weekend'), f('at the weekend'), 'weekends', f('at weekends')), f('monday to friday'), f('monday through friday'), 'weekdays') +
+    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('each weekday'), o(f('every day'), 'daily', 'every\\s+(?<pn2>{PERNU})') + '\\s+' + o('except', 'but', f('apart from')) + '\\s+' + o(f('the weekend'), f('at the weekend'), 'weekends', f('at weekends')), f('monday to friday'), f('monday through friday'), 'weekdays') +
       opt('\\s+(?<pn>{PERNU})')),
     // «every other weekend», «alternate weekends»: every second week.
     repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends',
@@ -328,7 +340,8 @@ export const en: DefLlengua = {
     repDia: mot(o(o(f('every day'), f('each day'), f('every single day')) + opt('\\s+' + f('of the week')), 'everyday', 'daily' + NOM_REP, f('once a day'), o('every', 'each') + '\\s+(?<pn>{PERNU})', 'nightly')),
     repSetmana: mot(o(f('every week'), 'weekly' + NOM_REP, f('each week'), f('once a week'))),
     repMes: mot(o(f('every month'), 'monthly' + NOM_REP, f('each month'), f('once a month'))),
-    repAny: mot(o(f('every year'), 'yearly' + NOM_REP, 'annually', f('each year'), f('once a year'))),
+    // «every Christmas Eve»: the feast, taken as the date, each year.
+    repAny: mot(o(f('every year'), 'yearly' + NOM_REP, 'annually', f('each year'), f('once a year'), o('every', 'each') + '(?=\\s+' + FEST + '\\b)')),
     // «Mondays Wednesdays and Fridays»: dictated, the days come without commas.
     repDies: llistaDies(['every', 'each', 'on', ''], 'and', [], true),
     ordinals: ORDINALS,
@@ -355,13 +368,16 @@ export const en: DefLlengua = {
       opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s?-?ish') + opt('\\s+' + o('noon', 'midday')) + opt('\\s+(?<per>{PER})') + opt('\\s+' + o('sharp', 'on the dot')) + '(?!\\w)',
     // «from 5 to 7», «between 3 and 4 pm», hours in digits as dictation writes them: from the
     // first hour; «from 2 to 3 hours» is no time.
-    horaRang: mot(o('from', 'between') + '\\s+(?<h>\\d{1,2})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) + opt('\\s*(?<ap1>[ap]\\.?\\s?m\\.?)') +
+    // «wednesday 6 till 7»: where a day was taken (its blanks), the span without «from».
+    horaRang: mot(o(o('from', 'between') + '\\s+', '(?<=\\s{3})') + '(?<h>\\d{1,2})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) + opt('\\s*(?<ap1>[ap]\\.?\\s?m\\.?)') +
       '\\s*' + o('to', 'and', 'till', 'until', '-') + '\\s*\\d{1,2}' + opt('\\s?[:.]\\s?\\d{2}') + opt('\\s*(?<ap>[ap]\\.?\\s?m\\.?)') +
       '(?!\\s+' + o('hours', 'hour', 'minutes', 'mins', 'days', 'years', 'weeks', 'months', 'people', 'times') + '\\b)' + opt('\\s+(?<per>{PER})')),
-    horaAmPm: '\\b(?<h>\\d{1,2})(?:[:.](?<m>\\d{2}))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
+    // «7 30 am»: dictated, the minutes come apart.
+    horaAmPm: '\\b(?<h>\\d{1,2})(?:(?:[:.]|\\s)(?<m>[0-5]\\d))?\\s*(?<ap>[ap]\\.?\\s?m\\.?)(?!\\w)',
     // «5 in the afternoon», «5 o'clock tea», «tomorrow 9.30 interview» (a price is no time).
     horaPer: mot('(?<![£$€.])(?<!\\b' + o('pay', 'paid', 'pays', 'cost', 'costs', 'owe', 'owes', 'owed', 'spend', 'spent', 'lend', 'lent', 'transfer', 'send', 'price', 'only', 'just', 'version') + '\\s+)(?!an?\\b)(?<h>{NUM})' + o(opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})', "\\s*o\\s?'?\\s?clock",
-      '\\.(?<m>[0-5]\\d)(?![\\d.]|\\s*' + o('pounds', 'quid', 'euros', 'dollars', 'p', 'percent', '%') + '(?!\\w))')),
+      // «tomorrow 8ish»; «thursday 5 30»: where a day was taken (its blanks), hour and minutes said apart.
+      '\\s?-?ish\\b', o('\\.', '(?<=(?:^|\\s{3})\\d{1,2})\\s+(?!\\d{2}\\s*(?:minutes?|mins?|hours?|people|persons)\\b)') + '(?<m>[0-5]\\d)(?![\\d.]|\\s*' + o('pounds', 'quid', 'euros', 'dollars', 'p', 'percent', '%') + '(?!\\w))')),
     migdia: mot(opt(o('at', 'around', 'about', 'by', f('at around'), f('at about')) + '\\s+') + o(opt(o('twelve', '12') + '\\s+') + 'noon', 'midday', 'lunchtime', f('lunch time'))),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(f('wake me up'), f('wake me'), f('wake up'), f('get me up'), f('get up'), 'alarm')),
@@ -390,7 +406,7 @@ export const en: DefLlengua = {
     ],
     // Places.
     // «next time I'm at Lidl», «as soon as I get home»: an arrival too.
-    onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come') + opt('\\s+back'), "i'?\\s?m", "we'?\\s?re") + '(?!\\s+' + o('leaving', f('out of'), 'off') + '\\b)\\s+') +
+    onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come'), "i'?\\s?m", "we'?\\s?re") + opt('\\s+back') + '(?!\\s+' + o('leaving', f('out of'), 'off') + '\\b)\\s+') +
       opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'at the', 'at', 'near the', 'near', 'in', 'the')),
     // «when I'm leaving school», «as soon as I leave the gym».
     onSurt: ('\\b' + o('when', f('as soon as'), 'once') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of')),

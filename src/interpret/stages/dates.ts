@@ -21,6 +21,13 @@ function prenDia(st: Estat, r: Regla, n: number): boolean {
   if (!m) return false;
   periodeDit(st, m.noms.pn);
   st.dia = D0(st.ara, n + mesSetmanes(m));
+  // «this time tomorrow»: the clock time it is now.
+  if ((m.noms.ara !== undefined || m.noms.ara2 !== undefined) && st.hora === null) {
+    st.hora = st.ara.getHours();
+    st.minut = st.ara.getMinutes();
+    st.hora24 = true;
+    st.horaExplicita = true;
+  }
   return true;
 }
 

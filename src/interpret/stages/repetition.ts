@@ -39,7 +39,8 @@ function segonGrup(st: Estat): Rep | null {
   if (feiners && feiners.noms.d1 !== undefined && st.accio !== null) feiners = null;
   if (feiners) {
     tx.treu(feiners);
-    periodeDit(st, feiners.noms.pn);
+    // «every morning except weekends»: the period may come inside the phrase.
+    periodeDit(st, feiners.noms.pn ?? feiners.noms.pn2);
     // «de dilluns a dijous»: every day from the first named to the last.
     const des = rg.diaDe(feiners.noms.d1);
     const fins = rg.diaDe(feiners.noms.d2);
