@@ -24,9 +24,11 @@ const NUM_CA: Record<string, number> = {
   un: 1, una: 1, dos: 2, dues: 2, tres: 3, quatre: 4, cinc: 5, sis: 6, set: 7, vuit: 8, nou: 9, deu: 10, onze: 11, dotze: 12, huit: 8, quinze: 15, vint: 20, trenta: 30,
   // «d'aquí a un parell d'hores»: said loosely, two.
   'un parell de': 2, "un parell d'": 2,
+  // «d'aquí a uns dies»: a few, taken as three.
+  uns: 3, unes: 3, 'uns quants': 3, 'unes quantes': 3,
 };
 // A day of the month in words, only after «dia» («el dia vint»): «el dos» alone is seldom a date.
-const DIA_MOT_CA = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_CA).filter((k) => NUM_CA[k]! >= 2 && !k.includes(' ')).sort((a, b) => b.length - a.length));
+const DIA_MOT_CA = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_CA).filter((k) => NUM_CA[k]! >= 2 && !k.includes(' ') && !k.startsWith('un')).sort((a, b) => b.length - a.length));
 
 // «com a molt tard divendres»: a deadline is the day itself, said with it.
 const TARD = f('com a molt tard');
@@ -136,7 +138,9 @@ export const ca: DefLlengua = {
       // «(demà) tinc el sopar de la feina»: the thing had, without its article.
       o('tinc', 'tenim') + '\\s+' + o('el\\s+', 'la\\s+', 'els\\s+', 'les\\s+', elid('l')),
       // «(recorda'm que dijous) és l'aniversari del Pau»: the thing itself.
-      o('es', 'sera') + '\\s+' + o('el\\s+', 'la\\s+', elid('l'))),
+      o('es', 'sera') + '\\s+' + o('el\\s+', 'la\\s+', elid('l')),
+      // «(dissabte) hi ha la festa del Nico»: the thing there is.
+      f('hi ha') + '\\s+' + opt(o('el\\s+', 'la\\s+', 'els\\s+', 'les\\s+', elid('l')))),
     pendent: mot(o('pendent', 'pendents', f('per fer'), f('que falta'))),
     compra: ['comprar', 'compra', "compra'm", 'pillar', 'pilla'],
     // «compra'm pa»: the «me» goes with the verb.
