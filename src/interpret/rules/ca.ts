@@ -26,6 +26,10 @@ const NUM_CA: Record<string, number> = {
   'un parell de': 2, "un parell d'": 2,
   // «d'aquí a uns dies»: a few, taken as three.
   uns: 3, unes: 3, 'uns quants': 3, 'unes quantes': 3,
+  // Days of the month and minutes said in words: «el vint-i-cinc de maig», «d'aquí a quaranta minuts».
+  tretze: 13, catorze: 14, setze: 16, disset: 17, divuit: 18, dinou: 19, quaranta: 40, cinquanta: 50,
+  ...Object.fromEntries([['u', 1], ['un', 1], ['dos', 2], ['tres', 3], ['quatre', 4], ['cinc', 5], ['sis', 6], ['set', 7], ['vuit', 8], ['nou', 9]]
+    .flatMap(([w, n]) => [[`vint-i-${w}`, 20 + (n as number)], [`trenta-${w}`, 30 + (n as number)], [`quaranta-${w}`, 40 + (n as number)]])),
 };
 // A day of the month in words, only after «dia» («el dia vint»): «el dos» alone is seldom a date.
 const DIA_MOT_CA = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_CA).filter((k) => NUM_CA[k]! >= 2 && !k.includes(' ') && !k.startsWith('un')).sort((a, b) => b.length - a.length));
@@ -82,7 +86,7 @@ export const ca: DefLlengua = {
   regles: {
     // Greeting, command, question, list and remainder.
     // «hola, bon dia»: two greetings, one after the other.
-    salut: o('hey', 'hei', 'ei', 'eh', 'ep', 'hola' + opt('[\\s,]+' + o(f('bon dia'), f('bona tarda'), f('bona nit'), 'bones')), 'oi', 'ok', 'okay', 'escolta', f('bon dia'), f('bona tarda'), 'bones'),
+    salut: o(o('hola', 'ei', 'ep', 'hey') + opt('[\\s,]+' + o(f('bon dia'), f('bona tarda'), f('bona nit'), 'bones', 'escolta')), 'hei', 'eh', 'oi', 'ok', 'okay', 'escolta', f('bon dia'), f('bona tarda'), 'bones'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('aixo no'), f('ho he dit malament'), elid('m') + f('he equivocat')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', o('ah', 'oh') + '(?!\\s*,?\\s+i\\s)', 'ostres', 'osti',
@@ -111,7 +115,7 @@ export const ca: DefLlengua = {
     // «avisa'm perquè surti»: so that I do it.
     que: o('que', 'perque'),
     pregunta:
-      '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que(?!\\s+' + o('dema', 'avui', '{DIA}') + '\\s+' + o('tinc', 'he', 'haig', 'hem', 'tenim', f('hi ha')) + '\\b)', 'quin', 'quina', 'quins', 'quines',
+      '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que(?!\\s+' + o('dema', 'avui', '{DIA}') + '\\s+' + o('tinc', 'he', 'haig', 'hem', 'tenim', f('hi ha'), 'es', 'sera') + '\\b)', 'quin', 'quina', 'quins', 'quines',
         // «quan acabi la reunió, trucar…»: a time said by what I will do first, no question.
         "quan(?!\\s+(?:em\\s+|m'\\s?)?[a-z]{2,}i\\b)", 'on', 'com(?!\\s+a\\s+molt\\s+tard\\b)', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
@@ -150,7 +154,7 @@ export const ca: DefLlengua = {
     articlesDef: ['el', 'la', 'els', 'les', "l'"],
     // «recorda'm la reunió de dijous»: the thing itself, without its article.
     articleOrdre: o('el', 'la', 'els', 'les', "l'"),
-    buits: ['que', 'perque', 'de', "d'", 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
+    buits: ['que', 'perque', 'de la', 'de les', "de l'", 'de', "d'", 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'a', 'al', 'en'],
     // «a la farmàcia de guàrdia», «al metge amb la mare»; but «per la farmàcia a comprar» is where.
     enllacosLloc: ['de', 'del', 'dels', "d'", 'amb', 'sense'],
@@ -160,7 +164,7 @@ export const ca: DefLlengua = {
     enganxats: ['dental', 'higienic', 'humides', 'sencera', 'sencer', 'desnatada', 'desnatat', 'semidesnatada', 'semidesnatat', 'ratllat', 'ratllada', 'fresc', 'fresca',
       'integral', 'natural', 'congelat', 'congelada', 'congelats', 'congelades', 'ecologic', 'ecologica', 'ecologics', 'ecologiques', 'tallat', 'tallada',
       'fregit', 'fregida', 'fregits', 'fregides', 'torrat', 'torrada', 'torrats', 'torrades', 'bullit', 'bullida', 'picat', 'picada', 'salat', 'salada',
-      'negre', 'negra', 'blanc', 'blanca', 'rosat', 'verd', 'dolc', 'dolca', 'sec', 'secs', 'seca', 'seques'],
+      'dentifrici', 'negre', 'negra', 'blanc', 'blanca', 'rosat', 'verd', 'dolc', 'dolca', 'sec', 'secs', 'seca', 'seques'],
     articles: ['el', 'la', 'els', 'les', "l'", 'un', 'una', 'uns', 'unes', 'mig', 'mitja', 'dos', 'dues', 'tres', 'quatre', 'cinc', 'sis',
       'dotzena', 'paquet', 'ampolla', 'llauna', 'bossa', 'capsa', 'litre', 'quilo', 'mica'],
     // «passar pel forn»: a place passed by keeps its «per».
@@ -189,7 +193,7 @@ export const ca: DefLlengua = {
       '(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
         opt('\\s+(?<mitja>i\\s+{MITJA})'),
       '(?<mh>' + opt('una\\s+') + f('mitja hora') + ')',
-      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)') + '\\s+' + o('abans', elid('d') + 'antelacio') +
+      '(?<qh>' + opt('un\\s+') + 'quart' + opt('\\s+' + elid('d') + 'hora') + ')') + '\\s+' + o('abans', elid('d') + 'antelacio') +
       // «abans de l'aniversari»: the thing itself is the entry, said without its article.
       opt('\\s+' + o("de\\s+l'\\s?", f('de la'), f('de les'), 'dels', 'del'))),
     avisSi: o(
@@ -285,7 +289,7 @@ export const ca: DefLlengua = {
     data: mot(opt(o(o(f('abans del'), TARD + opt('\\s+el'), 'el') + '\\s+', elid('l'))) + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primer|1r|u)\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
       opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
     // «passa la reunió de dijous a divendres»: the day it goes to, not the one it comes from.
-    dia: mot(opt(o(f('abans del'), f('abans de'), TARD + opt('\\s+el'), 'fins' + opt('\\s+' + o('a', 'al', 'el')), 'el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
+    dia: mot(opt(o(f('abans del'), f('abans de'), TARD + opt('\\s+el'), 'fins' + opt('\\s+' + o('a', 'al', 'el')), 'el', 'aquest', 'este', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
       '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
       // «divendres dia 22»: that date.
       opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
@@ -341,9 +345,10 @@ export const ca: DefLlengua = {
     // «a les tres quarts de cinc»: said with the hour's article too.
     quarts: mot(opt(o('a', f('cap a')) + '\\s+' + opt('les\\s+')) + o('(?<q>un|dos|tres|[123])\\s+quarts?', 'quarts') + '\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
-    // «la reunió de les 12»: the hour that names a thing is its hour too.
+    // «la reunió de les 12»: the hour that names a thing is its hour too; «a les 17 30», the
+    // colon left out in dictation.
     hora: mot(o('a', f('cap a'), 'sobre', 'vers', f('abans de'), f('no mes tard de'), 'de') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
-      opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
+      opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+i\\s+|\\s(?=[0-5]\\d\\b(?!\\s+(?:minuts?|min|hores?|dies|persones|euros?)\\b)))(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
         // «18:30h»: the hour sign after the minutes too.
         guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)' + opt('\\s?h\\b'), '(?<h24>\\s?h(?:ores)?)')) +
       opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + o(f('en punt'), 'tocades', 'tocadetes')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
@@ -354,13 +359,14 @@ export const ca: DefLlengua = {
       '\\s+' + o(f('fins a'), 'a', 'i') + '\\s+' + opt(o('les', 'la') + '\\s+') + '\\d{1,2}' + opt(o('\\s?[:.]\\s?\\d{2}', '\\s?h')) +
       '(?!\\s+' + o('hores', 'hora', 'minuts', 'dies', 'anys', 'setmanes', 'mesos', 'persones', 'euros', 'cops', 'vegades') + '\\b)' + opt('\\s+(?<per>{PER})')),
     // «dilluns 5 de la tarda»: no «a les», but the period phrase shows it is an hour.
-    // «demà 10 i quart»: the quarter or half shows the number is an hour.
-    horaPer: mot(opt(o('les', 'la') + '\\s+') + '(?<h>{NUM})\\s+' + o('(?<per>{PER})', 'i\\s+(?<m>' + o('quart', 'mitja', f('tres quarts')) + ')(?!\\s+' + o('de', elid('d'), 'quilos?', 'kg', 'litres?', 'hores?', 'minuts?', 'dies', 'setmanes', 'mesos', 'anys') + ')')),
+    // «demà 10 i quart»: the quarter or half shows the number is an hour. Each branch holds one
+    // piece the text must have, so the number stays the rule's second gate.
+    horaPer: mot(opt(o('les', 'la') + '\\s+') + '(?<h>{NUM})\\s+' + o('(?<per>{PER})', 'i\\s+(?<m>' + o(opt('tres\\s+') + 'quarts?', 'mitja') + ')(?!\\s+' + o('de', elid('d'), 'quilos?', 'kg', 'litres?', 'hores?', 'minuts?', 'dies', 'setmanes', 'mesos', 'anys') + ')')),
     migdia: mot(o(f('al migdia'), f('cap al migdia'), f('a migdia'), o('aquest', 'este') + '\\s+migdia')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(solt('desperta', 'm'), guio('despertar', 'me'), f('em desperti'), 'despertador', 'alarma', guio('llevar', 'me'), f('em llevi'), elid('m') + f('he de llevar'))),
     mitjanit: mot(opt(o('a', f('cap a'), 'vers') + '\\s+') + opt(o('la', elid('l')) + '\\s*') + 'mitja\\s?nit'),
-    per: { 'del mati': 'mati', 'de la matinada': 'mati', 'de la tarda': 'tarda', 'de la vesprada': 'tarda', 'del vespre': 'vespre', 'de la nit': 'nit', 'del migdia': 'migdia' },
+    per: { 'del mati': 'mati', 'de la matinada': 'mati', 'de la tarda': 'tarda', 'de la vesprada': 'tarda', 'del vespre': 'vespre', 'de la nit': 'nit', 'del migdia': 'migdia', "de l'horabaixa": 'tarda' },
     periodes: [
       [mot(f('despres de dinar')), 'despresDinar'],
       [mot(f('abans de dinar')), 'abansDinar'],
