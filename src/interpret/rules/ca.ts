@@ -100,6 +100,8 @@ export const ca: DefLlengua = {
       opt(o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '[\\s,]+') +
       o(o('posa', 'fica') + '(?=.*\\bllista\\b)', solt('apunta', o('m', 'me', 't')), 'apunta', solt('anota', o('m', 't')), 'anota', 'apunti', 'anoti', solt('recordi', 'm'), 'afegeix',
         'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', o('me', 'm')), 'recorda',
+        // «recordem»: «recorda'm» as dictation may write it.
+        'recordem',
         'apuntar', 'anotar', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me'), f("m'he d'acordar"), f("he d'acordar-me")) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
         o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), apos('m', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
@@ -126,7 +128,9 @@ export const ca: DefLlengua = {
     preguntaFi: '(?:^|\\s)' + o(o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + opt('\\s+' + o('es', 'era', 'sera')),
       // «el codi del portal quin era»: a bare «which» needs its verb.
       o('quin', 'quina', 'quins', 'quines', 'que') + '\\s+' + o('es', 'era', 'sera', 'son', 'eren')) + '\\s*\\??\\s*$',
-    llista: mot(opt(o('a', 'en', 'per') + '\\s+') + o(f('la llista'), f('la meva llista'), 'llista') +
+    // «fer la llista de l'endemà»: a list made or read is the thing to do, not a shopping list.
+    llista: mot('(?<!\\b' + o('fer', 'preparar', 'revisar', 'repassar', 'mirar', 'escriure', 'imprimir', 'enviar', 'passar') + '\\s+' + opt(o('la', 'les') + '\\s+') + ')' +
+      opt(o('a', 'en', 'per') + '\\s+') + o(f('la llista'), f('la meva llista'), 'llista') +
       // After «de la compra» a «de» is the first item's («la llista de la compra de fruita…»).
       opt(o('\\s+' + f('de la compra') + opt('\\s(?=\\S)' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'))),
         '\\s(?=\\S)(?<de>' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'), "de\\s+l'(?=\\w)", 'del', 'de') + ')'))),
