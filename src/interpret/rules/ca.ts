@@ -57,6 +57,9 @@ export const ca: DefLlengua = {
     ['carnisseria', 'carnisseria', 'a la'], ['peixateria', 'peixateria', 'a la'], ['fruiteria', 'fruiteria', 'a la'],
     ['gasolinera', 'gasolinera', 'a la'], ['perruqueria', 'perruqueria', 'a la'], ['oficina', 'oficina', "a l'"], ['feina', 'feina', 'a la'],
     ['veterinari', 'veterinari', 'al'], ['estanc', 'estanc', "a l'"],
+    ['drogueria', 'drogueria', 'a la'], ['papereria', 'papereria', 'a la'], ['llibreria', 'llibreria', 'a la'], ['pastisseria', 'pastisseria', 'a la'],
+    ['floristeria', 'floristeria', 'a la'], ['optica', 'òptica', "a l'"], ['tintoreria', 'tintoreria', 'a la'], ['xarcuteria', 'xarcuteria', 'a la'],
+    ['merceria', 'merceria', 'a la'], ['perfumeria', 'perfumeria', 'a la'], ['quiosc', 'quiosc', 'al'],
   ],
   casa: [['casa', 'casa', 'a'], ['feina', 'feina', 'a la']],
   prepDe: [[['al', 'del', 'pel'], 'al'], [['la'], 'a la'], [["l'"], "a l'"], [['cal'], 'a cal'], [['can'], 'a can']],
@@ -81,6 +84,10 @@ export const ca: DefLlengua = {
       faig: 'fer', tinc: '', recullo: 'recollir', porto: 'portar', passo: 'passar', compro: 'comprar', pago: 'pagar',
       estudio: 'estudiar', visito: 'visitar', rento: 'rentar', netejo: 'netejar', reservo: 'reservar', envio: 'enviar',
       canvio: 'canviar', surto: 'sortir', jugo: 'jugar', agafo: 'agafar',
+      // «demà truca al metge»: said to oneself as an order, noted as a thing to do.
+      truca: 'trucar', telefona: 'telefonar', envia: 'enviar', paga: 'pagar', porta: 'portar', recull: 'recollir', demana: 'demanar',
+      prepara: 'preparar', escriu: 'escriure', ves: 'anar', agafa: 'agafar', tanca: 'tancar', rega: 'regar', renova: 'renovar',
+      comprova: 'comprovar', revisa: 'revisar', renta: 'rentar', fes: 'fer',
     },
   }),
   regles: {
@@ -93,12 +100,12 @@ export const ca: DefLlengua = {
         o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'tio', 'tia', 'senyor', 'senyora', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
           '(?=\\s*,|\\s+' + o('recorda', 'recordi', 'apunta', 'apunti', 'anota', 'anoti', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
-      mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*',
+      mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm', 'eh\\s+eh')) + '[\\s,]*',
       // «demà sense falta pagar la multa»: insisting in words, not a request to nag.
       mot(f('sense falta')) + '[\\s,]*'),
     ordre:
       opt(o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '[\\s,]+') +
-      o(o('posa', 'fica') + '(?=.*\\bllista\\b)', solt('apunta', o('m', 'me', 't')), 'apunta', solt('anota', o('m', 't')), 'anota', 'apunti', 'anoti', solt('recordi', 'm'), 'afegeix',
+      o(o('posa', 'fica') + '(?=.*\\bllista\\b)', 'fes(?=\\s+' + f('la llista') + ')', solt('apunta', o('m', 'me', 't')), 'apunta', solt('anota', o('m', 't')), 'anota', 'apunti', 'anoti', solt('recordi', 'm'), 'afegeix',
         'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', o('me', 'm')), 'recorda',
         // «recordem»: «recorda'm» as dictation may write it.
         'recordem',
@@ -122,7 +129,7 @@ export const ca: DefLlengua = {
         "quan(?!\\s+(?:em\\s+|m'\\s?)?[a-z]{2,}i\\b)", 'on', 'com(?!\\s+a\\s+molt\\s+tard\\b)', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
         f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'), f('hi ha algo'),
-        f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo'),
+        f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo', 'cap'),
         opt(elid('m')) + o('has', 'vas', 'heu') + '\\s+' + opt('be\\s+') + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
     // The question word at the end: «la reunió és quan».
     preguntaFi: '(?:^|\\s)' + o(o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + opt('\\s+' + o('es', 'era', 'sera')),
@@ -133,7 +140,7 @@ export const ca: DefLlengua = {
       opt(o('a', 'en', 'per') + '\\s+') + o(f('la llista'), f('la meva llista'), 'llista') +
       // After «de la compra» a «de» is the first item's («la llista de la compra de fruita…»).
       opt(o('\\s+' + f('de la compra') + opt('\\s(?=\\S)' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'))),
-        '\\s(?=\\S)(?<de>' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'), "de\\s+l'(?=\\w)", 'del', 'de') + ')'))),
+        '\\s(?=\\S)(?<de>' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'), "de\\s+l'(?=\\w)", 'del', f('de la'), 'de') + ')'))),
     // After a list phrase, the verb that adds to it, with its «-hi»: «a la llista de l'Aldi posa-hi sabó».
     ordreLlista: alInici(o('posa', 'fica', 'afegeix', 'apunta') + opt('-hi') + opt('\\s+tambe')) + '\\b[\\s,.:;!]*',
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
@@ -261,6 +268,8 @@ export const ca: DefLlengua = {
       'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('deixar', 'posar', 'deixat', 'posat') + opt('\\s+aparcat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
       'on\\s+' + o('esta', 'es', 'tinc', 'queda') + opt('\\s+' + o('aparcat', 'aparcada', 'deixat', 'deixada')) + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
       'on\\s+' + apos('l', 'he') + '\\s+' + o('aparcat', 'deixat'),
+      // «en quin carrer he deixat el cotxe».
+      o('en', 'a') + '\\s+' + o('quin', 'quina') + '\\s+' + o('carrer', 'lloc', 'planta', 'placa', 'parquing', 'zona') + '\\s+' + o('he', 'hem', 'vaig', 'vam') + '\\s+' + o('aparcat', 'deixat', 'aparcar', 'deixar'),
       // The question word at the end: «el cotxe on és», «el cotxe on l'he deixat».
       o(f('el cotxe'), f('la moto'), f('el meu cotxe')) + '\\s+on\\s+' + o('es', 'esta', apos('l', 'he') + '\\s+' + o('deixat', 'aparcat'), o(f('el vaig'), f('la vaig')) + '\\s+' + o('deixar', 'aparcar')))),
     aparca: mot(o(f('he aparcat'), f('hem aparcat'), o('estic', 'estem', 'soc', 'som') + '\\s+' + o('aparcat', 'aparcada', 'aparcats', 'aparcades'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'),
