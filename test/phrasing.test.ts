@@ -162,7 +162,7 @@ describe('dates said with their article or their weekday', () => {
     expect(llegeix('jeudi 10h réunion', 'fr').quan).toBe('2025-12-11T10:00');
     // Quarters in digits, as dictation writes them: no day 3.
     expect(llegeix('dijous 3 quarts de 9 reunió', 'ca')).toMatchObject({ quan: '2025-12-11T08:45', text: 'Reunió' });
-    expect(llegeix('dijous 5 i mitja reunió', 'ca').quan).toBe('2025-12-11T09:00');
+    expect(llegeix('dijous 5 i mitja reunió', 'ca').quan).toBe('2025-12-11T17:30');
   });
 });
 

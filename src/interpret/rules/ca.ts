@@ -24,9 +24,15 @@ const NUM_CA: Record<string, number> = {
   un: 1, una: 1, dos: 2, dues: 2, tres: 3, quatre: 4, cinc: 5, sis: 6, set: 7, vuit: 8, nou: 9, deu: 10, onze: 11, dotze: 12, huit: 8, quinze: 15, vint: 20, trenta: 30,
   // «d'aquí a un parell d'hores»: said loosely, two.
   'un parell de': 2, "un parell d'": 2,
+  // «d'aquí a uns dies»: a few, taken as three.
+  uns: 3, unes: 3, 'uns quants': 3, 'unes quantes': 3,
+  // Days of the month and minutes said in words: «el vint-i-cinc de maig», «d'aquí a quaranta minuts».
+  tretze: 13, catorze: 14, setze: 16, disset: 17, divuit: 18, dinou: 19, quaranta: 40, cinquanta: 50,
+  ...Object.fromEntries([['u', 1], ['un', 1], ['dos', 2], ['tres', 3], ['quatre', 4], ['cinc', 5], ['sis', 6], ['set', 7], ['vuit', 8], ['nou', 9]]
+    .flatMap(([w, n]) => [[`vint-i-${w}`, 20 + (n as number)], [`trenta-${w}`, 30 + (n as number)], [`quaranta-${w}`, 40 + (n as number)]])),
 };
 // A day of the month in words, only after «dia» («el dia vint»): «el dos» alone is seldom a date.
-const DIA_MOT_CA = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_CA).filter((k) => NUM_CA[k]! >= 2 && !k.includes(' ')).sort((a, b) => b.length - a.length));
+const DIA_MOT_CA = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_CA).filter((k) => NUM_CA[k]! >= 2 && !k.includes(' ') && !k.startsWith('un')).sort((a, b) => b.length - a.length));
 
 // «com a molt tard divendres»: a deadline is the day itself, said with it.
 const TARD = f('com a molt tard');
@@ -51,6 +57,9 @@ export const ca: DefLlengua = {
     ['carnisseria', 'carnisseria', 'a la'], ['peixateria', 'peixateria', 'a la'], ['fruiteria', 'fruiteria', 'a la'],
     ['gasolinera', 'gasolinera', 'a la'], ['perruqueria', 'perruqueria', 'a la'], ['oficina', 'oficina', "a l'"], ['feina', 'feina', 'a la'],
     ['veterinari', 'veterinari', 'al'], ['estanc', 'estanc', "a l'"],
+    ['drogueria', 'drogueria', 'a la'], ['papereria', 'papereria', 'a la'], ['llibreria', 'llibreria', 'a la'], ['pastisseria', 'pastisseria', 'a la'],
+    ['floristeria', 'floristeria', 'a la'], ['optica', 'òptica', "a l'"], ['tintoreria', 'tintoreria', 'a la'], ['xarcuteria', 'xarcuteria', 'a la'],
+    ['merceria', 'merceria', 'a la'], ['perfumeria', 'perfumeria', 'a la'], ['quiosc', 'quiosc', 'al'],
   ],
   casa: [['casa', 'casa', 'a'], ['feina', 'feina', 'a la']],
   prepDe: [[['al', 'del', 'pel'], 'al'], [['la'], 'a la'], [["l'"], "a l'"], [['cal'], 'a cal'], [['can'], 'a can']],
@@ -75,27 +84,33 @@ export const ca: DefLlengua = {
       faig: 'fer', tinc: '', recullo: 'recollir', porto: 'portar', passo: 'passar', compro: 'comprar', pago: 'pagar',
       estudio: 'estudiar', visito: 'visitar', rento: 'rentar', netejo: 'netejar', reservo: 'reservar', envio: 'enviar',
       canvio: 'canviar', surto: 'sortir', jugo: 'jugar', agafo: 'agafar',
+      // «demà truca al metge»: said to oneself as an order, noted as a thing to do.
+      truca: 'trucar', telefona: 'telefonar', envia: 'enviar', paga: 'pagar', porta: 'portar', recull: 'recollir', demana: 'demanar',
+      prepara: 'preparar', escriu: 'escriure', ves: 'anar', agafa: 'agafar', tanca: 'tancar', rega: 'regar', renova: 'renovar',
+      comprova: 'comprovar', revisa: 'revisar', renta: 'rentar', fes: 'fer',
     },
   }),
   regles: {
     // Greeting, command, question, list and remainder.
     // «hola, bon dia»: two greetings, one after the other.
-    salut: o('hey', 'hei', 'ei', 'eh', 'ep', 'hola' + opt('[\\s,]+' + o(f('bon dia'), f('bona tarda'), f('bona nit'), 'bones')), 'oi', 'ok', 'okay', 'escolta', f('bon dia'), f('bona tarda'), 'bones'),
+    salut: o(o('hola', 'ei', 'ep', 'hey') + opt('[\\s,]+' + o(f('bon dia'), f('bona tarda'), f('bona nit'), 'bones', 'escolta')), 'hei', 'eh', 'oi', 'ok', 'okay', 'escolta', f('bon dia'), f('bona tarda'), 'bones'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('aixo no'), f('ho he dit malament'), elid('m') + f('he equivocat')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', o('ah', 'oh') + '(?!\\s*,?\\s+i\\s)', 'ostres', 'osti',
         o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'tio', 'tia', 'senyor', 'senyora', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
           '(?=\\s*,|\\s+' + o('recorda', 'recordi', 'apunta', 'apunti', 'anota', 'anoti', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
-      mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*',
+      mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm', 'eh\\s+eh')) + '[\\s,]*',
       // «demà sense falta pagar la multa»: insisting in words, not a request to nag.
       mot(f('sense falta')) + '[\\s,]*'),
     ordre:
       opt(o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '[\\s,]+') +
-      o(o('posa', 'fica') + '(?=.*\\bllista\\b)', solt('apunta', o('m', 'me', 't')), 'apunta', solt('anota', o('m', 't')), 'anota', 'apunti', 'anoti', solt('recordi', 'm'), 'afegeix',
+      o(o('posa', 'fica') + '(?=.*\\bllista\\b)', 'fes(?=\\s+' + f('la llista') + ')', solt('apunta', o('m', 'me', 't')), 'apunta', solt('anota', o('m', 't')), 'anota', 'apunti', 'anoti', solt('recordi', 'm'), 'afegeix',
         'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', o('me', 'm')), 'recorda',
+        // «recordem»: «recorda'm» as dictation may write it.
+        'recordem',
         'apuntar', 'anotar', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me'), f("m'he d'acordar"), f("he d'acordar-me")) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
-        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'),
+        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), apos('m', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
           // Asked for: «pots recordar-me…?», «em podries avisar…».
           opt(o('pots', 'podries', 'vull', 'necessito') + '\\s+') + o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
@@ -109,21 +124,23 @@ export const ca: DefLlengua = {
     // «avisa'm perquè surti»: so that I do it.
     que: o('que', 'perque'),
     pregunta:
-      '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que(?!\\s+' + o('dema', 'avui', '{DIA}') + '\\s+' + o('tinc', 'he', 'haig', 'hem', 'tenim', f('hi ha')) + '\\b)', 'quin', 'quina', 'quins', 'quines',
+      '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que(?!\\s+' + o('dema', 'avui', '{DIA}') + '\\s+' + o('tinc', 'he', 'haig', 'hem', 'tenim', f('hi ha'), 'es', 'sera') + '\\b)', 'quin', 'quina', 'quins', 'quines',
         // «quan acabi la reunió, trucar…»: a time said by what I will do first, no question.
         "quan(?!\\s+(?:em\\s+|m'\\s?)?[a-z]{2,}i\\b)", 'on', 'com(?!\\s+a\\s+molt\\s+tard\\b)', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
         f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'), f('hi ha algo'),
-        f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo'),
+        f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo', 'cap'),
         opt(elid('m')) + o('has', 'vas', 'heu') + '\\s+' + opt('be\\s+') + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
     // The question word at the end: «la reunió és quan».
     preguntaFi: '(?:^|\\s)' + o(o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + opt('\\s+' + o('es', 'era', 'sera')),
       // «el codi del portal quin era»: a bare «which» needs its verb.
       o('quin', 'quina', 'quins', 'quines', 'que') + '\\s+' + o('es', 'era', 'sera', 'son', 'eren')) + '\\s*\\??\\s*$',
-    llista: mot(opt(o('a', 'en', 'per') + '\\s+') + o(f('la llista'), f('la meva llista'), 'llista') +
+    // «fer la llista de l'endemà»: a list made or read is the thing to do, not a shopping list.
+    llista: mot('(?<!\\b' + o('fer', 'preparar', 'revisar', 'repassar', 'mirar', 'escriure', 'imprimir', 'enviar', 'passar') + '\\s+' + opt(o('la', 'les') + '\\s+') + ')' +
+      opt(o('a', 'en', 'per') + '\\s+') + o(f('la llista'), f('la meva llista'), 'llista') +
       // After «de la compra» a «de» is the first item's («la llista de la compra de fruita…»).
       opt(o('\\s+' + f('de la compra') + opt('\\s(?=\\S)' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'))),
-        '\\s(?=\\S)(?<de>' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'), "de\\s+l'(?=\\w)", 'del', 'de') + ')'))),
+        '\\s(?=\\S)(?<de>' + o(f('per al'), f('per a la'), "per\\s+a\\s+l'(?=\\w)", f('per a'), "de\\s+l'(?=\\w)", 'del', f('de la'), 'de') + ')'))),
     // After a list phrase, the verb that adds to it, with its «-hi»: «a la llista de l'Aldi posa-hi sabó».
     ordreLlista: alInici(o('posa', 'fica', 'afegeix', 'apunta') + opt('-hi') + opt('\\s+tambe')) + '\\b[\\s,.:;!]*',
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
@@ -136,7 +153,9 @@ export const ca: DefLlengua = {
       // «(demà) tinc el sopar de la feina»: the thing had, without its article.
       o('tinc', 'tenim') + '\\s+' + o('el\\s+', 'la\\s+', 'els\\s+', 'les\\s+', elid('l')),
       // «(recorda'm que dijous) és l'aniversari del Pau»: the thing itself.
-      o('es', 'sera') + '\\s+' + o('el\\s+', 'la\\s+', elid('l'))),
+      o('es', 'sera') + '\\s+' + o('el\\s+', 'la\\s+', elid('l')),
+      // «(dissabte) hi ha la festa del Nico»: the thing there is.
+      f('hi ha') + '\\s+' + opt(o('el\\s+', 'la\\s+', 'els\\s+', 'les\\s+', elid('l')))),
     pendent: mot(o('pendent', 'pendents', f('per fer'), f('que falta'))),
     compra: ['comprar', 'compra', "compra'm", 'pillar', 'pilla'],
     // «compra'm pa»: the «me» goes with the verb.
@@ -146,7 +165,7 @@ export const ca: DefLlengua = {
     articlesDef: ['el', 'la', 'els', 'les', "l'"],
     // «recorda'm la reunió de dijous»: the thing itself, without its article.
     articleOrdre: o('el', 'la', 'els', 'les', "l'"),
-    buits: ['que', 'perque', 'de', 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
+    buits: ['que', 'perque', 'de la', 'de les', "de l'", 'de', "d'", 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'a', 'al', 'en'],
     // «a la farmàcia de guàrdia», «al metge amb la mare»; but «per la farmàcia a comprar» is where.
     enllacosLloc: ['de', 'del', 'dels', "d'", 'amb', 'sense'],
@@ -156,7 +175,7 @@ export const ca: DefLlengua = {
     enganxats: ['dental', 'higienic', 'humides', 'sencera', 'sencer', 'desnatada', 'desnatat', 'semidesnatada', 'semidesnatat', 'ratllat', 'ratllada', 'fresc', 'fresca',
       'integral', 'natural', 'congelat', 'congelada', 'congelats', 'congelades', 'ecologic', 'ecologica', 'ecologics', 'ecologiques', 'tallat', 'tallada',
       'fregit', 'fregida', 'fregits', 'fregides', 'torrat', 'torrada', 'torrats', 'torrades', 'bullit', 'bullida', 'picat', 'picada', 'salat', 'salada',
-      'negre', 'negra', 'blanc', 'blanca', 'rosat', 'verd', 'dolc', 'dolca', 'sec', 'secs', 'seca', 'seques'],
+      'dentifrici', 'negre', 'negra', 'blanc', 'blanca', 'rosat', 'verd', 'dolc', 'dolca', 'sec', 'secs', 'seca', 'seques'],
     articles: ['el', 'la', 'els', 'les', "l'", 'un', 'una', 'uns', 'unes', 'mig', 'mitja', 'dos', 'dues', 'tres', 'quatre', 'cinc', 'sis',
       'dotzena', 'paquet', 'ampolla', 'llauna', 'bossa', 'capsa', 'litre', 'quilo', 'mica'],
     // «passar pel forn»: a place passed by keeps its «per».
@@ -180,12 +199,12 @@ export const ca: DefLlengua = {
     avisNo: mot(o(f('sense avis'), f('sense avisar'), 'no\\s+' + apos('m', 'avisis'), f('no cal que') + '\\s+' + apos('m', 'avisis'), f('no cal avisar'))),
     abansDia: mot(o(
       opt('i\\s+') + opt(o(solt('avisa', 'm'), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + opt('el\\s+') + 'dia\\s+' + opt(elid('d')) + 'abans',
-      f('la vigilia'))),
+      f('la vigilia'), opt(o(solt('avisa', 'm'), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + o(f('la nit'), f('el vespre'), f('el dia')) + '\\s+' + o('abans', 'anterior'))),
     abans: mot(opt('i\\s+') + opt(o(solt('avisa', o('m', 'me')), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + opt('amb\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
         opt('\\s+(?<mitja>i\\s+{MITJA})'),
       '(?<mh>' + opt('una\\s+') + f('mitja hora') + ')',
-      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)') + '\\s+' + o('abans', elid('d') + 'antelacio') +
+      '(?<qh>' + opt('un\\s+') + 'quart' + opt('\\s+' + elid('d') + 'hora') + ')') + '\\s+' + o('abans', elid('d') + 'antelacio') +
       // «abans de l'aniversari»: the thing itself is the entry, said without its article.
       opt('\\s+' + o("de\\s+l'\\s?", f('de la'), f('de les'), 'dels', 'del'))),
     avisSi: o(
@@ -249,6 +268,8 @@ export const ca: DefLlengua = {
       'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('deixar', 'posar', 'deixat', 'posat') + opt('\\s+aparcat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
       'on\\s+' + o('esta', 'es', 'tinc', 'queda') + opt('\\s+' + o('aparcat', 'aparcada', 'deixat', 'deixada')) + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
       'on\\s+' + apos('l', 'he') + '\\s+' + o('aparcat', 'deixat'),
+      // «en quin carrer he deixat el cotxe».
+      o('en', 'a') + '\\s+' + o('quin', 'quina') + '\\s+' + o('carrer', 'lloc', 'planta', 'placa', 'parquing', 'zona') + '\\s+' + o('he', 'hem', 'vaig', 'vam') + '\\s+' + o('aparcat', 'deixat', 'aparcar', 'deixar'),
       // The question word at the end: «el cotxe on és», «el cotxe on l'he deixat».
       o(f('el cotxe'), f('la moto'), f('el meu cotxe')) + '\\s+on\\s+' + o('es', 'esta', apos('l', 'he') + '\\s+' + o('deixat', 'aparcat'), o(f('el vaig'), f('la vaig')) + '\\s+' + o('deixar', 'aparcar')))),
     aparca: mot(o(f('he aparcat'), f('hem aparcat'), o('estic', 'estem', 'soc', 'som') + '\\s+' + o('aparcat', 'aparcada', 'aparcats', 'aparcades'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'),
@@ -281,7 +302,7 @@ export const ca: DefLlengua = {
     data: mot(opt(o(o(f('abans del'), TARD + opt('\\s+el'), 'el') + '\\s+', elid('l'))) + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primer|1r|u)\\s+' + o('de\\s+', elid('d')) + '(?<m>{MES})' +
       opt('\\s+' + opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})')),
     // «passa la reunió de dijous a divendres»: the day it goes to, not the one it comes from.
-    dia: mot(opt(o(f('abans del'), f('abans de'), TARD + opt('\\s+el'), 'fins' + opt('\\s+' + o('a', 'al', 'el')), 'el', 'aquest', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
+    dia: mot(opt(o(f('abans del'), f('abans de'), TARD + opt('\\s+el'), 'fins' + opt('\\s+' + o('a', 'al', 'el')), 'el', 'aquest', 'este', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
       '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
       // «divendres dia 22»: that date.
       opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
@@ -325,7 +346,8 @@ export const ca: DefLlengua = {
     },
     minuts: { mitja: 30, quart: 15, tresquarts: 45, cinc: 5, deu: 10, quinze: 15, vint: 20, vinticinc: 25, trenta: 30 },
     // Dictation may write the quarters in digits: «3 quarts de 9».
-    quartsMin: { un: 15, dos: 30, tres: 45, 1: 15, 2: 30, 3: 45 },
+    // «a quarts de deu»: said with no number, one quarter.
+    quartsMin: { '': 15, un: 15, dos: 30, tres: 45, 1: 15, 2: 30, 3: 45 },
     quartsDir: {},
     // «un quart de deu»: quarters towards the hour named.
     quartsSense: 'de',
@@ -334,11 +356,12 @@ export const ca: DefLlengua = {
     // «l'u de maig»: the first, as said.
     diaOrd: { primer: 1, '1r': 1, u: 1 },
     // «a les tres quarts de cinc»: said with the hour's article too.
-    quarts: mot(opt(o('a', f('cap a')) + '\\s+' + opt('les\\s+')) + '(?<q>un|dos|tres|[123])\\s+quarts?\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
+    quarts: mot(opt(o('a', f('cap a')) + '\\s+' + opt('les\\s+')) + o('(?<q>un|dos|tres|[123])\\s+quarts?', 'quarts') + '\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
-    // «la reunió de les 12»: the hour that names a thing is its hour too.
+    // «la reunió de les 12»: the hour that names a thing is its hour too; «a les 17 30», the
+    // colon left out in dictation.
     hora: mot(o('a', f('cap a'), 'sobre', 'vers', f('abans de'), f('no mes tard de'), 'de') + '\\s+' + o('les', 'la') + '\\s+(?<h>{NUM})' +
-      opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+i\\s+)(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
+      opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+i\\s+|\\s(?=[0-5]\\d\\b(?!\\s+(?:minuts?|min|hores?|dies|persones|euros?)\\b)))(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
         // «18:30h»: the hour sign after the minutes too.
         guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)' + opt('\\s?h\\b'), '(?<h24>\\s?h(?:ores)?)')) +
       opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + o(f('en punt'), 'tocades', 'tocadetes')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
@@ -349,12 +372,14 @@ export const ca: DefLlengua = {
       '\\s+' + o(f('fins a'), 'a', 'i') + '\\s+' + opt(o('les', 'la') + '\\s+') + '\\d{1,2}' + opt(o('\\s?[:.]\\s?\\d{2}', '\\s?h')) +
       '(?!\\s+' + o('hores', 'hora', 'minuts', 'dies', 'anys', 'setmanes', 'mesos', 'persones', 'euros', 'cops', 'vegades') + '\\b)' + opt('\\s+(?<per>{PER})')),
     // «dilluns 5 de la tarda»: no «a les», but the period phrase shows it is an hour.
-    horaPer: mot(opt(o('les', 'la') + '\\s+') + '(?<h>{NUM})\\s+(?<per>{PER})'),
+    // «demà 10 i quart»: the quarter or half shows the number is an hour. Each branch holds one
+    // piece the text must have, so the number stays the rule's second gate.
+    horaPer: mot(opt(o('les', 'la') + '\\s+') + '(?<h>{NUM})\\s+' + o('(?<per>{PER})', 'i\\s+(?<m>' + o(opt('tres\\s+') + 'quarts?', 'mitja') + ')(?!\\s+' + o('de', elid('d'), 'quilos?', 'kg', 'litres?', 'hores?', 'minuts?', 'dies', 'setmanes', 'mesos', 'anys') + ')')),
     migdia: mot(o(f('al migdia'), f('cap al migdia'), f('a migdia'), o('aquest', 'este') + '\\s+migdia')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(solt('desperta', 'm'), guio('despertar', 'me'), f('em desperti'), 'despertador', 'alarma', guio('llevar', 'me'), f('em llevi'), elid('m') + f('he de llevar'))),
     mitjanit: mot(opt(o('a', f('cap a'), 'vers') + '\\s+') + opt(o('la', elid('l')) + '\\s*') + 'mitja\\s?nit'),
-    per: { 'del mati': 'mati', 'de la matinada': 'mati', 'de la tarda': 'tarda', 'de la vesprada': 'tarda', 'del vespre': 'vespre', 'de la nit': 'nit', 'del migdia': 'migdia' },
+    per: { 'del mati': 'mati', 'de la matinada': 'mati', 'de la tarda': 'tarda', 'de la vesprada': 'tarda', 'del vespre': 'vespre', 'de la nit': 'nit', 'del migdia': 'migdia', "de l'horabaixa": 'tarda' },
     periodes: [
       [mot(f('despres de dinar')), 'despresDinar'],
       [mot(f('abans de dinar')), 'abansDinar'],
