@@ -26,10 +26,6 @@ const NUM_CA: Record<string, number> = {
   'un parell de': 2, "un parell d'": 2,
   // «d'aquí a uns dies»: a few, taken as three.
   uns: 3, unes: 3, 'uns quants': 3, 'unes quantes': 3,
-  // Days of the month and minutes said in words: «el vint-i-cinc de maig», «d'aquí a quaranta minuts».
-  tretze: 13, catorze: 14, setze: 16, disset: 17, divuit: 18, dinou: 19, quaranta: 40, cinquanta: 50,
-  ...Object.fromEntries([['u', 1], ['un', 1], ['dos', 2], ['tres', 3], ['quatre', 4], ['cinc', 5], ['sis', 6], ['set', 7], ['vuit', 8], ['nou', 9]]
-    .flatMap(([w, n]) => [[`vint-i-${w}`, 20 + (n as number)], [`trenta-${w}`, 30 + (n as number)], [`quaranta-${w}`, 40 + (n as number)]])),
 };
 // A day of the month in words, only after «dia» («el dia vint»): «el dos» alone is seldom a date.
 const DIA_MOT_CA = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_CA).filter((k) => NUM_CA[k]! >= 2 && !k.includes(' ') && !k.startsWith('un')).sort((a, b) => b.length - a.length));
