@@ -54,7 +54,7 @@ export function estat(entrada: unknown, op: Opcions): Estat {
     exacta: null, dia: null, diaSetmana: null, setmanaVe: false, esRang: false, capSetmana: false, periodeAvui: false, perDia: null,
     durada: 0, hora: null, minut: 0, periode: null, horaExplicita: false, hora24: false,
     lloc: '', llocPropi: false, prep: '', on: null,
-    esLlista: false, resta: '', restaPla: '', restaNova: false, ambModal: false, obreDe: '', items: [], verb: '', text: '', quan: null,
+    esLlista: false, resta: '', restaPla: '', restaNova: false, ambModal: false, modal: '', obreDe: '', items: [], verb: '', text: '', quan: null,
   };
 }
 

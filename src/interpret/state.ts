@@ -112,6 +112,8 @@ export interface Estat {
   restaNova: boolean;
   /** A need or duty phrase opened the remainder («necessito…», «he de…»): bare things after it are a list. */
   ambModal: boolean;
+  /** That phrase as said, plain. */
+  modal: string;
   /** The «de » of a partitive the edge cleaning took from the remainder's start («de la farine»), or ''. */
   obreDe: string;
   items: string[];

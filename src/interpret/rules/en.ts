@@ -147,6 +147,8 @@ export const en: DefLlengua = {
     ordreLlista: alInici(o('put', 'add', 'stick', 'pop') + opt('\\s+also')) + '\\b[\\s,.:;!]*',
     // («to the Mercadona list»), so the preposition stays with the list phrase.
     llistaTrasNom: '^\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list\\b',
+    // «I need milk and eggs», «we need bin bags»: things follow a bare «need».
+    modalCoses: '\\bneed',
     modal: '^' + opt('that\\s+') + opt('i\\s+' + o('really', 'definitely', 'also', 'still', 'just') + '\\s+(?=' + o('need', 'have', 'got', 'gotta', 'must', 'should') + '\\b)') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
       f('got to'), 'gotta', f('need to'), f('have to'), 'must', f('i want to'), f('i wanna'), 'wanna', o(f("i'm gonna"), 'gonna') + opt('\\s+' + o('need', 'have') + '\\s+to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
       // «I've got to call mom»; «I've got yoga» is having it, as «I have yoga» is.
@@ -156,7 +158,7 @@ export const en: DefLlengua = {
       o(apos('i', 've'), apos('we', 've')) + '\\s+got',
       // «I promised to help Tom»: the promise is the thing to do.
       'i\\s+' + o(f('promised to'), f('promised i would'), f('said i would'), 'promised\\s+' + apos('i', 'd'), 'said\\s+' + apos('i', 'd')),
-      // «I need milk and eggs»: after the «need to» forms above.
+      // «I need milk and eggs»: after the «need to» forms above; what follows is things (`modalCoses`).
       f('i need'), f('we need')) + '\\s+' +
       // «I should really call Grandpa»
       opt(o('really', 'definitely', 'probably') + '\\s+') +

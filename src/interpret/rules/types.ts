@@ -55,6 +55,11 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   quartsSense: 'de' | 'past' | 'to';
   /** How an infinitive ends (a pattern over a plain word): after «necessito» a verb is a duty, other words things to get. */
   fiInfinitiu?: string;
+  /**
+   * Where verbs show no ending (English): the close of a need phrase after which things follow,
+   * not a verb («I need milk and eggs», not «I need to call»), as a fragment.
+   */
+  modalCoses?: string;
   /** Object pronouns a to-do verb may carry before it after a command's «that» («que em prengui»), dropped with it. */
   reflexius?: readonly string[];
   /** Day numbers written as ordinals («1er») → day. */

@@ -131,6 +131,7 @@ export function netejaResta(st: Estat): void {
   if (m && m.index === 0) {
     a += m[0].length;
     st.ambModal = true;
+    st.modal = m[0];
   } else if (nota && st.teOrdre && !st.trasQue) {
     const art = articleOrdre(st)?.exec(p.slice(a, b));
     if (art) a += art[0].length;
