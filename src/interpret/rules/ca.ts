@@ -287,7 +287,8 @@ export const ca: DefLlengua = {
     avuiPer: mot(o('aquest', 'aquesta', 'este', 'esta') + '\\s+' + o('mati', 'tarda', 'vesprada', 'vespre', 'nit', 'migdia')),
     demaPassat: mot(o(f('dema passat'), f('passat dema'), f('despres de dema')) + opt('\\s+(?<pn>{PERNU})')),
     // «avui mateix», «demà mateix»: the day itself.
-    dema: mot(opt(TARD + '\\s+') + 'dema' + opt('\\s+mateix') + opt('\\s+(?<pn>{PERNU})')),
+    // «demà a aquesta hora»: tomorrow at the time it is now.
+    dema: mot(opt(TARD + '\\s+') + 'dema' + opt('\\s+mateix') + o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('a aquesta hora'), f('a la mateixa hora')) + ')', '')),
     avui: mot('avui' + opt('\\s+mateix') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que ve'), f('el proper mes'), f('el mes vinent'))),
     // This weekend (with «que ve», next week's), and the end of the month: one day each.

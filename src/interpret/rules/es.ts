@@ -304,7 +304,8 @@ export const es: DefLlengua = {
     // mañana» is tomorrow morning. Right after a weekday it is that day's morning («el
     // sábado mañana»), which the weekday's own period reads.
     // «mañana domingo», «hoy sábado»: the weekday said with it is the same day.
-    dema: '(?<!\\b(?:esta|la|todas\\s+las|cada|media|{DIA})\\s+)' + mot('manana' + opt(',?\\s+{DIA}') + opt('\\s+mismo') + opt('\\s+(?<pn>{PERNU})')),
+    // «mañana a esta hora»: tomorrow at the time it is now.
+    dema: '(?<!\\b(?:esta|la|todas\\s+las|cada|media|{DIA})\\s+)' + mot('manana' + opt(',?\\s+{DIA}') + opt('\\s+mismo') + o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('a esta hora'), f('a la misma hora')) + ')', '')),
     avui: mot('hoy' + opt(',?\\s+{DIA}') + opt('\\s+mismo') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
     // This weekend (with «que viene», next week's), and the end of the month: one day each.

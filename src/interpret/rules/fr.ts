@@ -330,7 +330,9 @@ export const fr: DefLlengua = {
     demaPassat: mot(guioOpc('apres', 'demain') + opt('\\s+(?<pn>{PERNU})')),
     // «d'ici demain»: a deadline goes with its day.
     // «demain midi et quart»: the minutes belong to the midday hour.
-    dema: mot(opt(elid('d') + 'ici\\s+') + 'demain' + opt('\\s+(?<pn>{PERNU})(?!(?<=midi)\\s+(?:et|moins)\\s)') + opt('\\s+' + f('au plus tard'))),
+    // «demain à la même heure»: tomorrow at the time it is now.
+    dema: mot(opt(elid('d') + 'ici\\s+') + 'demain' + o('\\s+(?<pn>{PERNU})(?!(?<=midi)\\s+(?:et|moins)\\s)', '\\s+(?<ara2>' + o(f('a la meme heure'), f('a cette heure-ci'), f('a cette heure')) + ')', '') +
+      opt('\\s+' + f('au plus tard'))),
     avui: mot("aujourd'?\\s?hui" + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('le mois prochain')),
     // This weekend (with «prochain», next week's), and the end of the month: one day each.
