@@ -190,6 +190,14 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   c.infinitiu = def.infinitiu;
   c.pronom = def.pronom ?? [];
   c.queInici = new RegExp(`^\\s*(?:${r.que})(?:\\s|$)`);
+  // An elided article («l'») needs no space after it.
+  const art = r.articleOrdre;
+  c.articleOrdre = art ? new RegExp(`^(?:${art})${art.includes("'") ? "(?:\\s+|(?<=')\\s*)" : '\\s+'}(?=[^\\s,.;:!?])`) : null;
+  c.modalCoses = r.modalCoses ? new RegExp(`(?:${r.modalCoses})\\s*$`) : null;
+  c.infinitiuInici = r.fiInfinitiu ? new RegExp(`^\\S*(?:${r.fiInfinitiu})(?:[\\s,]|$)`) : null;
+  const cl = r.complementLloc;
+  c.complementTrigger = cl ? new RegExp(`^\\s+(?:${cl})\\s+(?:(?:${r.nomObre})\\s+)?(?!(?:${r.nomObre})\\s)[^\\s,.;:!?]+(?=\\s+[^\\s,.;:!?])`) : null;
+  c.complementLloc = cl ? new RegExp(`^\\s+(?:${cl})\\s+[^\\s,.;:!?]`) : null;
   c.sep = new RegExp(r.sep, 'i');
   c.stop = new Set(r.stop.split(/\s+/).filter(Boolean));
 

@@ -176,6 +176,15 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   infinitiu: DefLlengua['infinitiu'];
   pronom: readonly string[];
   queInici: RegExp;
+  /** The article a title opens with after a command (`articleOrdre` of the table), with its spaces. */
+  articleOrdre: RegExp | null;
+  /** A need phrase's close after which things follow (`modalCoses`). */
+  modalCoses: RegExp | null;
+  /** A first word that ends as an infinitive (`fiInfinitiu`). */
+  infinitiuInici: RegExp | null;
+  /** A place's complement after a trigger, with one word of title after it; and the complement alone (`complementLloc`). */
+  complementTrigger: RegExp | null;
+  complementLloc: RegExp | null;
   horaAmPm?: Regla;
   periodes: readonly (readonly [Regla, string])[];
   sep: RegExp;

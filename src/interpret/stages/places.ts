@@ -144,9 +144,6 @@ class CandidatFix implements Candidat {
   }
 }
 
-const candidat = (pla: string, nom: string | null, prep: string | null, prepLloc: string): Candidat =>
-  new CandidatFix(pla, nom, prep, prepLloc);
-
 /** Longest plain form first; equal lengths keep their order. */
 const perLlargada = (a: Candidat, b: Candidat) => b.pla.length - a.pla.length;
 
@@ -160,10 +157,10 @@ function fixos(rg: ReglesCompilades) {
     const marca = PREP_MARCA[rg.L];
     const prep = rg.r.prepLloc;
     const llista = [
-      ...MARQUES.map((m) => candidat(m, null, marca[m] ?? null, prep)),
-      ...rg.llocs.map(([p, n, pr]) => candidat(p, n, pr, prep)),
+      ...MARQUES.map((m) => new CandidatFix(m, null, marca[m] ?? null, prep)),
+      ...rg.llocs.map(([p, n, pr]) => new CandidatFix(p, n, pr, prep)),
     ];
-    f = { fixos: llista.sort(perLlargada), casa: rg.casa.map(([p, n, pr]) => candidat(p, n, pr, prep)) };
+    f = { fixos: llista.sort(perLlargada), casa: rg.casa.map(([p, n, pr]) => new CandidatFix(p, n, pr, prep)) };
     FIXOS.set(rg, f);
   }
   return f;
@@ -176,7 +173,7 @@ function delUsuari(nom: string, rg: ReglesCompilades): Candidat | null {
   const clau = `${rg.L}|${pla}|${net}`;
   let c = DELS_USUARI.get(clau);
   if (!c) {
-    c = candidat(pla, net, null, rg.r.prepLloc);
+    c = new CandidatFix(pla, net, null, rg.r.prepLloc);
     if (DELS_USUARI.size > 2000) DELS_USUARI.clear();
     DELS_USUARI.set(clau, c);
   }
@@ -266,8 +263,6 @@ function ambTrigger(st: Estat): boolean {
   return true;
 }
 
-const COMPLEMENTS = new WeakMap<ReglesCompilades, RegExp | null>();
-
 /**
  * «al gimnasio del barrio», «a la tienda de Juan»: the complement said right after a place
  * the trigger named goes with its name, when a title still follows it. Erased here; returns
@@ -275,13 +270,7 @@ const COMPLEMENTS = new WeakMap<ReglesCompilades, RegExp | null>();
  */
 function complement(st: Estat, desde: number): string {
   const { tx, rg } = st;
-  let r = COMPLEMENTS.get(rg);
-  if (r === undefined) {
-    const c = rg.r.complementLloc;
-    const o = rg.r.nomObre;
-    r = c ? new RegExp(`^\\s+(?:${c})\\s+(?:(?:${o})\\s+)?(?!(?:${o})\\s)[^\\s,.;:!?]+(?=\\s+[^\\s,.;:!?])`) : null;
-    COMPLEMENTS.set(rg, r);
-  }
+  const r = rg.complementTrigger;
   const resta = tx.pla.slice(desde);
   const m = r && segueixEnllac(resta, rg.r.enllacos) ? r.exec(resta) : null;
   if (!m) return '';
@@ -374,18 +363,10 @@ function dosPunts(pla: string, i: number): boolean {
   return pla.charCodeAt(i) === 58;
 }
 
-const AMB_COMPLEMENT = new WeakMap<ReglesCompilades, RegExp | null>();
-
 /** Whether the text goes on with a complement of the place before it («de guardia»). */
 function ambComplement(resta: string, rg: ReglesCompilades): boolean {
   // Most places are followed by no linking word at all: those need no pattern.
-  if (!segueixEnllac(resta, rg.r.enllacos)) return false;
-  let r = AMB_COMPLEMENT.get(rg);
-  if (r === undefined) {
-    r = rg.r.complementLloc ? new RegExp(`^\\s+(?:${rg.r.complementLloc})\\s+[^\\s,.;:!?]`) : null;
-    AMB_COMPLEMENT.set(rg, r);
-  }
-  return r !== null && r.test(resta);
+  return rg.complementLloc !== null && segueixEnllac(resta, rg.r.enllacos) && rg.complementLloc.test(resta);
 }
 
 /** Whether the «of» before the place closes a list phrase («la llista del súper»): then it is the shop. */

@@ -133,7 +133,7 @@ export function netejaResta(st: Estat): void {
     st.ambModal = true;
     st.modal = m[0];
   } else if (nota && st.teOrdre && !st.trasQue) {
-    const art = articleOrdre(st)?.exec(p.slice(a, b));
+    const art = st.rg.articleOrdre?.exec(p.slice(a, b));
     if (art) a += art[0].length;
   }
   [a, b] = finestra(s, p, a, b, buits);
@@ -173,20 +173,6 @@ function senseCopula(st: Estat, s: string, p: string, a: number, b: number): [nu
   [a, b] = finestra(s, p, a, b - w.length - 1, buits);
   const art = articlesDef?.find((t) => a + t.length < b && p.startsWith(t, a) && (t.endsWith("'") || esBlanc(p.charCodeAt(a + t.length))));
   return art === undefined ? [a, b] : finestra(s, p, a + art.length, b, buits);
-}
-
-const ARTICLES = new WeakMap<Estat['rg'], RegExp | null>();
-
-/** The language's article after a command, at the start of a title, with the spaces after it. */
-function articleOrdre(st: Estat): RegExp | null {
-  let r = ARTICLES.get(st.rg);
-  if (r === undefined) {
-    const f = st.rg.r.articleOrdre;
-    // An elided article («l'») needs no space after it.
-    r = f ? new RegExp(`^(?:${f})${f.includes("'") ? "(?:\\s+|(?<=')\\s*)" : '\\s+'}(?=[^\\s,.;:!?])`) : null;
-    ARTICLES.set(st.rg, r);
-  }
-  return r;
 }
 
 const MOT = /\S+/y;

@@ -135,25 +135,14 @@ function capTitol(s: string): string {
   return potSerCodi(s) && COM_ES_DIU.test(s) ? s : cap(s);
 }
 
-const INFINITIUS = new Map<string, RegExp>();
-
-/** Whether the remainder opens with a thing rather than a verb, by the language's infinitive ending. */
+/**
+ * Whether the remainder opens with a thing rather than a verb: by the language's infinitive
+ * ending, or, where verbs show none, by how the need phrase before it closed.
+ */
 function esCosa(st: Estat): boolean {
-  const fi = st.rg.r.fiInfinitiu;
-  if (!fi) return modalCoses(st);
-  let r = INFINITIUS.get(fi);
-  if (!r) INFINITIUS.set(fi, (r = new RegExp(`^\\S*(?:${fi})(?:[\\s,]|$)`)));
-  return !r.test(st.restaPla);
-}
-
-const COSES = new Map<string, RegExp>();
-
-function modalCoses(st: Estat): boolean {
-  const f = st.rg.r.modalCoses;
-  if (!f) return false;
-  let r = COSES.get(f);
-  if (!r) COSES.set(f, (r = new RegExp(`(?:${f})\\s*$`)));
-  return r.test(st.modal);
+  const { infinitiuInici, modalCoses } = st.rg;
+  if (infinitiuInici) return !infinitiuInici.test(st.restaPla);
+  return modalCoses !== null && modalCoses.test(st.modal);
 }
 
 /** The first thing listed with the partitive «de» the remainder lost: «de la farine». */
