@@ -149,7 +149,7 @@ export const en: DefLlengua = {
     llistaTrasNom: '^\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list\\b',
     // «I need milk and eggs», «we need bin bags»: things follow a bare «need».
     modalCoses: '\\bneed',
-    modal: '^' + opt('that\\s+') + opt('i\\s+' + o('really', 'definitely', 'also', 'still', 'just') + '\\s+(?=' + o('need', 'have', 'got', 'gotta', 'must', 'should') + '\\b)') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
+    modal: '^' + opt('that\\s+') + opt(o('i', 'we') + '\\s+' + o('really', 'definitely', 'also', 'still', 'just', 'badly', 'urgently') + '\\s+(?=' + o('need', 'have', 'got', 'gotta', 'must', 'should') + '\\b)') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
       f('got to'), 'gotta', f('need to'), f('have to'), 'must', f('i want to'), f('i wanna'), 'wanna', o(f("i'm gonna"), 'gonna') + opt('\\s+' + o('need', 'have') + '\\s+to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
       // «I've got to call mom»; «I've got yoga» is having it, as «I have yoga» is.
       o(apos('i', 've'), apos('we', 've')) + '\\s+' + f('got to'), f('we have to'),
@@ -159,7 +159,8 @@ export const en: DefLlengua = {
       // «I promised to help Tom»: the promise is the thing to do.
       'i\\s+' + o(f('promised to'), f('promised i would'), f('said i would'), 'promised\\s+' + apos('i', 'd'), 'said\\s+' + apos('i', 'd')),
       // «I need milk and eggs»: after the «need to» forms above; what follows is things (`modalCoses`).
-      f('i need'), f('we need')) + '\\s+' +
+      // «I really need milk», «need bread and eggs»: the subject said before the adverb, or left out.
+      f('i need'), f('we need'), 'need') + '\\s+' +
       // «I should really call Grandpa»
       opt(o('really', 'definitely', 'probably') + '\\s+') +
       // «I must remember to water the plants»
@@ -339,7 +340,7 @@ export const en: DefLlengua = {
     // «every 15th of the month»: the day said after «every».
     repMesDia: mot(o(opt('on\\s+') + 'the\\s+(\\d{1,2}|first)(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month',
       o('every', 'each') + '\\s+(\\d{1,2})(?:st|nd|rd|th)\\s+' + o(f('of the month'), f('of every month'), f('of each month')))),
-    repDia: mot(o(o(f('every day'), f('each day'), f('every single day')) + opt('\\s+' + f('of the week')), 'everyday', 'daily' + NOM_REP, f('once a day'), o('every', 'each') + '\\s+(?<pn>{PERNU})', 'nightly')),
+    repDia: mot(o(o(f('every day'), f('each day'), f('every single day')) + opt('\\s+' + f('of the week')), 'everyday', 'daily' + NOM_REP, f('once a day'), o(o('every', 'each') + '\\s+', '(?=nightly)') + '(?<pn>{PERNU})' + opt('(?<=night)ly'))),
     repSetmana: mot(o(f('every week'), 'weekly' + NOM_REP, f('each week'), f('once a week'))),
     repMes: mot(o(f('every month'), 'monthly' + NOM_REP, f('each month'), f('once a month'))),
     // «every Christmas Eve»: the feast, taken as the date, each year.
