@@ -60,8 +60,8 @@ export const en: DefLlengua = {
   mitja: 'half',
   // Typed in short too: «thurs», «tues», «weds».
   // Typed in a hurry too: «wensday», «thursady».
-  dies: ['mondays?|monady', 'tuesdays?|tues?|tuseday|tusday', 'wednesdays?|weds?|wensday|wednsday|wedensday|wendsday', 'thursdays?|thurs?|thu|thursady|thrusday|thurday',
-    'fridays?|fri|firday|fryday', 'saturdays?|saturady|saterday', 'sundays?|sundy'],
+  dies: ['mondays?|monady|mon', 'tuesdays?|tues?|tuseday|tusday', 'wednesdays?|weds?|wensday|wednsday|wedensday|wendsday', 'thursdays?|thurs?|thu|thursady|thrusday|thurday',
+    'fridays?|fri|firday|fryday', "saturdays?|saturady|saterday|(?<!\\b(?:i|we|you|he|she|they|who)\\s)sat(?!\\s+(?:nav|down|up|on|in|there|here|next|with|by|around|back|for)\\b)", 'sundays?|sundy'],
   // Typed in short too: «5th of Feb»; «Jan», «Mar», «Jun», «Jul», «Oct» stay out: names, or pieces of common words.
   mesos: ['january', 'february|feb', 'march', 'april|apr', 'may', 'june', 'july', 'august|aug', 'september|sept', 'october', 'november|nov', 'december|dec'],
   // «on monday» is a day, «on mondays» repeats; a plural or two days repeat, with or without
@@ -87,7 +87,7 @@ export const en: DefLlengua = {
     ['surgery', 'surgery', 'at the'], ['shop', 'shop', 'at the'], ['shops', 'shops', 'at the'], ['clinic', 'clinic', 'at the'], ['health centre', 'health centre', 'at the'],
     // The shop said by its keeper, as in Britain: «at the chemist's», «the butcher's».
     ...['chemist', 'newsagent', 'butcher', 'baker', 'florist', 'greengrocer', 'fishmonger', 'hairdresser', 'barber', 'optician', 'dentist', 'doctor']
-      .map((w) => [`${w}'s`, w, 'at the'] as const),
+      .flatMap((w) => [[`${w}'s`, w, 'at the'], [`${w}s`, w, 'at the']] as const),
   ],
   casa: [['home', 'home', 'at'], ['work', 'work', 'at']],
   prepDe: [[['the'], 'at the']],
@@ -99,17 +99,17 @@ export const en: DefLlengua = {
   }),
   regles: {
     // Greeting, command, question, list and remainder.
-    salut: o('hey', 'hi', 'ok', 'okay', 'yo', 'listen', 'hello', 'hiya', 'good\\s+' + o('morning', 'afternoon', 'evening')),
+    salut: o(o('hey', 'hi', 'hello') + '\\s+there', 'hey', 'hi', 'ok', 'okay', 'yo', 'listen', 'hello', 'hiya', 'good\\s+' + o('morning', 'afternoon', 'evening')),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait', 'basically', 'actually'), f('oh no'), f('oops no'), f('no wait'),
+      alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'er', 'erm', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait', 'basically', 'actually', 'like'), f('oh no'), f('oops no'), f('no wait'),
         // «no that's wrong, undo»: what was wrong, said before taking it back.
         opt('no[\\s,]+') + o(apos('that', 's'), f('that is')) + '\\s+' + o('wrong', f('not right'), f('a mistake')) + '(?=[\\s,.!]+' + o('undo', 'cancel', 'delete', 'remove', f('take that back'), f('scratch that')) + '\\b)', 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm', 'omg', 'ugh', 'argh', 'yeah', 'yep',
         // «can you move the dentist», «please delete that»: the courtesy before a change.
         o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u', 'we') + opt('\\s+please'), 'please') + '(?=\\s+' +
           o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze') + '\\b)',
         o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like', 'basically', 'also(?=\\s+remind)', f('quick one'), f('one more thing'), f('by the way'), 'btw') +
-          '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'tomorrow', 'today', 'tonight', o('can', 'could', 'would', 'will') + '\\s+you', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need') + ')')) + '\\b[\\s,.:;!]*',
+          '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'tomorrow', 'today', 'tonight', o('can', 'could', 'would', 'will') + '\\s+you', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need', apos('i', 've'), apos('i', 'm')) + ')')) + '\\b[\\s,.:;!]*',
       // «in a bit»: no time, only the speaker's vagueness.
       mot(f('in a bit')) + '[\\s,]*',
       mot(o('um', 'umm', 'ummm', 'uh', 'uhh', 'uhm', 'er', 'erm', 'err', 'errr', 'hmm', 'hmmm', 'mmm')) + '[\\s,]*'),
@@ -119,10 +119,10 @@ export const en: DefLlengua = {
       // «add a note that …», «new note: …»: before the «add» alone.
       o(o(o('add', 'create', 'make', 'take') + '\\s+' + o('a', 'an'), 'new') + '\\s+note' + o('\\s+' + o('that', 'saying', 'to'), '(?=\\s*:)'),
         o(f('would you mind'), f('do you mind')) + '\\s+' + f('reminding me') + opt('\\s+' + o('to', 'that', 'about')), o('set', 'add', 'create', 'make', 'put') + opt('\\s+me') + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+in(?=\\s+for\\b)') + opt('\\s+' + o(f('for me to'), 'for(?!\\s+\\d)', 'to', 'that', 'on') + opt('\\s+the(?=\\s)')),
-        opt(o(f('just a'), 'new') + '\\s+') + f('reminder') + o('\\s+' + o('to', 'that', 'about'), '(?=\\s*:)', '(?=\\s+[a-z])'), f('note to self'), o('put', 'stick', 'pop') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
+        opt(o(f('just a quick'), f('just a'), f('a quick'), 'quick', 'new') + '\\s+') + f('reminder') + o('\\s+' + o('to', 'that', 'about'), '(?=\\s*:)', '(?=\\s+[a-z])'), f('note to self'), o('put', 'stick', 'pop', 'chuck', 'throw') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
         'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+to\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+later(?=\\s+to\\b)') + opt('\\s+' + o('to', 'that', 'about' + opt('\\s+the(?=\\s)'))),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
-        o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+to'),
+        o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+' + o('to', 'about' + opt('\\s+the(?=\\s)'))),
           'i\\s+' + o(apos('mustn', 't'), f('must not'), apos('can', 't'), 'cannot', f('can not'), apos('shouldn', 't')) + '\\s+forget' + opt('\\s+' + o('to', 'about')), apos('don', 't') + '\\s+forget' + opt('\\s+' + o('to', 'about')),
           f('make sure i') + opt('\\s+' + apos('don', 't') + '\\s+forget' + opt('\\s+to')), o(f('make sure to'), f('be sure to')))),
     ordreAvis: o('remind', 'forget'),
@@ -144,12 +144,14 @@ export const en: DefLlengua = {
       '(?:^\\s*' + mot(opt(o('my', 'the') + '\\s+') + o(opt(o('shopping', 'grocery') + '\\s+') + 'list', 'shopping', 'groceries')) + opt('\\s+' + o('for', 'at')) + '(?=\\s*:))',
     // Right after a shop the places took: the list word that makes it that list's name
     // After a list phrase, the verb that adds to it: «on the Tesco list put milk».
-    ordreLlista: alInici(o('put', 'add', 'stick', 'pop') + opt('\\s+also')) + '\\b[\\s,.:;!]*',
+    ordreLlista: alInici(o('put', 'add', 'stick', 'pop', 'chuck') + opt('\\s+also')) + '\\b[\\s,.:;!]*',
     // («to the Mercadona list»), so the preposition stays with the list phrase.
     llistaTrasNom: '^\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list\\b',
     // «I need milk and eggs», «we need bin bags»: things follow a bare «need».
-    modalCoses: '\\bneed',
+    modalCoses: '\\b' + o('need', f('out of'), f('low on')),
     modal: '^' + opt('that\\s+') + opt(o('i', 'we') + '\\s+' + o('really', 'definitely', 'also', 'still', 'just', 'badly', 'urgently') + '\\s+(?=' + o('need', 'have', 'got', 'gotta', 'must', 'should') + '\\b)') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
+      o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + o(f('supposed to'), f('meant to')), o(f('i ought to'), f('we ought to')),
+      o(apos('i', 've'), apos('we', 've')) + '\\s+gotta',
       f('got to'), 'gotta', f('need to'), f('have to'), 'must', f('i want to'), f('i wanna'), 'wanna', o(f("i'm gonna"), 'gonna') + opt('\\s+' + o('need', 'have') + '\\s+to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
       // «I've got to call mom»; «I've got yoga» is having it, as «I have yoga» is.
       o(apos('i', 've'), apos('we', 've')) + '\\s+' + f('got to'), f('we have to'),
@@ -160,7 +162,10 @@ export const en: DefLlengua = {
       'i\\s+' + o(f('promised to'), f('promised i would'), f('said i would'), 'promised\\s+' + apos('i', 'd'), 'said\\s+' + apos('i', 'd')),
       // «I need milk and eggs»: after the «need to» forms above; what follows is things (`modalCoses`).
       // «I really need milk», «need bread and eggs»: the subject said before the adverb, or left out.
-      f('i need'), f('we need'), 'need') + '\\s+' +
+      f('i need'), f('we need'), 'need',
+      // «we're out of milk», «I've run out of teabags»: things follow too.
+      o(apos('we', 're'), f('we are'), apos('i', 'm'), f('i am')) + '\\s+' + o(f('out of') + '(?!\\s+' + o('the', 'my', 'our', 'a', 'an', 'here', 'town', 'office', 'work', 'time', 'breath', 'luck', 'order', 'hospital', 'action') + '\\b)', f('running out of'), f('running low on'), f('low on')),
+      o(apos('we', 've'), apos('i', 've')) + '\\s+' + f('run out of')) + '\\s+' +
       // «I should really call Grandpa»
       opt(o('really', 'definitely', 'probably') + '\\s+') +
       // «I must remember to water the plants»
@@ -224,8 +229,8 @@ export const en: DefLlengua = {
       'and\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)', o('add', f('throw in'), f('chuck in')) + '\\s+(?=.*\\b(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)',
       // «put butter on the list too».
       // «add dog food to that»: to what was just noted.
-      o('add', 'put', 'stick', 'pop') + '\\s+(?=.*\\b' + o('to', 'onto', 'on') + '\\s+' + o('that', 'it', 'them', 'those') + '\\s*[.!]?\\s*$)',
-      o('put', 'stick', 'pop') + '\\s+(?=.*\\b' + o('on', 'onto') + '\\s+' + f('the list') + '\\s+(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)')) + '\\b',
+      o('add', 'put', 'stick', 'pop', 'chuck') + '\\s+(?=.*\\b' + o('to', 'onto', 'on') + '\\s+' + o('that', 'it', 'them', 'those') + '\\s*[.!]?\\s*$)',
+      o('put', 'stick', 'pop', 'chuck') + '\\s+(?=.*\\b' + o('on', 'onto') + '\\s+' + f('the list') + '\\s+(?:too|' + f('as well') + ')\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
       opt(apos('it', 's') + '\\s+') + 'done\\b',
       opt(apos('i', 'm') + '\\s+') + 'finished\\b', apos('i', 'm') + '\\s+done\\b',
@@ -262,7 +267,7 @@ export const en: DefLlengua = {
     desaLloc: '^' + o(
       o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + preps('at the', 'at', 'in the', 'in') +
         '(?<n1>.+)',
-      o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o(f('this place'), 'here', f('where i am'), f('this location'), f('this spot'), f('my location'), o(f('my current'), f('the current')) + '\\s+' + o('location', 'position', 'place', 'spot'), 'this', 'it') + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
+      o('save', 'mark', 'remember', 'store', 'pin') + '\\s+' + o(f('this place'), 'here', f('where i am'), f('this location'), f('this spot'), f('my location'), o(f('my current'), f('the current')) + '\\s+' + o('location', 'position', 'place', 'spot'), 'this', 'it', 'location', 'place', 'spot') + '\\s+as\\s+' + opt('the\\s+') + '(?<n2>.+)',
       o(f('this is'), f('this place is'), f('here is')) + '\\s+' + opt('the\\s+') + '(?<n3>.+)') + '$',
     // The command around «I am at Costco», before or after it.
     // «save this place, it's the gym»: the name follows the command.
@@ -271,6 +276,8 @@ export const en: DefLlengua = {
       // Leaving and putting need the car: «where did I leave my keys» is no car question.
       o(f('where did'), f('where have')) + '\\s+' + o('i', 'we') + '\\s+' + o('leave', 'left', 'put') + '\\s+' + o(f('the car'), f('my car')),
       o('find', 'locate') + '\\s+' + o(f('my car'), f('the car')),
+      // «which floor did I park on».
+      o('which', 'what') + '\\s+' + o('floor', 'level', 'bay', 'space', 'street', 'row', 'zone', f('car park')) + '\\s+' + o('did', 'have') + '\\s+' + o('i', 'we') + '\\s+' + o('park', 'parked'),
       '(?<!\\bremember\\s+)' + o(f('where i'), f('where we')) + '\\s+' + o('parked', 'left the car', 'left my car'),
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')) + '\\s+parked',
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')),
@@ -281,8 +288,9 @@ export const en: DefLlengua = {
       '^\\s*' + opt(f('just') + '\\s+') + 'parked')),
     compte: '^\\s*' + o(f('how many days'), f('how long')) + '\\s+' + o('until', 'till', 'to', 'before', 'left', f('is it until'), f('is it till')) + '\\b',
     // Dates.
-    relMitja: mot('in\\s+' + o(f('half an hour'), opt('a\\s+') + f('half hour'),
-      '(?<q>' + opt('a\\s+') + o(f('quarter of an hour'), f('quarter hour')) + ')', '(?<tq>' + f('three quarters of an hour') + ')')),
+    // «half an hour from now»: the same said from now.
+    relMitja: mot(o('in\\s+', '(?=' + o('half', 'a', 'quarter', 'three') + '\\s+[a-z\\s]{4,30}\\s+from\\s+' + o('now', 'today') + '\\b)') + o(f('half an hour'), opt('a\\s+') + f('half hour'),
+      '(?<q>' + opt('a\\s+') + o(f('quarter of an hour'), f('quarter hour')) + ')', '(?<tq>' + f('three quarters of an hour') + ')') + opt('\\s+from\\s+' + o('now', 'today'))),
     // The half may come before the unit («in two and a half hours») or after it; one look
     // ahead names it for both.
     // «in 3 days», «3 days from now».
@@ -310,7 +318,7 @@ export const en: DefLlengua = {
       opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + opt('the\\s+') + '(?<d>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?\\s+' + opt('of\\s+') + '(?<m>{MES})' + opt('\\s+(?<a>\\d{4})'),
       opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'),
       opt(o('on', 'by', 'before') + '\\s+') + '(?<fest>' + FEST + ')', o('on', 'by', 'before') + '\\s+(?<fest2>' + FEST_ON + ')')),
-    dia: mot(opt(o('by', 'before') + '\\s+') + SETMANA_MES + opt(o('on', 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
+    dia: mot(opt(o('by', 'before') + '\\s+') + SETMANA_MES + opt(o('on', f('on a'), 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
       // «Friday week»: a week after it.
       opt(o('(?<setb>\\s+week)(?![\\s-]*end)', '\\s+(?<ve2>next)(?!\\s+week)') + '\\b') +
       opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s+[0-5]\\d\\b|\\s*(?:-|to|till|until)\\s*\\d|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER}|\\s*o\'?\\s?clock)') +
@@ -344,7 +352,7 @@ export const en: DefLlengua = {
     repSetmana: mot(o(f('every week'), 'weekly' + NOM_REP, f('each week'), f('once a week'))),
     repMes: mot(o(f('every month'), 'monthly' + NOM_REP, f('each month'), f('once a month'))),
     // «every Christmas Eve»: the feast, taken as the date, each year.
-    repAny: mot(o(f('every year'), 'yearly' + NOM_REP, 'annually', f('each year'), f('once a year'), o('every', 'each') + '(?=\\s+' + FEST + '\\b)')),
+    repAny: mot(o(f('every year'), 'yearly' + NOM_REP, 'annually', f('each year'), f('once a year'), o('every', 'each') + '(?=\\s+' + o(FEST + '\\b', '(?:{MES})\\s+(?:the\\s+)?\\d', opt('the\\s+') + '\\d{1,2}(?:st|nd|rd|th)?\\s+(?:of\\s+)?(?:{MES})\\b') + ')')),
     // «Mondays Wednesdays and Fridays»: dictated, the days come without commas.
     repDies: llistaDies(['every', 'each', 'on', ''], 'and', [], true),
     ordinals: ORDINALS,
@@ -412,7 +420,7 @@ export const en: DefLlengua = {
     onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'am', 'are', 'pass', 'go', 'come'), "i'?\\s?m", "we'?\\s?re") + opt('\\s+back') + '(?!\\s+' + o('leaving', f('out of'), 'off') + '\\b)\\s+') +
       opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'at the', 'at', 'near the', 'near', 'in', 'the')),
     // «when I'm leaving school», «as soon as I leave the gym».
-    onSurt: ('\\b' + o('when', f('as soon as'), 'once') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of')),
+    onSurt: ('\\b' + o('when', f('as soon as'), 'once') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of'), 'finish'), o(apos('i', 've'), apos('we', 've'), f('i have')) + '\\s+' + o('left', 'finished'),
       o("i'?\\s?m", "we'?\\s?re", f('i am'), f('we are')) + '\\s+leaving') + '\\s+') + opt(preps('the')),
     prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),
     unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours', 'hrs', 'hr', 'h'], d: ['day', 'days'], s: ['week', 'weeks', 'fortnight', 'fortnights'], m: ['month', 'months'] }),
