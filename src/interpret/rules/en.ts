@@ -310,8 +310,10 @@ export const en: DefLlengua = {
     avui: mot(o(SETMANA_MES + opt('later\\s+') + 'today' + opt('\\s+(?<pn>{PERNU})'), '(?<set3>' + f('the week after next') + ')')),
     mesVe: mot(f('next month')),
     // This weekend (next weekend: next week's), and the end of the month: one day each.
-    capSetmana: mot(o('this', f('at the'), f('on the'), f('over the'), '(?<ve>next)') + '\\s+' + guioOpc('week', 'end')),
-    fiMes: mot(opt(o('at', 'by', 'before') + '\\s+') + opt('the\\s+') + f('end of') + '\\s+' + opt(o('the', 'this') + '\\s+') + 'month'),
+    capSetmana: mot(o('this', f('at the'), f('on the'), f('over the'), f('by the'), f('before the'), '(?<ve>next)') + '\\s+' + guioOpc('week', 'end')),
+    // «by the end of the week» (its Sunday), «before the end of next month», «by the end of January».
+    fiMes: mot(opt(o('at', 'by', 'before', 'for', 'until', 'till') + '\\s+') + opt('the\\s+') + f('end of') + '\\s+' + o(opt(o('the', 'this') + '\\s+') + 'month',
+      '(?<mesVe>' + f('next month') + ')', opt(o('the', 'this', '(?<ve>next)') + '\\s+') + '(?<setm>week)', '(?<m>{MES})')),
     // Day first («on the 15th of december») or month first («december 15th, 2026»).
     // A deadline goes with its date: «pay the rent by June 3rd», «before the 5th».
     data: mot(o(

@@ -215,6 +215,17 @@ export function dates(st: Estat): void {
 
   durada(st);
 
+  // «by the end of next week», «before the end of next month»: the last day of that span,
+  // read before «next week» or «next month» alone is.
+  if (!st.exacta && !st.dia) {
+    const fi = tx.cerca(rg.fiMes);
+    if (fi && (fi.noms.setm !== undefined || fi.noms.mesVe !== undefined)) {
+      tx.treu(fi);
+      st.dia = fi.noms.setm !== undefined ? D0(ara, ((7 - diaSet(ara)) % 7) + (fi.noms.ve !== undefined ? 7 : 0))
+        : diaLimitat(ara.getFullYear(), ara.getMonth() + 2, 31);
+    }
+  }
+
   // Before next week: «el cap de setmana que ve» holds «setmana que ve».
   const cap = !st.exacta && !st.dia ? tx.pren(rg.capSetmana) : null;
   if (cap) {
@@ -228,7 +239,12 @@ export function dates(st: Estat): void {
     if (tx.cerca(rg.avuiPer)) st.periodeAvui = true;
     const ditDia = prenDia(st, rg.demaPassat, 2) || prenDia(st, rg.dema, 1) || prenDia(st, rg.avui, 0);
     if (!ditDia && tx.pren(rg.mesVe)) st.dia = mesosMes(ara, 1);
-    else if (!ditDia && tx.pren(rg.fiMes)) st.dia = diaLimitat(ara.getFullYear(), ara.getMonth() + 1, 31);
+    else if (!ditDia) {
+      // «by the end of January»: that month's last day.
+      const fi = tx.pren(rg.fiMes);
+      const mes = fi?.noms.m !== undefined ? rg.mesDe(fi.noms.m) : null;
+      if (fi) st.dia = mes !== null ? ambAny(st, 31, mes, null) : diaLimitat(ara.getFullYear(), ara.getMonth() + 1, 31);
+    }
   }
 
   if (!st.exacta && !st.dia) {
