@@ -141,7 +141,9 @@ export const en: DefLlengua = {
     llista: mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + opt(o('the', 'my') + '\\s+') +
       opt("(?<nom>(?!(?:shopping|grocery|list)\\b)[a-z][a-z0-9']*)\\s+") + opt(o('shopping', 'grocery') + '\\s+') + 'list',
       opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+(?<de>' + o(f('for the'), 'for') + ')')) + '|' +
-      '(?:^\\s*' + mot(opt(o('my', 'the') + '\\s+') + o(opt(o('shopping', 'grocery') + '\\s+') + 'list', 'shopping', 'groceries')) + opt('\\s+' + o('for', 'at')) + '(?=\\s*:))',
+      '(?:^\\s*' + mot(opt(o('my', 'the') + '\\s+') + o(opt(o('shopping', 'grocery') + '\\s+') + 'list', 'shopping', 'groceries')) + opt('\\s+' + o('for', 'at')) + '(?=\\s*:))' +
+      // «Tesco list eggs milk and bread»: the shop taken before it, the list word needs no colon.
+      '|(?:^\\s+list(?=\\s+[a-z]))',
     // Right after a shop the places took: the list word that makes it that list's name
     // After a list phrase, the verb that adds to it: «on the Tesco list put milk».
     ordreLlista: alInici(o('put', 'add', 'stick', 'pop', 'chuck') + opt('\\s+also')) + '\\b[\\s,.:;!]*',
