@@ -49,7 +49,7 @@ const FEST_ON = o(...Object.keys(FESTIUS).filter((k) => !/ (?:eve|day)$/.test(k)
 const AVISA = o(f('remind me'), f('alert me'), f('notify me'), f('let me know'), f('warn me'), f('ping me'),
   'give\\s+me\\s+' + o(f('a heads up'), f('a heads-up'), f('a shout'), f('a reminder'), f('a nudge')));
 // Before a warning's time: «with a reminder 10 minutes before», «reminder an hour before».
-const AVISA_ABANS = o(opt(o('with', 'and') + '\\s+') + opt(o('a', 'an') + '\\s+') + o('reminder', 'alert', 'notification'), AVISA);
+const AVISA_ABANS = o(opt(o('with', 'and', f('i want'), f('i would like'), apos('i', 'd') + '\\s+like') + '\\s+') + opt(o('a', 'an') + '\\s+') + o('reminder', 'alert', 'notification'), AVISA);
 
 export const en: DefLlengua = {
   // «in a couple of hours»: said loosely, two; «in a few days», three.
@@ -114,14 +114,16 @@ export const en: DefLlengua = {
       mot(f('in a bit')) + '[\\s,]*',
       mot(o('um', 'umm', 'ummm', 'uh', 'uhh', 'uhm', 'er', 'erm', 'err', 'errr', 'hmm', 'hmmm', 'mmm')) + '[\\s,]*'),
     ordre:
-      opt('please[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u'), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to',
+      opt('please[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u') + opt('\\s+' + o('kindly', 'please') + opt('\\s+kindly')), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to',
         o(f('would you be so kind as to'), f('would you be kind enough to'), f('would you kindly'))) + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
       // «add a note that …», «new note: …»: before the «add» alone.
       o(o(o('add', 'create', 'make', 'take') + '\\s+' + o('a', 'an'), 'new') + '\\s+note' + o('\\s+' + o('that', 'saying', 'to'), '(?=\\s*:)'),
         o(f('would you mind'), f('do you mind')) + '\\s+' + f('reminding me') + opt('\\s+' + o('to', 'that', 'about')), o('set', 'add', 'create', 'make', 'put') + opt('\\s+me') + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+in(?=\\s+for\\b)') + opt('\\s+' + o(f('for me to'), 'for(?!\\s+\\d)', 'to', 'that', 'on') + opt('\\s+the(?=\\s)')),
         opt(o(f('just a quick'), f('just a'), f('a quick'), 'quick', 'new') + '\\s+') + f('reminder') + o('\\s+' + o('to', 'that', 'about'), '(?=\\s*:)', '(?=\\s+[a-z])'), f('note to self'), o('put', 'stick', 'pop', 'chuck', 'throw') + '(?=.*\\blist\\b)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
-        'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+to\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+later(?=\\s+to\\b)') + opt('\\s+' + o('to', 'that', 'about' + opt('\\s+the(?=\\s)'))),
+        'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+to\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+later(?=\\s+to\\b)') + opt('\\s+' + o('to', 'that', o('about', 'abt') + opt('\\s+the(?=\\s)'))),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
+        // «I would like a reminder for my hospital appointment».
+        o(apos('i', 'd') + '\\s+like', f('i would like'), f('i want'), f('i need')) + '\\s+' + o(f('a reminder'), f('to be reminded')) + opt('\\s+' + o(o('for', 'about') + opt('\\s+the(?=\\s)'), 'to', 'that')),
         o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+' + o('to', 'about' + opt('\\s+the(?=\\s)'))),
           'i\\s+' + o(apos('mustn', 't'), f('must not'), apos('can', 't'), 'cannot', f('can not'), apos('shouldn', 't')) + '\\s+forget' + opt('\\s+' + o('to', 'about')), apos('don', 't') + '\\s+forget' + opt('\\s+' + o('to', 'about')),
           f('make sure i') + opt('\\s+' + apos('don', 't') + '\\s+forget' + opt('\\s+to')), o(f('make sure to'), f('be sure to')))),
@@ -202,6 +204,8 @@ export const en: DefLlengua = {
     insisteix: mot(opt('and\\s+') + o(o('keep', f('keep on')) + '\\s+' + o('pinging', 'buzzing', 'chasing', 'hassling', 'nudging') + '\\s+me',
       f('nag me about it'), opt(f('remind me') + '\\s+') + o(f('again and again'), f('over and over'), f('over and over again'), 'repeatedly'), f('keep reminding me'), f('keep nagging me'), f('nag me'), f('keep bugging me'), f('bug me'), f('keep pestering me'),
       f('keep on at me'), apos('don', 't') + '\\s+' + f('stop reminding me'), apos('don', 't') + '\\s+stop(?=\\s+' + o('until', 'till', 'til') + '\\b)', f('keep telling me'), f('keep on reminding me'), f('keep at me'), f('pester me'), f('keep at it'), f('keep on it'), f('keep going'),
+      // «and keep nagging»: the «me» left out.
+      o('keep', f('keep on')) + '\\s+' + o('nagging', 'reminding', 'bugging', 'pestering') + '(?!\\s+(?!me\\b)[a-z])',
       // «until it's done»
       o('until', 'till', 'til') + '\\s+it' + "\\s?(?:'\\s?s|\\s+is)\\s+" + o('done', 'sorted'),
       o('until', 'till', 'til') + "\\s+i(?:'?\\s?ve|\\s+have)?\\s+" + o('done', 'do', 'marked', 'mark', f('ticked off'), f('tick off'), 'bought', 'buy', 'taken', 'take', 'paid', 'pay', 'sent', 'send',
@@ -299,7 +303,7 @@ export const en: DefLlengua = {
     rel: mot(o('in\\s+' + opt(o('about', 'around', 'roughly', 'approximately', 'like') + '\\s+'), '(?=[a-z0-9]+(?:\\s+[a-z]+){0,3}\\s+from\\s+' + o('now', 'today') + '\\b)') + '(?<n>{NUM})' + o('(?=(?<mitja>' + o('\\s+' + f('and a half') + '\\s+hours?\\b', '\\s+[a-z]+\\s+' + f('and a half') + '\\b') + '))', '') +
       opt('\\s+' + f('and a half') + '(?=\\s+hours?\\b)') +
       '(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'hrs', 'day', 'days', 'week', 'weeks', 'month', 'months', '(?<dues>fortnights?)') + ')' +
-      opt('\\s+' + f('and a half')) + opt(o("(?:\\s?'\\s?s|')?\\s+time\\b", '\\s+from\\s+' + o('now', 'today')))),
+      opt('\\s+' + f('and a half')) + opt('(?<=hours?)\\s+and\\s+(?<mn>{NUM})\\s+' + o('minutes', 'minute', 'mins', 'min')) + opt(o("(?:\\s?'\\s?s|')?\\s+time\\b", '\\s+from\\s+' + o('now', 'today')))),
     setmanaVe: mot(opt(o('sometime', f('some time'), 'during', 'of') + '\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),
     avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight', 'tonite')),
@@ -392,8 +396,8 @@ export const en: DefLlengua = {
     // «5 in the afternoon», «5 o'clock tea», «tomorrow 9.30 interview» (a price is no time).
     horaPer: mot('(?<![£$€.])(?<!\\b' + o('pay', 'paid', 'pays', 'cost', 'costs', 'owe', 'owes', 'owed', 'spend', 'spent', 'lend', 'lent', 'transfer', 'send', 'price', 'only', 'just', 'version') + '\\s+)(?!an?\\b)(?<h>{NUM})' + o(opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})', "\\s*o\\s?'?\\s?clock",
       // «tomorrow 8ish»; «thursday 5 30»: where a day was taken (its blanks), hour and minutes said apart.
-      '\\s?-?ish\\b', o('\\.', '(?<=(?:^|\\s{3})\\d{1,2})\\s+(?!\\d{2}\\s*(?:minutes?|mins?|hours?|people|persons)\\b)') + '(?<m>[0-5]\\d)(?![\\d.]|\\s*' + o('pounds', 'quid', 'euros', 'dollars', 'p', 'percent', '%') + '(?!\\w))')),
-    migdia: mot(opt(o('at', 'around', 'about', 'by', f('at around'), f('at about')) + '\\s+') + o(opt(o('twelve', '12') + '\\s+') + 'noon', 'midday', 'lunchtime', f('lunch time'))),
+      '\\s?-?ish\\b', o('\\.', '(?<=(?:^|\\s{3}|\\b(?:tonight|tonite|morning|afternoon|evening)\\s)\\d{1,2})\\s+(?!\\d{2}\\s*(?:minutes?|mins?|hours?|people|persons)\\b)') + '(?<m>[0-5]\\d)(?![\\d.]|\\s*' + o('pounds', 'quid', 'euros', 'dollars', 'p', 'percent', '%') + '(?!\\w))')),
+    migdia: mot(opt(o('at', 'around', 'about', 'by', f('at around'), f('at about')) + '\\s+') + o(opt(o('twelve', '12') + '\\s+') + 'noon', 'midday', 'lunchtime', f('lunch time'), '(?<=\\bat\\s)lunch(?!\\s+' + o('with', 'at', 'in', 'for') + '\\b)')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(f('wake me up'), f('wake me'), f('wake up'), f('get me up'), f('get up'), 'alarm')),
     mitjanit: mot(opt(o('at', 'around', 'by') + '\\s+') + opt('(?<m>' + o(f('half past'), f('quarter past')) + ')\\s+') + 'midnight'),

@@ -201,8 +201,8 @@ export function dates(st: Estat): void {
       // «2 hours and a half», «2 heures et quart».
       const mitja = m.noms.mitja ? 0.5 : m.noms.quart ? 0.25 : 0;
       const u = unitatDe(rg.r.unitats, m.noms.u);
-      // «dans 1h30»: the minutes written after the hour mark.
-      const mn = m.noms.mn !== undefined ? Number(m.noms.mn) : 0;
+      // «dans 1h30», «in an hour and fifteen minutes»: the minutes said after the hours.
+      const mn = rg.numDe(m.noms.mn) ?? 0;
       // «in a fortnight», «d'aquí a quinze dies»: two weeks, not fifteen days.
       if (m.noms.quinzena !== undefined) st.dia = D0(ara, 14);
       else if (u === 'min' || u === 'h') st.exacta = new Date(ara.getTime() + ((n + mitja) * MINUTS[u] + mn) * 60000);
