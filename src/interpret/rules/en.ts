@@ -27,7 +27,7 @@ const NOM_REP = '(?!(?:\\s+(?:team|staff|family|sales|progress|client|board|hous
 const FET_ETAT = o("\\s?'\\s?s", '\\s+' + o('is', 'are', 'has', 'have')) + opt('\\s+been') + '\\s+' + opt('all\\s+') +
   o('done', 'complete', 'completed', 'sorted', 'paid', 'collected', 'sent', 'posted', 'booked', 'bought', 'fixed', 'cleaned', 'returned',
     'renewed', 'finished', f('picked up'), f('taken out'), f('put out'), 'washed', 'fed', 'walked', 'watered', 'ironed', 'emptied', 'called', 'rung', 'phoned',
-    'signed', 'printed', 'ordered', 'cancelled', 'submitted', f('handed in'), f('dropped off'));
+    'signed', 'printed', 'ordered', 'cancelled', 'submitted', f('handed in'), f('dropped off'), 'serviced', 'repaired', 'mended', 'delivered');
 // «bread bought», «rent paid»: one word and what was done to it, said short.
 const FET_CURT = o('bought', 'paid', 'sent', 'booked', 'posted', 'collected', 'fixed', 'returned', 'renewed', 'cancelled');
 const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth: 4, last: -1, '1st': 1, '2nd': 2, '3rd': 3, '4th': 4 };
@@ -110,7 +110,7 @@ export const en: DefLlengua = {
         // «can you move the dentist», «please delete that»: the courtesy before a change.
         o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u', 'we') + opt('\\s+please'), 'please') + '(?=\\s+' +
           o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze') + '\\b)',
-        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like', 'basically', 'also(?=\\s+remind)', f('quick one'), f('one more thing'), f('by the way'), 'btw') +
+        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'like', f('never mind'), 'basically', 'also(?=\\s+remind)', f('quick one'), f('one more thing'), f('by the way'), 'btw') +
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'tomorrow', 'today', 'tonight', o('can', 'could', 'would', 'will') + '\\s+you', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need', apos('i', 've'), apos('i', 'm')) + ')')) + '\\b[\\s,.:;!]*',
       // «in a bit»: no time, only the speaker's vagueness.
       mot(f('in a bit')) + '[\\s,]*',
@@ -147,7 +147,7 @@ export const en: DefLlengua = {
     llista: mot(o(o('to', 'on', 'onto', 'in', 'off', 'from') + '\\s+' + opt(o('the', 'my') + '\\s+') +
       opt("(?<nom>(?!(?:shopping|grocery|list)\\b)[a-z][a-z0-9']*)\\s+") + opt(o('shopping', 'grocery') + '\\s+') + 'list',
       opt(o('the', 'my') + '\\s+') + o('shopping', 'grocery') + '\\s+list') + opt('\\s+(?<de>' + o(f('for the'), 'for') + ')')) + '|' +
-      '(?:^\\s*' + mot(opt(o('my', 'the') + '\\s+') + o(opt(o('shopping', 'grocery') + '\\s+') + 'list', 'shopping', 'groceries')) + opt('\\s+' + o('for', 'at')) + '(?=\\s*:))' +
+      '(?:^\\s*' + mot(opt(o('my', 'the') + '\\s+') + o(opt(o('shopping', 'grocery') + '\\s+') + 'list', 'shopping', 'groceries', f('things to buy'), f('to buy'), 'buy')) + opt('\\s+' + o('for', 'at')) + '(?=\\s*(?::|-\\s)))' +
       // «Tesco list eggs milk and bread»: the shop taken before it, the list word needs no colon.
       '|(?:^\\s+list(?=\\s+[a-z]))',
     // Right after a shop the places took: the list word that makes it that list's name
@@ -156,10 +156,10 @@ export const en: DefLlengua = {
     // («to the Mercadona list»), so the preposition stays with the list phrase.
     llistaTrasNom: '^\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list\\b',
     // «I need milk and eggs», «we need bin bags»: things follow a bare «need».
-    modalCoses: '\\b' + o('need', f('out of'), f('low on')),
+    modalCoses: '\\b(?:need|out of|low on):?',
     modal: '^' + opt('that\\s+') + opt(o('i', 'we') + '\\s+' + o('really', 'definitely', 'also', 'still', 'just', 'badly', 'urgently') + '\\s+(?=' + o('need', 'have', 'got', 'gotta', 'must', 'should') + '\\b)') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
       o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + o(f('supposed to'), f('meant to')), o(f('i ought to'), f('we ought to')),
-      o(apos('i', 've'), apos('we', 've')) + '\\s+gotta',
+      o(apos('i', 've'), apos('we', 've')) + '\\s+' + o('gotta', 'to'), f('we must'), f('we should'), 'should(?!\\s+(?:i|we|you|it|that|they)\\b)',
       f('got to'), 'gotta', f('need to'), f('have to'), 'must', f('i want to'), f('i wanna'), 'wanna', o(f("i'm gonna"), 'gonna') + opt('\\s+' + o('need', 'have') + '\\s+to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
       // «I've got to call mom»; «I've got yoga» is having it, as «I have yoga» is.
       o(apos('i', 've'), apos('we', 've')) + '\\s+' + f('got to'), f('we have to'),
@@ -170,7 +170,7 @@ export const en: DefLlengua = {
       'i\\s+' + o(f('promised to'), f('promised i would'), f('said i would'), 'promised\\s+' + apos('i', 'd'), 'said\\s+' + apos('i', 'd')),
       // «I need milk and eggs»: after the «need to» forms above; what follows is things (`modalCoses`).
       // «I really need milk», «need bread and eggs»: the subject said before the adverb, or left out.
-      f('i need'), f('we need'), 'need',
+      f('i need'), f('we need'), 'need' + opt('\\s*:'),
       // «we're out of milk», «I've run out of teabags»: things follow too.
       o(apos('we', 're'), f('we are'), apos('i', 'm'), f('i am')) + '\\s+' + o(f('out of') + '(?!\\s+' + o('the', 'my', 'our', 'a', 'an', 'here', 'town', 'office', 'work', 'time', 'breath', 'luck', 'order', 'hospital', 'action') + '\\b)', f('running out of'), f('running low on'), f('low on')),
       o(apos('we', 've'), apos('i', 've')) + '\\s+' + f('run out of')) + '\\s+' +
@@ -270,7 +270,7 @@ export const en: DefLlengua = {
     accFetCua: o(FET_ETAT, '(?<=^\\s*(?:(?:the|my)\\s+)?[a-z]+\\s)' + FET_CURT, '\\b' + opt('as\\s+') + o('done', 'complete', 'completed', 'sorted'), '\\bas\\s+' + o('bought', 'paid', 'sent', 'booked')) + '\\s*$',
     accEsborra: alInici(o('delete', 'remove', 'cancel(?!.*\\b(?:before|by)\\s+(?:the\\s+)?(?:\\d|(?:{DIA}|{MES}|tomorrow|next|the\\s+end)\\b))', 'forget', 'erase', 'scratch', 'scrap', 'wipe', 'ditch', f('get rid of'), f('take off'), 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
     // «change the filter every month» is a note.
-    accMou: alInici(o('move', 'change(?!.*\\bevery\\b)', f('make it') + '(?=.*(?:\\d|\\binstead\\b))', "make(?=\\s+(?:the|my)\\s+[a-z']+(?:\\s+[a-z']+)?\\s+\\S.*\\binstead\\s*[.!]?\\s*$)", 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), 'put(?=\\s.*\\boff\\s+' + o('until', 'till', 'to', 'by', 'for') + '\\b)', f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'put(?=\\s.*\\bback\\s+' + o('to', 'until', 'till', 'by', 'an?', '\\d') + ')', 'bump', 'rebook', 'rearrange', o('switch', 'swap') + '(?=\\s.*\\b(?:to|for)\\b)',
+    accMou: alInici(o('move(?!\\s+(?:the|my|our)\\s+(?:car|van|bike|furniture|sofa|boxes|washing|plants?|bins?|money)\\b)', 'change(?!.*\\bevery\\b)', f('make it') + '(?=.*(?:\\d|\\binstead\\b))', "make(?=\\s+(?:the|my)\\s+[a-z']+(?:\\s+[a-z']+)?\\s+\\S.*\\binstead\\s*[.!]?\\s*$)", 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), 'put(?=\\s.*\\boff\\s+' + o('until', 'till', 'to', 'by', 'for') + '\\b)', f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'put(?=\\s.*\\bback\\s+' + o('to', 'until', 'till', 'by', 'an?', '\\d') + ')', 'bump', 'rebook', 'rearrange', o('switch', 'swap') + '(?=\\s.*\\b(?:to|for)\\b)',
       // «put the dentist on Tuesday»; «put the bins out on Monday», «put the heating on tomorrow» are notes.
       "put(?=\\s+(?:the|my)\\s+(?!(?:heating|kettle|oven|washing|wash|dishwasher|lights?|alarm|tv|radio|bins?|rubbish|recycling|rest)\\b)[a-z']+(?:\\s+(?!(?:out|away|up|down|off|back|in|on)\\b)[a-z']+)?\\s+" +
         o('on', 'to', 'for', 'until', 'till') + '\\s+(?:{DIA}|tomorrow|next\\b|the\\s+\\d))') + opt('\\s+' + o('it', 'that'))) + '\\b',
@@ -316,7 +316,8 @@ export const en: DefLlengua = {
     demaPassat: mot(opt('the\\s+') + f('day after tomorrow')),
     // Typed in short too: «tmrw», «2moro».
     // «this time tomorrow», «tomorrow at the same time»: at the clock time it is now.
-    dema: mot(opt('(?<ara>' + o(f('this time'), f('same time'), f('the same time')) + ')\\s+') + SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow', 'tomorow', 'tommorow', 'tommorrow', 'tomorro', 'tomoz') +
+    // «by tomorrow at 10»: a deadline goes with its day.
+    dema: mot(opt(o('by', 'before') + '\\s+') + opt('(?<ara>' + o(f('this time'), f('same time'), f('the same time')) + ')\\s+') + SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow', 'tomorow', 'tommorow', 'tommorrow', 'tomorro', 'tomoz') +
       o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('at this time'), f('this time'), f('at the same time'), f('same time')) + ')', '')),
     // «the week after next»: a fortnight from today.
     avui: mot(o(SETMANA_MES + opt('later\\s+') + 'today' + opt('\\s+(?<pn>{PERNU})'), '(?<set3>' + f('the week after next') + ')')),
@@ -362,9 +363,9 @@ export const en: DefLlengua = {
     repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends',
       '(?<n2>' + o(o('every', 'each') + '\\s+' + o('other', 'second') + '\\s+' + guioOpc('week', 'end'), f('alternate weekends')) + ')') + opt('\\s+(?<pn>{PERNU})')),
     // «every 15th of the month»: the day said after «every».
-    repMesDia: mot(o(opt('on\\s+') + 'the\\s+(\\d{1,2}|first)(?:st|nd|rd|th)?\\s+of\\s+' + o('every', 'each') + '\\s+month',
+    repMesDia: mot(o(opt('on\\s+') + '(?:the\\s+|(?=\\d{1,2}(?:st|nd|rd|th)\\b))(\\d{1,2}|first)(?:st|nd|rd|th)?' + '\\s+of\\s+' + o('every', 'each') + '\\s+month',
       o('every', 'each') + '\\s+(\\d{1,2})(?:st|nd|rd|th)\\s+' + o(f('of the month'), f('of every month'), f('of each month')))),
-    repDia: mot(o(o(f('every day'), f('each day'), f('every single day')) + opt('\\s+' + f('of the week')), 'everyday', 'daily' + NOM_REP, f('once a day'), o(o('every', 'each') + '\\s+', '(?=nightly)') + '(?<pn>{PERNU})' + opt('(?<=night)ly'))),
+    repDia: mot(o(o(f('every day'), f('each day'), f('every single day')) + opt('\\s+' + f('of the week')), 'everyday', 'daily' + NOM_REP, f('once a day'), o(o('every', 'each') + '\\s+' + opt('single\\s+'), '(?=nightly)') + '(?<pn>{PERNU})' + opt('(?<=night)ly'))),
     repSetmana: mot(o(f('every week'), 'weekly' + NOM_REP, f('each week'), f('once a week'))),
     repMes: mot(o(f('every month'), 'monthly' + NOM_REP, f('each month'), f('once a month'))),
     // «every Christmas Eve»: the feast, taken as the date, each year.
@@ -415,6 +416,8 @@ export const en: DefLlengua = {
       [mot(AVUI_PER + f('before lunch')), 'abansDinar'],
       [mot(AVUI_PER + f('after dinner')), 'despresSopar'],
       [mot(AVUI_PER + f('before dinner')), 'abansSopar'],
+      // Bedtime is the night's hour.
+      [mot(AVUI_PER + o(f('before bed'), f('at bedtime'), f('before i go to bed'), 'bedtime')), 'nit'],
       [mot(o('when', f('as soon as')) + '\\s+' + f('i') + '\\s+' + o(f('wake up'), f('get up'))), 'primera'],
       [mot(f('first thing') + opt('\\s+' + f('in the morning'))), 'primera'],
       // Halfway through the morning or the afternoon: its period.
@@ -428,8 +431,6 @@ export const en: DefLlengua = {
       [mot(o(f('in the'), 'this') + '\\s+afternoon'), 'tarda'],
       [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight', 'tonite')), 'vespre'],
       [mot(f('at night')), 'nit'],
-      // Bedtime is the night's hour.
-      [mot(o(f('before bed'), f('at bedtime'), f('before i go to bed'), 'bedtime')), 'nit'],
     ],
     // Places.
     // «next time I'm at Lidl», «as soon as I get home»: an arrival too.

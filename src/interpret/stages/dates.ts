@@ -217,13 +217,11 @@ export function dates(st: Estat): void {
 
   // «by the end of next week», «before the end of next month»: the last day of that span,
   // read before «next week» or «next month» alone is.
-  if (!st.exacta && !st.dia) {
-    const fi = tx.cerca(rg.fiMes);
-    if (fi && (fi.noms.setm !== undefined || fi.noms.mesVe !== undefined)) {
-      tx.treu(fi);
-      st.dia = fi.noms.setm !== undefined ? D0(ara, ((7 - diaSet(ara)) % 7) + (fi.noms.ve !== undefined ? 7 : 0))
-        : diaLimitat(ara.getFullYear(), ara.getMonth() + 2, 31);
-    }
+  const fi = !st.exacta && !st.dia ? tx.cerca(rg.fiMes) : null;
+  if (fi && (fi.noms.setm !== undefined || fi.noms.mesVe !== undefined)) {
+    tx.treu(fi);
+    st.dia = fi.noms.setm !== undefined ? D0(ara, ((7 - diaSet(ara)) % 7) + (fi.noms.ve !== undefined ? 7 : 0))
+      : diaLimitat(ara.getFullYear(), ara.getMonth() + 2, 31);
   }
 
   // Before next week: «el cap de setmana que ve» holds «setmana que ve».
@@ -240,10 +238,10 @@ export function dates(st: Estat): void {
     const ditDia = prenDia(st, rg.demaPassat, 2) || prenDia(st, rg.dema, 1) || prenDia(st, rg.avui, 0);
     if (!ditDia && tx.pren(rg.mesVe)) st.dia = mesosMes(ara, 1);
     else if (!ditDia) {
-      // «by the end of January»: that month's last day.
-      const fi = tx.pren(rg.fiMes);
-      const mes = fi?.noms.m !== undefined ? rg.mesDe(fi.noms.m) : null;
-      if (fi) st.dia = mes !== null ? ambAny(st, 31, mes, null) : diaLimitat(ara.getFullYear(), ara.getMonth() + 1, 31);
+      // «by the end of January»: that month's last day. Looked for again only where it stood.
+      const fiM = fi ? tx.pren(rg.fiMes) : null;
+      const mes = fiM?.noms.m !== undefined ? rg.mesDe(fiM.noms.m) : null;
+      if (fiM) st.dia = mes !== null ? ambAny(st, 31, mes, null) : diaLimitat(ara.getFullYear(), ara.getMonth() + 1, 31);
     }
   }
 
