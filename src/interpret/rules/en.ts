@@ -101,7 +101,7 @@ export const en: DefLlengua = {
   }),
   regles: {
     // Greeting, command, question, list and remainder.
-    salut: o(o('hey', 'hi', 'hello') + '\\s+there', 'hey', 'hi', 'ok', 'okay', 'yo', 'listen', 'hello', 'hiya', 'good\\s+' + o('morning', 'afternoon', 'evening')),
+    salut: o(o('hey', 'hi', 'hello') + '\\s+there', 'hey', 'hi', 'oi', 'ok', 'okay', 'yo', 'listen', 'hello', 'hiya', 'good\\s+' + o('morning', 'afternoon', 'evening')),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'er', 'erm', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait', 'basically', 'actually', 'like'), f('oh no'), f('oops no'), f('no wait'),
@@ -121,7 +121,7 @@ export const en: DefLlengua = {
       // «add a note that …», «new note: …»: before the «add» alone.
       o(o(o('add', 'create', 'make', 'take') + '\\s+' + o('a', 'an'), 'new') + '\\s+note' + o('\\s+' + o('that', 'saying', 'to'), '(?=\\s*:)'),
         o(f('would you mind'), f('do you mind')) + '\\s+' + f('reminding me') + opt('\\s+' + o('to', 'that', 'about')), o('set', 'add', 'create', 'make', 'put') + opt('\\s+me') + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+in(?=\\s+for\\b)') + opt('\\s+' + o(f('for me to'), 'for(?!\\s+\\d)', 'to', 'that', 'on') + opt('\\s+the(?=\\s)')),
-        opt(o(f('just a quick'), f('just a'), f('a quick'), 'quick', 'new') + '\\s+') + f('reminder') + o('\\s+' + o('to', 'that', 'about'), '(?=\\s*:)', '(?=\\s+[a-z])'), f('note to self'), o('put', 'stick', 'pop', 'chuck', 'throw') + '(?=.*\\b(?:list|calendar|diary|agenda)\\b)',
+        opt(o(f('just a quick'), f('just a'), f('a quick'), 'quick', 'new') + '\\s+') + f('reminder') + o('\\s+' + o('to', 'that', 'about', 'for(?=\\s+(?:tomorrow|today|tonight|next|this|{DIA})\\b|\\s*:)'), '(?=\\s*:)', '(?=\\s+[a-z])'), f('note to self'), o('put', 'stick', 'pop', 'chuck', 'throw') + '(?=.*\\b(?:list|calendar|diary|agenda)\\b)',
         // «schedule a call with Jen»: the thing scheduled is the title.
         'schedule\\s+' + o('a', 'an') + '(?=\\s)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
         'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+to\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+later(?=\\s+to\\b)') + opt('\\s+' + o('to', 'that', o('about', 'abt') + opt('\\s+the(?=\\s)'))),
@@ -160,6 +160,7 @@ export const en: DefLlengua = {
     modal: '^' + opt('that\\s+') + opt(o('i', 'we') + '\\s+' + o('really', 'definitely', 'also', 'still', 'just', 'badly', 'urgently') + '\\s+(?=' + o('need', 'have', 'got', 'gotta', 'must', 'should') + '\\b)') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
       o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + o(f('supposed to'), f('meant to')), o(f('i ought to'), f('we ought to')),
       o(apos('i', 've'), apos('we', 've')) + '\\s+' + o('gotta', 'to'), f('we must'), f('we should'), 'should(?!\\s+(?:i|we|you|it|that|they)\\b)',
+      o(f('i have got to'), f('we have got to')), o(apos('i', 'll'), apos('we', 'll')) + '\\s+' + o(f('need to'), f('have to')),
       f('got to'), 'gotta', f('need to'), f('have to'), 'must', f('i want to'), f('i wanna'), 'wanna', o(f("i'm gonna"), 'gonna') + opt('\\s+' + o('need', 'have') + '\\s+to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
       // «I've got to call mom»; «I've got yoga» is having it, as «I have yoga» is.
       o(apos('i', 've'), apos('we', 've')) + '\\s+' + f('got to'), f('we have to'),
@@ -312,7 +313,8 @@ export const en: DefLlengua = {
       opt('\\s+' + f('and a half')) + opt('(?<=hours?)\\s+and\\s+(?<mn>{NUM})\\s+' + o('minutes', 'minute', 'mins', 'min')) + opt(o("(?:\\s?'\\s?s|')?\\s+time\\b", '\\s+from\\s+' + o('now', 'today')))),
     setmanaVe: mot(opt(o('sometime', f('some time'), 'during', 'of') + '\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),
-    avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this evening'), 'tonight', 'tonite')),
+    // «this arvo»: the afternoon, as Australians say it.
+    avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this arvo'), f('this evening'), 'tonight', 'tonite')),
     demaPassat: mot(opt('the\\s+') + f('day after tomorrow')),
     // Typed in short too: «tmrw», «2moro».
     // «this time tomorrow», «tomorrow at the same time»: at the clock time it is now.
@@ -336,7 +338,7 @@ export const en: DefLlengua = {
       opt(o('on', 'by', 'before') + '\\s+') + '(?<fest>' + FEST + ')', o('on', 'by', 'before') + '\\s+(?<fest2>' + FEST_ON + ')')),
     dia: mot(opt(o('by', 'before') + '\\s+') + SETMANA_MES + opt(o('on', f('on a'), 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
       // «Friday week»: a week after it.
-      opt(o('(?<setb>\\s+week)(?![\\s-]*end)', '\\s+(?<ve2>next)(?!\\s+week)') + '\\b') +
+      opt(o('(?<setb>\\s+week)(?![\\s-]*end)', '(?<set3>\\s+fortnight)', '\\s+(?<ve2>next)(?!\\s+week)') + '\\b') +
       opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s+[0-5]\\d\\b|\\s*(?:-|to|till|until)\\s*\\d|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER}|\\s*o\'?\\s?clock)') +
       opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('at the latest'))),
     dataNum: dataNum(['on the', 'by the', 'before the', 'on', 'by', 'before', 'the']),
@@ -375,7 +377,7 @@ export const en: DefLlengua = {
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
-      early: 'primera', morning: 'mati', afternoon: 'tarda', evening: 'vespre', night: 'nit', noon: 'migdia', lunchtime: 'migdia',
+      early: 'primera', morning: 'mati', afternoon: 'tarda', arvo: 'tarda', evening: 'vespre', night: 'nit', noon: 'migdia', lunchtime: 'migdia',
       mornings: 'mati', afternoons: 'tarda', evenings: 'vespre', nights: 'nit',
     },
     minuts: { fortyfive: 45, ohfive: 5, halfpast: 30, quarterpast: 15 },
@@ -392,7 +394,9 @@ export const en: DefLlengua = {
     // Minutes may be said in words: «at five thirty», «at 7 fifteen», «at six oh five».
     // «(set a reminder) for 6»: left at the start by the command.
     hora: '\\b' + opt(o('starting', 'beginning') + '\\s+(?=at\\b)') + o(f('at about'), f('at around'), 'at', 'around', 'by', 'before', f('no later than'), '(?<=^\\s*)for(?=\\s+\\d)(?!\\s+\\d+\\s+' + o('minutes?', 'mins?', 'hours?', 'hrs?', 'days?', 'weeks?', 'months?', 'years?', 'people', 'persons') + '\\b)') + '\\s+(?!an?\\b)(?<h>{NUM})' +
-      opt(o(o('\\s?[:.]\\s?', '\\s+(?=[0-5]\\d(?!\\s*(?:minutes?|mins?|hours?|people|persons|pounds|quid|dollars|euros|%)\\b|\\s+(?:of\\s+)?(?:{MES})\\b)(?![:./\\d]))') + '(?<m>\\d{2})', '(?<h24>\\s?h)', '\\s+(?<mw>' + o(guioOpc('forty', 'five'), 'fifteen', 'thirty', f('oh five'), 'twenty', 'ten') + ')(?!\\s+(?:minutes?|mins?|hours?|people|persons)\\b)')) +
+      opt(o(o('\\s?[:.]\\s?', '\\s+(?=[0-5]\\d(?!\\s*(?:minutes?|mins?|hours?|people|persons|pounds|quid|dollars|euros|%)\\b|\\s+(?:of\\s+)?(?:{MES})\\b)(?![:./\\d]))',
+        // «at 0800», «at 1530»: the 24-hour clock written in four digits.
+        '(?<=\\s(?:[01]\\d|2[0-3]))(?=[0-5]\\d(?![\\w.,:/]|\\s+(?:hours|hrs|prices|rates|levels|figures|metres|meters|feet)\\b))') + '(?<m>\\d{2})', '(?<h24>\\s?h)', '\\s+(?<mw>' + o(guioOpc('forty', 'five'), 'fifteen', 'thirty', f('oh five'), 'twenty', 'ten') + ')(?!\\s+(?:minutes?|mins?|hours?|people|persons)\\b)')) +
       opt('\\s*(?:(?<ap>[ap]\\.?\\s?m\\.?)|o\\s?\'?\\s?clock)') + opt('\\s?-?ish') + opt('\\s+' + o('noon', 'midday')) + opt('\\s+(?<per>{PER})') + opt('\\s+' + o('sharp', 'on the dot')) + '(?!\\w)',
     // «from 5 to 7», «between 3 and 4 pm», hours in digits as dictation writes them: from the
     // first hour; «from 2 to 3 hours» is no time.
@@ -428,7 +432,7 @@ export const en: DefLlengua = {
       [mot(f('late morning')), 'mati'],
       [mot(o('early', 'late') + '\\s+evening'), 'vespre'],
       [mot(o(f('in the'), 'this') + '\\s+morning'), 'mati'],
-      [mot(o(f('in the'), 'this') + '\\s+afternoon'), 'tarda'],
+      [mot(o(f('in the'), 'this') + '\\s+' + o('afternoon', 'arvo')), 'tarda'],
       [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight', 'tonite')), 'vespre'],
       [mot(f('at night')), 'nit'],
     ],
