@@ -217,7 +217,8 @@ export const en: DefLlengua = {
       o('until', 'till', 'til') + '\\s+it' + "\\s?(?:'\\s?s|\\s+is)\\s+" + o('done', 'sorted'),
       o('until', 'till', 'til') + "\\s+i(?:'?\\s?ve|\\s+have)?\\s+" + o('done', 'do', 'marked', 'mark', f('ticked off'), f('tick off'), 'bought', 'buy', 'taken', 'take', 'paid', 'pay', 'sent', 'send',
         'called', 'call', 'rung', 'ring', 'phoned', 'phone', 'finished', 'finish', 'sorted', 'sort', 'booked', 'book', 'posted', 'post', 'had', 'have') + opt('\\s*' + o('it', 'that', 'them', 'this')) + opt('\\s+' + o('done', f('as done'))),
-      'insist')),
+      // «make sure I do it» said after the thing: until it is done.
+      f('make sure i do it'), 'insist')),
     avisNo: mot(o(f('no reminder'), f('no alert'), f('no notification'), 'without\\s+' + opt('a\\s+') + o('reminder', 'alert'),
       apos('don', 't') + '\\s+' + f('remind me'))),
     abansDia: mot(opt('and\\s+') + opt(AVISA_ABANS + '\\s+') + o(f('the day before'), f('the night before'), f('the evening before'), f('the morning before'), f('the afternoon before'))),
@@ -359,7 +360,7 @@ export const en: DefLlengua = {
     // «every other Wednesday», «alternate Wednesdays».
     repAltern: mot(o(o('every', 'each') + '\\s+' + o('other', 'second') + '\\s+(?<d>{DIA})', 'alternate\\s+(?<d2>{DIA})')),
     repQuinzena: mot(o(f('every fortnight'), 'fortnightly', f('once a fortnight'), guioOpc('bi', 'weekly'))),
-    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('each weekday'), o(f('every day'), 'daily', 'every\\s+(?<pn2>{PERNU})') + '\\s+' + o('except', 'but', f('apart from')) + '\\s+' + o(f('the weekend'), f('at the weekend'), 'weekends', f('at weekends')), f('monday to friday'), f('monday through friday'), 'weekdays') +
+    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('each weekday'), f('every workday'), f('every working day'), f('every school day'), f('on working days'), f('on school days'), o(f('every day'), 'daily', 'every\\s+(?<pn2>{PERNU})') + '\\s+' + o('except', 'but', f('apart from')) + '\\s+' + o(f('the weekend'), f('at the weekend'), 'weekends', f('at weekends')), f('monday to friday'), f('monday through friday'), 'weekdays') +
       opt('\\s+(?<pn>{PERNU})')),
     // «every other weekend», «alternate weekends»: every second week.
     repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends',
@@ -439,9 +440,9 @@ export const en: DefLlengua = {
     // Places.
     // «next time I'm at Lidl», «as soon as I get home»: an arrival too.
     onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'reach', 'am', 'are', 'pass', 'go', 'come'), "i'?\\s?m", "we'?\\s?re") + opt('\\s+back') + '(?!\\s+' + o('leaving', f('out of'), 'off') + '\\b)\\s+') +
-      opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'at the', 'at', 'near the', 'near', 'in', 'the')),
+      opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'into the', 'into', 'at the', 'at', 'near the', 'near', 'in', 'the')),
     // «when I'm leaving school», «as soon as I leave the gym».
-    onSurt: ('\\b' + o('when', f('as soon as'), 'once') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of'), 'finish'), o(apos('i', 've'), apos('we', 've'), f('i have')) + '\\s+' + o('left', 'finished'),
+    onSurt: ('\\b' + o('when', f('as soon as'), 'once') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of'), f('head out of'), 'finish'), o(apos('i', 've'), apos('we', 've'), f('i have')) + '\\s+' + o('left', 'finished'),
       o("i'?\\s?m", "we'?\\s?re", f('i am'), f('we are')) + '\\s+leaving') + '\\s+') + opt(preps('the')),
     prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),
     unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours', 'hrs', 'hr', 'h'], d: ['day', 'days'], s: ['week', 'weeks', 'fortnight', 'fortnights'], m: ['month', 'months'] }),
