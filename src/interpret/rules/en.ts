@@ -62,7 +62,7 @@ export const en: DefLlengua = {
   mitja: 'half',
   // Typed in short too: «thurs», «tues», «weds».
   // Typed in a hurry too: «wensday», «thursady».
-  dies: ['mondays?|monady|mon', 'tuesdays?|tues?|tuseday|tusday', 'wednesdays?|weds?|wensday|wednsday|wedensday|wendsday', 'thursdays?|thurs?|thu|thursady|thrusday|thurday',
+  dies: ['mondays?|monady', 'tuesdays?|tues?|tuseday|tusday', 'wednesdays?|weds?|wensday|wednsday|wedensday|wendsday', 'thursdays?|thurs?|thu|thursady|thrusday|thurday',
     'fridays?|fri|firday|fryday', "saturdays?|saturady|saterday|(?<!\\b(?:i|we|you|he|she|they|who)\\s)sat(?!\\s+(?:nav|down|up|on|in|there|here|next|with|by|around|back|for)\\b)", 'sundays?|sundy'],
   // Typed in short too: «5th of Feb»; «Jan», «Mar», «Jun», «Jul», «Oct» stay out: names, or pieces of common words.
   mesos: ['january', 'february|feb', 'march', 'april|apr', 'may', 'june', 'july', 'august|aug', 'september|sept', 'october', 'november|nov', 'december|dec'],
