@@ -36,7 +36,7 @@ const ORDINALS: Record<string, number> = { first: 1, second: 2, third: 3, fourth
 const SETMANA_MES = opt(o('(?<set>' + f('a week') + ')', '(?<set2>' + f('a fortnight') + ')') + '\\s+' + opt(o('on', 'from') + '\\s+'));
 
 // A period said with today, before «after lunch» and the like: «tonight after dinner».
-const AVUI_PER = opt(o('tonight', 'tonite', f('this evening'), f('this afternoon'), f('this morning')) + '\\s+');
+const AVUI_PER = opt(o('tonight', 'tonite', '2nite', f('this evening'), f('this afternoon'), f('this morning')) + '\\s+');
 
 // Feasts that name a day.
 const FESTIUS: Record<string, readonly [number, number]> = {
@@ -65,7 +65,7 @@ export const en: DefLlengua = {
   dies: ['mondays?|monady', 'tuesdays?|tues?|tuseday|tusday', 'wednesdays?|weds?|wensday|wednsday|wedensday|wendsday', 'thursdays?|thurs?|thu|thursady|thrusday|thurday',
     'fridays?|fri|firday|fryday', "saturdays?|saturady|saterday|(?<!\\b(?:i|we|you|he|she|they|who)\\s)sat(?!\\s+(?:nav|down|up|on|in|there|here|next|with|by|around|back|for)\\b)", 'sundays?|sundy'],
   // Typed in short too: «5th of Feb»; «Jan», «Mar», «Jun», «Jul», «Oct» stay out: names, or pieces of common words.
-  mesos: ['january', 'february|feb', 'march', 'april|apr', 'may', 'june', 'july', 'august|aug', 'september|sept', 'october', 'november|nov', 'december|dec'],
+  mesos: ['january', 'february|febuary|feb', 'march', 'april|apr', 'may', 'june', 'july', 'august|aug', 'september|sept', 'october', 'november|nov', 'december|dec'],
   // «on monday» is a day, «on mondays» repeats; a plural or two days repeat, with or without
   // an introducer («Tuesdays and Thursdays», «gym on Tuesday and Thursday»); «thurs» is no plural.
   repDiesEsRep: (intro, llista, n) =>
@@ -194,7 +194,7 @@ export const en: DefLlengua = {
       'litre', 'liter', 'kilo', 'pint', 'jar', 'tin', 'carton', 'bunch', 'more',
       // What a thing is like comes before it: «semi skimmed milk», «kitchen roll».
       'semi', 'skimmed', 'semi-skimmed', 'whole', 'kitchen', 'toilet', 'olive', 'brown', 'sliced', 'frozen', 'fresh', 'grated',
-      'free-range', 'low-fat', 'greek', 'washing', 'dishwasher', 'up',
+      'free-range', 'low-fat', 'greek', 'washing', 'dishwasher', 'up', 'fabric', 'baking', 'bubble', 'hair', 'shower', 'hot',
       // The first word of a thing named by two nouns: «ice cream», «cat food», «tea bags».
       'ice', 'orange', 'apple', 'peanut', 'tomato', 'cat', 'dog', 'baby', 'bin', 'tea', 'oat', 'almond', 'coconut', 'mineral',
       'sparkling', 'cling', 'tin', 'hand', 'dish', 'chicken', 'cream', 'ground', 'soy', 'soya', 'cotton', 'light', 'aa', 'aaa'],
@@ -315,12 +315,12 @@ export const en: DefLlengua = {
     setmanaVe: mot(opt(o('sometime', f('some time'), 'during', 'of') + '\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),
     // «this arvo»: the afternoon, as Australians say it.
-    avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this arvo'), f('this evening'), 'tonight', 'tonite')),
+    avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this arvo'), f('this evening'), 'tonight', 'tonite', '2nite')),
     demaPassat: mot(opt('the\\s+') + f('day after tomorrow')),
     // Typed in short too: «tmrw», «2moro».
     // «this time tomorrow», «tomorrow at the same time»: at the clock time it is now.
     // «by tomorrow at 10»: a deadline goes with its day.
-    dema: mot(opt(o('by', 'before') + '\\s+') + opt('(?<ara>' + o(f('this time'), f('same time'), f('the same time')) + ')\\s+') + SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow', 'tomorow', 'tommorow', 'tommorrow', 'tomorro', 'tomoz') +
+    dema: mot(opt(o('by', 'before') + '\\s+') + opt('(?<ara>' + o(f('this time'), f('same time'), f('the same time')) + ')\\s+') + SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow', 'tomorow', 'tommorow', 'tommorrow', 'tomorro', 'tomoro', 'tomoz') +
       o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('at this time'), f('this time'), f('at the same time'), f('same time')) + ')', '')),
     // «the week after next»: a fortnight from today.
     avui: mot(o(SETMANA_MES + opt('later\\s+') + 'today' + opt('\\s+(?<pn>{PERNU})'), '(?<set3>' + f('the week after next') + ')')),
@@ -394,7 +394,7 @@ export const en: DefLlengua = {
     // The articles «a» and «an» are not hours here: «meet Anna at a cafe».
     // Minutes may be said in words: «at five thirty», «at 7 fifteen», «at six oh five».
     // «(set a reminder) for 6»: left at the start by the command.
-    hora: '\\b' + opt(o('starting', 'beginning') + '\\s+(?=at\\b)') + o(f('at about'), f('at around'), 'at', 'around', 'by', 'before', f('no later than'), '(?<=^\\s*)for(?=\\s+\\d)(?!\\s+\\d+\\s+' + o('minutes?', 'mins?', 'hours?', 'hrs?', 'days?', 'weeks?', 'months?', 'years?', 'people', 'persons') + '\\b)') + '\\s+(?!an?\\b)(?<h>{NUM})' +
+    hora: '\\b' + opt(o('starting', 'beginning') + '\\s+(?=at\\b)') + o(f('at about'), f('at around'), 'at', 'around', 'by', 'before', 'b4', f('no later than'), '(?<=^\\s*)for(?=\\s+\\d)(?!\\s+\\d+\\s+' + o('minutes?', 'mins?', 'hours?', 'hrs?', 'days?', 'weeks?', 'months?', 'years?', 'people', 'persons') + '\\b)') + '\\s+(?!an?\\b)(?<h>{NUM})' +
       opt(o(o('\\s?[:.]\\s?', '\\s+(?=[0-5]\\d(?!\\s*(?:minutes?|mins?|hours?|people|persons|pounds|quid|dollars|euros|%)\\b|\\s+(?:of\\s+)?(?:{MES})\\b)(?![:./\\d]))',
         // «at 0800», «at 1530»: the 24-hour clock written in four digits.
         '(?<=\\s(?:[01]\\d|2[0-3]))(?=[0-5]\\d(?![\\w.,:/]|\\s+(?:hours|hrs|prices|rates|levels|figures|metres|meters|feet)\\b))') + '(?<m>\\d{2})', '(?<h24>\\s?h)', '\\s+(?<mw>' + o(guioOpc('forty', 'five'), 'fifteen', 'thirty', f('oh five'), 'twenty', 'ten') + ')(?!\\s+(?:minutes?|mins?|hours?|people|persons)\\b)')) +
@@ -434,7 +434,7 @@ export const en: DefLlengua = {
       [mot(o('early', 'late') + '\\s+evening'), 'vespre'],
       [mot(o(f('in the'), 'this') + '\\s+morning'), 'mati'],
       [mot(o(f('in the'), 'this') + '\\s+' + o('afternoon', 'arvo')), 'tarda'],
-      [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight', 'tonite')), 'vespre'],
+      [mot(o(o(f('in the'), 'this') + '\\s+evening', 'tonight', 'tonite', '2nite')), 'vespre'],
       [mot(f('at night')), 'nit'],
     ],
     // Places.
