@@ -187,6 +187,8 @@ export const en: DefLlengua = {
     articlesDef: ['the'],
     // «at some point», «in a while» at an edge: the speaker's vagueness, no time.
     buits: ['that', 'to', 'and', 'for', 'at', 'of', 'also', 'please', 'too', 'as well', 'at some point', 'in a while', 'later on', 'later', 'about the', 'about',
+      // «get milk and eggs on the way home»: when, loosely said, not what.
+      ...['on the way', 'on my way'].flatMap((w) => ['home', 'back'].map((d) => `${w} ${d}`)),
       // «add the dentist to my calendar»: where it is kept says nothing of the thing.
       ...['to', 'in', 'on', 'into'].flatMap((p) => ['my', 'the'].flatMap((a) => ['calendar', 'diary', 'agenda'].map((w) => `${p} ${a} ${w}`)))],
     enllacos: ['of', 'with', 'without', 'for', 'in'],
