@@ -55,7 +55,7 @@ const AVISA_ABANS = o(opt(o('with', 'and', f('i want'), f('i would like'), apos(
 
 export const en: DefLlengua = {
   // «in a couple of hours»: said loosely, two; «in a few days», three.
-  num: { a: 1, an: 1, 'a couple of': 2, 'a couple': 2, 'a few': 3, one: 1, two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10, eleven: 11, twelve: 12, fifteen: 15, twenty: 20, thirty: 30, sixty: 60, ninety: 90,
+  num: { a: 1, an: 1, 'a couple of': 2, 'a couple': 2, 'couple of': 2, 'a few': 3, one: 1, two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10, eleven: 11, twelve: 12, fifteen: 15, twenty: 20, thirty: 30, sixty: 60, ninety: 90,
     // «in forty five minutes»: dictation writes the tens and the units apart.
     ...Object.fromEntries([['twenty', 20], ['thirty', 30], ['forty', 40], ['fifty', 50]].flatMap(([w, n]) => [
       ...(w === 'twenty' || w === 'thirty' ? [] : [[w, n]]), ...[5].flatMap((u) => [[`${w} five`, Number(n) + u], [`${w}-five`, Number(n) + u]])])) },
@@ -120,14 +120,16 @@ export const en: DefLlengua = {
         o(f('would you be so kind as to'), f('would you be kind enough to'), f('would you kindly')), o(f('you need to'), f('you have to'), f('you must'), f('you should'))) + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
       // «add a note that …», «new note: …»: before the «add» alone.
       o(o(o('add', 'create', 'make', 'take') + '\\s+' + o('a', 'an'), 'new') + '\\s+note' + o('\\s+' + o('that', 'saying', 'to'), '(?=\\s*:)'),
-        o(f('would you mind'), f('do you mind')) + '\\s+' + f('reminding me') + opt('\\s+' + o('to', 'that', 'about')), o('set', 'add', 'create', 'make', 'put') + opt('\\s+me') + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+in(?=\\s+for\\b)') + opt('\\s+' + o(f('for me to'), 'for(?!\\s+\\d)', 'to', 'that', 'on') + opt('\\s+the(?=\\s)')),
+        o(f('would you mind'), f('do you mind')) + '\\s+' + f('reminding me') + opt('\\s+' + o('to', 'that', 'about')), o('set', 'add', 'create', 'make', 'put', 'pop', 'stick') + opt('\\s+me') + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+in(?=\\s+for\\b)') + opt('\\s+' + o(f('for me to'), 'for(?!\\s+\\d)', 'to', 'that', 'on') + opt('\\s+the(?=\\s)')),
         opt(o(f('just a quick'), f('just a'), f('a quick'), 'quick', 'new') + '\\s+') + f('reminder') + o('\\s+' + o('to', 'that', 'about', 'for(?=\\s+(?:tomorrow|today|tonight|next|this|{DIA})\\b|\\s*:)'), '(?=\\s*:)', '(?=\\s+[a-z])'), f('note to self'), o('put', 'stick', 'pop', 'chuck', 'throw') + '(?=.*\\b(?:list|calendar|diary|agenda)\\b)',
         // «schedule a call with Jen»: the thing scheduled is the title.
         'schedule\\s+' + o('a', 'an') + '(?=\\s)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
         'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+to\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+later(?=\\s+to\\b)') + opt('\\s+' + o('to', 'that', o('about', 'abt') + opt('\\s+the(?=\\s)'))),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
+        // «need reminding to take the bins out».
+        opt('i\\s+') + f('need reminding') + opt('\\s+' + o('to', 'that', 'about' + opt('\\s+the(?=\\s)'))),
         // «I would like a reminder for my hospital appointment».
-        o(apos('i', 'd') + '\\s+like', f('i would like'), f('i want'), f('i need')) + '\\s+' + o(f('a reminder'), f('to be reminded')) + opt('\\s+' + o(o('for', 'about') + opt('\\s+the(?=\\s)'), 'to', 'that')),
+        o(apos('i', 'd') + '\\s+' + o('like', 'appreciate'), f('i would like'), f('i would appreciate'), f('i want'), f('i need'), o('can', 'could') + '\\s+i\\s+' + o('get', 'have')) + '\\s+' + o(f('a reminder'), f('to be reminded')) + opt('\\s+' + o(o('for(?!\\s+\\d)', 'about') + opt('\\s+the(?=\\s)'), 'to', 'that')),
         o(apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+' + o('to', 'about' + opt('\\s+the(?=\\s)'))),
           'i\\s+' + o(apos('mustn', 't'), f('must not'), apos('can', 't'), 'cannot', f('can not'), apos('shouldn', 't')) + '\\s+forget' + opt('\\s+' + o('to', 'about')), apos('don', 't') + '\\s+forget' + opt('\\s+' + o('to', 'about')),
           f('make sure i') + opt('\\s+' + apos('don', 't') + '\\s+forget' + opt('\\s+to')), o(f('make sure to'), f('be sure to')))),
@@ -186,7 +188,7 @@ export const en: DefLlengua = {
     copula: ['is', 'are', 'will be', "it's"],
     articlesDef: ['the'],
     // «at some point», «in a while» at an edge: the speaker's vagueness, no time.
-    buits: ['that', 'to', 'and', 'for', 'at', 'of', 'also', 'please', 'too', 'as well', 'at some point', 'in a while', 'later on', 'later', 'about the', 'about',
+    buits: ['that', 'to', 'and', 'for', 'at', 'of', 'also', 'please', 'too', 'as well', 'at some point', 'in a while', 'later on', 'later', 'about the', 'about', 'for:',
       // «get milk and eggs on the way home»: when, loosely said, not what.
       ...['on the way', 'on my way'].flatMap((w) => ['home', 'back'].map((d) => `${w} ${d}`)),
       // «add the dentist to my calendar»: where it is kept says nothing of the thing.
@@ -256,7 +258,7 @@ export const en: DefLlengua = {
       f('cross off') + '\\b',
       // «cross the milk off», «tick the bread off».
       o('cross', 'tick') + '(?=\\s.*\\boff\\s*(?:the\\s+list\\s*)?[.!]?\\s*$)\\b',
-      o(f('all done'), apos('that', 's') + '\\s+done', f('did it'), f('i did it'), 'sorted') + '\\b',
+      o(f('all done'), f('all sorted'), apos('that', 's') + '\\s+done', f('did it'), f('i did it'), 'sorted') + '\\b',
       // «I did the shopping».
       o(f('i did'), f('we did')) + '\\s+(?=' + o('the', 'my', 'our') + '\\b)',
       f('check off') + '\\b',
@@ -322,7 +324,7 @@ export const en: DefLlengua = {
     // Typed in short too: «tmrw», «2moro».
     // «this time tomorrow», «tomorrow at the same time»: at the clock time it is now.
     // «by tomorrow at 10»: a deadline goes with its day.
-    dema: mot(opt(o('by', 'before') + '\\s+') + opt('(?<ara>' + o(f('this time'), f('same time'), f('the same time')) + ')\\s+') + SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow', 'tomorow', 'tommorow', 'tommorrow', 'tomorro', 'tomoro', 'tomoz') +
+    dema: mot(opt(o('by', 'before', 'sometime', f('some time')) + '\\s+') + opt('(?<ara>' + o(f('this time'), f('same time'), f('the same time')) + ')\\s+') + SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow', 'tomorow', 'tommorow', 'tommorrow', 'tomorro', 'tomoro', 'tomoz') +
       o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('at this time'), f('this time'), f('at the same time'), f('same time')) + ')', '')),
     // «the week after next»: a fortnight from today.
     avui: mot(o(SETMANA_MES + opt('later\\s+') + 'today' + opt('\\s+(?<pn>{PERNU})'), '(?<set3>' + f('the week after next') + ')')),
@@ -413,7 +415,7 @@ export const en: DefLlengua = {
     horaPer: mot('(?<![£$€.])(?<!\\b' + o('pay', 'paid', 'pays', 'cost', 'costs', 'owe', 'owes', 'owed', 'spend', 'spent', 'lend', 'lent', 'transfer', 'send', 'price', 'only', 'just', 'version') + '\\s+)(?!an?\\b)(?<h>{NUM})' + o(opt('\\s+' + o("o'?\\s?clock")) + '\\s+(?<per>{PER})', "\\s*o\\s?'?\\s?clock",
       // «tomorrow 8ish»; «thursday 5 30»: where a day was taken (its blanks), hour and minutes said apart.
       '\\s?-?ish\\b', o('\\.', '(?<=(?:^|\\s{3}|\\b(?:tonight|tonite|morning|afternoon|evening)\\s)\\d{1,2})\\s+(?!\\d{2}\\s*(?:minutes?|mins?|hours?|people|persons)\\b)') + '(?<m>[0-5]\\d)(?![\\d.]|\\s*' + o('pounds', 'quid', 'euros', 'dollars', 'p', 'percent', '%') + '(?!\\w))')),
-    migdia: mot(opt(o('at', 'around', 'about', 'by', f('at around'), f('at about')) + '\\s+') + o(opt(o('twelve', '12') + '\\s+') + 'noon', 'midday', 'lunchtime', f('lunch time'), '(?<=\\bat\\s)lunch(?!\\s+' + o('with', 'at', 'in', 'for') + '\\b)')),
+    migdia: mot(opt(o('at', 'around', 'about', 'by', f('at around'), f('at about')) + '\\s+') + o(opt(o('twelve', '12') + '\\s+') + 'noon', 'midday', 'lunchtime', f('lunch time'), '(?<=\\bat\\s)lunch(?!\\s+' + o('with', 'at', 'in', 'for') + '\\b)') + opt('\\s?-?ish')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(f('wake me up'), f('wake me'), f('wake up'), f('get me up'), f('get up'), 'alarm')),
     mitjanit: mot(opt(o('at', 'around', 'by') + '\\s+') + opt('(?<m>' + o(f('half past'), f('quarter past')) + ')\\s+') + 'midnight'),
