@@ -105,6 +105,8 @@ export const en: DefLlengua = {
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'er', 'erm', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait', 'basically', 'actually', 'like'), f('oh no'), f('oops no'), f('no wait'),
+        // «ok and then on friday …»: what comes next, said as a story.
+        opt(o('ok', 'okay', 'right', 'so', 'oh') + '[\\s,]+') + f('and then') + '(?=\\s)',
         // «no that's wrong, undo»: what was wrong, said before taking it back.
         opt('no[\\s,]+') + o(apos('that', 's'), f('that is')) + '\\s+' + o('wrong', f('not right'), f('a mistake')) + '(?=[\\s,.!]+' + o('undo', 'cancel', 'delete', 'remove', f('take that back'), f('scratch that')) + '\\b)', 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm', 'omg', 'ugh', 'argh', 'yeah', 'yep',
         // «can you move the dentist», «please delete that»: the courtesy before a change.
