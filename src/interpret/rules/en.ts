@@ -111,7 +111,7 @@ export const en: DefLlengua = {
         opt('no[\\s,]+') + o(apos('that', 's'), f('that is')) + '\\s+' + o('wrong', f('not right'), f('a mistake')) + '(?=[\\s,.!]+' + o('undo', 'cancel', 'delete', 'remove', f('take that back'), f('scratch that')) + '\\b)', 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm', 'omg', 'ugh', 'argh', 'yeah', 'yep',
         // «can you move the dentist», «please delete that»: the courtesy before a change.
         o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u', 'we') + opt('\\s+please'), 'please') + '(?=\\s+' +
-          o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze') + '\\b)',
+          o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze', 'read', 'show', 'tell') + '\\b)',
         o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'yes', 'yeah', 'yep', 'like', f('never mind'), 'basically', 'also(?=\\s+remind)', f('quick one'), f('one more thing'), f('by the way'), 'btw') +
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'tomorrow', 'today', 'tonight', o('can', 'could', 'would', 'will') + '\\s+you', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need', apos('i', 've'), apos('i', 'm'), 'please') + ')')) + '\\b[\\s,.:;!]*',
       // «in a bit»: no time, only the speaker's vagueness.
@@ -119,15 +119,20 @@ export const en: DefLlengua = {
       mot(o('um', 'umm', 'ummm', 'uh', 'uhh', 'uhm', 'er', 'erm', 'err', 'errr', 'hmm', 'hmmm', 'mmm')) + '[\\s,]*'),
     ordre:
       opt('please[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u') + opt('\\s+' + o('kindly', 'please') + opt('\\s+kindly')), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to',
-        o(f('would you be so kind as to'), f('would you be kind enough to'), f('would you kindly')), o(f('you need to'), f('you have to'), f('you must'), f('you should'), f('you can'), f('you could'))) + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
+        o(f('would you be so kind as to'), f('would you be kind enough to'), f('would you kindly')), o(f('you need to'), f('you have to'), f('you must'), f('you should'), f('you can'), f('you could')), o(f('is it possible to'), f('would it be possible to'))) + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
       // «add a note that …», «new note: …»: before the «add» alone.
-      o(o(o('add', 'create', 'make', 'take') + '\\s+' + o('a', 'an'), 'new') + '\\s+note' + o('\\s+' + o('that', 'saying', 'to'), '(?=\\s*:)'),
+      // «reminder to self: …», «add to my reminders call the plumber»: before «reminder to», «add».
+      o(o(f('reminder to self'), f('reminder to myself'), f('note to myself')) + opt('\\s+that'),
+        o('add', 'put') + '\\s+' + o('to', 'on', 'in') + '\\s+' + o('my', 'the') + '\\s+' + o('reminders', f('to do list'), f('to-do list'), 'todo', 'todos', 'notes') + opt('\\s*:'),
+        o(o('add', 'create', 'make', 'take') + '\\s+' + o('a', 'an'), 'new') + '\\s+note' + o('\\s+' + o('that', 'saying', 'to'), '(?=\\s*:)'),
         o(f('would you mind'), f('do you mind')) + '\\s+' + f('reminding me') + opt('\\s+' + o('to', 'that', 'about')), o('set', 'add', 'create', 'make', 'put', 'pop', 'stick') + opt('\\s+' + o('me', 'in')) + '\\s+' + o(f('a reminder'), f('an alert')) + opt('\\s+in(?=\\s+for\\b)') + opt('\\s+' + o(f('for me to'), 'for(?!\\s+\\d)', 'to', 'that', 'on') + opt('\\s+the(?=\\s)(?!\\s+\\d)')),
         opt(o(f('just a quick'), f('just a'), f('a quick'), 'quick', 'new') + '\\s+') + f('reminder') + o('\\s+' + o('to', 'that', 'about', 'for(?=\\s+(?:tomorrow|today|tonight|next|this|{DIA})\\b|\\s*:)'), '(?=\\s*:)', '(?=\\s+[a-z])'), f('note to self'), o('put', 'stick', 'pop', 'chuck', 'throw') + '(?=.*\\b(?:list|calendar|diary|agenda)\\b)',
         // «schedule a call with Jen»: the thing scheduled is the title.
         'schedule\\s+' + o('a', 'an') + '(?=\\s)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
-        'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+to\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+later(?=\\s+to\\b)') + opt('\\s+' + o('to', 'that', o('about', 'abt') + opt('\\s+the(?=\\s)'))),
+        'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('remind myself'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+(?:to|at\\s+\\d|in\\s+\\d|tomorrow\\s+to|tonight\\s+to)\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+later(?=\\s+to\\b)') + opt('\\s+' + o('to', 'that', o('about', 'abt') + opt('\\s+the(?=\\s)'))),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
+        // «help me remember to …», «let me not forget to …», «reminder to self: …».
+        o(f('help me remember'), f('let me not forget')) + opt('\\s+' + o('to', 'that', 'about')),
         // «need reminding to take the bins out».
         opt('i\\s+') + f('need reminding') + opt('\\s+' + o('to', 'that', 'about' + opt('\\s+the(?=\\s)'))),
         // «I would like a reminder for my hospital appointment».
@@ -138,7 +143,7 @@ export const en: DefLlengua = {
     ordreAvis: o('remind', 'forget'),
     que: 'that',
     pregunta:
-      '^\\s*' + opt(o('at', 'on', 'for', 'from', 'until', 'since', 'by') + '\\s+') + mot(o('what', apos('what', 's'), 'whats', 'which', 'when', 'where', 'how', 'who', f('tell me') + '(?!\\s+to\\b)', f('read me'), f('read my'), f('read out'), f('show me'), f('list my'),
+      '^\\s*' + opt(o('at', 'on', 'for', 'from', 'until', 'since', 'by') + '\\s+') + mot(o('what', apos('what', 's'), 'whats', 'which', 'when', 'where', 'how', 'who', f('tell me') + '(?!\\s+(?:to|at\\s+\\d|in\\s+\\d|tomorrow\\s+to|tonight\\s+to)\\b)', f('read me'), f('read my'), f('read out'), f('show me'), f('list my'),
         f('do i have'), o(f('do i'), f('do we')) + '\\s+' + o('need', 'have'), f('have i got'), f('have i'), f('have we'), f('did i'), f('remind me') + '\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which'), f('is there'), f('are there'), f('can you tell me'), f('do you know'), 'anything', 'any\\s+' + o('plans', 'reminders', 'appointments', 'meetings', 'tasks', 'notes'), f('did you'), f('have you'), f('am i'),
         f('do you remember'), 'is', 'are', 'does', 'was', 'were')),
     // The question word at the end: «the meeting is when».
