@@ -5,6 +5,8 @@ import { unitats } from './vocab.js';
 import { infinitiuDe } from './infinitiu.js';
 
 const ESTCE = guio('est', 'ce');
+// Said between a need phrase and the things: «j'ai vraiment besoin de café».
+const ADVERBI = o('absolument', 'vraiment', 'encore', 'aussi', 'surtout', 'juste');
 // «rappelle-moi ce que j'ai samedi» asks; it is no command.
 const DEMANA = o(f('ce qu'), f('a quelle heure'), f('quel jour'));
 
@@ -45,7 +47,7 @@ const ORDINALS: Record<string, number> = {
 export const fr: DefLlengua = {
   num: { un: 1, une: 1, deux: 2, trois: 3, quatre: 4, cinq: 5, six: 6, sept: 7, huit: 8, neuf: 9, dix: 10, onze: 11, douze: 12, treize: 13, quatorze: 14, quinze: 15, seize: 16,
     'dix-sept': 17, 'dix sept': 17, 'dix-huit': 18, 'dix huit': 18, 'dix-neuf': 19, 'dix neuf': 19, vingt: 20,
-    'vingt et un': 21, 'vingt-et-un': 21, 'vingt-deux': 22, 'vingt deux': 22, 'vingt-trois': 23, 'vingt trois': 23,
+    'vingt et un': 21, 'vingt-et-un': 21, 'vingt et une': 21, 'vingt-et-une': 21, 'vingt-deux': 22, 'vingt deux': 22, 'vingt-trois': 23, 'vingt trois': 23,
     'vingt-quatre': 24, 'vingt quatre': 24, 'vingt-cinq': 25, 'vingt cinq': 25, 'vingt-six': 26, 'vingt six': 26, 'vingt-sept': 27,
     'vingt sept': 27, 'vingt-huit': 28, 'vingt huit': 28, 'vingt-neuf': 29, 'vingt neuf': 29, trente: 30, 'trente et un': 31, 'trente-et-un': 31,
     // «dans une quinzaine de jours»: a round number said loosely.
@@ -68,6 +70,10 @@ export const fr: DefLlengua = {
     ['poissonnerie', 'poissonnerie', 'à la'], ['station-service', 'station-service', 'à la'], ['coiffeur', 'coiffeur', 'chez le'],
     ['bureau', 'bureau', 'au'], ['travail', 'travail', 'au'], ['veterinaire', 'vétérinaire', 'chez le'], ['tabac', 'tabac', 'au'],
     ['boucher', 'boucher', 'chez le'], ['boulanger', 'boulanger', 'chez le'], ['fromager', 'fromager', 'chez le'], ['poissonnier', 'poissonnier', 'chez le'],
+    ['epicerie', 'épicerie', "à l'"], ['animalerie', 'animalerie', "à l'"], ['librairie', 'librairie', 'à la'], ['papeterie', 'papeterie', 'à la'],
+    ['droguerie', 'droguerie', 'à la'], ['jardinerie', 'jardinerie', 'à la'], ['parapharmacie', 'parapharmacie', 'à la'], ['hypermarche', 'hypermarché', "à l'"],
+    ['superette', 'supérette', 'à la'], ['primeur', 'primeur', 'chez le'], ['caviste', 'caviste', 'chez le'], ['traiteur', 'traiteur', 'chez le'],
+    ['fleuriste', 'fleuriste', 'chez le'], ['charcuterie', 'charcuterie', 'à la'], ['pressing', 'pressing', 'au'], ['opticien', 'opticien', "chez l'"],
   ],
   casa: [['la maison', 'maison', 'à la'], ['maison', 'maison', 'à la'], ['travail', 'travail', 'au']],
   prepDe: [[['au', 'du'], 'au'], [['la'], 'à la'], [["l'"], "à l'"], [['chez', 'chez le'], 'chez']],
@@ -107,11 +113,14 @@ export const fr: DefLlengua = {
     salut: o('hey', 'he', 'eh', 'ok', 'okay', 'ouais', 'salut', 'wesh', 'yo', 'bonjour', 'bonsoir', 'coucou', 'dis(?!' + guio('', 'moi') + '\\b)', 'ecoute'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh') + '\\s+' + o('alors', 'ben', 'bah', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon', 'oui'), f('ah non'), f('oh non'), f('oups non'),
+      alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh', 'voila') + '\\s+' + o('alors', 'ben', 'bah', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon', 'oui'), f('ah non'), f('oh non'), f('oups non'),
         // «non c'est pas ça, annule»: what was wrong, said before taking it back.
-        opt(f('non') + '[\\s,]+') + apos('c', 'est') + '\\s+' + f('pas ca') + '(?=[\\s,.!]+' + o('annule', 'efface', 'defais') + '\\b)', 'oups', 'zut', 'mince', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'),
+        opt(f('non') + '[\\s,]+') + opt(apos('c', 'est') + '\\s+') + f('pas ca') + '(?=[\\s,.!]+' + o('annule', 'efface', 'defais') + '\\b)', 'oups', 'zut', 'mince',
+        // «un jour il faudrait repeindre le portail»: some day, no date; «à faire : …», a heading.
+        f('un jour') + '(?=\\s+' + o(f('il faut'), f('il faudra'), f('il faudrait'), 'faudrait', f('je dois'), f('je devrais'), f('je voudrais'), apos('j', 'aimerais')) + '\\b)',
+        f('a faire') + '(?=\\s*:)', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'),
         o('bon', 'alors', 'tiens', 'bref', 'donc', 'attends', 'pardon', 'voila', 'non') +
-          '(?=\\s*,|\\s+' + o('rappelle', 'note', 'ajoute', 'enregistre', 'annule', 'supprime', 'efface', 'defais', f('il faut'), 'faut', f('je dois'),
+          '(?=\\s*(?:,|\\.{2,}|\u2026)|\\s+' + o('rappelle', 'note', 'ajoute', 'enregistre', 'annule', 'supprime', 'efface', 'defais', f('il faut'), 'faut', f('je dois'),
           // «alors demain faut que je passe au garage»: a day said first.
           'demain', guioOpc('apres', 'demain'), "aujourd'?\\s?hui", 'ce', 'cet', 'cette', 'dans', '{DIA}') + '\\b)')) + '\\b[\\s,.:;!]*',
       mot(o('euh', 'heu', 'hum', 'mmm', 'hmm', 'bah', 'ehm', 'uh', 'um')) + '[\\s,]*',
@@ -165,7 +174,7 @@ export const fr: DefLlengua = {
     llista: mot('^\\s*' + o('courses', 'commissions') + opt('\\s+' + o('pour', 'a', 'au')) + '(?=\\s*:|\\s{4,}\\S)') + '|' + '^\\s*' + f('a acheter') + '(?=\\s*:)' + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
       // After «de courses» a «du» is the first item's («la liste de courses du lait»).
       opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
-        '\\s(?=\\S)(?<de>' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', 'de') + ')'))),
+        '\\s(?=\\S)(?<de>' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', f('de la'), "de\\s+l'(?=\\w)", 'de') + ')'))),
     // After a list phrase, the verb that adds to it: «sur la liste de Carrefour mets du lait».
     ordreLlista: alInici(o('mets', 'met', 'ajoute', 'rajoute', 'note') + opt('\\s+aussi')) + '\\b[\\s,.:;!]*',
     // The list word comes before the shop («la liste de Carrefour»): none follows one.
@@ -175,9 +184,9 @@ export const fr: DefLlengua = {
       o(f('je dois') + '\\s+' + opt(o('absolument', 'vraiment', 'encore') + '\\s+'), apos('j', 'dois') + '\\s+',
         // «il faut que j'appelle»: the subject stays, so its verb is read in the to-do form.
         "(?:il\\s+)?(?:faut|faudrait|faudra)\\s+" + opt(o('absolument', 'vraiment') + '\\s+') + "que\\s+" + o("je\\s+pense\\s+a\\s+", "j'\\s?pense\\s+a\\s+", "(?=j(?:'|e\\s))"), o(f('il faut'), f('il faudra'), f('il faudrait')) + '\\s+', f('je devrais') + '\\s+',
-        f('on doit') + '\\s+', f('il me faut') + '\\s+',
+        o(f('on doit'), f('nous devons'), f('on devrait'), f('nous devrions')) + '\\s+', f('il me faut') + '\\s+' + opt(ADVERBI + '\\s+'),
         // «j'ai une réunion à 15h» notes the meeting: «Réunion».
-        o(apos('j', 'ai'), f('on a')) + '\\s+' + o('un', 'une') + '\\s+', o(apos('j', 'ai'), f('on a')) + '\\s+besoin\\s+' + o('de\\s+', "d'\\s?"), 'faut\\s+') +
+        o(apos('j', 'ai'), f('on a')) + '\\s+' + o('un', 'une') + '\\s+', o(apos('j', 'ai'), f('on a')) + '\\s+' + opt(ADVERBI + '\\s+') + 'besoin\\s+' + o('de\\s+', "d'\\s?"), 'faut\\s+') +
       opt(f('penser a') + '\\s+'),
     pendent: mot(o(f('en attente'), f('a faire'), f('qui reste'))),
     compra: ['acheter', 'achete', 'racheter', 'rachete'],

@@ -371,7 +371,8 @@ function ambComplement(resta: string, rg: ReglesCompilades): boolean {
 
 /** Whether the «of» before the place closes a list phrase («la llista del súper»): then it is the shop. */
 function deLaLlista(pla: string, fi: number, st: Estat): boolean {
-  const m = st.tx.executa(st.rg.llista, pla.slice(0, fi));
+  // One letter past the «of»: an elided one («de l'») is told by the word it is joined to.
+  const m = st.tx.executa(st.rg.llista, pla.slice(0, fi + 1));
   return m !== null && m.index + m[0].length === fi && m.groups?.de !== undefined;
 }
 

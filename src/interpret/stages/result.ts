@@ -175,7 +175,11 @@ export function resultatAfegeix(st: Estat): Resultat {
     // A place with a short enumeration is a shopping list; so are things needed («necessito
     // piles, bombetes i cinta»).
     const t = ambDe(trossos(resta, st), st);
-    if (t.length >= 2 && t.every((p) => p.split(PARAULES).length <= 4)) {
+    // One thing needed at a shop is on its list too: «au supermarché il faut du lait»; a
+    // need phrase that closes with an article («j'ai un rendez-vous») says what is noted.
+    const alLloc = st.lloc !== '' && st.ambModal && t.length === 1 && esCosa(st) && !st.rg.casa.some(([, nom]) => nom === st.lloc) &&
+      !st.rg.r.articles.includes(plana(st.modal).trim().split(PARAULES).pop()!);
+    if ((t.length >= 2 || alLloc) && t.every((p) => p.split(PARAULES).length <= 4)) {
       st.items = t;
       st.esLlista = true;
     }
