@@ -11,10 +11,10 @@ const ADVERBI = o('absolument', 'vraiment', 'encore', 'aussi', 'surtout', 'juste
 const DEMANA = o(f('ce qu'), f('a quelle heure'), f('quel jour'));
 
 // What a saved place's command says after «enregistre» («enregistre l'endroit»).
-const DESA_FR = o(guio(o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise'), 'le') + '(?=\\s*$)', o('enregistre', 'sauvegarde', 'memorise') + '(?=\\s*$)',
-  o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise', 'retiens', 'marque', f('garde en memoire'), f('mets en memoire')) + '\\s+' +
+const DESA_FR = o(guio(o('enregistre', 'garde', 'note', 'sauvegarde', 'sauve', 'memorise'), 'le') + '(?=\\s*$)', o('enregistre', 'sauvegarde', 'memorise') + '(?=\\s*$)',
+  o('enregistre', 'garde', 'note', 'sauvegarde', 'sauve', 'memorise', 'retiens', 'marque', f('garde en memoire'), f('mets en memoire')) + '\\s+' +
   o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', elid('l') + 'emplacement', f('cet emplacement'), f('la position'), f('ma position'), f('ce lieu')) +
-  opt('\\s+' + o(f('ou je suis'), f('ou on est'))));
+  opt('\\s+' + o(f('ou je suis'), f('ou on est'), f('en memoire'))));
 // Past participles that say a thing is done («j'ai acheté»): looked up once the done rule
 // has read a word, so the rule needs no long alternation to build.
 const FETS_FR = ['achete', 'achetee', 'achetes', 'pris', 'prise', 'fait', 'faite', 'appele', 'telephone', 'paye', 'payee', 'envoye',
@@ -31,7 +31,7 @@ const FET_CUA = o('faite?s?', 'regle', 'bon', 'achetee?s?', 'payee?s?', 'envoyee
 const AVISA_FR = o(guio('previens', 'moi'), guio('avertis', 'moi'), guio(guio('rappelle', 'le'), 'moi'), guio('rappelle', 'moi'),
   // Said to «vous», and «fais-moi penser … avant».
   guio('prevenez', 'moi'), guio('avertissez', 'moi'), guio('rappelez', 'moi'), guio('fais', 'moi') + '\\s+penser', guio('alerte', 'moi'), 'alerte',
-  opt(o('avec', 'et', 'mets', 'mets-moi', 'ajoute', 'programme') + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification'), 'rappel', 'alerte'));
+  opt(o('avec', 'et', 'mets', 'mets-moi', 'ajoute', 'programme') + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification'), f('une alarme'), 'rappel', 'alerte'));
 // What a done thing is, said as its state: «le colis est récupéré».
 const FET_ETAT = o('est', 'sont') + '\\s+' + opt('deja\\s+') + o('faite?s?', 'achetee?s?', 'payee?s?', 'envoyee?s?', 'reservee?s?', 'recuperee?s?',
   'rendue?s?', 'terminee?s?', 'finie?s?', 'reglee?s?', 'postee?s?', 'sortie?s?', 'rangee?s?', 'lavee?s?', 'nettoyee?s?', 'commandee?s?');
@@ -137,7 +137,10 @@ export const fr: DefLlengua = {
           // «un rappel pour le coiffeur» is about the hairdresser: «Coiffeur».
           opt('\\s+' + o(f('pour le') + '(?!\\s+\\d)', f('pour la'), f('pour les'), elid('pour l'), 'pour', 'de', "d'")),
         // «rappel demain 9h envoyer la facture»: the word alone, said first.
-        'rappel(?=\\s*:?\\s)(?!\\s?-?\\s?moi\\b)', o('noter', 'note') + opt(guio('', 'moi')), 'ajoute', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel', 'rappelles', 'rappelez', 'rapellez'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
+        'rappel(?=\\s*:?\\s)(?!\\s?-?\\s?moi\\b)',
+        // «ajoute à mon agenda jeudi 15h réunion», «note dans l'agenda…».
+        o('ajoute', 'rajoute', 'note', 'mets', 'inscris', 'ecris') + opt(guio('', 'moi')) + '\\s+' + o('a', 'au', 'dans', 'sur') + '\\s+' + opt(o('mon\\s+', 'ma\\s+', 'le\\s+', "l'\\s?")) + o('agenda', 'calendrier', 'planning'),
+        o('noter', 'note') + opt(guio('', 'moi')), 'ajoute', guio(o('mets', 'met'), 'moi'), 'retiens(?=\\s+(?:que|qu\'))', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel', 'rappelles', 'rappelez', 'rapellez'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
         f('prends note'), o(f('pense a'), f('pense bien a'), f('pensez a'), f('penser a')) +
           opt('\\s+' + o('me', 'nous') + '\\s+' + o('rappeler', "dire(?=\\s+(?:de|d')\\b)")),
         // «dis-moi de prendre les clés» asks to be told, not what is noted.
@@ -162,9 +165,9 @@ export const fr: DefLlengua = {
         f('tu peux me dire'), f('tu sais'), o(apos('j', 'ai'), apos('j', 'avais')) + '\\s+' + opt('pas\\s+') + opt(o('note', 'prevu') + '\\s+') + o(f('quelque chose'), f('un truc'), 'rien'), f('tu te rappelles'), f('quelque chose'), ESTCE + '\\s+' + o('que', "qu'"), guio('as', 'tu'),
         f('tu as') + '\\s+' + opt('bien\\s+') + o('note', 'enregistre', 'garde'), apos('qu', ESTCE) + '\\s+' + o('que', "qu'", 'qui'), 'que', 'quoi', 'quel', 'quelle', 'quels', 'quelles', 'quand', 'ou',
         'comment', 'qui', 'combien', guio('dis', 'moi') + "(?!\\s+(?:de|d')\\b)", guio('lis', 'moi'),
-        ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'),
+        ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'), guio('liste', 'moi'),
         // The question word after the verb: «il faut acheter quoi», «je dois faire quoi demain».
-        o(f('il faut'), 'faut', f('il me faut'), f('il me reste'), f('il reste'), apos(f('tu m'), 'as'), apos('t', 'as'), f('tu as'), f('je dois'), f('on doit'), f('je devais'), f('il y a'), f('y a'), apos('j', 'ai'), apos('j', 'avais'), f('on a')) + '(?:\\s+[a-z-]+)?\\s+' + o('quoi', 'ou', 'quand'),
+        o(f('il faut'), 'faut', f('il me faut'), f('il me reste'), f('il reste'), apos(f('tu m'), 'as'), apos('t', 'as'), f('tu as'), f('je dois'), f('on doit'), f('je devais'), f('il y a'), f('y a'), apos('j', 'ai'), apos('j', 'avais'), f('on a')) + '(?:\\s+[a-z-]+)?\\s+' + o('quoi', 'ou', 'quand', 'combien'),
         o(f('il y a'), f('y a')) + '\\s+' + o(f('quelque chose'), f('un truc'), f('des trucs')), guio('montre', 'moi'), guio('affiche', 'moi'), 'affiche',
         guio('rappelle', 'moi') + '\\s+' + o(f('ce que'), apos('ce', 'qu'), f('ce qui'), f('a quelle heure'), f('quel jour'), f('quand est')))),
     // The question word at the end: «la réunion c'est quand».
@@ -197,7 +200,9 @@ export const fr: DefLlengua = {
     copula: ["c'est", 'est', 'ce sera', 'sera', 'a lieu', 'aura lieu', 'sont', 'seront'],
     articlesDef: ['le', 'la', 'les', "l'"],
     // «un rappel à 16h pour le goûter»: the article after «pour» goes with it.
-    buits: ['que', "qu'", 'de', "d'", 'd', 'et', 'pour le', 'pour la', "pour l'", 'pour', 'a', 'au', 'un', 'une', 'aussi', "s'il te plait"],
+    buits: ['que', "qu'", 'de', "d'", 'd', 'et', 'pour le', 'pour la', "pour l'", 'pour', 'a', 'au', 'un', 'une', 'aussi', "s'il te plait",
+      // Later, with no time: «tout à l'heure appeler Nathalie».
+      "tout a l'heure", 'plus tard'],
     enllacos: ['de', "d'", 'avec', 'sans', 'pour', 'a', 'au', 'aux', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («lait entier»).
     enganxats: ['entier', 'entiere', 'ecreme', 'ecremee', 'demi-ecreme', 'demi-ecremee', 'rape', 'rapee', 'frais', 'fraiche', 'complet',
@@ -227,7 +232,9 @@ export const fr: DefLlengua = {
       apos('n', 'arrete') + '\\s+' + f('pas de') + '\\s+' + o(f('me le rappeler'), f('me prevenir')),
       // The nagging said before «until» («relance-moi jusqu'à ce que…»), and «until it is done».
       o(guio('relance', 'moi'), apos('n', 'arrete') + '\\s+pas') + "(?=\\s+(?:jusqu'\\s?a|tant\\s+que)\\b)",
-      apos('jusqu', 'a') + '\\s+' + f('ce que ce soit') + '\\s+' + o('fait', 'faite'),
+      apos('jusqu', 'a') + '\\s+' + f('ce que ce soit') + '\\s+' + o('faite?', 'reglee?', 'finie?', 'terminee?', 'payee?', 'envoyee?'),
+      // «rappelle-moi en boucle», «harcèle-moi».
+      f('en boucle'), guio('harcele', 'moi'),
       f('tant que') + '\\s+' + o(apos('c', 'est') + '\\s+pas', f("ce n'est pas"), f('ce n est pas')) + '\\s+' + o('fait', 'faite', 'fini', 'regle'),
       // «jusqu'à ce que je dise que c'est fait», «jusqu'à ce que je confirme».
       apos('jusqu', 'a') + '\\s+' + f('ce que je') + '\\s+' + o(o('dise', f('te dise')) + '\\s+' + o('que', "qu'") + '\\s?' + o(apos('c', 'est') + '\\s+' + o('fait', 'bon', 'regle'), apos('c', 'est') + '\\s+' + f('ok'), apos('j', 'ai') + '\\s+' + o('fini', 'fait')), 'confirme', 'valide'),
@@ -237,10 +244,10 @@ export const fr: DefLlengua = {
     abansDia: mot(opt('et\\s+') + opt(o(AVISA_FR, 'prevenir', 'previens') + '\\s+') + o(f('la veille'), f('le jour') + '\\s+' + elid('d') + 'avant') +
       opt('\\s+' + o(f('pour le'), f('pour la'), f('pour les'), elid('pour l'), f('pour mon'), f('pour ma'), f('pour mes'), f('de mon'), f('de ma'), f('de mes')) + '(?=\\s|(?<=\'))')),
     abans: mot(opt('et\\s+') + opt(o(AVISA_FR, 'prevenir', 'previens') + '\\s+') + o(
-      '(?<n>{NUM})(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines') + ')' +
+      '(?<n>{NUM})(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'mn', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'),
       '(?<mh>' + opt('une\\s+') + guioOpc('demi', 'heure') + ')',
-      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'heure)') + '\\s+' + o('avant', 'a\\s+' + elid('l') + 'avance', f('plus tot')) +
+      '(?<qh>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'heure)', '(?<tq>' + o(o('trois', '3') + '\\s+' + f('quarts'), '3/4') + '\\s+' + elid('d') + 'heure)') + '\\s+' + o('avant', 'a\\s+' + elid('l') + 'avance', f('plus tot')) +
       // «préviens-moi une heure avant le match»: the thing warned of is the title, without its article.
       opt('(?<=avant)\\s+' + o('le\\b', 'la\\b', 'les\\b', "l'", 'mon\\b', 'ma\\b', 'mes\\b'))),
     avisSi: o(
@@ -271,7 +278,7 @@ export const fr: DefLlengua = {
       'marque' + opt(guio('', o('le', 'la', 'les'))) + '\\b(?=.*\\b' + FET_CUA + '\\s*$)',
       // «marque comme fait le pain»: the done word before the thing.
       'marque' + opt(guio('', o('le', 'la', 'les'))) + '\\s+' + opt('comme\\s+') + 'faite?s?\\b',
-      o('coche', 'valide') + opt(guio('', o('le', 'la', 'les'))) + '\\b', POLI_FR + o('cocher', 'valider') + '\\b',
+      o('coche', 'valide') + opt(guio('', o('le', 'la', 'les'))) + '\\b', POLI_FR + o('cocher', 'valider') + '\\b', POLI_FR + 'marquer' + opt(guio('', o('le', 'la', 'les'))) + '\\b(?=.*\\b' + FET_CUA + '\\s*$)',
       // «j'ai acheté le lait», «je l'ai déjà fait»: the done verb goes with the phrase, so it is no search word.
       opt(o(apos('c', 'est') + '\\s+' + o('bon', 'fait'), f('ca y est'), 'voila', 'bon', 'ok') + '[\\s,]+') + opt('deja\\s+') + o(apos('j', 'ai'), opt('je\\s+') + apos('l', 'ai')) + '\\s+' +
         o(opt(o('(?<deja>deja)', 'bien') + '\\s+') + '(?<fet>[a-z]+)\\b(?!\\s+(?:la|ma)\\s+voiture)\\s*', 'deja\\s+'),
@@ -293,12 +300,12 @@ export const fr: DefLlengua = {
       '(?:re)?mets\\s+plutot\\b', "(?:re)?mets\\s+(?=" + o('le', 'la', 'les', "l'", 'mon', 'ma', 'mes') + "\\s?(?:[a-z'-]+\\s+){0,4}" + o('a', 'au') + '\\s+' +
         o('{DIA}', 'demain', guioOpc('apres', 'demain'), f('la semaine prochaine'), f('plus tard')) + '\\b)', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les'))),
       POLI_FR + o('decaler', 'deplacer', 'reporter', 'repousser', 'avancer', 'retarder'))) + '\\b',
-    durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines') + ')' +
+    durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mn', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines') + ')' +
       opt('\\s+(?<mitja>et\\s+' + o('demie', 'demi') + ')'), guio('demi', 'heure'))),
     desaLloc: '^' + o(
       o(f('je suis'), f('nous sommes'), f('on est')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') +
         '(?<n1>.+)',
-      o('enregistre', 'garde', 'note', 'sauvegarde', 'memorise', 'retiens') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement'), f('ce lieu')) + '\\s+' + o('comme', f('sous le nom de'), f('sous le nom')) + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n2>.+)',
+      o('enregistre', 'garde', 'note', 'sauvegarde', 'sauve', 'memorise', 'retiens') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement'), f('ce lieu')) + '\\s+' + o('comme', f('sous le nom de'), f('sous le nom')) + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n2>.+)',
       o('ici', f('cet endroit')) + '\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
     // The command around «je suis chez Lidl», before or after it.
     // «enregistre cet endroit, c'est la salle de sport»: the name follows the command.
@@ -308,7 +315,7 @@ export const fr: DefLlengua = {
       'ou\\s+' + opt(o(ESTCE, apos('c', 'est')) + '\\s+que\\s+') + o(o(apos('j', 'ai'), apos('j', 'avais')) + '\\s+' + o('stationne', 'gare'), f('je me suis') + '\\s+garee?', f('on a gare'),
         'on\\s+' + apos('s', 'est') + '\\s+garee?s?', apos('l', 'ai') + '\\s+' + o('laissee', 'garee', 'mise')),
       // Leaving and putting need the car: «où j'ai laissé mes clés» is no car question.
-      'ou\\s+' + opt(opt(ESTCE + '\\s+') + 'que\\s+') + o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
+      'ou\\s+' + opt(opt(ESTCE + '\\s+') + 'que\\s+') + o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('ma bagnole'), f('ma caisse')),
       f('ou est garee') + '\\s+' + o(f('la voiture'), f('ma voiture')),
       // The question word at the end: «elle est où la voiture», «ma voiture elle est où».
       o('elle', 'il') + '\\s+' + f('est ou') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
@@ -323,13 +330,13 @@ export const fr: DefLlengua = {
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('gare', 'laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+ou(?=' + opt('\\s+deja') + '\\s*\\??\\s*$)')),
     aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+garee?s?', f('ma voiture est ici'), f('je laisse la voiture'),
       f('je me suis') + '\\s+garee?', f('je suis garee'), f('nous nous sommes') + '\\s+gares?',
-      o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'gare', 'mis', 'stationne') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('la moto')),
+      o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'gare', 'mis', 'stationne') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('ma bagnole'), f('ma caisse'), f('la moto')),
       apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'), '^\\s*' + o(f('voiture garee'), f('bagnole garee'), f('voiture stationnee')))),
-    compte: '^\\s*' + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
+    compte: '^\\s*' + opt(o(f('il reste'), f('il me reste'), f('il nous reste')) + '\\s+') + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
     // Dates.
     relMitja: mot(o('dans', elid('d') + 'ici') + '\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '1/2\\s?heure', '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)',
       '(?<tq>' + o(o('trois', '3') + '\\s+' + f('quarts'), '3/4') + '\\s+' + elid('d') + 'heure)')),
-    rel: mot(o('dans', elid('d') + 'ici') + '\\s+(?<n>{NUM})(?:\\s+|(?<=\\d))' + opt(o('petite', 'petites', 'bonne', 'bonnes') + '\\s+') + '(?<u>' + o('minute', 'minutes', 'min', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
+    rel: mot(o('dans', elid('d') + 'ici') + '\\s+(?<n>{NUM})(?:\\s+|(?<=\\d))' + opt(o('petite', 'petites', 'bonne', 'bonnes') + '\\s+') + '(?<u>' + o('minute', 'minutes', 'min', 'mn', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
       // Eight and fifteen days are one and two weeks.
       '(?:(?<setm>(?<=\\b' + o('huit', '8', 'quinze', '15') + '\\s+jours))|)' +
       opt('\\s+' + o('(?<mitja>et\\s+' + o('demie', 'demi') + ')', '(?<quart>' + f('et quart') + ')')) + opt('(?<=\\dh)(?<mn>\\d{2})')),
@@ -342,19 +349,19 @@ export const fr: DefLlengua = {
     // «demain à la même heure»: tomorrow at the time it is now.
     dema: mot(opt(elid('d') + 'ici\\s+') + 'demain' + o('\\s+(?<pn>{PERNU})(?!(?<=midi)\\s+(?:et|moins)\\s)', '\\s+(?<ara2>' + o(f('a la meme heure'), f('a cette heure-ci'), f('a cette heure')) + ')', '') +
       opt('\\s+' + f('au plus tard'))),
-    avui: mot("aujourd'?\\s?hui" + opt('\\s+(?<pn>{PERNU})')),
+    avui: mot(o("aujourd'?\\s?hui", 'ajd', 'auj') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('le mois prochain')),
     // This weekend (with «prochain», next week's), and the end of the month: one day each.
     capSetmana: mot(o('ce', 'le') + '\\s+' + guioOpc('week', 'end') + opt('\\s+(?<ve2>prochain)')),
     fiMes: mot(opt(o(f('avant la'), elid('d') + 'ici\\s+la', f('pour la')) + '\\s+') + o(f('a la fin du mois'), f('en fin de mois'), f('fin du mois'), f('fin de mois'))),
     // A deadline goes with its date: «payer le loyer avant le 5».
     // The day may be said in words after «le»: «le quinze avril».
-    data: mot(opt(o(f('avant le'), 'le', 'du') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er|(?<=\\ble\\s+)(?:premier|{NUM}))\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})') + opt('\\s+prochain')),
+    data: mot(opt(o(f('avant le'), f('au plus tard le'), elid('d') + 'ici\\s+le', 'le', 'du') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er|(?<=\\ble\\s+)(?:premier|{NUM}))\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})') + opt('\\s+prochain')),
     dia: mot(opt(o(f('avant le'), 'avant', elid('d') + 'ici', f('au plus tard'), 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+' + o('(?<ve2>' + o('prochain', f('qui vient')) + ')', '(?<vuit>' + f('en huit') + ')', '(?<quinze>' + f('en quinze') + ')')) +
       opt('\\s+(?<dn>\\d{1,2}|1er)(?![:.h]\\d|\\s?h\\b|\\s?heures?\\b|\\s+{PER})') + opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('au plus tard'))),
-    dataNum: dataNum(['avant le', 'le']),
+    dataNum: dataNum(['avant le', 'au plus tard le', "d'ici le", 'le']),
     // «le 06 12 34 56 78» is a phone number, not the 6th.
-    dataEl: diaSol(['avant le', 'le'], '\\d{1,2}(?!\\s\\d\\d\\s\\d\\d)|1er', ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'kilo', 'kilos', 'gramme', 'grammes', 'g',
+    dataEl: diaSol(['avant le', 'au plus tard le', "d'ici le", 'le'], '\\d{1,2}(?!\\s\\d\\d\\s\\d\\d)|1er', ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'kilo', 'kilos', 'gramme', 'grammes', 'g',
       'minute', 'minutes', 'heure', 'heures', 'fois', 'an', 'ans', 'metre', 'metres', 'cm', 'personnes']),
     // Repetition.
     repNth: mot(opt(o('le', 'chaque', f('tous les')) + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
@@ -385,6 +392,8 @@ export const fr: DefLlengua = {
     perNu: {
       matin: 'mati', 'apres-midi': 'tarda', 'apres midi': 'tarda', aprem: 'tarda', soir: 'vespre', nuit: 'nit', midi: 'migdia',
       matins: 'mati', soirs: 'vespre', nuits: 'nit', midis: 'migdia', 'apres-midis': 'tarda',
+      // «demain matin tôt»: first thing.
+      'matin tot': 'primera', 'tot le matin': 'primera',
     },
     minuts: { etdemie: 30, etdemi: 30, etquart: 15, moinslequart: -15, vingtcinq: 25, trentecinq: 35, quarante: 40, quarantecinq: 45, cinquante: 50, cinquantecinq: 55 },
     minutsMenys: 'moins',
@@ -397,20 +406,20 @@ export const fr: DefLlengua = {
     // «à 6 h» is six in the morning: the written mark means the 24-hour clock; «à 5 heures», said, is 17:00.
     // «jeudi 14 heures réunion», «réunion jeudi 14 heures»: without «à», right after the day (taken
     // already, it leaves its blanks); «réviser 3 heures», «3 heures de ménage» say how long.
-    hora: mot(o(o('a', 'vers', 'avant', f('au plus tard a')) + '\\s+', '(?<=^[\\s,]*)(?={NUM}\\s?heures?\\b(?!\\s+(?:de|des|du|d\')\\b))', '(?<=\\s\\s)(?=\\d{1,2}\\s?heures?(?:\\s?\\d\\d)?\\s*[.!]?\\s*$)',
+    hora: mot(o(o('a', f('vers les'), 'vers', f('aux alentours de'), f('aux environs de'), f('autour de'), f('sur les coups de'), 'avant', f('au plus tard a')) + '\\s+', '(?<=^[\\s,]*)(?={NUM}\\s?heures?\\b(?!\\s+(?:de|des|du|d\')\\b))', '(?<=\\s\\s)(?=\\d{1,2}\\s?heures?(?:\\s?\\d\\d)?\\s*[.!]?\\s*$)',
       // «demain 10h et quart»: the minutes in words, after the day.
       '(?<=^[\\s,]*|\\s\\s)(?=\\d{1,2}\\s?(?:h|heures?)\\s+(?:et\\s+(?:demie?|quart)|moins\\s))') + '(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
       opt('\\s?(?<m>\\d{1,2}|' + f('et demie') + '|' + f('et quart') + '|' + f('moins le quart') + '|moins\\s+(?:\\d{1,2}|cinq|dix|vingt)|' +
         // «huit heures quinze»
         o(guioOpc('vingt', 'cinq'), guioOpc('trente', 'cinq'), guioOpc('quarante', 'cinq'), guioOpc('cinquante', 'cinq'), 'quarante', 'cinquante', 'quinze', 'vingt', 'trente', 'dix', 'cinq') + '(?![\\w-])' + ')') +
-      opt('\\s+(?<per>{PER})') + opt('\\s+' + o('pile', 'precises', 'precise'))),
+      opt('\\s+(?<per>{PER})') + opt('\\s+' + o('pile', 'precises', 'precise', 'petantes', 'petante', 'tapantes', 'tapante'))),
     // «de 17h à 19h», «entre 3 et 4 heures», hours in digits as dictation writes them: from the
     // first hour; «de 2 à 3 heures de route» is no time.
     horaRang: mot(o('de', 'entre') + '\\s+(?<h>\\d{1,2})' + opt('\\s?' + o('heures', 'heure', '(?<h24>h)') + opt('\\s?(?<m>\\d{2})')) +
       '\\s+' + o(f("jusqu'a"), 'a', 'et') + '\\s+\\d{1,2}' + opt('\\s?' + o('heures', 'heure', 'h') + opt('\\s?\\d{2}')) +
       '(?!\\s+' + o('de route', 'de trajet', 'minutes', 'jours', 'ans', 'semaines', 'mois', 'personnes', 'euros', 'fois') + '\\b)' + opt('\\s+(?<per>{PER})')),
     horaPer: mot('(?<h>{NUM})' + opt('\\s?' + o('heures', 'heure', 'h')) + '\\s+(?<per>{PER})'),
-    migdia: mot(o(f('a midi'), f('vers midi'), f('avant midi'), elid('d') + 'ici\\s+midi', '(?<=^|[\\s,])midi(?=\\s+(?:et|moins)\\s)') + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart'), f('moins le quart'), 'moins\\s+(?:\\d{1,2}|cinq|dix|vingt)') + ')')),
+    migdia: mot(o(f('a midi'), f('vers midi'), f('aux alentours de midi'), f('sur les coups de midi'), f('avant midi'), elid('d') + 'ici\\s+midi', '(?<=^|[\\s,])midi(?=\\s+(?:et|moins)\\s)') + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart'), f('moins le quart'), 'moins\\s+(?:\\d{1,2}|cinq|dix|vingt)') + ')')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(guio('reveille', 'moi'), guio('reveillez', 'moi'), f('me reveiller'), 'reveil', 'alarme')),
     mitjanit: mot(opt(o('a', 'vers') + '\\s+') + 'minuit' + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart')) + ')')),
@@ -439,13 +448,14 @@ export const fr: DefLlengua = {
     ],
     // Places.
     // «la prochaine fois que je passe chez Lidl»: an arrival too.
-    onArriba: ('\\b' + o(QUAND_FR + "\\s+j'?\\s?" + o('arrive', 'arriverai', 'serai', 'passe', 'irai'), QUAND_FR + '\\s+je\\s+' + o('passe', 'passerai', 'serai', 'suis', 'vais', 'rentre', 'rentrerai', 'reviens', 'reviendrai'), f('en arrivant'), f('en passant'), f('en rentrant'), f('a mon arrivee'), f('a mon retour'),
+    onArriba: ('\\b' + o(QUAND_FR + "\\s+j'?\\s?" + o('arrive', 'arriverai', 'serai', 'passe', 'irai'), QUAND_FR + '\\s+je\\s+' + o('passe', 'passerai', 'serai', 'suis', 'vais', 'rentre', 'rentrerai', 'reviens', 'reviendrai'), f('en arrivant'), f('en passant'), f('en rentrant'), f('a mon arrivee'), f('a mon retour'), f('une fois') + '(?=\\s+(?:a|au|chez)\\b)',
       // «dès que j'arrive»: whole phrases, so that a plain «des» opens nothing.
       ...['arrive', 'serai', 'passe'].map((v) => f('des que') + '\\s+' + apos('j', v)), ...['suis', 'rentre'].map((v) => f(`des que je ${v}`))) + '\\s+') +
       opt(preps('par le', 'par la', 'par', 'devant le', 'devant la', "devant l'", 'devant', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
     onSurt: ('\\b' + o(...['quand', 'lorsque', 'aussitot que'].flatMap((q) => ['sors', 'pars', 'quitte', 'sortirai', 'partirai', 'quitterai'].map((v) => f(`${q} je ${v}`))), f('en sortant'), f('en partant'), f('en quittant')) + '\\s+') +
       opt(preps('de chez le', 'de chez la', 'de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
-    prepLloc: preps('au', 'a la', "a l'", 'a', 'chez le', 'chez', 'par la', 'par le', "par l'", 'par', 'du', 'de la', "de l'", 'de', 'le', 'la', "l'"),
-    unitats: unitats({ min: ['minute', 'minutes', 'min'], h: ['heure', 'heures', 'h'], d: ['jour', 'jours'], s: ['semaine', 'semaines'], m: ['mois'] }),
+    // «pour la pharmacie : doliprane»: what a list is for.
+    prepLloc: preps('au', 'a la', "a l'", 'a', 'chez le', 'chez', 'par la', 'par le', "par l'", 'par', 'pour la', 'pour le', "pour l'", 'pour', 'du', 'de la', "de l'", 'de', 'le', 'la', "l'"),
+    unitats: unitats({ min: ['minute', 'minutes', 'min', 'mn'], h: ['heure', 'heures', 'h'], d: ['jour', 'jours'], s: ['semaine', 'semaines'], m: ['mois'] }),
   },
 };

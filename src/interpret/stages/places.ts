@@ -332,6 +332,8 @@ function senseTrigger(st: Estat): void {
     const prep = talCom && !deLlista ? dita : (c.prep ?? PREP_DEF[rg.L]);
     st.prep = rg.r.prepEscrita?.[prep] ?? prep;
     if (generic && !deLlista && dinsDelTitol(st, inici, inici + p.length + w.length)) return;
+    // «à l'épicerie : lait de coco»: a place before a colon heads a list, however short.
+    if (!st.esPregunta && st.accio === null && dosPunts(tx.pla, fi)) st.esLlista = true;
     tx.treu(deLlista ? { inici: inici + p.length, text: w } : { inici: inici, text: p + w });
     return;
   }

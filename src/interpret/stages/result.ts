@@ -4,10 +4,19 @@ import { properDia } from './dates.js';
 import type { Estat, Resultat } from '../state.js';
 import { netejaVores } from './remainder.js';
 
-/** Splits at the language's separators; pieces trimmed, edge-cleaned, empties dropped. */
-export function trossos(s: string, st: Estat): string[] {
+/**
+ * Splits at the language's separators; pieces trimmed, edge-cleaned, empties dropped. With
+ * `llista` (a list said as such, or a shop's), words said with no separator at all are one
+ * thing each when they make three or more («chez Lidl lait beurre œufs»).
+ */
+export function trossos(s: string, st: Estat, llista = false): string[] {
   const out: string[] = [];
   const parts = s.split(st.rg.sep);
+  if (llista && parts.length === 1 && !s.includes(',')) {
+    const net = netejaItem(s.trim(), st);
+    const mots = net ? perMots(net, st) : [];
+    if (mots.length >= 3) return mots;
+  }
   // «llet ous i pa»: said without commas, the words before the last «and» are one item each.
   const senseComes = parts.length >= 2 && !s.includes(',');
   for (let k = 0; k < parts.length; k++) {
@@ -29,6 +38,8 @@ function netejaItem(s: string, st: Estat): string {
 }
 
 const XIFRA = /^\d/;
+// A short word in capitals or with digits names a kind of the thing before it: «des piles AA», «du papier A4».
+const SIGLA = /^(?=.*[A-Z])[A-Z0-9]{1,5}$/;
 const ESPAIS = /\s+/;
 
 /** Whether a word ends elided («d'», «l'») or opens with an elided link word («d'oli»). */
@@ -61,7 +72,7 @@ function perMots(s: string, st: Estat): string[] {
     const w = pla[i]!;
     const ant = pla[i - 1];
     const lligat = ant !== undefined && !obrePartitiu(w, pla[i + 1], st) && (enllacos.includes(w) || enllacos.includes(ant) || articles.includes(ant) ||
-      enganxats.includes(w) || XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos));
+      enganxats.includes(w) || XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos) || SIGLA.test(mots[i]!));
     if (!lligat && actual.length) {
       out.push(actual.join(' '));
       actual = [];
@@ -164,7 +175,7 @@ export function resultatAfegeix(st: Estat): Resultat {
   }
 
   if (st.verb || st.esLlista) {
-    const t = st.verb ? trossos(cos, st) : ambDe(trossos(cos, st), st);
+    const t = st.verb ? trossos(cos, st, st.esLlista) : ambDe(trossos(cos, st, st.esLlista), st);
     // At a shop, one thing after the verb is still the thing to add («al Mercadona compra cafè»);
     // at a generic place only when bought there («a la farmàcia comprar ibuprofè»): «al
     // taller recollir el cotxe» and «quan surti de la feina compra pa» are notes.
@@ -174,7 +185,7 @@ export function resultatAfegeix(st: Estat): Resultat {
   } else if (st.lloc || (st.ambModal && esCosa(st))) {
     // A place with a short enumeration is a shopping list; so are things needed («necessito
     // piles, bombetes i cinta»).
-    const t = ambDe(trossos(resta, st), st);
+    const t = ambDe(trossos(resta, st, st.llocPropi && esCosa(st)), st);
     // One thing needed at a shop is on its list too: «au supermarché il faut du lait»; a
     // need phrase that closes with an article («j'ai un rendez-vous») says what is noted.
     const alLloc = st.lloc !== '' && st.ambModal && t.length === 1 && esCosa(st) && !st.rg.casa.some(([, nom]) => nom === st.lloc) &&
