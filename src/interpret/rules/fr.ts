@@ -50,6 +50,8 @@ export const fr: DefLlengua = {
     'vingt et un': 21, 'vingt-et-un': 21, 'vingt et une': 21, 'vingt-et-une': 21, 'vingt-deux': 22, 'vingt deux': 22, 'vingt-trois': 23, 'vingt trois': 23,
     'vingt-quatre': 24, 'vingt quatre': 24, 'vingt-cinq': 25, 'vingt cinq': 25, 'vingt-six': 26, 'vingt six': 26, 'vingt-sept': 27,
     'vingt sept': 27, 'vingt-huit': 28, 'vingt huit': 28, 'vingt-neuf': 29, 'vingt neuf': 29, trente: 30, 'trente et un': 31, 'trente-et-un': 31,
+    // Minutes: «dans quarante-cinq minutes».
+    quarante: 40, 'quarante-cinq': 45, 'quarante cinq': 45, cinquante: 50,
     // «dans une quinzaine de jours»: a round number said loosely.
     'une dizaine de': 10, 'une quinzaine de': 15, 'une vingtaine de': 20, 'une trentaine de': 30 },
   mitja: o("demi-?\\s?", 'demie'),
@@ -113,7 +115,7 @@ export const fr: DefLlengua = {
     salut: o('hey', 'he', 'eh', 'ok', 'okay', 'ouais', 'salut', 'wesh', 'yo', 'bonjour', 'bonsoir', 'coucou', 'dis(?!' + guio('', 'moi') + '\\b)', 'ecoute'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh', 'voila') + '\\s+' + o('alors', 'ben', 'bah', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon', 'oui'), f('ah non'), f('oh non'), f('oups non'),
+      alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh', 'voila') + '\\s+' + o('alors', 'ben', 'bah', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon', 'oui', 'ecoute'), f('ah non'), f('oh non'), f('oups non'),
         // «non c'est pas ça, annule»: what was wrong, said before taking it back.
         opt(f('non') + '[\\s,]+') + opt(apos('c', 'est') + '\\s+') + f('pas ca') + '(?=[\\s,.!]+' + o('annule', 'efface', 'defais') + '\\b)', 'oups', 'zut', 'mince',
         // «un jour il faudrait repeindre le portail»: some day, no date; «à faire : …», a heading.
@@ -140,7 +142,7 @@ export const fr: DefLlengua = {
         'rappel(?=\\s*:?\\s)(?!\\s?-?\\s?moi\\b)',
         // «ajoute à mon agenda jeudi 15h réunion», «note dans l'agenda…».
         o('ajoute', 'rajoute', 'note', 'mets', 'inscris', 'ecris') + opt(guio('', 'moi')) + '\\s+' + o('a', 'au', 'dans', 'sur') + '\\s+' + opt(o('mon\\s+', 'ma\\s+', 'le\\s+', "l'\\s?")) + o('agenda', 'calendrier', 'planning'),
-        o('noter', 'note') + opt(guio('', 'moi')), 'ajoute', guio(o('mets', 'met'), 'moi'), 'retiens(?=\\s+(?:que|qu\'))', 'enregistre', "garde(?!\\s+(?:des|du|de|d')\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel', 'rappelles', 'rappelez', 'rapellez'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
+        o('noter', 'note') + opt(guio('', 'moi')), 'ajoute', guio(o('mets', 'met'), 'moi'), 'retiens(?=\\s+(?:que|qu\'))', 'enregistre', "garde(?!\\s+(?:des|du|de|d'|alternee|partagee)\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel', 'rappelles', 'rappelez', 'rapellez'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
         f('prends note'), o(f('pense a'), f('pense bien a'), f('pensez a'), f('penser a')) +
           opt('\\s+' + o('me', 'nous') + '\\s+' + o('rappeler', "dire(?=\\s+(?:de|d')\\b)")),
         // «dis-moi de prendre les clés» asks to be told, not what is noted.
@@ -164,7 +166,7 @@ export const fr: DefLlengua = {
         apos('c', o('est', 'etait')) + '\\s+' + o('quoi', 'quand', 'ou', 'qui', 'combien', 'quel', 'quelle', f('a quelle heure')),
         f('tu peux me dire'), f('tu sais'), o(apos('j', 'ai'), apos('j', 'avais')) + '\\s+' + opt('pas\\s+') + opt(o('note', 'prevu') + '\\s+') + o(f('quelque chose'), f('un truc'), 'rien'), f('tu te rappelles'), f('quelque chose'), ESTCE + '\\s+' + o('que', "qu'"), guio('as', 'tu'),
         f('tu as') + '\\s+' + opt('bien\\s+') + o('note', 'enregistre', 'garde'), apos('qu', ESTCE) + '\\s+' + o('que', "qu'", 'qui'), 'que', 'quoi', 'quel', 'quelle', 'quels', 'quelles', 'quand', 'ou',
-        'comment', 'qui', 'combien', guio('dis', 'moi') + "(?!\\s+(?:de|d')\\b)", guio('lis', 'moi'),
+        'comment', 'qui', 'combien', guio('dis', 'moi') + "(?!\\s+(?:de|d')\\b)", guio('lis', 'moi'), POLI_FR + f('me lire'),
         ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'), guio('liste', 'moi'),
         // The question word after the verb: «il faut acheter quoi», «je dois faire quoi demain».
         o(f('il faut'), 'faut', f('il me faut'), f('il me reste'), f('il reste'), apos(f('tu m'), 'as'), apos('t', 'as'), f('tu as'), f('je dois'), f('on doit'), f('je devais'), f('il y a'), f('y a'), apos('j', 'ai'), apos('j', 'avais'), f('on a')) + '(?:\\s+[a-z-]+)?\\s+' + o('quoi', 'ou', 'quand', 'combien'),
@@ -227,11 +229,11 @@ export const fr: DefLlengua = {
       'dernier derniere aussi jusqu avant heure jour quelque truc enregistre garde bien rappel devais devait celui celle ceux celles bon voila ok',
 
     // Reminder flags.
-    insisteix: mot(opt('et\\s+') + o('insiste',
+    insisteix: mot(opt('et\\s+') + o('insiste' + opt('\\s+bien'),
       apos('jusqu', 'a') + '\\s+' + f('ce que je') + opt('\\s+' + o('le', 'la')) + '\\s+' + o('fasse', 'marque', 'achete'),
       apos('n', 'arrete') + '\\s+' + f('pas de') + '\\s+' + o(f('me le rappeler'), f('me prevenir')),
       // The nagging said before «until» («relance-moi jusqu'à ce que…»), and «until it is done».
-      o(guio('relance', 'moi'), apos('n', 'arrete') + '\\s+pas') + "(?=\\s+(?:jusqu'\\s?a|tant\\s+que)\\b)",
+      o(guio('relance', 'moi'), apos('n', 'arrete') + '\\s+pas', f('ne me lache pas'), f('me lache pas')) + "(?=\\s+(?:jusqu'\\s?a|tant\\s+que)\\b)",
       apos('jusqu', 'a') + '\\s+' + f('ce que ce soit') + '\\s+' + o('faite?', 'reglee?', 'finie?', 'terminee?', 'payee?', 'envoyee?'),
       // «rappelle-moi en boucle», «harcèle-moi».
       f('en boucle'), guio('harcele', 'moi'),
@@ -262,13 +264,13 @@ export const fr: DefLlengua = {
       f('laisse tomber') + '(?=[\\s,.!]*(?:annule\\b|$))',
       o(f('je me suis trompe'), f('je me suis trompee'), f('je me trompe'), apos('c', o('est', 'etait')) + '\\s+' + f('une erreur')) + '[\\s,.]+' + o('annule', 'efface', 'defais'),
       // «annule, je me suis trompé»: the mistake said after it.
-      'annule(?=[\\s,.!]+' + o(f('je me suis trompe'), f('je me suis trompee'), f('je me trompe'), apos('c', 'est') + '\\s+' + f('une erreur'), 'erreur', 'pardon') + ')')) + '\\b',
+      'annule(?=[\\s,.!]+' + o(opt(apos('c', o('est', 'etait')) + '\\s+') + f('pas ca'), f('je me suis trompe'), f('je me suis trompee'), f('je me trompe'), apos('c', 'est') + '\\s+' + f('une erreur'), 'erreur', 'pardon') + ')')) + '\\b',
     accAfegeix: alInici(opt('et\\s+') + o(
       // «et puis du jambon», «ah oui et du beurre»: a few words after «et» add to what was just noted.
-      opt(o(f('ah oui'), f('oh oui'), 'oui', 'ah', 'oh') + '\\s+') + 'et' + opt('\\s+puis') + "\\s+(?=(?:[a-z']+\\s*){1,4}[.!]?\\s*$)(?!" + o('rappelle', 'note', 'ajoute', 'enregistre', 'voila', 'alors', 'ensuite', 'apres', 'quoi', 'non', 'oui') + '\\b)',
+      opt(o(f('ah oui'), f('oh oui'), 'oui', 'ah', 'oh') + '\\s+') + 'et' + opt('\\s+puis') + "\\s+(?=(?:[a-z'\\u0153\\u00e6]+\\s*){1,4}[.!]?\\s*$)(?!" + o('rappelle', 'note', 'ajoute', 'enregistre', 'voila', 'alors', 'ensuite', 'apres', 'quoi', 'non', 'oui') + '\\b)',
       guio('ajoute', 'y'),
       // «ajoute des tomates» said alone: to what was just noted.
-      "ajoute\\s+(?=(?:[a-z']+\\s*){1,3}[.!]?\\s*$)(?!.*\\b(?:liste|a|au|pour|chez|rappel|note|demain|aujourd|ce soir|{DIA})\\b)", o('ajoute', 'rajoute', 'mets', 'note') + '\\s+aussi', 'aussi',
+      "ajoute\\s+(?=(?:[a-z'\\u0153\\u00e6]+\\s*){1,3}[.!]?\\s*$)(?!.*\\b(?:liste|a|au|pour|chez|rappel|note|demain|aujourd|ce soir|{DIA})\\b)", o('ajoute', 'rajoute', 'mets', 'note') + '\\s+aussi', 'aussi',
       // «et des œufs aussi»: the «aussi» at the end is an edge word of the items.
       o('et', 'ajoute', 'rajoute', 'mets', 'note') + '\\s+(?=.*\\baussi\\s*[.!]?\\s*$)', 'rajoute(?!.*\\bliste\\b)')) + '\\b',
     accFet: alInici(o(
@@ -297,7 +299,7 @@ export const fr: DefLlengua = {
     // «change les draps tous les dimanches» is a note.
     // «mets le dentiste à mardi»: put on another day.
     accMou: alInici(o(o('change(?!.*\\b(?:tous|toutes|chaque)\\b)', "(?:re)?mets\\s?-\\s?(?:le|la|les)\\b",
-      '(?:re)?mets\\s+plutot\\b', "(?:re)?mets\\s+(?=" + o('le', 'la', 'les', "l'", 'mon', 'ma', 'mes') + "\\s?(?:[a-z'-]+\\s+){0,4}" + o('a', 'au') + '\\s+' +
+      '(?:re)?mets\\s+plutot\\b', '(?:re)?mets\\s+(?=.*\\bplutot\\s*[.!]?\\s*$)', "(?:re)?mets\\s+(?=" + o('le', 'la', 'les', "l'", 'mon', 'ma', 'mes') + "\\s?(?:[a-z'-]+\\s+){0,4}" + o('a', 'au') + '\\s+' +
         o('{DIA}', 'demain', guioOpc('apres', 'demain'), f('la semaine prochaine'), f('plus tard')) + '\\b)', 'deplace', 'decale', 'reporte', 'repousse', 'avance', 'retarde', 'bouge', 'recule', 'remets') + opt(guio('', o('le', 'la', 'les'))),
       POLI_FR + o('decaler', 'deplacer', 'reporter', 'repousser', 'avancer', 'retarder'))) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minute', 'minutes', 'min', 'mn', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines') + ')' +
@@ -311,7 +313,7 @@ export const fr: DefLlengua = {
     // «enregistre cet endroit, c'est la salle de sport»: the name follows the command.
     desaOrdre: o('^' + DESA_FR + '[\\s,.:;]+' + apos('c', 'est') + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n4>.+)$', '^' + DESA_FR + '[\\s,.:;]+', '[\\s,.:;]+' + opt('et\\s+') + DESA_FR + '$'),
     onCotxe: mot(o('ou\\s+' + apos('j', 'ai') + '\\s+gare', 'ou\\s+' + guio('est', 'ce') + '\\s+que\\s+' + apos('j', 'ai') + '\\s+gare',
-      f('ou est ma voiture'), f('ou est la voiture'), f('ou est ma bagnole'), f('ou est la bagnole'), "ou\\s+j'\\s?me\\s+suis\\s+garee?",
+      f('ou est ma voiture'), f('ou est la voiture'), 'ou\\s+se\\s+trouve\\s+' + o(f('ma voiture'), f('la voiture')), f('ou est ma bagnole'), f('ou est la bagnole'), "ou\\s+j'\\s?me\\s+suis\\s+garee?",
       'ou\\s+' + opt(o(ESTCE, apos('c', 'est')) + '\\s+que\\s+') + o(o(apos('j', 'ai'), apos('j', 'avais')) + '\\s+' + o('stationne', 'gare'), f('je me suis') + '\\s+garee?', f('on a gare'),
         'on\\s+' + apos('s', 'est') + '\\s+garee?s?', apos('l', 'ai') + '\\s+' + o('laissee', 'garee', 'mise')),
       // Leaving and putting need the car: «où j'ai laissé mes clés» is no car question.
@@ -328,18 +330,18 @@ export const fr: DefLlengua = {
       o('elle', 'il') + '\\s+' + f('est garee ou'),
       opt('je\\s+') + apos('l', 'ai') + '\\s+' + o('garee', 'laissee', 'mise') + '\\s+ou(?=\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + ')',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('gare', 'laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+ou(?=' + opt('\\s+deja') + '\\s*\\??\\s*$)')),
-    aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+garee?s?', f('ma voiture est ici'), f('je laisse la voiture'),
+    aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je viens de me garer'), f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+garee?s?', f('ma voiture est ici'), f('je laisse la voiture'),
       f('je me suis') + '\\s+garee?', f('je suis garee'), f('nous nous sommes') + '\\s+gares?',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'gare', 'mis', 'stationne') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('ma bagnole'), f('ma caisse'), f('la moto')),
       apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'), '^\\s*' + o(f('voiture garee'), f('bagnole garee'), f('voiture stationnee')))),
     compte: '^\\s*' + opt(o(f('il reste'), f('il me reste'), f('il nous reste')) + '\\s+') + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
     // Dates.
-    relMitja: mot(o('dans', elid('d') + 'ici') + '\\s+' + o(f('une') + '\\s+' + guioOpc('demi', 'heure'), '1/2\\s?heure', '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)',
+    relMitja: mot(o('dans', elid('d') + 'ici') + '\\s+' + o(f('une') + '\\s+' + opt('petite\\s+') + guioOpc('demi', 'heure'), '1/2\\s?heure', '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)',
       '(?<tq>' + o(o('trois', '3') + '\\s+' + f('quarts'), '3/4') + '\\s+' + elid('d') + 'heure)')),
     rel: mot(o('dans', elid('d') + 'ici') + '\\s+(?<n>{NUM})(?:\\s+|(?<=\\d))' + opt(o('petite', 'petites', 'bonne', 'bonnes') + '\\s+') + '(?<u>' + o('minute', 'minutes', 'min', 'mn', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
       // Eight and fifteen days are one and two weeks.
       '(?:(?<setm>(?<=\\b' + o('huit', '8', 'quinze', '15') + '\\s+jours))|)' +
-      opt('\\s+' + o('(?<mitja>et\\s+' + o('demie', 'demi') + ')', '(?<quart>' + f('et quart') + ')')) + opt('(?<=\\dh)(?<mn>\\d{2})')),
+      opt('\\s+' + o('(?<mitja>' + o('et\\s+' + o('demie', 'demi'), '(?<=heures?\\s+)trente') + ')', '(?<quart>' + o(f('et quart'), '(?<=heures?\\s+)quinze') + ')')) + opt('(?<=\\dh)(?<mn>\\d{2})')),
     setmanaVe: mot(opt('de\\s+') + opt('la\\s+') + o(f('semaine prochaine'), f('semaine') + '\\s+' + elid('d') + 'apres')),
     aquestaSetmana: mot(f('cette semaine')),
     avuiPer: mot(o(f('ce matin'), f('ce midi'), 'cet\\s+' + o(guioOpc('apres', 'midi'), 'aprem'), f('ce soir'), f('cette nuit'))),

@@ -254,9 +254,17 @@ function ambTrigger(st: Estat): boolean {
   if (!st.lloc) {
     const w = rg.nomObre.exec(resta);
     if (!w) return true; // the trigger words are gone, but there is no place: no trigger
-    const tros = { inici: desde + w[0].length - w[1]!.length, text: w[1]! };
-    st.lloc = cap(tx.original(tros)) + complement(st, desde + w[0].length);
-    tx.treu(tros);
+    if (!prepDelTrigger(m.text, rg) && rg.infinitiuInici?.test(w[1]!)) {
+      // «dès que je rentre appeler maman»: with no preposition, a verb is what to do; said of no
+      // place, it is home.
+      const [, nom, prep] = rg.casa[0]!;
+      st.lloc = nom;
+      st.prep = prep;
+    } else {
+      const tros = { inici: desde + w[0].length - w[1]!.length, text: w[1]! };
+      st.lloc = cap(tx.original(tros)) + complement(st, desde + w[0].length);
+      tx.treu(tros);
+    }
   }
   st.on = { t };
   if (!st.prep) st.prep = prepDelTrigger(m.text, rg);

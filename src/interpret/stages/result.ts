@@ -19,10 +19,12 @@ export function trossos(s: string, st: Estat, llista = false): string[] {
   }
   // «llet ous i pa»: said without commas, the words before the last «and» are one item each.
   const senseComes = parts.length >= 2 && !s.includes(',');
+  // «du gel douche et du déodorant»: when every thing opens with an article, a word without one is no new thing.
+  const ambArticle = senseComes && parts.every((p) => obreArticle(p, st));
   for (let k = 0; k < parts.length; k++) {
     const net = netejaItem(parts[k]!.trim(), st);
     if (!net) continue;
-    if (senseComes && k < parts.length - 1) out.push(...perMots(net, st));
+    if (senseComes && k < parts.length - 1) out.push(...perMots(net, st, ambArticle));
     else out.push(net);
   }
   return out;
@@ -60,8 +62,19 @@ function obrePartitiu(w: string, seg: string | undefined, st: Estat): boolean {
   });
 }
 
-/** One item per word, except words a link word or an article binds together («pa de motlle», «du lait»). */
-function perMots(s: string, st: Estat): string[] {
+const PRIMER_MOT = /^\s*(\S+)/;
+
+/** Whether a listed piece opens with one of the language's articles. */
+function obreArticle(s: string, st: Estat): boolean {
+  const w = PRIMER_MOT.exec(s);
+  return w !== null && st.rg.r.articles.includes(plana(w[1]!));
+}
+
+/**
+ * One item per word, except words a link word or an article binds together («pa de motlle», «du lait»);
+ * with `perArticle`, only an article opens a new one.
+ */
+function perMots(s: string, st: Estat, perArticle = false): string[] {
   const { enllacos, articles } = st.rg.r;
   const enganxats = st.rg.r.enganxats ?? [];
   const mots = s.split(ESPAIS);
@@ -72,7 +85,8 @@ function perMots(s: string, st: Estat): string[] {
     const w = pla[i]!;
     const ant = pla[i - 1];
     const lligat = ant !== undefined && !obrePartitiu(w, pla[i + 1], st) && (enllacos.includes(w) || enllacos.includes(ant) || articles.includes(ant) ||
-      enganxats.includes(w) || XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos) || SIGLA.test(mots[i]!));
+      enganxats.includes(w) || XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos) || SIGLA.test(mots[i]!) ||
+      (perArticle && !articles.includes(w)));
     if (!lligat && actual.length) {
       out.push(actual.join(' '));
       actual = [];
@@ -175,7 +189,8 @@ export function resultatAfegeix(st: Estat): Resultat {
   }
 
   if (st.verb || st.esLlista) {
-    const t = st.verb ? trossos(cos, st, st.esLlista) : ambDe(trossos(cos, st, st.esLlista), st);
+    const llista = st.esLlista || st.llocPropi;
+    const t = st.verb ? trossos(cos, st, llista) : ambDe(trossos(cos, st, llista), st);
     // At a shop, one thing after the verb is still the thing to add («al Mercadona compra cafè»);
     // at a generic place only when bought there («a la farmàcia comprar ibuprofè»): «al
     // taller recollir el cotxe» and «quan surti de la feina compra pa» are notes.
@@ -190,7 +205,7 @@ export function resultatAfegeix(st: Estat): Resultat {
     // need phrase that closes with an article («j'ai un rendez-vous») says what is noted.
     const alLloc = st.lloc !== '' && st.ambModal && t.length === 1 && esCosa(st) && !st.rg.casa.some(([, nom]) => nom === st.lloc) &&
       !st.rg.r.articles.includes(plana(st.modal).trim().split(PARAULES).pop()!);
-    if ((t.length >= 2 || alLloc) && t.every((p) => p.split(PARAULES).length <= 4)) {
+    if (alLloc || (t.length >= 2 && t.every((p) => p.split(PARAULES).length <= 4))) {
       st.items = t;
       st.esLlista = true;
     }
