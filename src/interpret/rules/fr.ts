@@ -330,7 +330,7 @@ export const fr: DefLlengua = {
       o('elle', 'il') + '\\s+' + f('est garee ou'),
       opt('je\\s+') + apos('l', 'ai') + '\\s+' + o('garee', 'laissee', 'mise') + '\\s+ou(?=\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + ')',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('gare', 'laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+ou(?=' + opt('\\s+deja') + '\\s*\\??\\s*$)')),
-    aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je viens de me garer'), f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+garee?s?', f('ma voiture est ici'), f('je laisse la voiture'),
+    aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+garee?s?', f('ma voiture est ici'), f('je laisse la voiture'),
       f('je me suis') + '\\s+garee?', f('je suis garee'), f('nous nous sommes') + '\\s+gares?',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'gare', 'mis', 'stationne') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('ma bagnole'), f('ma caisse'), f('la moto')),
       apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'), '^\\s*' + o(f('voiture garee'), f('bagnole garee'), f('voiture stationnee')))),
@@ -421,7 +421,7 @@ export const fr: DefLlengua = {
       '\\s+' + o(f("jusqu'a"), 'a', 'et') + '\\s+\\d{1,2}' + opt('\\s?' + o('heures', 'heure', 'h') + opt('\\s?\\d{2}')) +
       '(?!\\s+' + o('de route', 'de trajet', 'minutes', 'jours', 'ans', 'semaines', 'mois', 'personnes', 'euros', 'fois') + '\\b)' + opt('\\s+(?<per>{PER})')),
     horaPer: mot('(?<h>{NUM})' + opt('\\s?' + o('heures', 'heure', 'h')) + '\\s+(?<per>{PER})'),
-    migdia: mot(o(f('a midi'), f('vers midi'), f('aux alentours de midi'), f('sur les coups de midi'), f('avant midi'), elid('d') + 'ici\\s+midi', '(?<=^|[\\s,])midi(?=\\s+(?:et|moins)\\s)') + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart'), f('moins le quart'), 'moins\\s+(?:\\d{1,2}|cinq|dix|vingt)') + ')')),
+    migdia: mot(o(f('a midi'), f('vers midi'), f('entre midi et deux'), f('entre midi et 2'), f('aux alentours de midi'), f('sur les coups de midi'), f('avant midi'), elid('d') + 'ici\\s+midi', '(?<=^|[\\s,])midi(?=\\s+(?:et|moins)\\s)') + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart'), f('moins le quart'), 'moins\\s+(?:\\d{1,2}|cinq|dix|vingt)') + ')')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(guio('reveille', 'moi'), guio('reveillez', 'moi'), f('me reveiller'), 'reveil', 'alarme')),
     mitjanit: mot(opt(o('a', 'vers') + '\\s+') + 'minuit' + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart')) + ')')),

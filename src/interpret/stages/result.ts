@@ -203,8 +203,9 @@ export function resultatAfegeix(st: Estat): Resultat {
     const t = ambDe(trossos(resta, st, st.llocPropi && esCosa(st)), st);
     // One thing needed at a shop is on its list too: «au supermarché il faut du lait»; a
     // need phrase that closes with an article («j'ai un rendez-vous») says what is noted.
-    const alLloc = st.lloc !== '' && st.ambModal && t.length === 1 && esCosa(st) && !st.rg.casa.some(([, nom]) => nom === st.lloc) &&
-      !st.rg.r.articles.includes(plana(st.modal).trim().split(PARAULES).pop()!);
+    // At a shop of its own name, one thing said with its article is too: «chez Picard des légumes surgelés».
+    const alLloc = st.lloc !== '' && t.length === 1 && !st.rg.casa.some(([, nom]) => nom === st.lloc) &&
+      (st.ambModal ? !st.rg.r.articles.includes(plana(st.modal).trim().split(PARAULES).pop()!) : st.llocPropi && obreArticle(resta, st)) && esCosa(st);
     if (alLloc || (t.length >= 2 && t.every((p) => p.split(PARAULES).length <= 4))) {
       st.items = t;
       st.esLlista = true;
