@@ -333,7 +333,9 @@ export const fr: DefLlengua = {
     aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+garee?s?', f('ma voiture est ici'), f('je laisse la voiture'),
       f('je me suis') + '\\s+garee?', f('je suis garee'), f('nous nous sommes') + '\\s+gares?',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'gare', 'mis', 'stationne') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('ma bagnole'), f('ma caisse'), f('la moto')),
-      apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'), '^\\s*' + o(f('voiture garee'), f('bagnole garee'), f('voiture stationnee')))),
+      apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'), '^\\s*' + o(f('voiture garee'), f('bagnole garee'), f('voiture stationnee')),
+      // «voiture au parking Saint-Jean niveau -3»: said first, the car and where it stands.
+      '^\\s*' + opt(o('la', 'ma') + '\\s+') + o('voiture', 'bagnole') + '(?=\\s+' + o(f('au parking'), f('sur le parking'), f('au sous-sol'), f('au niveau'), f('niveau')) + '\\b)')),
     compte: '^\\s*' + opt(o(f('il reste'), f('il me reste'), f('il nous reste')) + '\\s+') + opt('dans\\s+') + f('combien de') + '\\s+' + o('jours', 'temps') + '\\b',
     // Dates.
     relMitja: mot(o('dans', elid('d') + 'ici') + '\\s+' + o(f('une') + '\\s+' + opt('petite\\s+') + guioOpc('demi', 'heure'), '1/2\\s?heure', '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)',
@@ -364,7 +366,9 @@ export const fr: DefLlengua = {
     dataNum: dataNum(['avant le', 'au plus tard le', "d'ici le", 'le']),
     // «le 06 12 34 56 78» is a phone number, not the 6th.
     dataEl: diaSol(['avant le', 'au plus tard le', "d'ici le", 'le'], '\\d{1,2}(?!\\s\\d\\d\\s\\d\\d)|1er', ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'kilo', 'kilos', 'gramme', 'grammes', 'g',
-      'minute', 'minutes', 'heure', 'heures', 'fois', 'an', 'ans', 'metre', 'metres', 'cm', 'personnes']),
+      'minute', 'minutes', 'heure', 'heures', 'fois', 'an', 'ans', 'metre', 'metres', 'cm', 'personnes']) +
+      // «le 3 du mois prochain»: next month's.
+      opt('\\s+' + o(f('de ce mois-ci'), f('de ce mois'), '(?<ve>' + o(f('du mois prochain'), f('du mois suivant')) + ')')),
     // Repetition.
     repNth: mot(opt(o('le', 'chaque', f('tous les')) + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
       o(f('de chaque mois'), f('du mois'), f('de tous les mois'))),
