@@ -189,7 +189,7 @@ export const fr: DefLlengua = {
       o(f('je dois') + '\\s+' + opt(o('absolument', 'vraiment', 'encore') + '\\s+'), apos('j', 'dois') + '\\s+',
         // «il faut que j'appelle»: the subject stays, so its verb is read in the to-do form.
         "(?:il\\s+)?(?:faut|faudrait|faudra)\\s+" + opt(o('absolument', 'vraiment') + '\\s+') + "que\\s+" + o("je\\s+pense\\s+a\\s+", "j'\\s?pense\\s+a\\s+", "(?=j(?:'|e\\s))"), o(f('il faut'), f('il faudra'), f('il faudrait')) + '\\s+', f('je devrais') + '\\s+',
-        o(f('on doit'), f('nous devons'), f('on devrait'), f('nous devrions')) + '\\s+', f('il me faut') + '\\s+' + opt(ADVERBI + '\\s+'),
+        o(f('on doit'), f('nous devons'), f('on devrait'), f('nous devrions')) + '\\s+', o(f('il me faut'), f('il nous faut')) + '\\s+' + opt(ADVERBI + '\\s+'),
         // «j'ai une réunion à 15h» notes the meeting: «Réunion».
         o(apos('j', 'ai'), f('on a')) + '\\s+' + o('un', 'une') + '\\s+', o(apos('j', 'ai'), f('on a')) + '\\s+' + opt(ADVERBI + '\\s+') + 'besoin\\s+' + o('de\\s+', "d'\\s?"), 'faut\\s+') +
       opt(f('penser a') + '\\s+'),
