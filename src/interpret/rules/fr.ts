@@ -204,7 +204,9 @@ export const fr: DefLlengua = {
     // «un rappel à 16h pour le goûter»: the article after «pour» goes with it.
     buits: ['que', "qu'", 'de', "d'", 'd', 'et', 'pour le', 'pour la', "pour l'", 'pour', 'a', 'au', 'un', 'une', 'aussi', "s'il te plait",
       // Later, with no time: «tout à l'heure appeler Nathalie».
-      "tout a l'heure", 'plus tard'],
+      "tout a l'heure", 'plus tard',
+      // Said to be polite or firm at the close: «… stp», «… sans faute».
+      'stp', 'svp', "s'il vous plait", 'merci', 'sans faute'],
     enllacos: ['de', "d'", 'avec', 'sans', 'pour', 'a', 'au', 'aux', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («lait entier»).
     enganxats: ['entier', 'entiere', 'ecreme', 'ecremee', 'demi-ecreme', 'demi-ecremee', 'rape', 'rapee', 'frais', 'fraiche', 'complet',
@@ -308,7 +310,7 @@ export const fr: DefLlengua = {
       o(f('je suis'), f('nous sommes'), f('on est')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') +
         '(?<n1>.+)',
       o('enregistre', 'garde', 'note', 'sauvegarde', 'sauve', 'memorise', 'retiens') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement'), f('ce lieu')) + opt('\\s+' + f('ou je suis')) + '\\s+' + o('comme', f('sous le nom de'), f('sous le nom')) + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n2>.+)',
-      o('ici', f('cet endroit')) + '\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
+      o('ici', f('cet endroit')) + '\\s+' + apos('c', 'est') + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n3>.+)') + '$',
     // The command around «je suis chez Lidl», before or after it.
     // «enregistre cet endroit, c'est la salle de sport»: the name follows the command.
     desaOrdre: o('^' + DESA_FR + '[\\s,.:;]+' + apos('c', 'est') + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n4>.+)$', '^' + DESA_FR + '[\\s,.:;]+', '[\\s,.:;]+' + opt('et\\s+') + DESA_FR + '$'),
@@ -378,7 +380,7 @@ export const fr: DefLlengua = {
     // «un mercredi sur deux», «un jour sur deux», «tous les deux mercredis».
     repAltern: mot(o('un\\s+' + o('(?<d>{DIA})', 'jour', '(?<cap>' + guioOpc('week', 'end') + ')') + '\\s+' + f('sur deux'), f('tous les deux') + '\\s+(?<d2>{DIA})')),
     repQuinzena: mot(o(f('tous les') + '\\s+' + o('quinze', '15') + '\\s+jours', f('une semaine sur deux'), f('chaque quinzaine'))),
-    repFeiners: mot(o(f('tous les jours sauf le') + '\\s+' + guioOpc('week', 'ends?'), f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'))),
+    repFeiners: mot(o(f('tous les jours sauf le') + '\\s+' + guioOpc('week', 'ends?'), f('tous les jours sauf le samedi et le dimanche'), f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'))),
     // «le week-end prochain» is one weekend, not every one.
     repCap: mot(o('le\\s+' + guioOpc('week', 'end') + '(?!\\s+prochain)', opt('tous\\s+') + 'les\\s+' + guioOpc('week', 'ends'), 'chaque\\s+' + guioOpc('week', 'end'))),
     repMesDia: mot(o(opt(o('le', 'chaque') + '\\s+') + '(\\d{1,2}|1er|premier)\\s+' + o(f('de chaque mois'), f('de tous les mois')),
@@ -412,7 +414,7 @@ export const fr: DefLlengua = {
     // «à 6 h» is six in the morning: the written mark means the 24-hour clock; «à 5 heures», said, is 17:00.
     // «jeudi 14 heures réunion», «réunion jeudi 14 heures»: without «à», right after the day (taken
     // already, it leaves its blanks); «réviser 3 heures», «3 heures de ménage» say how long.
-    hora: mot(o(o('a', f('vers les'), 'vers', f('aux alentours de'), f('aux environs de'), f('autour de'), f('sur les coups de'), 'avant', f('au plus tard a')) + '\\s+', '(?<=^[\\s,]*)(?={NUM}\\s?heures?\\b(?!\\s+(?:de|des|du|d\')\\b))', '(?<=\\s\\s)(?=\\d{1,2}\\s?heures?(?:\\s?\\d\\d)?\\s*[.!]?\\s*$)',
+    hora: mot(o(o('a', f('a partir de'), 'des', f('vers les'), 'vers', f('aux alentours de'), f('aux environs de'), f('autour de'), f('sur les coups de'), 'avant', f('au plus tard a')) + '\\s+', '(?<=^[\\s,]*)(?={NUM}\\s?heures?\\b(?!\\s+(?:de|des|du|d\')\\b))', '(?<=\\s\\s)(?=\\d{1,2}\\s?heures?(?:\\s?\\d\\d)?\\s*[.!]?\\s*$)',
       // «demain 10h et quart»: the minutes in words, after the day.
       '(?<=^[\\s,]*|\\s\\s)(?=\\d{1,2}\\s?(?:h|heures?)\\s+(?:et\\s+(?:demie?|quart)|moins\\s))') + '(?<h>{NUM})\\s?' + o('heures', 'heure', '(?<h24>h)') +
       opt('\\s?(?<m>\\d{1,2}|' + f('et demie') + '|' + f('et quart') + '|' + f('moins le quart') + '|moins\\s+(?:\\d{1,2}|cinq|dix|vingt)|' +
