@@ -310,7 +310,7 @@ export const fr: DefLlengua = {
       o(f('je suis'), f('nous sommes'), f('on est')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') +
         '(?<n1>.+)',
       o('enregistre', 'garde', 'note', 'sauvegarde', 'sauve', 'memorise', 'retiens') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement'), f('ce lieu')) + opt('\\s+' + f('ou je suis')) + '\\s+' + o('comme', f('sous le nom de'), f('sous le nom')) + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n2>.+)',
-      o('ici', f('cet endroit')) + '\\s+' + apos('c', 'est') + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n3>.+)') + '$',
+      o('ici', f('cet endroit')) + '\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
     // The command around «je suis chez Lidl», before or after it.
     // «enregistre cet endroit, c'est la salle de sport»: the name follows the command.
     desaOrdre: o('^' + DESA_FR + '[\\s,.:;]+' + apos('c', 'est') + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n4>.+)$', '^' + DESA_FR + '[\\s,.:;]+', '[\\s,.:;]+' + opt('et\\s+') + DESA_FR + '$'),
