@@ -151,13 +151,13 @@ export const fr: DefLlengua = {
         o('me', 'nous') + '\\s+' + o('rappeler', 'rappelles', 'rappelle', 'noter', 'notes', 'faire\\s+penser\\s+a', "dire(?=\\s+(?:de|d')\\b)"),
         // «tu me rappelleras d'envoyer le dossier».
         'tu\\s+' + o('me', 'nous') + '\\s+' + o('rappelleras', 'rappelles', 'feras\\s+penser\\s+a', "diras(?=\\s+(?:de|d')\\b)"),
-        o(apos('n', 'oublie') + '\\s+pas', f('oublie pas'), o(f('il ne faut pas'), f('faut pas'), f('il faut pas'), f('je dois pas'), f('je ne dois pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
+        o(apos('n', 'oublie') + opt('\\s+' + o('surtout', 'jamais')) + '\\s+pas', f('oublie pas'), f('oublie surtout pas'), o(f('il ne faut pas'), f('faut pas'), f('il faut pas'), f('je dois pas'), f('je ne dois pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
           f('fais-moi penser') + '\\s+a', guio('fais', 'moi') + '\\s+penser\\s+a')) +
       // «rappelle-moi plutôt d'appeler Julie»; «rappelle-moi d'ici 10 minutes»: that «d'» opens the deadline.
       opt('\\s+' + o('plutot', 'aussi', 'bien', 'stp', 'svp', "s'il te plait", "s'il vous plait")) + opt('\\s+' + o('ca', 'que', "qu'", "de(?!\\s+(?:la\\b|l'))", "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")) +
       // «rappelle-moi l'anniversaire de Paul», «n'oublie pas la réunion»: the thing itself, without its article;
       // things listed keep theirs («rappelle-moi le lait et les œufs»).
-      opt('(?<=\\b(?:moi|pas|oublie|rappeler))\\s+' + o('le\\b', 'la\\b', "l'", 'mon\\b', 'ma\\b') + '(?!.*(?:,|\\set\\s))'),
+      opt('(?<=\\b(?:moi|pas|oublie|rappeler))\\s+' + o('le\\b', 'la\\b(?!\\s+veille\\b)', "l'", 'mon\\b', 'ma\\b') + '(?!.*(?:,|\\set\\s))'),
     // «fais-moi penser à» asks for a reminder; «penser à», said alone, is a note.
     ordreAvis: o('rappel', 'oubli', 'faire\\s+penser', 'moi\\s+penser'),
     que: o('que', "qu'"),
@@ -206,7 +206,7 @@ export const fr: DefLlengua = {
       // Later, with no time: «tout à l'heure appeler Nathalie».
       "tout a l'heure", 'plus tard',
       // Said to be polite or firm at the close: «… stp», «… sans faute».
-      'stp', 'svp', "s'il vous plait", 'merci', 'sans faute'],
+      'stp', 'svp', "s'il vous plait", 'merci', 'sans faute', 'jour pour jour'],
     enllacos: ['de', "d'", 'avec', 'sans', 'pour', 'a', 'au', 'aux', 'en'],
     // Words that bind to the word before them in a list said without commas: what a thing is like («lait entier»).
     enganxats: ['entier', 'entiere', 'ecreme', 'ecremee', 'demi-ecreme', 'demi-ecremee', 'rape', 'rapee', 'frais', 'fraiche', 'complet',
@@ -363,7 +363,7 @@ export const fr: DefLlengua = {
     // A deadline goes with its date: «payer le loyer avant le 5».
     // The day may be said in words after «le»: «le quinze avril».
     data: mot(opt(o(f('avant le'), f('au plus tard le'), elid('d') + 'ici\\s+le', 'le', 'du') + '\\s+') + opt('{DIA},?\\s+') + '(?<d>\\d{1,2}|1er|(?<=\\ble\\s+)(?:premier|{NUM}))\\s+(?<m>{MES})' + opt('\\s+(?<a>\\d{4})') + opt('\\s+prochain')),
-    dia: mot(opt(o(f('avant le'), 'avant', elid('d') + 'ici', f('au plus tard'), 'ce', 'le') + '\\s+') + '(?<d>{DIA})' + opt('\\s+' + o('(?<ve2>' + o('prochain', f('qui vient')) + ')', '(?<vuit>' + o(f('en huit'), f('en 8')) + ')', '(?<quinze>' + o(f('en quinze'), f('en 15')) + ')')) +
+    dia: mot(opt(o(f('avant le'), 'avant', elid('d') + 'ici', f('au plus tard'), 'ce', 'le', 'prochain') + '\\s+') + '(?<d>{DIA})' + opt('\\s+' + o('(?<ve2>' + o('prochain', f('qui vient')) + ')', '(?<vuit>' + o(f('en huit'), f('en 8')) + ')', '(?<quinze>' + o(f('en quinze'), f('en 15')) + ')')) +
       opt('\\s+(?<dn>\\d{1,2}|1er)(?![:.h]\\d|\\s?h\\b|\\s?heures?\\b|\\s+{PER})') + opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('au plus tard'))),
     dataNum: dataNum(['avant le', 'au plus tard le', "d'ici le", 'le']),
     // «le 06 12 34 56 78» is a phone number, not the 6th.
