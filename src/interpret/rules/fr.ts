@@ -117,7 +117,7 @@ export const fr: DefLlengua = {
     farciment: o(
       alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh', 'voila') + '\\s+' + o('alors', 'ben', 'bah', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon', 'oui', 'ecoute'), f('ah non'), f('oh non'), f('oups non'),
         // «non c'est pas ça, annule»: what was wrong, said before taking it back.
-        opt(f('non') + '[\\s,]+') + opt(apos('c', 'est') + '\\s+') + f('pas ca') + '(?=[\\s,.!]+' + o('annule', 'efface', 'defais') + '\\b)', 'oups', 'zut', 'mince',
+        opt(f('non') + '[\\s,]+') + opt(apos('c', 'est') + '\\s+') + f('pas ca') + '(?=[\\s,.!]+' + o('annule', 'efface', 'defais') + '\\b)', 'oups', 'zut', 'mince', f('voyons voir'),
         // «un jour il faudrait repeindre le portail»: some day, no date; «à faire : …», a heading.
         f('un jour') + '(?=\\s+' + o(f('il faut'), f('il faudra'), f('il faudrait'), 'faudrait', f('je dois'), f('je devrais'), f('je voudrais'), apos('j', 'aimerais')) + '\\b)',
         f('a faire') + '(?=\\s*:)', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'),
@@ -169,14 +169,14 @@ export const fr: DefLlengua = {
         'comment', 'qui', 'combien', guio('dis', 'moi') + "(?!\\s+(?:de|d')\\b)", guio('lis', 'moi'), POLI_FR + f('me lire'),
         ESTCE + '\\s+que\\s+' + apos('j', 'ai'), apos('j', 'ai') + '\\s+quoi', f('tu te souviens'), guio('liste', 'moi'),
         // The question word after the verb: «il faut acheter quoi», «je dois faire quoi demain».
-        o(f('il faut'), 'faut', f('il me faut'), f('il me reste'), f('il reste'), apos(f('tu m'), 'as'), apos('t', 'as'), f('tu as'), f('je dois'), f('on doit'), f('je devais'), f('il y a'), f('y a'), apos('j', 'ai'), apos('j', 'avais'), f('on a')) + '(?:\\s+[a-z-]+)?\\s+' + o('quoi', 'ou', 'quand', 'combien'),
-        o(f('il y a'), f('y a')) + '\\s+' + o(f('quelque chose'), f('un truc'), f('des trucs')), guio('montre', 'moi'), guio('affiche', 'moi'), 'affiche',
+        o(f('il faut'), 'faut', f('il me faut'), f('il me reste'), f('il reste'), apos(f('tu m'), 'as'), apos('t', 'as'), f('tu as'), f('je dois'), f('on doit'), f('je devais'), f('je fais'), f('on fait'), f('il y a'), f('y a'), apos('j', 'ai'), apos('j', 'avais'), f('on a')) + '(?:\\s+[a-z-]+)?\\s+' + o('quoi', 'ou', 'quand', 'combien'),
+        o(f('il y a'), f('y a'), 'y\\s+a\\s?-\\s?t\\s?-\\s?il') + '\\s+' + o(f('quelque chose'), f('un truc'), f('des trucs')), guio('montre', 'moi'), guio('affiche', 'moi'), 'affiche',
         guio('rappelle', 'moi') + '\\s+' + o(f('ce que'), apos('ce', 'qu'), f('ce qui'), f('a quelle heure'), f('quel jour'), f('quand est')))),
     // The question word at the end: «la réunion c'est quand».
     preguntaFi: '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + opt('\\s+deja') + '\\s*\\??\\s*$',
     // «courses chez Lidl lessive…»: the shop's phrase, already taken, leaves its blanks.
     // «à acheter : farine, sucre»: what to buy, said as the list's heading.
-    llista: mot('^\\s*' + o('courses', 'commissions') + opt('\\s+' + o('pour', 'a', 'au')) + '(?=\\s*:|\\s{4,}\\S)') + '|' + '^\\s*' + f('a acheter') + '(?=\\s*:)' + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
+    llista: mot('^\\s*' + o('courses', 'commissions', 'achats') + opt('\\s+' + o('pour', 'a', 'au')) + '(?=\\s*:|\\s{4,}\\S)') + '|' + '^\\s*' + f('a acheter') + '(?=\\s*:)' + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
       // After «de courses» a «du» is the first item's («la liste de courses du lait»).
       opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
         '\\s(?=\\S)(?<de>' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', f('de la'), "de\\s+l'(?=\\w)", 'de') + ')'))),
@@ -189,7 +189,7 @@ export const fr: DefLlengua = {
       o(f('je dois') + '\\s+' + opt(o('absolument', 'vraiment', 'encore') + '\\s+'), apos('j', 'dois') + '\\s+',
         // «il faut que j'appelle»: the subject stays, so its verb is read in the to-do form.
         "(?:il\\s+)?(?:faut|faudrait|faudra)\\s+" + opt(o('absolument', 'vraiment') + '\\s+') + "que\\s+" + o("je\\s+pense\\s+a\\s+", "j'\\s?pense\\s+a\\s+", "(?=j(?:'|e\\s))"), o(f('il faut'), f('il faudra'), f('il faudrait')) + '\\s+', f('je devrais') + '\\s+',
-        o(f('on doit'), f('nous devons'), f('on devrait'), f('nous devrions')) + '\\s+', o(f('il me faut'), f('il nous faut')) + '\\s+' + opt(ADVERBI + '\\s+'),
+        o(f('on doit'), f('nous devons'), f('on devrait'), f('nous devrions'), f('il va falloir'), f('va falloir')) + '\\s+', o(f('il me faut'), f('il nous faut')) + '\\s+' + opt(ADVERBI + '\\s+'),
         // «j'ai une réunion à 15h» notes the meeting: «Réunion».
         o(apos('j', 'ai'), f('on a')) + '\\s+' + o('un', 'une') + '\\s+', o(apos('j', 'ai'), f('on a')) + '\\s+' + opt(ADVERBI + '\\s+') + 'besoin\\s+' + o('de\\s+', "d'\\s?"), 'faut\\s+') +
       opt(f('penser a') + '\\s+'),
@@ -427,7 +427,7 @@ export const fr: DefLlengua = {
       '\\s+' + o(f("jusqu'a"), 'a', 'et') + '\\s+\\d{1,2}' + opt('\\s?' + o('heures', 'heure', 'h') + opt('\\s?\\d{2}')) +
       '(?!\\s+' + o('de route', 'de trajet', 'minutes', 'jours', 'ans', 'semaines', 'mois', 'personnes', 'euros', 'fois') + '\\b)' + opt('\\s+(?<per>{PER})')),
     horaPer: mot('(?<h>{NUM})' + opt('\\s?' + o('heures', 'heure', 'h')) + '\\s+(?<per>{PER})'),
-    migdia: mot(o(f('a midi'), f('vers midi'), f('entre midi et deux'), f('entre midi et 2'), f('aux alentours de midi'), f('sur les coups de midi'), f('avant midi'), elid('d') + 'ici\\s+midi', '(?<=^|[\\s,])midi(?=\\s+(?:et|moins)\\s)') + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart'), f('moins le quart'), 'moins\\s+(?:\\d{1,2}|cinq|dix|vingt)') + ')')),
+    migdia: mot(o(f('a midi'), f('vers midi'), f('entre midi et deux'), f('entre midi et 2'), f('aux alentours de midi'), f('sur les coups de midi'), f('avant midi'), elid('d') + 'ici\\s+midi', '(?<=^|[\\s,])midi(?=\\s+(?:et|moins)\\s)') + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart'), f('moins le quart'), 'moins\\s+(?:\\d{1,2}|cinq|dix|vingt)') + ')') + opt('\\s+' + o('pile', 'precises', 'tapantes', 'petantes'))),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
     desperta: mot(o(guio('reveille', 'moi'), guio('reveillez', 'moi'), f('me reveiller'), 'reveil', 'alarme')),
     mitjanit: mot(opt(o('a', 'vers') + '\\s+') + 'minuit' + opt('\\s+(?<m>' + o(f('et demie'), f('et demi'), f('et quart')) + ')')),
