@@ -132,14 +132,16 @@ export const fr: DefLlengua = {
       opt(o(f('tu peux'), f('tu pourrais'), guio('peux', 'tu'), guio('pourrais', 'tu'), f('est-ce que tu peux'),
         // Said politely: «pourriez-vous me rappeler», «merci de me rappeler».
         guio('pourriez', 'vous'), guio('pouvez', 'vous'), f('vous pouvez'), f('vous pourriez'), f('merci de'), f('je vous prie de'), f('je te prie de'),
-        o(f('je voudrais'), f('je veux'), apos('j', 'aimerais'), apos('j', 'ai') + '\\s+besoin', f('il faut')) + '\\s+' + f('que tu')) + '\\s+') +
+        o(f('je voudrais'), f('je veux'), apos('j', 'aimerais'), apos('j', 'ai') + '\\s+besoin', opt('il\\s+') + 'faut') + '\\s+' + f('que tu')) + '\\s+') +
       opt("s\\s?'?\\s?il\\s+" + o('te', 'vous') + "\\s+plait" + '[\\s,]+') +
       o(o('mets', 'met', 'rajoute') + '(?=.*\\bliste\\b)', o('mets', 'met', 'programme', 'regle') + '\\s+' + o('un', 'une') + '(?=\\s+(?:reveil|alarme)\\b)',
-        opt(o('mets', 'met', 'mettre', 'mettez', 'programme', 'programmer', 'cree', 'creer', 'ajoute', 'fais', f('je voudrais'), f('je veux'), apos('j', 'aimerais')) + opt(guio('', 'moi')) + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification')) +
+        opt(o('mets', 'met', 'mettre', 'mettez', 'programme', 'programmer', 'cree', 'creer', 'ajoute', 'fais', f('je voudrais'), f('je veux'), apos('j', 'aimerais')) + opt(guio('', 'moi')) + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification'), f('une note'), f('un memo')) +
           // «un rappel pour le coiffeur» is about the hairdresser: «Coiffeur».
           opt('\\s+' + o(f('pour le') + '(?!\\s+\\d)', f('pour la'), f('pour les'), elid('pour l'), 'pour', 'de', "d'")),
         // «rappel demain 9h envoyer la facture»: the word alone, said first.
         'rappel(?=\\s*:?\\s)(?!\\s?-?\\s?moi\\b)',
+        // «nouveau rappel demain…», «nouvelle note : …», «mémo : …», «planifie un appel…».
+        o('nouveau', 'nouvel', 'nouvelle') + '\\s+' + o('rappel', 'note', 'memo', 'alerte'), 'memo(?=\\s*:)', o('planifie', 'prevois') + opt(guio('', 'moi')),
         // «ajoute à mon agenda jeudi 15h réunion», «note dans l'agenda…».
         o('ajoute', 'rajoute', 'note', 'mets', 'inscris', 'ecris') + opt(guio('', 'moi')) + '\\s+' + o('a', 'au', 'dans', 'sur') + '\\s+' + opt(o('mon\\s+', 'ma\\s+', 'le\\s+', "l'\\s?")) + o('agenda', 'calendrier', 'planning'),
         o('noter', 'note') + opt(guio('', 'moi')), 'ajoute', guio(o('mets', 'met'), 'moi'), 'retiens(?=\\s+(?:que|qu\'))', 'enregistre', "garde(?!\\s+(?:des|du|de|d'|alternee|partagee)\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel', 'rappelles', 'rappelez', 'rapellez'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
@@ -176,7 +178,7 @@ export const fr: DefLlengua = {
     preguntaFi: '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + opt('\\s+deja') + '\\s*\\??\\s*$',
     // «courses chez Lidl lessive…»: the shop's phrase, already taken, leaves its blanks.
     // «à acheter : farine, sucre»: what to buy, said as the list's heading.
-    llista: mot('^\\s*' + o('courses', 'commissions', 'achats') + opt('\\s+' + o('pour', 'a', 'au')) + '(?=\\s*:|\\s{4,}\\S)') + '|' + '^\\s*' + f('a acheter') + '(?=\\s*:)' + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
+    llista: mot('^\\s*' + o('courses', 'commissions', 'achats') + opt('\\s+' + o('pour', 'a', 'au')) + '(?=\\s*:|\\s{4,}\\S)') + '|' + '^\\s*' + o(f('a acheter'), 'acheter', 'prendre') + '(?=\\s*:)' + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
       // After «de courses» a «du» is the first item's («la liste de courses du lait»).
       opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
         '\\s(?=\\S)(?<de>' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', f('de la'), "de\\s+l'(?=\\w)", 'de') + ')'))),
@@ -317,7 +319,7 @@ export const fr: DefLlengua = {
     onCotxe: mot(o('ou\\s+' + apos('j', 'ai') + '\\s+gare', 'ou\\s+' + guio('est', 'ce') + '\\s+que\\s+' + apos('j', 'ai') + '\\s+gare',
       f('ou est ma voiture'), f('ou est la voiture'), 'ou\\s+se\\s+trouve\\s+' + o(f('ma voiture'), f('la voiture')), f('ou est ma bagnole'), f('ou est la bagnole'), "ou\\s+j'\\s?me\\s+suis\\s+garee?",
       o('ou\\s+' + opt(o(ESTCE, apos('c', 'est')) + '\\s+que\\s+'), apos('c', 'est') + '\\s+ou\\s+que\\s+') + o(o(apos('j', 'ai'), apos('j', 'avais')) + '\\s+' + o('stationne', 'gare'), f('je me suis') + '\\s+garee?', f('on a gare'),
-        'on\\s+' + apos('s', 'est') + '\\s+garee?s?', apos('l', 'ai') + '\\s+' + o('laissee', 'garee', 'mise')),
+        'on\\s+' + apos('s', 'est') + '\\s+garee?s?', opt('je\\s+') + apos('l', 'ai') + '\\s+' + o('laissee', 'garee', 'mise')),
       // Leaving and putting need the car: «où j'ai laissé mes clés» is no car question.
       'ou\\s+' + opt(opt(ESTCE + '\\s+') + 'que\\s+') + o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('ma bagnole'), f('ma caisse')),
       f('ou est garee') + '\\s+' + o(f('la voiture'), f('ma voiture')), 'ou\\s+' + o('elle', 'il') + '\\s+' + f('est garee') + '\\s+' + o(f('la voiture'), f('ma voiture')),
@@ -348,7 +350,7 @@ export const fr: DefLlengua = {
       opt('\\s+' + o('(?<mitja>' + o('et\\s+' + o('demie', 'demi'), '(?<=heures?\\s+)trente') + ')', '(?<quart>' + o(f('et quart'), '(?<=heures?\\s+)quinze') + ')')) + opt('(?<=\\dh)(?<mn>\\d{2})')),
     setmanaVe: mot(opt('de\\s+') + opt('la\\s+') + o(f('semaine prochaine'), f('semaine') + '\\s+' + elid('d') + 'apres')),
     aquestaSetmana: mot(f('cette semaine')),
-    avuiPer: mot(o(f('ce matin'), f('ce midi'), 'cet\\s+' + o(guioOpc('apres', 'midi'), 'aprem'), f('ce soir'), f('cette nuit'))),
+    avuiPer: mot(o(f('ce matin'), f('ce midi'), o('cet', 'cette') + '\\s+' + o(guioOpc('apres', 'midi'), 'aprem'), f('ce soir'), f('cette nuit'))),
     demaPassat: mot(guioOpc('apres', 'demain') + opt('\\s+(?<pn>{PERNU})')),
     // «d'ici demain»: a deadline goes with its day.
     // «demain midi et quart»: the minutes belong to the midday hour.
@@ -444,7 +446,7 @@ export const fr: DefLlengua = {
       [mot(f('en milieu de') + '\\s+' + o('matinee', 'matin')), 'mati'],
       [mot(f('en milieu') + '\\s+' + elid('d') + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
       [mot(o('ce', 'le', 'du', 'au', 'en', f('dans la')) + '\\s+' + o('matinee', 'matin')), 'mati'],
-      [mot(o('cet\\s+', elid('l'), 'dans\\s+' + elid('l')) + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
+      [mot(o('cet\\s+', 'cette\\s+', elid('l'), 'dans\\s+' + elid('l')) + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
       [mot(opt(o(elid('d') + 'ici', 'avant') + '\\s+') + o('ce', 'le', 'au', 'en', f('dans la')) + '\\s+' + o('soiree', 'soir')), 'vespre'],
       [mot(o('cette', 'la') + '\\s+nuit'), 'nit'],
       [mot(f('ce midi')), 'migdia'],
