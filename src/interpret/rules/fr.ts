@@ -144,7 +144,7 @@ export const fr: DefLlengua = {
         o('nouveau', 'nouvel', 'nouvelle') + '\\s+' + o('rappel', 'note', 'memo', 'alerte'), 'memo(?=\\s*:)', o('planifie', 'prevois') + opt(guio('', 'moi')),
         // «ajoute à mon agenda jeudi 15h réunion», «note dans l'agenda…».
         o('ajoute', 'rajoute', 'note', 'mets', 'inscris', 'ecris') + opt(guio('', 'moi')) + '\\s+' + o('a', 'au', 'dans', 'sur') + '\\s+' + opt(o('mon\\s+', 'ma\\s+', 'le\\s+', "l'\\s?")) + o('agenda', 'calendrier', 'planning'),
-        o('noter', 'note') + opt(guio('', 'moi')), 'ajoute', guio(o('mets', 'met'), 'moi'), 'retiens(?=\\s+(?:que|qu\'))', 'enregistre', "garde(?!\\s+(?:des|du|de|d'|alternee|partagee)\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel', 'rappelles', 'rappelez', 'rapellez'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
+        o('noter', 'note') + opt(guio('', 'moi')), 'ajoute', guio(o('mets', 'met'), 'moi'), o('retiens', 'retenir') + '(?=\\s+(?:que|qu\')|\\s*:)', 'enregistre', "garde(?!\\s+(?:des|du|de|d'|alternee|partagee)\\b)", 'marque', guio(o('rappelle', 'rapelle', 'rappel', 'rappelles', 'rappelez', 'rapellez'), 'moi') + '(?!\\s+' + DEMANA + ')', 'rappelle(?!(?:\\s+|\\s?-\\s?)moi\\s+' + DEMANA + ')',
         f('prends note'), o(f('pense a'), f('pense bien a'), f('pensez a'), f('penser a')) +
           opt('\\s+' + o('me', 'nous') + '\\s+' + o('rappeler', 'prevenir', "dire(?=\\s+(?:de|d')\\b)")),
         // «dis-moi de prendre les clés» asks to be told, not what is noted.
@@ -462,7 +462,7 @@ export const fr: DefLlengua = {
       // «dès que j'arrive»: whole phrases, so that a plain «des» opens nothing.
       ...['arrive', 'serai', 'passe'].map((v) => f('des que') + '\\s+' + apos('j', v)), ...['suis', 'rentre'].map((v) => f(`des que je ${v}`))) + '\\s+') +
       opt(preps('par le', 'par la', 'par', 'devant le', 'devant la', "devant l'", 'devant', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
-    onSurt: ('\\b' + o(...['quand', 'lorsque', 'aussitot que'].flatMap((q) => ['sors', 'pars', 'quitte', 'sortirai', 'partirai', 'quitterai'].map((v) => f(`${q} je ${v}`))), f('en sortant'), f('en partant'), f('en quittant'), f('a la sortie'), f('a ma sortie')) + '\\s+') +
+    onSurt: ('\\b' + o(...['quand', 'lorsque', 'aussitot que', 'des que'].flatMap((q) => ['sors', 'pars', 'quitte', 'sortirai', 'partirai', 'quitterai'].map((v) => f(`${q} je ${v}`))), f('en sortant'), f('en partant'), f('en quittant'), f('a la sortie'), f('a ma sortie')) + '\\s+') +
       opt(preps('de chez le', 'de chez la', 'de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
     // «pour la pharmacie : doliprane»: what a list is for.
     prepLloc: preps('au', 'a la', "a l'", 'a', 'chez le', 'chez', 'par la', 'par le', "par l'", 'par', 'pour la', 'pour le', "pour l'", 'pour', 'du', 'de la', "de l'", 'de', 'le', 'la', "l'"),
