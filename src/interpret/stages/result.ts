@@ -5,14 +5,14 @@ import type { Estat, Resultat } from '../state.js';
 import { netejaVores } from './remainder.js';
 
 /**
- * Splits at the language's separators; pieces trimmed, edge-cleaned, empties dropped. With
- * `llista` (a list said as such, or a shop's), words said with no separator at all are one
+ * Splits at the language's separators; pieces trimmed, edge-cleaned, empties dropped. When
+ * `llista` holds (a list said as such, or a shop's; asked only then), words said with no separator at all are one
  * thing each when they make three or more («chez Lidl lait beurre œufs»).
  */
-export function trossos(s: string, st: Estat, llista = false): string[] {
+export function trossos(s: string, st: Estat, llista: () => boolean = () => false): string[] {
   const out: string[] = [];
   const parts = s.split(st.rg.sep);
-  if (llista && parts.length === 1 && !s.includes(',')) {
+  if (parts.length === 1 && !s.includes(',') && llista()) {
     const net = netejaItem(s.trim(), st);
     const mots = net ? perMots(net, st) : [];
     if (mots.length >= 3) return mots;
@@ -189,7 +189,7 @@ export function resultatAfegeix(st: Estat): Resultat {
   }
 
   if (st.verb || st.esLlista) {
-    const llista = st.esLlista || st.llocPropi;
+    const llista = () => st.esLlista || st.llocPropi;
     const t = st.verb ? trossos(cos, st, llista) : ambDe(trossos(cos, st, llista), st);
     // At a shop, one thing after the verb is still the thing to add («al Mercadona compra cafè»);
     // at a generic place only when bought there («a la farmàcia comprar ibuprofè»): «al
@@ -200,7 +200,7 @@ export function resultatAfegeix(st: Estat): Resultat {
   } else if (st.lloc || (st.ambModal && esCosa(st))) {
     // A place with a short enumeration is a shopping list; so are things needed («necessito
     // piles, bombetes i cinta»).
-    const t = ambDe(trossos(resta, st, st.llocPropi && esCosa(st)), st);
+    const t = ambDe(trossos(resta, st, () => st.llocPropi && esCosa(st)), st);
     // One thing needed at a shop is on its list too: «au supermarché il faut du lait»; a
     // need phrase that closes with an article («j'ai un rendez-vous») says what is noted.
     // At a shop of its own name, one thing said with its article is too: «chez Picard des légumes surgelés».
