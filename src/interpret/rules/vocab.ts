@@ -34,6 +34,6 @@ export const MARQUES = [
   'asda', 'sainsburys', 'waitrose', 'morrisons', 'co-op', 'primark', 'argos', 'superdrug', 'homebase', 'walmart', 'kroger',
   'safeway', 'walgreens', 'cvs', 'whole foods', 'trader joes', "sainsbury's", 'm&s', 'poundland', 'screwfix',
   'wickes', 'halfords', 'currys', 'tk maxx', 'b&q', 'netto', 'cora', 'leader price', 'systeme u', 'conforama', 'kiabi', 'gifi', 'bricorama',
-  'b&m', 'wilko', 'ocado', 'dunelm', 'john lewis', 'home bargains', 'holland and barrett', 'pets at home', 'matalan', 'marks and spencer',
+  'maxi zoo', 'truffaut', 'jardiland', 'naturalia', 'cultura', 'brico depot', 'mr bricolage', 'weldom', 'b&m', 'wilko', 'ocado', 'dunelm', 'john lewis', 'home bargains', 'holland and barrett', 'pets at home', 'matalan', 'marks and spencer',
   'home depot', 'lowes', "lowe's", 'publix',
 ] as const;

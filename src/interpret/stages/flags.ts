@@ -18,6 +18,7 @@ export function avisos(st: Estat): void {
     if (m) {
       if (m.noms.mh !== undefined) st.abans = 30;
       else if (m.noms.qh !== undefined) st.abans = 15;
+      else if (m.noms.tq !== undefined) st.abans = 45;
       else {
         st.abans = enMinuts(rg.numDe(m.noms.n) || 1, unitatDe(rg.r.unitats, m.noms.u), !!m.noms.mitja);
       }

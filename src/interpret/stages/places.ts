@@ -254,9 +254,17 @@ function ambTrigger(st: Estat): boolean {
   if (!st.lloc) {
     const w = rg.nomObre.exec(resta);
     if (!w) return true; // the trigger words are gone, but there is no place: no trigger
-    const tros = { inici: desde + w[0].length - w[1]!.length, text: w[1]! };
-    st.lloc = cap(tx.original(tros)) + complement(st, desde + w[0].length);
-    tx.treu(tros);
+    if (!prepDelTrigger(m.text, rg) && rg.infinitiuInici?.test(w[1]!)) {
+      // «dès que je rentre appeler maman»: with no preposition, a verb is what to do; said of no
+      // place, it is home.
+      const [, nom, prep] = rg.casa[0]!;
+      st.lloc = nom;
+      st.prep = prep;
+    } else {
+      const tros = { inici: desde + w[0].length - w[1]!.length, text: w[1]! };
+      st.lloc = cap(tx.original(tros)) + complement(st, desde + w[0].length);
+      tx.treu(tros);
+    }
   }
   st.on = { t };
   if (!st.prep) st.prep = prepDelTrigger(m.text, rg);
@@ -332,6 +340,8 @@ function senseTrigger(st: Estat): void {
     const prep = talCom && !deLlista ? dita : (c.prep ?? PREP_DEF[rg.L]);
     st.prep = rg.r.prepEscrita?.[prep] ?? prep;
     if (generic && !deLlista && dinsDelTitol(st, inici, inici + p.length + w.length)) return;
+    // «à l'épicerie : lait de coco»: a place before a colon heads a list, however short.
+    if (!st.esPregunta && st.accio === null && dosPunts(tx.pla, fi)) st.esLlista = true;
     tx.treu(deLlista ? { inici: inici + p.length, text: w } : { inici: inici, text: p + w });
     return;
   }
@@ -371,7 +381,8 @@ function ambComplement(resta: string, rg: ReglesCompilades): boolean {
 
 /** Whether the «of» before the place closes a list phrase («la llista del súper»): then it is the shop. */
 function deLaLlista(pla: string, fi: number, st: Estat): boolean {
-  const m = st.tx.executa(st.rg.llista, pla.slice(0, fi));
+  // One letter past the «of»: an elided one («de l'») is told by the word it is joined to.
+  const m = st.tx.executa(st.rg.llista, pla.slice(0, fi + 1));
   return m !== null && m.index + m[0].length === fi && m.groups?.de !== undefined;
 }
 

@@ -69,8 +69,9 @@ function finestra(s: string, p: string, a: number, b: number, buits: readonly st
           break;
         }
         const seg = p.charCodeAt(a + wl);
-        // An elided edge word («d'», «qu'») is joined to the next word: it needs no space.
-        if (seg === 32 || seg === 44 || w.charCodeAt(wl - 1) === 39) {
+        // An elided edge word («d'», «qu'») is joined to the next word: it needs no space; a
+        // colon closes a heading word («pour demain : appeler…», once the day is taken).
+        if (seg === 32 || seg === 44 || seg === 58 || w.charCodeAt(wl - 1) === 39) {
           a = davant(s, a + wl, COMA, b);
           aplicat = true;
           break;

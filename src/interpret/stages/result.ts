@@ -4,16 +4,27 @@ import { properDia } from './dates.js';
 import type { Estat, Resultat } from '../state.js';
 import { netejaVores } from './remainder.js';
 
-/** Splits at the language's separators; pieces trimmed, edge-cleaned, empties dropped. */
-export function trossos(s: string, st: Estat): string[] {
+/**
+ * Splits at the language's separators; pieces trimmed, edge-cleaned, empties dropped. When
+ * `llista` holds (a list said as such, or a shop's; asked only then), words said with no separator at all are one
+ * thing each when they make three or more («chez Lidl lait beurre œufs»).
+ */
+export function trossos(s: string, st: Estat, llista: () => boolean = () => false): string[] {
   const out: string[] = [];
   const parts = s.split(st.rg.sep);
+  if (parts.length === 1 && !s.includes(',') && llista()) {
+    const net = netejaItem(s.trim(), st);
+    const mots = net ? perMots(net, st) : [];
+    if (mots.length >= 3) return mots;
+  }
   // «llet ous i pa»: said without commas, the words before the last «and» are one item each.
   const senseComes = parts.length >= 2 && !s.includes(',');
+  // «du gel douche et du déodorant»: when every thing opens with an article, a word without one is no new thing.
+  const ambArticle = senseComes && parts.every((p) => obreArticle(p, st));
   for (let k = 0; k < parts.length; k++) {
     const net = netejaItem(parts[k]!.trim(), st);
     if (!net) continue;
-    if (senseComes && k < parts.length - 1) out.push(...perMots(net, st));
+    if (senseComes && k < parts.length - 1) out.push(...perMots(net, st, ambArticle));
     else out.push(net);
   }
   return out;
@@ -29,6 +40,8 @@ function netejaItem(s: string, st: Estat): string {
 }
 
 const XIFRA = /^\d/;
+// A short word in capitals or with digits names a kind of the thing before it: «des piles AA», «du papier A4».
+const SIGLA = /^(?=.*[A-Z])[A-Z0-9]{1,5}$/;
 const ESPAIS = /\s+/;
 
 /** Whether a word ends elided («d'», «l'») or opens with an elided link word («d'oli»). */
@@ -49,8 +62,19 @@ function obrePartitiu(w: string, seg: string | undefined, st: Estat): boolean {
   });
 }
 
-/** One item per word, except words a link word or an article binds together («pa de motlle», «du lait»). */
-function perMots(s: string, st: Estat): string[] {
+const PRIMER_MOT = /^\s*(\S+)/;
+
+/** Whether a listed piece opens with one of the language's articles. */
+function obreArticle(s: string, st: Estat): boolean {
+  const w = PRIMER_MOT.exec(s);
+  return w !== null && st.rg.r.articles.includes(plana(w[1]!));
+}
+
+/**
+ * One item per word, except words a link word or an article binds together («pa de motlle», «du lait»);
+ * with `perArticle`, only an article opens a new one.
+ */
+function perMots(s: string, st: Estat, perArticle = false): string[] {
   const { enllacos, articles } = st.rg.r;
   const enganxats = st.rg.r.enganxats ?? [];
   const mots = s.split(ESPAIS);
@@ -61,7 +85,8 @@ function perMots(s: string, st: Estat): string[] {
     const w = pla[i]!;
     const ant = pla[i - 1];
     const lligat = ant !== undefined && !obrePartitiu(w, pla[i + 1], st) && (enllacos.includes(w) || enllacos.includes(ant) || articles.includes(ant) ||
-      enganxats.includes(w) || XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos));
+      enganxats.includes(w) || XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos) || SIGLA.test(mots[i]!) ||
+      (perArticle && !articles.includes(w)));
     if (!lligat && actual.length) {
       out.push(actual.join(' '));
       actual = [];
@@ -164,7 +189,8 @@ export function resultatAfegeix(st: Estat): Resultat {
   }
 
   if (st.verb || st.esLlista) {
-    const t = st.verb ? trossos(cos, st) : ambDe(trossos(cos, st), st);
+    const llista = () => st.esLlista || st.llocPropi;
+    const t = st.verb ? trossos(cos, st, llista) : ambDe(trossos(cos, st, llista), st);
     // At a shop, one thing after the verb is still the thing to add («al Mercadona compra cafè»);
     // at a generic place only when bought there («a la farmàcia comprar ibuprofè»): «al
     // taller recollir el cotxe» and «quan surti de la feina compra pa» are notes.
@@ -174,8 +200,13 @@ export function resultatAfegeix(st: Estat): Resultat {
   } else if (st.lloc || (st.ambModal && esCosa(st))) {
     // A place with a short enumeration is a shopping list; so are things needed («necessito
     // piles, bombetes i cinta»).
-    const t = ambDe(trossos(resta, st), st);
-    if (t.length >= 2 && t.every((p) => p.split(PARAULES).length <= 4)) {
+    const t = ambDe(trossos(resta, st, () => st.llocPropi && esCosa(st)), st);
+    // One thing needed at a shop is on its list too: «au supermarché il faut du lait»; a
+    // need phrase that closes with an article («j'ai un rendez-vous») says what is noted.
+    // At a shop of its own name, one thing said with its article is too: «chez Picard des légumes surgelés».
+    const alLloc = st.lloc !== '' && t.length === 1 && !st.rg.casa.some(([, nom]) => nom === st.lloc) &&
+      (st.ambModal ? !st.rg.r.articles.includes(plana(st.modal).trim().split(PARAULES).pop()!) : st.llocPropi && obreArticle(resta, st)) && esCosa(st);
+    if (alLloc || (t.length >= 2 && t.every((p) => p.split(PARAULES).length <= 4))) {
       st.items = t;
       st.esLlista = true;
     }
