@@ -105,6 +105,9 @@ export const ca: DefLlengua = {
         'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', o('me', 'm')), 'recorda',
         // «recordem»: «recorda'm» as dictation may write it.
         'recordem',
+        // «posa'm un recordatori per demà…»: the reminder named as a thing.
+        o(solt('posa', o('me', 'm')), 'posa', solt('fes', o('me', 'm')), 'crea', 'programa', solt('programa', o('me', 'm'))) + '\\s+' + o(f('un recordatori'), f('un avis')) +
+          opt('\\s+' + o(f('per a'), 'per', 'de', elid('d'), 'que')),
         'apuntar', 'anotar', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me'), f("m'he d'acordar"), f("he d'acordar-me")) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
         o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), apos('m', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
@@ -142,8 +145,12 @@ export const ca: DefLlengua = {
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
     llistaTrasNom: '',
     // «m'he de prendre la pastilla»: the pronoun goes with the duty.
-    modal: '^' + opt('que\\s+') + opt(elid('m')) + o(
-      o(f('he de'), f('haig de'), f('hauria de'), f('hauriem de'), f('hauries de'), f('tinc de'), f('tinc que'), f('tinc pendent'), f('tenim pendent'), f('hem de'), f('em cal'), f('ens cal'), 'cal', f('em toca') + opt('\\s+' + f('a mi')), f('ens toca'), 'toca', f('haurem de'), f('necessito'), f('vull')) + '\\s+',
+    modal: '^' + opt('que\\s+') + opt(o('realment', f('de veritat')) + '\\s+') + opt(elid('m')) + o(
+      o(f('he de'), f('haig de'), f('hauria de'), f('hauriem de'), f('hauries de'), f('tinc de'), f('tinc que'), f('tinc pendent'), f('tenim pendent'), f('hem de'), f('em cal'), f('ens cal'), 'cal', f('em toca') + opt('\\s+' + f('a mi')), f('ens toca'), 'toca', f('haurem de'), f('necessito'), f('necessitem'),
+        // «ens falta oli i sal»: what is missing is what to get.
+        o(f('em fa falta'), f('ens fa falta'), f('fa falta'), f('em falta'), f('ens falta'), f('em falten'), f('ens falten')), f('vull')) +
+        // «necessito urgentment cafè»: the adverb goes with the need.
+        opt('\\s+' + o('urgentment', 'realment', f('de veritat'), f('com sigui'))) + '\\s+',
       // «he d'anar»: elided, joined to the verb.
       o('he', 'haig', 'hauria', 'tinc', 'hem', 'haurem') + "\\s+d'\\s?(?=\\w)",
       // «(demà) tinc el sopar de la feina»: the thing had, without its article.
@@ -162,7 +169,7 @@ export const ca: DefLlengua = {
     // «recorda'm la reunió de dijous»: the thing itself, without its article.
     articleOrdre: o('el', 'la', 'els', 'les', "l'"),
     buits: ['que', 'perque', 'de la', 'de les', "de l'", 'de', "d'", 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
-    enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'a', 'al', 'en'],
+    enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'pel', 'pels', 'a', 'al', 'en'],
     // «a la farmàcia de guàrdia», «al metge amb la mare»; but «per la farmàcia a comprar» is where.
     enllacosLloc: ['de', 'del', 'dels', "d'", 'amb', 'sense'],
     // «revisar els correus pendents»: said bare after a word, it names a thing.
