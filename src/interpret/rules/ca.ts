@@ -89,10 +89,10 @@ export const ca: DefLlengua = {
   regles: {
     // Greeting, command, question, list and remainder.
     // «hola, bon dia»: two greetings, one after the other.
-    salut: o(o('hola', 'ei', 'ep', 'hey') + opt('[\\s,]+' + o(f('bon dia'), f('bona tarda'), f('bona nit'), 'bones', 'escolta')), 'hei', 'eh', 'oi', 'ok', 'okay', 'escolta', f('bon dia'), f('bona tarda'), 'bones'),
+    salut: o(o('hola', 'ei', 'ep', 'hey') + opt('[\\s,]+' + o(f('bon dia'), f('bona tarda'), f('bona nit'), 'bones', 'escolta')), 'hei', 'eh', 'oi', 'ok', 'okay', solt('escolta', o('me', 'm')), 'escolta', 'escolti', f('bon dia'), f('bona tarda'), 'bones'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('aixo no'), f('ho he dit malament'), elid('m') + f('he equivocat')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', o('ah', 'oh') + '(?!\\s*,?\\s+i\\s)', 'ostres', 'osti',
+      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('aixo no'), f('ho he dit malament'), elid('m') + f('he equivocat'), elid('m') + f('he confos'), elid('l') + 'he\\s+' + o('espifiat', 'espifiada', 'liat', 'liada')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', o('ah', 'oh') + '(?!\\s*,?\\s+i\\s)', 'ostres', 'osti',
         o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'tio', 'tia', 'senyor', 'senyora', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
           '(?=\\s*,|\\s+' + o('recorda', 'recordi', 'apunta', 'apunti', 'anota', 'anoti', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
@@ -117,7 +117,8 @@ export const ca: DefLlengua = {
           o(f('em pots'), f('em podries')) + '\\s+' + o('recordar', 'avisar', 'apuntar', 'anotar') + opt('\\s+' + o('de', elid('d'))),
           opt(o(f('vull que'), f('voldria que'), f('necessito que'), 'que') + '\\s+') + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis', 'recordessis', 'avisessis'))) +
       // «recorda'm d'enviar l'informe», but not the «d'aquí a» of a delay.
-      opt('\\s+' + o('aixo', 'que', "d'(?!\\s?aqui\\b)(?=\\s?[a-z])")),
+      // «recorda'm, si us plau, que truqui…»: the courtesy between the command and what follows.
+      opt('[\\s,]+' + o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '(?=[\\s,])') + opt('[\\s,]*\\s' + o('aixo', 'que', "d'(?!\\s?aqui\\b)(?=\\s?[a-z])")),
     // «recorda-me» names the command without asking to be reminded.
     ordreAvis: o(solt('recorda', 'm') + '(?!e)', 'oblid', 'descuid', 'recordis', 'recordessis', 'recordar', 'acordar', 'avisar', 'avisis', 'avisessis'),
     // «avisa'm perquè surti»: so that I do it.
@@ -191,7 +192,7 @@ export const ca: DefLlengua = {
       'me recordes saps on com quan qui quant amb sense meu meva mes ho aixo algo ultim ultima darrer darrera anterior tambe fins hora dia has vas guardat anotat lo recordatori toca',
 
     // Reminder flags.
-    insisteix: mot(opt('i\\s+') + o('insisteix',
+    insisteix: mot(opt('i\\s+') + o(guio('insisteix', 'me'), 'insisteix',
       // «fins que la prengui»: until I do it, with any verb.
       f('fins que') + opt('\\s+' + o('ho', 'la', 'el', 'les', 'els', 'li', elid('l'))) + '\\s+' + o('faci', 'fem', 'compri', 'tingui', 'marqui', '[a-z]+i(?=\\s*[,.;!]|\\s*$)') +
         opt('\\s+' + o('fet', f('com a fet'))),
@@ -226,6 +227,8 @@ export const ca: DefLlengua = {
     accFet: alInici(o(
       opt('ja\\s+') + o('esta', 'es') + '\\s+' + o('fet', 'feta') + '\\b',
       f('ja ho tinc') + '\\b',
+      // «acabo de trucar al banc»: just done, unless a time says it is still to come.
+      o('acabo', 'acabem') + '\\s+' + o('de\\s+', elid('d')) + '(?!.*\\b' + o('a\\s+les', 'a\\s+la', 'dema', 'avui') + '\\b)',
       // «ja està lo del banc»: the thing said after it.
       f('ja esta') + '(?=\\s+' + o('lo', 'allo') + '\\s+d)',
       // «ja està comprat el regal»: done, then the thing.
@@ -250,7 +253,7 @@ export const ca: DefLlengua = {
     accFetFi: alInici("(?=(?:[a-z'.]+\\s+){0,5}" + o('ja\\s+esta', 'ja\\s+' + o("l'\\s?", 'els\\s+', 'les\\s+', 'ho\\s+') + 'he\\s+' + PARTICIPI_CA, opt('ja\\s+') + o('esta', 'estan', 'es', 'son') + '\\s+' + o('feta?', 'fets', 'fetes'),
       'ja\\s+' + o('esta', 'estan', 'es', 'son') + '\\s+' + PARTICIPI_CA) + '\\s*[.!]?\\s*$)'),
     accEsborra: alInici(o('esborra', 'elimina', 'oblida', 'cancel.?la', 'anul.?la', 'suprimeix', 'borra',
-      o('treu', 'lleva') + '(?=.*\\b' + o('llista', 'agenda') + '\\b|\\s+lo\\s+d|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\b)') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
+      o('treu', 'lleva') + '(?=.*\\b' + o('llista', 'agenda', 'recordatori', 'recordatoris', 'avis') + '\\b|\\s+lo\\s+d|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\b)') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
     // «posa el dentista a dimarts»: put on another day; «posa la rentadora a les 8» is a new note.
     accMou: alInici(o(o('posa', 'fica') + '(?=\\s+' + o('el', 'la', 'els', 'les', "l'", 'lo') + '\\b.*\\s' + o('a', f('per a'), 'per', 'al') + '\\s+' +
         o('{DIA}', 'dema', f('dema passat'), f('la setmana')) + '\\b)', 'canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda', 'endarrera', 'trasllada', 'deixa(?=.*\\bper\\s+a\\b)') +
@@ -278,7 +281,9 @@ export const ca: DefLlengua = {
     aparca: mot(o(f('he aparcat'), f('hem aparcat'), o('estic', 'estem', 'soc', 'som') + '\\s+' + o('aparcat', 'aparcada', 'aparcats', 'aparcades'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'),
       o('he', 'hem', 'vaig', 'vam') + '\\s+' + o('deixat', 'deixar', 'aparcat', 'aparcar', 'posat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
       o('aparco', 'aparquem', f('vaig aparcar'), f('vam aparcar')), f('el cotxe es') + '(?=\\s+(?:a|al|en)\\b)', o(f('tinc el cotxe'), f('tinc la moto'), f('el cotxe esta'), f('la moto esta')) + opt('\\s+' + o('aparcat', 'aparcada')) + '(?=\\s+(?:a|al|en|davant|darrere|prop|just|enfront)\\b)',
-      '^\\s*' + o('aparcat', 'aparcada'))),
+      '^\\s*' + o('aparcat', 'aparcada'),
+      // «el cotxe l'he deixat davant de la farmàcia»: the car said first.
+      o(f('el cotxe'), f('la moto'), f('el meu cotxe')) + '\\s+' + o(apos('l', 'he'), apos('l', 'hem'), f('el vaig'), f('la vaig')) + '\\s+' + o('deixat', 'deixada', 'aparcat', 'aparcada', 'deixar', 'aparcar'))),
     compte: '^\\s*' + o('quant', 'quants', 'quantes') + '\\s+' + opt(o('dies', 'temps') + '\\s+') + o('falta', 'falten', 'queda', 'queden') + '\\b',
     // Dates.
     relMitja: mot(REL_CA_ + o(opt('una\\s+') + f('mitja hora'), '(?<q>' + opt('un\\s+') + 'quart\\s+' + elid('d') + 'hora)',
@@ -325,7 +330,8 @@ export const ca: DefLlengua = {
     repAltern: mot(o(
       'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('i\\s+') + o(f('un dia'), 'un\\s+{DIA}', 'un', f('un altre'), 'altre', elid('l') + 'altre') + '\\s+no',
       f('dia si') + '\\s*,?\\s*' + f('dia no'),
-      f('cada dos') + '\\s+(?<d2>{DIA})', opt(o('cada', 'els') + '\\s+') + '(?<d3>{DIA})\\s+alterns',
+      f('cada dos') + '\\s+(?<d2>{DIA})', // «dimarts sí dimarts no»: the weekday said twice, without «un».
+      opt(o('cada', 'els') + '\\s+') + '(?<d3>{DIA})\\s+' + o('alterns', 'si\\s*,?\\s*' + opt('i\\s+') + '{DIA}\\s+no'),
       '(?<cap>' + o(f('un cap de setmana') + '\\s+si\\s*,?\\s*' + opt('i\\s+') + o(f('un cap de setmana'), f('un altre'), 'un') + '\\s+no', f('cada dos caps de setmana')) + ')')),
     repQuinzena: mot(o('cada\\s+' + o('quinze', '15') + '\\s+dies', f('cada quinzena'), 'quinzenalment',
       // «una setmana sí i una no», «setmana sí setmana no».
@@ -335,7 +341,7 @@ export const ca: DefLlengua = {
     repCap: mot(o(opt(f('tots') + '\\s+') + f('els caps de setmana'), f('cada cap de setmana'))),
     // «cada 15 de mes»: with «cada» before the day, the month needs no «cada» of its own.
     repMesDia: mot(o(opt(o('el', 'cada') + '\\s+') + opt('dia\\s+') + '(\\d{1,2}|primer)\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('tots els dies')) + '\\s+(\\d{1,2})(?!\\s+(?:minuts?|min|hores?)\\b)')),
-    repDia: mot(o(o(f('cada dia'), f('tots els dies')) + opt('\\s+' + f('de la setmana')), 'diariament', o(f('un cop'), f('una vegada')) + '\\s+' + f('al dia'), o('cada', f('tots els'), f('totes les')) + '\\s+(?<pn>{PERNU})')),
+    repDia: mot(o(o(f('cada dia'), f('tots els dies')) + opt('\\s+' + f('de la setmana')), 'diariament', f('a diari'), o(f('un cop'), f('una vegada')) + '\\s+' + f('al dia'), o('cada', f('tots els'), f('totes les')) + '\\s+(?<pn>{PERNU})')),
     repSetmana: mot(o(f('cada setmana'), f('totes les setmanes'), 'setmanalment', o(f('un cop'), f('una vegada')) + '\\s+' + f('a la setmana'))),
     repMes: mot(o(f('cada mes'), f('tots els mesos'), 'mensualment', o(f('un cop'), f('una vegada')) + '\\s+' + f('al mes'))),
     // «cada 1 de gener»: a date said with «cada» comes back every year.
@@ -345,7 +351,7 @@ export const ca: DefLlengua = {
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
-      mati: 'mati', tarda: 'tarda', vespre: 'vespre', nit: 'nit', migdia: 'migdia', vesprada: 'tarda',
+      mati: 'mati', tarda: 'tarda', vespre: 'vespre', nit: 'nit', migdia: 'migdia', vesprada: 'tarda', horabaixa: 'tarda',
       "d'hora": 'primera', matins: 'mati', tardes: 'tarda', vespres: 'vespre', nits: 'nit', migdies: 'migdia', vesprades: 'tarda',
     },
     minuts: { mitja: 30, quart: 15, tresquarts: 45, cinc: 5, deu: 10, quinze: 15, vint: 20, vinticinc: 25, trenta: 30 },
@@ -355,7 +361,8 @@ export const ca: DefLlengua = {
     quartsDir: {},
     // «un quart de deu»: quarters towards the hour named.
     quartsSense: 'de',
-    fiInfinitiu: "(?:ar|er|re|ir)(?:-\\w+|'\\w+)?",
+    // «paper», «sucre», «vinagre»: things bought that end as a verb would.
+    fiInfinitiu: "(?<!^(?:pap|suc|vinag|peb|pebr|llib|lit|coll))(?:ar|er|re|ir)(?:-\\w+|'\\w+)?",
     reflexius: ['em', "m'", 'ens', 'li'],
     // «l'u de maig»: the first, as said.
     diaOrd: { primer: 1, '1r': 1, u: 1 },
@@ -391,12 +398,15 @@ export const ca: DefLlengua = {
       [mot(f('abans de sopar')), 'abansSopar'],
       [mot(o('en\\s+' + guioOpc(o('llevar', 'despertar', 'aixecar'), 'me'), 'quan\\s+' + o('em\\s+llevi', 'em\\s+desperti', elid('m') + 'aixequi'),
         f('tan bon punt') + '\\s+' + o('em\\s+llevi', 'em\\s+desperti', elid('m') + 'aixequi'))), 'primera'],
-      [mot(o(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('del mati')), f('de bon mati'))), 'primera'],
+      // «demà al matí a primera hora»: the morning said as well.
+      [mot(o(opt(o(f('al mati'), f('pel mati'), f('de mati')) + '\\s+') + opt('a\\s+') + f('primera hora') + opt('\\s+' + f('del mati')), f('de bon mati'))), 'primera'],
       // «demà a la matinada»: before the morning.
       [mot(o(f('a la matinada'), f('de matinada'), f('la matinada'))), 'primera'],
       // Halfway through the morning or the afternoon: its period.
       [mot(opt('a\\s+') + f('mig mati')), 'mati'],
       [mot(opt('a\\s+') + f('mitja tarda')), 'tarda'],
+      // «dissabte a l'horabaixa»: the afternoon, as said in the islands.
+      [mot(o(elid('a\\s+l'), elid('per\\s+l'), elid('l'), 'aquest\\s+', 'aquesta\\s+', 'al\\s+') + 'horabaixa'), 'tarda'],
       [mot(o('aquest', 'este', 'al', 'pel', 'el', 'de') + '\\s+mati'), 'mati'],
       [mot(o('aquesta', 'esta', f('a la'), f('per la'), 'la', 'de') + '\\s+' + o('tarda', 'vesprada')), 'tarda'],
       [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+dinar'), 'migdia'],
