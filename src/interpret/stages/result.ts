@@ -72,6 +72,19 @@ function perMots(s: string, st: Estat): string[] {
   return out;
 }
 
+/**
+ * «al Mercadona llet ous pa formatge»: a single piece said with no separator at all is one
+ * thing per word when it falls into three or more short pieces and holds no article (after
+ * one, the words say what the thing is like: «una samarreta vermella nova»).
+ */
+function senseSeparador(t: string[], dit: string, st: Estat): string[] {
+  if (!st.rg.r.motsSolts || t.length !== 1 || dit.includes(',')) return t;
+  const { articles } = st.rg.r;
+  if (plana(dit).split(ESPAIS).some((w) => articles.includes(w))) return t;
+  const p = perMots(t[0]!, st);
+  return p.length >= 3 && p.every((x) => x.split(ESPAIS).length <= 2) ? p : t;
+}
+
 /** Search words: plain pieces of three or more letters or digits that are not stop words. */
 export function termesDe(s: string, st: Estat): string[] {
   return senseLligadures(plana(s)).split(/[^a-z0-9]+/).filter((w) => w.length >= 3 && !st.rg.stop.has(w));
@@ -164,17 +177,19 @@ export function resultatAfegeix(st: Estat): Resultat {
   }
 
   if (st.verb || st.esLlista) {
-    const t = st.verb ? trossos(cos, st) : ambDe(trossos(cos, st), st);
+    let t = st.verb ? trossos(cos, st) : ambDe(trossos(cos, st), st);
+    const compraVerb = st.verb !== '' && st.rg.r.compra.includes(plana(st.verb).trim());
+    if (st.esLlista || compraVerb) t = senseSeparador(t, cos, st);
     // At a shop, one thing after the verb is still the thing to add («al Mercadona compra cafè»);
     // at a generic place only when bought there («a la farmàcia comprar ibuprofè»): «al
     // taller recollir el cotxe» and «quan surti de la feina compra pa» are notes.
     const compra = st.lloc !== '' && st.on?.t !== 'sortir' && !st.rg.casa.some(([, nom]) => nom === st.lloc) &&
-      st.rg.r.compra.includes(plana(st.verb).trim());
+      compraVerb;
     if (t.length >= 2 || ((st.esLlista || st.llocPropi || compra) && t.length >= 1)) st.items = t;
   } else if (st.lloc || (st.ambModal && esCosa(st))) {
     // A place with a short enumeration is a shopping list; so are things needed («necessito
     // piles, bombetes i cinta»).
-    const t = ambDe(trossos(resta, st), st);
+    const t = ambDe(st.llocPropi ? senseSeparador(trossos(resta, st), resta, st) : trossos(resta, st), st);
     if (t.length >= 2 && t.every((p) => p.split(PARAULES).length <= 4)) {
       st.items = t;
       st.esLlista = true;
