@@ -18,7 +18,9 @@ const FETS_CA = ['comprat', 'comprada', 'comprats', 'comprades', 'trucat', 'paga
   'agafat', 'agafada', 'recollit', 'recollida', 'portat', 'portada', 'tret', 'treta', 'rentat', 'netejat', 'reservat', 'acabat',
   'acabada', 'demanat', 'demanada', 'telefonat', 'escrit', 'llegit', 'tornat', 'penjat', 'estes', 'regat', 'canviat', 'renovat',
   'entregat', 'anat', 'passat', 'pres', 'presa', 'rebut', 'vist', 'dit', 'parlat', 'cridat', 'donat', 'llencat', 'baixat', 'pujat', 'posat'];
-const PARTICIPI_CA = o('[a-z]+(?:at|ada|ats|ades|it|ida|its|ides|ut|uda|uts|udes)', 'fet', 'feta', 'fets', 'fetes', 'dit', 'vist', 'escrit', 'tret', 'pres');
+const PARTICIPI_CA = o('[a-z]+(?:at|ada|ats|ades|it|ida|its|ides|ut|uda|uts|udes)', 'fet', 'feta', 'fets', 'fetes', 'dit', 'vist', 'escrit', 'tret', 'pres',
+  // «la roba ja l'he estesa»: the irregular ones, in every form.
+  'presa', 'dita', 'vista', 'escrita', 'treta', 'estes', 'estesa', 'ences', 'encesa', 'obert', 'oberta', 'cuit', 'cuita', 'apres', 'apresa', 'respost', 'resposta');
 
 const NUM_CA: Record<string, number> = {
   un: 1, una: 1, dos: 2, dues: 2, tres: 3, quatre: 4, cinc: 5, sis: 6, set: 7, vuit: 8, nou: 9, deu: 10, onze: 11, dotze: 12, huit: 8, quinze: 15, vint: 20, trenta: 30,
@@ -89,12 +91,12 @@ export const ca: DefLlengua = {
   regles: {
     // Greeting, command, question, list and remainder.
     // «hola, bon dia»: two greetings, one after the other.
-    salut: o(o('hola', 'ei', 'ep', 'hey') + opt('[\\s,]+' + o(f('bon dia'), f('bona tarda'), f('bona nit'), 'bones', 'escolta')), 'hei', 'eh', 'oi', 'ok', 'okay', solt('escolta', o('me', 'm')), 'escolta', 'escolti', f('bon dia'), f('bona tarda'), 'bones'),
+    salut: o(o('hola', 'ei', 'ep', 'hey') + opt('[\\s,]+' + o(f('bon dia'), f('bona tarda'), f('bona nit'), 'bones', 'escolta')), 'hei', 'eh', 'oi', 'ok', 'okay', solt('escolta', o('me', 'm')), 'escolta', 'escolti', 'oye', f('bon dia'), f('bona tarda'), 'bones'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('aixo no'), f('ho he dit malament'), elid('m') + f('he equivocat'), elid('m') + f('he confos'), elid('l') + 'he\\s+' + o('espifiat', 'espifiada', 'liat', 'liada')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', o('ah', 'oh') + '(?!\\s*,?\\s+i\\s)', 'ostres', 'osti',
+      alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('aixo no'), f('ho he dit malament'), elid('m') + f('he equivocat'), elid('m') + f('he confos'), elid('l') + 'he\\s+' + o('espifiat', 'espifiada', 'liat', 'liada')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', o('ah', 'oh') + '(?!(?:\\s+si)?\\s*,?\\s+i\\s)', 'ostres', 'osti',
         o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'tio', 'tia', 'senyor', 'senyora', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
-          '(?=\\s*,|\\s+' + o('recorda', 'recordi', 'apunta', 'apunti', 'anota', 'anoti', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
+          '(?=\\s*(?:,|\\.{2,}|…)|\\s+' + o('recorda', 'recordi', 'apunta', 'apunti', 'anota', 'anoti', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
       mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm', 'eh\\s+eh')) + '[\\s,]*',
       // «demà sense falta pagar la multa»: insisting in words, not a request to nag.
@@ -114,6 +116,8 @@ export const ca: DefLlengua = {
           // Asked for: «pots recordar-me…?», «em podries avisar…».
           opt(o('pots', 'podries', 'vull', 'necessito') + '\\s+') + o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
           o('pots', 'podries') + '\\s+' + o(guio('apuntar', 'me'), guio('anotar', 'me')),
+          // «em recordes demà d'anar…»: asked as a favour, with the day or the thing after it.
+          f('em recordes') + '(?=\\s+' + o('dema', 'avui', '{DIA}', 'de', elid('d')) + '\\b)',
           o(f('em pots'), f('em podries')) + '\\s+' + o('recordar', 'avisar', 'apuntar', 'anotar') + opt('\\s+' + o('de', elid('d'))),
           opt(o(f('vull que'), f('voldria que'), f('necessito que'), 'que') + '\\s+') + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis', 'recordessis', 'avisessis'))) +
       // «recorda'm d'enviar l'informe», but not the «d'aquí a» of a delay.
@@ -129,7 +133,7 @@ export const ca: DefLlengua = {
         "quan(?!\\s+(?:em\\s+|m'\\s?)?[a-z]{2,}i\\b)", 'on', 'com(?!\\s+a\\s+molt\\s+tard\\b)', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
         f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'), f('hi ha algo'),
-        f('em pots dir'), f('pots dir-me'), f('em recordes'), f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo', 'cap'),
+        f('em pots dir'), f('pots dir-me'), f('em recordes') + '(?!\\s+' + o('dema', 'avui', '{DIA}', 'de', elid('d')) + '\\b)', f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo', 'cap'),
         opt(elid('m')) + o('has', 'vas', 'heu') + '\\s+' + opt('be\\s+') + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
     // The question word at the end: «la reunió és quan».
     preguntaFi: '(?:^|\\s)' + o(o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + opt('\\s+' + o('es', 'era', 'sera')),
@@ -224,7 +228,7 @@ export const ca: DefLlengua = {
       // «i ous també»: the «també» at the end is an edge word of the items.
       o('i', 'afegeix', 'posa', 'apunta') + '\\s+(?=.*\\btambe\\s*[.!]?\\s*$)',
       // «ah, i cafè»: a few bare words after «i» are one more thing, unless they date a new note.
-      o('ah', 'oh') + '\\s*,?\\s+i\\s+' + opt('tambe\\s+') + '(?!' + o('dema', 'avui', 'cada', 'quan', '{DIA}') + '\\b)(?=[a-z\']+(?:\\s+[a-z\']+){0,3}\\s*[.!]?\\s*$)')) + '\\b',
+      o('ah', 'oh') + opt('\\s+si') + '\\s*,?\\s+i\\s+' + opt('tambe\\s+') + '(?!' + o('dema', 'avui', 'cada', 'quan', '{DIA}') + '\\b)(?=[a-z\']+(?:\\s+[a-z\']+){0,3}\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
       opt('ja\\s+') + o('esta', 'es') + '\\s+' + o('fet', 'feta') + '\\b',
       f('ja ho tinc') + '\\b',
@@ -244,7 +248,7 @@ export const ca: DefLlengua = {
       'marca' + opt(guio('', o('ho', 'la', 'lo'))) + '\\s+' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\b',
       // «ja he comprat les patates»: the done verb goes with the phrase, so it is no search word.
       // «ja m'he pres la pastilla»: the pronoun of a verb said of oneself goes with it.
-      opt(o(f('ja esta'), 'vale', 'llest', 'fet') + '[\\s,]+') + 'ja\\s+' + opt(o('ho', "l'", 'els', 'les', "m'") + '\\s?') + 'he\\s+(?!de\\b)' + opt(PARTICIPI_CA + '\\b\\s*'),
+      opt(o(f('ja esta'), 'vale', 'llest', 'fet') + '[\\s,]+') + 'ja\\s+' + opt(o('ho', "l'", 'els', 'les', "m'", "ens\\s+") + '\\s?') + o('he', 'hem') + '\\s+(?!de\\b)' + opt(PARTICIPI_CA + '\\b\\s*'),
       opt(o('ho', "l'", 'els', 'les', "m'") + '\\s?') + 'he\\s+(?<fet>[a-z]+)\\b(?!(?<=\\b(?:deixat|aparcat|posat))\\s+(?:el|la)\\s+(?:cotxe|moto))\\s*',
       f('ja esta') + '\\s*$')),
     fets: FETS_CA,
@@ -264,7 +268,7 @@ export const ca: DefLlengua = {
     desaLloc: '^' + o(
       opt('ara\\s+') + o('soc', 'estic', 'som', 'estem') + '\\s+' + preps('a cal', 'a can', 'a la', "a l'", 'al', 'a') +
         '(?<n1>.+)',
-      o('desa', 'guarda', 'apunta', 'grava') + '\\s+' + o(f('aquest lloc'), f('on soc'), 'aqui', f('aquesta ubicacio'), f('la ubicacio')) + '\\s+' + o(f('com a'), 'com') + '\\s+' + opt(o('el\\s+', 'la\\s+', elid('l'))) + '(?<n2>.+)',
+      o('desa', 'guarda', 'apunta', 'grava', 'recorda') + '\\s+' + o(f('aquest lloc'), f('on soc'), 'aqui', f('aquesta ubicacio'), f('la ubicacio')) + '\\s+' + o(f('com a'), 'com') + '\\s+' + opt(o('el\\s+', 'la\\s+', elid('l'))) + '(?<n2>.+)',
       o(f('aqui es'), f('aquest lloc es')) + '\\s+(?<n3>.+)') + '$',
     // The command around «sóc al Lidl», before or after it.
     // «guarda aquest lloc, és ca la Carla», «recorda aquest lloc: la platja»: the command names the place.
@@ -273,7 +277,7 @@ export const ca: DefLlengua = {
       'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('aparcar', 'aparcat'),
       // Leaving and putting need the car: «on vaig deixar les claus» is no car question.
       'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('deixar', 'posar', 'deixat', 'posat') + opt('\\s+aparcat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
-      'on\\s+' + o('esta', 'es', 'tinc', 'queda') + opt('\\s+' + o('aparcat', 'aparcada', 'deixat', 'deixada')) + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
+      'on\\s+' + o('esta', 'es', 'tinc', 'queda', 'era', 'estava', 'tenia') + opt('\\s+' + o('aparcat', 'aparcada', 'deixat', 'deixada')) + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
       'on\\s+' + apos('l', 'he') + '\\s+' + o('aparcat', 'deixat'),
       // «en quin carrer he deixat el cotxe».
       o('en', 'a') + '\\s+' + o('quin', 'quina') + '\\s+' + o('carrer', 'lloc', 'planta', 'placa', 'parquing', 'zona') + '\\s+' + o('he', 'hem', 'vaig', 'vam') + '\\s+' + o('aparcat', 'deixat', 'aparcar', 'deixar'),
@@ -291,7 +295,8 @@ export const ca: DefLlengua = {
       '(?<tq>' + f('tres quarts') + '\\s+' + elid('d') + 'hora)')),
     // «d'aquí a quinze dies»: two weeks, as said.
     rel: mot(REL_CA_ + o('(?<quinzena>' + o(f('quinze dies'), f('15 dies'), f('una quinzena')) + ')',
-      "(?<n>{NUM})(?:\\s+|(?<='))(?<u>" + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
+      // «d'aquí a hora i mitja»: the one hour left unsaid.
+      o("(?<n>{NUM})(?:\\s+|(?<='))", '(?=hora\\s+i\\s+(?:mitja|quart)\\b)') + "(?<u>" + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
       // «d'aquí a una hora i quart».
       opt('\\s+' + o('(?<mitja>i\\s+{MITJA})', '(?<quart>i\\s+quart)')))),
     setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la propera setmana'), f('la setmana propera'), f('la setmana vinent'))),
@@ -420,10 +425,11 @@ export const ca: DefLlengua = {
     ],
     // Places.
     // «la propera vegada que vagi al Mercadona», «tan bon punt arribi a casa»: an arrival too.
-    onArriba: ('\\b' + o('quan', 'en', 'al', f('la propera vegada que'), f('la proxima vegada que'), f('tan bon punt')) + '\\s+' + o('arribi', 'arribem', 'arribar', 'sigui', 'siguem', 'passi', 'passem', 'passar', o('torni', 'tornem') + '(?!' + TORNA_DE + ')', 'entri', 'vagi', 'anem') + '\\s+') +
+    onArriba: ('\\b' + o('quan', 'en', 'al', f('la propera vegada que'), f('la proxima vegada que'), f('tan bon punt')) + '\\s+' + o('arribi', 'arribem', 'arribar', 'sigui', 'siguem', 'passi', 'passem', 'passar', o('torni', 'tornem') + '(?!' + TORNA_DE + ')', 'entri', 'vagi', 'anem', 'estigui', 'estiguem') + '\\s+') +
       // «a casa de la mare», not «a casa de treure el gos»: a person after «de».
       opt(f('a casa de') + '\\s+(?=' + o('la', 'el', 'en', 'na', 'les', 'els', "l'") + '\\b)' + '|' + preps("a casa d'", 'a casa del', 'a casa la', 'a casa en', "per l'", 'per la', 'per el', 'per', 'pel', 'a cal', 'a can', 'a la', "a l'", 'al', 'a')),
-    onSurt: ('\\b' + o('quan', 'en', 'al') + '\\s+' + o('surti', 'sortim', 'sortir', 'marxi', 'marxar', f("me'n vagi"), f("me'n vaig"), o('torni', 'tornem') + '(?=' + TORNA_DE + ')') + '\\s+') +
+    // «abans de marxar de casa»: on the way out.
+    onSurt: ('\\b' + o('quan', 'en', 'al', f('abans de')) + '\\s+' + o('surti', 'sortim', 'sortir', 'marxi', 'marxar', f("me'n vagi"), f("me'n vaig"), o('torni', 'tornem') + '(?=' + TORNA_DE + ')') + '\\s+') +
       opt(f('de casa de') + '\\s+(?=' + o('la', 'el', 'en', 'na', 'les', 'els', "l'") + '\\b)' + '|' + preps("de casa d'", 'de casa del', 'de casa la', 'de casa en', 'de cal', 'de can', 'de la', "de l'", 'del', 'de', "d'")),
     prepLloc: preps('per al', 'per a la', "per a l'", 'al', 'a la', "a l'", 'a cal', 'a', 'pel', 'per la', "per l'", 'per', 'del', 'de la', "de l'", 'de', 'el', 'la', "l'"),
     unitats: unitats({ min: ['minut', 'minuts', 'min'], h: ['hora', 'hores'], d: ['dia', 'dies'], s: ['setmana', 'setmanes'], m: ['mes', 'mesos'] }),

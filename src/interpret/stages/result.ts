@@ -29,6 +29,8 @@ function netejaItem(s: string, st: Estat): string {
 }
 
 const XIFRA = /^\d/;
+// «vitamina C», «piles AA»: a letter or two in capitals name the thing before them.
+const SIGLA = /^\p{Lu}{1,3}$/u;
 const ESPAIS = /\s+/;
 
 /** Whether a word ends elided («d'», «l'») or opens with an elided link word («d'oli»). */
@@ -61,7 +63,7 @@ function perMots(s: string, st: Estat): string[] {
     const w = pla[i]!;
     const ant = pla[i - 1];
     const lligat = ant !== undefined && !obrePartitiu(w, pla[i + 1], st) && (enllacos.includes(w) || enllacos.includes(ant) || articles.includes(ant) ||
-      enganxats.includes(w) || XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos));
+      enganxats.includes(w) || XIFRA.test(ant) || elidit(ant) || obreAmbEnllac(w, enllacos) || SIGLA.test(mots[i]!));
     if (!lligat && actual.length) {
       out.push(actual.join(' '));
       actual = [];
