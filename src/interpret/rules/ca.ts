@@ -268,11 +268,12 @@ export const ca: DefLlengua = {
     desaLloc: '^' + o(
       opt('ara\\s+') + o('soc', 'estic', 'som', 'estem') + '\\s+' + preps('a cal', 'a can', 'a la', "a l'", 'al', 'a') +
         '(?<n1>.+)',
-      o('desa', 'guarda', 'apunta', 'grava', 'recorda') + '\\s+' + o(f('aquest lloc'), f('on soc'), 'aqui', f('aquesta ubicacio'), f('la ubicacio')) + '\\s+' + o(f('com a'), 'com') + '\\s+' + opt(o('el\\s+', 'la\\s+', elid('l'))) + '(?<n2>.+)',
+      o('desa', 'guarda', 'apunta', 'grava') + '\\s+' + o(f('aquest lloc'), f('on soc'), 'aqui', f('aquesta ubicacio'), f('la ubicacio')) + '\\s+' + o(f('com a'), 'com') + '\\s+' + opt(o('el\\s+', 'la\\s+', elid('l'))) + '(?<n2>.+)',
       o(f('aqui es'), f('aquest lloc es')) + '\\s+(?<n3>.+)') + '$',
     // The command around «sóc al Lidl», before or after it.
     // «guarda aquest lloc, és ca la Carla», «recorda aquest lloc: la platja»: the command names the place.
-    desaOrdre: o('^' + DESA_LLOC_CA + o('[\\s,.;]+' + o('es', f('aixo es')), '\\s*:') + '\\s+' + opt(o('el\\s+', 'la\\s+', elid('l'))) + '(?<n4>.+)$', '^' + DESA_CA + '[\\s,.:;]+', '[\\s,.:;]+' + opt('i\\s+') + DESA_CA + '$'),
+    // «recorda aquest lloc com el bar de tapes»: named with «com», as «desa aquest lloc com…».
+    desaOrdre: o('^' + DESA_LLOC_CA + o('[\\s,.;]+' + o('es', f('aixo es')), '\\s*:', '\\s+' + o(f('com a'), 'com')) + '\\s+' + opt(o('el\\s+', 'la\\s+', elid('l'))) + '(?<n4>.+)$', '^' + DESA_CA + '[\\s,.:;]+', '[\\s,.:;]+' + opt('i\\s+') + DESA_CA + '$'),
     onCotxe: mot(o(f('on he aparcat'), f('on hem aparcat'), f('on es el cotxe'), f('on tinc el cotxe'), f('on he deixat el cotxe'),
       'on\\s+' + o('vaig', 'vam', 'he', 'hem') + '\\s+' + o('aparcar', 'aparcat'),
       // Leaving and putting need the car: «on vaig deixar les claus» is no car question.
