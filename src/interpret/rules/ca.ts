@@ -79,7 +79,7 @@ export const ca: DefLlengua = {
     // «entreno» is left out: said bare it is the training itself («avui entreno de bàsquet»).
     jo: {
       dino: 'dinar', sopo: 'sopar', esmorzo: 'esmorzar', berenar: 'berenar', bereno: 'berenar', truco: 'trucar', quedo: 'quedar',
-      faig: 'fer', tinc: '', recullo: 'recollir', porto: 'portar', passo: 'passar', compro: 'comprar', pago: 'pagar',
+      faig: 'fer', tinc: '', tenim: '', sopem: 'sopar', dinem: 'dinar', esmorzem: 'esmorzar', recullo: 'recollir', porto: 'portar', passo: 'passar', compro: 'comprar', pago: 'pagar',
       estudio: 'estudiar', visito: 'visitar', rento: 'rentar', netejo: 'netejar', reservo: 'reservar', envio: 'enviar',
       canvio: 'canviar', surto: 'sortir', jugo: 'jugar', agafo: 'agafar',
       // «demà truca al metge»: said to oneself as an order, noted as a thing to do.
@@ -153,7 +153,7 @@ export const ca: DefLlengua = {
     modal: '^' + opt('que\\s+') + opt(o('realment', f('de veritat')) + '\\s+') + opt(elid('m')) + o(
       o(f('he de'), f('haig de'), f('hauria de'), f('hauriem de'), f('hauries de'), f('tinc de'), f('tinc que'), f('tinc pendent'), f('tenim pendent'), f('hem de'), f('em cal'), f('ens cal'), 'cal', f('em toca') + opt('\\s+' + f('a mi')), f('ens toca'), 'toca', f('haurem de'), f('necessito'), f('necessitem'),
         // «ens falta oli i sal»: what is missing is what to get.
-        o(f('em fa falta'), f('ens fa falta'), f('fa falta'), f('em falta'), f('ens falta'), f('em falten'), f('ens falten')), f('vull')) +
+        o(f('em fa falta'), f('ens fa falta'), f('fa falta'), f('em falta'), f('ens falta'), f('em falten'), f('ens falten'), 'falta(?=\\s+' + o('comprar', 'pillar') + '\\b)'), f('vull')) +
         // «necessito urgentment cafè»: the adverb goes with the need.
         opt('\\s+' + o('urgentment', 'realment', f('de veritat'), f('com sigui'))) + '\\s+',
       // «he d'anar»: elided, joined to the verb.
@@ -199,7 +199,7 @@ export const ca: DefLlengua = {
     // Reminder flags.
     insisteix: mot(opt('i\\s+') + o(guio('insisteix', 'me'), 'insisteix',
       // «fins que la prengui»: until I do it, with any verb.
-      f('fins que') + opt('\\s+' + o('ho', 'la', 'el', 'les', 'els', 'li', elid('l'))) + '\\s+' + o('faci', 'fem', 'compri', 'tingui', 'marqui', '[a-z]+i(?=\\s*[,.;!]|\\s*$)') +
+      f('fins que') + opt('\\s+' + o('ho', 'la', 'el', 'les', 'els', 'li', elid('l'), "me'l", "me'ls", f('me la'), f('me les'), "m'ho")) + '\\s+' + o('faci', 'fem', 'compri', 'tingui', 'marqui', '[a-z]+i(?=\\s*[,.;!]|\\s*$)') +
         opt('\\s+' + o('fet', f('com a fet'))),
       'no\\s+' + o('paris', 'deixis') + '\\s+' + o(apos('d', 'insistir'), apos('d', guio('avisar', 'me'))),
       // The nagging said before «until» («no paris fins que…»), and «until it is done».
@@ -248,14 +248,14 @@ export const ca: DefLlengua = {
       'marca' + opt(guio('', o('ho', 'la', 'lo'))) + '\\s+' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\b',
       // «ja he comprat les patates»: the done verb goes with the phrase, so it is no search word.
       // «ja m'he pres la pastilla»: the pronoun of a verb said of oneself goes with it.
-      opt(o(f('ja esta'), 'vale', 'llest', 'fet') + '[\\s,]+') + 'ja\\s+' + opt(o('ho', "l'", 'els', 'les', "m'", "ens\\s+") + '\\s?') + o('he', 'hem') + '\\s+(?!de\\b)' + opt(PARTICIPI_CA + '\\b\\s*'),
+      opt(o(f('ja esta'), 'vale', 'llest', 'fet') + '[\\s,]+') + 'ja\\s+' + opt(o('ho', "l'", 'els', 'les', "m'", "ens\\s+", 'li', f('li ho'), f('els hi')) + '\\s?') + o('he', 'hem') + '\\s+(?!de\\b)' + opt(PARTICIPI_CA + '\\b\\s*'),
       opt(o('ho', "l'", 'els', 'les', "m'") + '\\s?') + 'he\\s+(?<fet>[a-z]+)\\b(?!(?<=\\b(?:deixat|aparcat|posat))\\s+(?:el|la)\\s+(?:cotxe|moto))\\s*',
       f('ja esta') + '\\s*$')),
     fets: FETS_CA,
-    accFetCua: '\\b' + o('ja\\s+esta', 'ja\\s+' + o("l'\\s?", 'els\\s+', 'les\\s+', 'ho\\s+') + 'he\\s+' + PARTICIPI_CA, opt(o(f('com a'), 'com', opt('ja\\s+') + o('esta', 'estan', 'es', 'son')) + '\\s+') + o('feta?', 'fets', 'fetes'),
+    accFetCua: '\\b' + o('ja\\s+esta', 'ja\\s+' + o("l'\\s?", 'els\\s+', 'les\\s+', 'ho\\s+') + o('he', 'hem') + '\\s+' + PARTICIPI_CA, opt(o(f('com a'), 'com', opt('ja\\s+') + o('esta', 'estan', 'es', 'son')) + '\\s+') + o('feta?', 'fets', 'fetes'),
       'ja\\s+' + o('esta', 'estan', 'es', 'son') + '\\s+' + PARTICIPI_CA) + '\\s*$',
     // «la compra del Mercadona ja està feta», «el rebut ja està pagat»: the thing first, done at the close.
-    accFetFi: alInici("(?=(?:[a-z'.]+\\s+){0,5}" + o('ja\\s+esta', 'ja\\s+' + o("l'\\s?", 'els\\s+', 'les\\s+', 'ho\\s+') + 'he\\s+' + PARTICIPI_CA, opt('ja\\s+') + o('esta', 'estan', 'es', 'son') + '\\s+' + o('feta?', 'fets', 'fetes'),
+    accFetFi: alInici("(?=(?:[a-z'.]+\\s+){0,5}" + o('ja\\s+esta', 'ja\\s+' + o("l'\\s?", 'els\\s+', 'les\\s+', 'ho\\s+') + o('he', 'hem') + '\\s+' + PARTICIPI_CA, opt('ja\\s+') + o('esta', 'estan', 'es', 'son') + '\\s+' + o('feta?', 'fets', 'fetes'),
       'ja\\s+' + o('esta', 'estan', 'es', 'son') + '\\s+' + PARTICIPI_CA) + '\\s*[.!]?\\s*$)'),
     accEsborra: alInici(o('esborra', 'elimina', 'oblida', 'cancel.?la', 'anul.?la', 'suprimeix', 'borra',
       o('treu', 'lleva') + '(?=.*\\b' + o('llista', 'agenda', 'recordatori', 'recordatoris', 'avis') + '\\b|\\s+lo\\s+d|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\b)') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
@@ -284,7 +284,7 @@ export const ca: DefLlengua = {
       o('en', 'a') + '\\s+' + o('quin', 'quina') + '\\s+' + o('carrer', 'lloc', 'planta', 'placa', 'parquing', 'zona') + '\\s+' + o('he', 'hem', 'vaig', 'vam') + '\\s+' + o('aparcat', 'deixat', 'aparcar', 'deixar'),
       // The question word at the end: «el cotxe on és», «el cotxe on l'he deixat».
       o(f('el cotxe'), f('la moto'), f('el meu cotxe')) + '\\s+on\\s+' + o('es', 'esta', apos('l', 'he') + '\\s+' + o('deixat', 'aparcat'), o(f('el vaig'), f('la vaig')) + '\\s+' + o('deixar', 'aparcar')))),
-    aparca: mot(o(f('he aparcat'), f('hem aparcat'), o('estic', 'estem', 'soc', 'som') + '\\s+' + o('aparcat', 'aparcada', 'aparcats', 'aparcades'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'),
+    aparca: mot(o(f('he aparcat'), f('hem aparcat'), o('estic', 'estem', 'soc', 'som') + '\\s+' + o('aparcat', 'aparcada', 'aparcats', 'aparcades'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'), f('deixo la moto'),
       o('he', 'hem', 'vaig', 'vam') + '\\s+' + o('deixat', 'deixar', 'aparcat', 'aparcar', 'posat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
       o('aparco', 'aparquem', f('vaig aparcar'), f('vam aparcar')), f('el cotxe es') + '(?=\\s+(?:a|al|en)\\b)', o(f('tinc el cotxe'), f('tinc la moto'), f('el cotxe esta'), f('la moto esta')) + opt('\\s+' + o('aparcat', 'aparcada')) + '(?=\\s+(?:a|al|en|davant|darrere|prop|just|enfront)\\b)',
       '^\\s*' + o('aparcat', 'aparcada'),
