@@ -96,7 +96,7 @@ export const ca: DefLlengua = {
     farciment: o(
       alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('aixo no'), f('ho he dit malament'), elid('m') + f('he equivocat'), elid('m') + f('he confos'), elid('l') + 'he\\s+' + o('espifiat', 'espifiada', 'liat', 'liada')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', o('ah', 'oh') + '(?!(?:\\s+si)?\\s*,?\\s+i\\s)', 'ostres', 'osti',
         o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'tio', 'tia', 'senyor', 'senyora', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
-          '(?=\\s*(?:,|\\.{2,}|…)|\\s+' + o('recorda', 'recordi', 'apunta', 'apunti', 'anota', 'anoti', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
+          '(?=\\s*(?:,|\\.{2,}|…)|\\s+' + o('vale', 'bueno', 'va', 'vinga', 'recorda', 'recordi', 'apunta', 'apunti', 'anota', 'anoti', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
       mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm', 'eh\\s+eh')) + '[\\s,]*',
       // «demà sense falta pagar la multa»: insisting in words, not a request to nag.
@@ -110,7 +110,8 @@ export const ca: DefLlengua = {
         // «posa'm un recordatori per demà…»: the reminder named as a thing.
         o(solt('posa', o('me', 'm')), 'posa', solt('fes', o('me', 'm')), 'crea', 'programa', solt('programa', o('me', 'm'))) + '\\s+' + o(f('un recordatori'), f('un avis')) +
           opt('\\s+' + o(f('per a'), 'per', 'de', elid('d'), 'que')),
-        'apuntar', 'anotar', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me'), f("m'he d'acordar"), f("he d'acordar-me")) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
+        // «apuntar-me a spinning»: signing up is the thing to do.
+        o('apuntar', 'anotar') + '(?![\\s-]*' + o('me', 'nos', 'hi') + '\\b)', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me'), f("m'he d'acordar"), f("he d'acordar-me")) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
         o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), apos('m', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
           // Asked for: «pots recordar-me…?», «em podries avisar…».
@@ -119,7 +120,7 @@ export const ca: DefLlengua = {
           // «em recordes demà d'anar…»: asked as a favour, with the day or the thing after it.
           f('em recordes') + '(?=\\s+' + o('dema', 'avui', '{DIA}', 'de', elid('d')) + '\\b)',
           o(f('em pots'), f('em podries')) + '\\s+' + o('recordar', 'avisar', 'apuntar', 'anotar') + opt('\\s+' + o('de', elid('d'))),
-          opt(o(f('vull que'), f('voldria que'), f('necessito que'), 'que') + '\\s+') + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis', 'recordessis', 'avisessis'))) +
+          opt(o(f('vull que'), f('voldria que'), f('necessito que'), 'que') + '\\s+') + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis', 'recordessis', 'avisessis', 'apuntis', 'apuntessis', 'anotis', 'anotessis'))) +
       // «recorda'm d'enviar l'informe», but not the «d'aquí a» of a delay.
       // «recorda'm, si us plau, que truqui…»: the courtesy between the command and what follows.
       opt('[\\s,]+' + o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '(?=[\\s,])') + opt('[\\s,]*\\s' + o('aixo', 'que', "d'(?!\\s?aqui\\b)(?=\\s?[a-z])")),
@@ -132,7 +133,7 @@ export const ca: DefLlengua = {
         // «quan acabi la reunió, trucar…»: a time said by what I will do first, no question.
         "quan(?!\\s+(?:em\\s+|m'\\s?)?[a-z]{2,}i\\b)", 'on', 'com(?!\\s+a\\s+molt\\s+tard\\b)', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
-        f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'), f('hi ha algo'),
+        f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'), f('hi ha algo'), 'hi\\s+ha\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'cap'),
         f('em pots dir'), f('pots dir-me'), f('em recordes') + '(?!\\s+' + o('dema', 'avui', '{DIA}', 'de', elid('d')) + '\\b)', f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo', 'cap'),
         opt(elid('m')) + o('has', 'vas', 'heu') + '\\s+' + opt('be\\s+') + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
     // The question word at the end: «la reunió és quan».
@@ -199,7 +200,7 @@ export const ca: DefLlengua = {
     // Reminder flags.
     insisteix: mot(opt('i\\s+') + o(guio('insisteix', 'me'), 'insisteix',
       // «fins que la prengui»: until I do it, with any verb.
-      f('fins que') + opt('\\s+' + o('ho', 'la', 'el', 'les', 'els', 'li', elid('l'), "me'l", "me'ls", f('me la'), f('me les'), "m'ho")) + '\\s+' + o('faci', 'fem', 'compri', 'tingui', 'marqui', '[a-z]+i(?=\\s*[,.;!]|\\s*$)') +
+      f('fins que') + opt('\\s+' + o('ho', 'la', 'el', 'les', 'els', 'li', elid('l'), "me'l", "me'ls", f('me la'), f('me les'), "m'ho")) + '\\s+' + o('faci', 'fem', 'compri', 'tingui', 'marqui', 'hagi\\s+' + PARTICIPI_CA, '[a-z]+i(?=\\s*[,.;!]|\\s*$)') +
         opt('\\s+' + o('fet', f('com a fet'))),
       'no\\s+' + o('paris', 'deixis') + '\\s+' + o(apos('d', 'insistir'), apos('d', guio('avisar', 'me'))),
       // The nagging said before «until» («no paris fins que…»), and «until it is done».
@@ -232,6 +233,8 @@ export const ca: DefLlengua = {
     accFet: alInici(o(
       opt('ja\\s+') + o('esta', 'es') + '\\s+' + o('fet', 'feta') + '\\b',
       f('ja ho tinc') + '\\b',
+      // «ja vaig trucar a l'asseguradora»: done in the past, the verb with it.
+      'ja\\s+' + o('vaig', 'vam') + "\\s+[a-z]+(?:ar|er|re|ir)(?:-\\w+|'\\w+)?\\b",
       // «acabo de trucar al banc»: just done, unless a time says it is still to come.
       o('acabo', 'acabem') + '\\s+' + o('de\\s+', elid('d')) + '(?!.*\\b' + o('a\\s+les', 'a\\s+la', 'dema', 'avui') + '\\b)',
       // «ja està lo del banc»: the thing said after it.
