@@ -139,7 +139,8 @@ export const ca: DefLlengua = {
     // The question word at the end: «la reunió és quan».
     preguntaFi: '(?:^|\\s)' + o(o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + opt('\\s+' + o('es', 'era', 'sera')),
       // «el codi del portal quin era»: a bare «which» needs its verb.
-      o('quin', 'quina', 'quins', 'quines', 'que') + '\\s+' + o('es', 'era', 'sera', 'son', 'eren')) + '\\s*\\??\\s*$',
+      // «dijous què tinc»: what there is, asked last.
+      o('quin', 'quina', 'quins', 'quines', 'que') + '\\s+' + o('es', 'era', 'sera', 'son', 'eren', 'tinc', 'tenim', f('hi ha'))) + '\\s*\\??\\s*$',
     // «fer la llista de l'endemà»: a list made or read is the thing to do, not a shopping list.
     llista: mot('(?<!\\b' + o('fer', 'preparar', 'revisar', 'repassar', 'mirar', 'escriure', 'imprimir', 'enviar', 'passar') + '\\s+' + opt(o('la', 'les') + '\\s+') + ')' +
       opt(o('a', 'en', 'per') + '\\s+') + o(f('la llista'), f('la meva llista'), 'llista') +
@@ -219,7 +220,9 @@ export const ca: DefLlengua = {
       opt('\\s+' + o("de\\s+l'\\s?", f('de la'), f('de les'), 'dels', 'del'))),
     avisSi: o(
       mot(opt('i\\s+') + o(solt('avisa', o('m', 'me')) + opt(solt('', 'ho')), solt(solt('recorda', 'm'), 'ho'), solt('alerta', 'm'),
-        guio('fes', 'me') + '\\s+saber', guio('aviseu', 'me'))),
+        guio('fes', 'me') + '\\s+saber', guio('aviseu', 'me')) +
+        // «avisa'm amb temps»: a warning with no amount said.
+        opt('\\s+' + o(f('amb temps'), f('amb prou temps'), f('amb antelacio')))),
       mot(opt('i\\s+') + solt('recorda', 'm')) + '\\s*$'),
     // Actions, place commands, countdown.
     accDesfes: alInici(o('desfes' + opt(guio('', 'ho')), 'desfer', f('torna enrere'), f('tira enrere'),
@@ -251,7 +254,7 @@ export const ca: DefLlengua = {
       'marca' + opt(guio('', o('ho', 'la', 'lo'))) + '\\s+' + opt(o(f('com a'), 'com') + '\\s+') + 'feta?\\b',
       // «ja he comprat les patates»: the done verb goes with the phrase, so it is no search word.
       // «ja m'he pres la pastilla»: the pronoun of a verb said of oneself goes with it.
-      opt(o(f('ja esta'), 'vale', 'llest', 'fet') + '[\\s,]+') + 'ja\\s+' + opt(o('ho', "l'", 'els', 'les', "m'", "ens\\s+", 'li', f('li ho'), f('els hi')) + '\\s?') + o('he', 'hem') + '\\s+(?!de\\b)' + opt(PARTICIPI_CA + '\\b\\s*'),
+      opt(o(f('ja esta'), 'vale', 'llest', 'llestos', 'llesta', 'fet') + '[\\s,.!]+') + 'ja\\s+' + opt(o('ho', "l'", 'els', 'les', "m'", "ens\\s+", 'li', f('li ho'), f('els hi')) + '\\s?') + o('he', 'hem') + '\\s+(?!de\\b)' + opt(PARTICIPI_CA + '\\b\\s*'),
       opt(o('ho', "l'", 'els', 'les', "m'") + '\\s?') + 'he\\s+(?<fet>[a-z]+)\\b(?!(?<=\\b(?:deixat|aparcat|posat))\\s+(?:el|la)\\s+(?:cotxe|moto))\\s*',
       f('ja esta') + '\\s*$')),
     fets: FETS_CA,
@@ -301,9 +304,12 @@ export const ca: DefLlengua = {
     rel: mot(REL_CA_ + o('(?<quinzena>' + o(f('quinze dies'), f('15 dies'), f('una quinzena')) + ')',
       // «d'aquí a hora i mitja»: the one hour left unsaid.
       o("(?<n>{NUM})(?:\\s+|(?<='))", '(?=hora\\s+i\\s+(?:mitja|quart)\\b)') + "(?<u>" + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
+      // «d'aquí a vuit dies»: a week, as said.
+      "(?:(?<setm>(?<=\\b" + o('vuit', '8') + "\\s+dies))|)" +
       // «d'aquí a una hora i quart».
       opt('\\s+' + o('(?<mitja>i\\s+{MITJA})', '(?<quart>i\\s+quart)')))),
-    setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la propera setmana'), f('la setmana propera'), f('la setmana vinent'))),
+    // «d'avui en vuit»: a week from today.
+    setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la propera setmana'), f('la setmana propera'), f('la setmana vinent'), elid('d') + 'avui\\s+en\\s+' + o('vuit', '8') + opt('\\s+dies'))),
     aquestaSetmana: mot(f('aquesta setmana')),
     // «esta vesprada», «este matí»: as said in Valencia.
     avuiPer: mot(o('aquest', 'aquesta', 'este', 'esta') + '\\s+' + o('mati', 'tarda', 'vesprada', 'vespre', 'nit', 'migdia')),
@@ -362,7 +368,7 @@ export const ca: DefLlengua = {
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
-      mati: 'mati', tarda: 'tarda', vespre: 'vespre', nit: 'nit', migdia: 'migdia', vesprada: 'tarda', horabaixa: 'tarda',
+      mati: 'mati', tarda: 'tarda', vespre: 'vespre', nit: 'nit', migdia: 'migdia', vesprada: 'tarda', horabaixa: 'tarda', capvespre: 'vespre',
       "d'hora": 'primera', matins: 'mati', tardes: 'tarda', vespres: 'vespre', nits: 'nit', migdies: 'migdia', vesprades: 'tarda',
     },
     minuts: { mitja: 30, quart: 15, tresquarts: 45, cinc: 5, deu: 10, quinze: 15, vint: 20, vinticinc: 25, trenta: 30 },
@@ -386,7 +392,9 @@ export const ca: DefLlengua = {
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+i\\s+|\\s(?=[0-5]\\d\\b(?!\\s+(?:minuts?|min|hores?|dies|persones|euros?)\\b)))(?<m>\\d{1,2}|mitja|quart|' + f('tres quarts') + '|cinc|deu|quinze|' +
         // «18:30h»: the hour sign after the minutes too.
         guioOpc(guioOpc('vint', 'i'), 'cinc') + '|vint|trenta)' + opt('\\s?h\\b'), '(?<h24>\\s?h(?:ores)?)')) +
-      opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + o(f('en punt'), 'tocades', 'tocadetes')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
+      opt('\\s+menys\\s+(?<menys>quart|cinc|deu|vint|\\d{1,2})') + opt('\\s+' + o(f('en punt'), 'tocades', 'tocadetes')) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})') +
+      // «a les 3 de la tarda en punt».
+      opt('\\s+' + o(f('en punt'), 'tocades'))),
     // «de 5 a 7», «entre les 3 i les 4», hours in digits as dictation writes them: from the
     // first hour; «de 2 a 3 hores» is no time,
     // nor the «de» of «dos quarts de cinc».
@@ -422,7 +430,8 @@ export const ca: DefLlengua = {
       [mot(o('aquesta', 'esta', f('a la'), f('per la'), 'la', 'de') + '\\s+' + o('tarda', 'vesprada')), 'tarda'],
       [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+dinar'), 'migdia'],
       [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+sopar'), 'vespre'],
-      [mot(o('aquest', 'este', 'al', 'pel', 'el') + '\\s+vespre'), 'vespre'],
+      // «al capvespre»: at dusk, the evening.
+      [mot(o('aquest', 'este', 'al', 'pel', 'el') + '\\s+' + o('vespre', 'capvespre')), 'vespre'],
       // «demà al migdia a les 2»: with an hour said, midday only tells its half of the day.
       [mot(o(f('cap al'), 'al', 'a', 'aquest', 'este') + '\\s+migdia'), 'migdia'],
       [mot(o('aquesta', 'esta', f('a la'), f('per la'), 'la', 'de') + '\\s+nit'), 'nit'],
