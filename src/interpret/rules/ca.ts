@@ -336,7 +336,9 @@ export const ca: DefLlengua = {
     dataNum: dataNum(['abans del dia', 'abans del', 'com a molt tard el dia', 'com a molt tard el', 'el dia', 'el', 'dia']),
     dataEl: diaSol(['abans del dia', 'abans del', 'com a molt tard el dia', 'com a molt tard el', 'el dia', 'el', 'dia'], '\\d{1,2}|' + DIA_MOT_CA, ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
       'kilos', 'gram', 'grams', 'g', 'unitat', 'unitats', 'minut', 'minuts', 'hores', 'cops', 'vegades', 'any', 'anys', 'metre', 'metres',
-      'cm', 'persones']),
+      'cm', 'persones']) +
+      // «el dia 3 del mes que ve»: next month's, said.
+      opt('\\s+' + o(elid('d') + 'aquest\\s+mes', '(?<ve>' + o(f('del mes que ve'), f('del proper mes'), f('del mes vinent')) + ')')),
     // Repetition.
     repNth: mot(opt(o('el\\s+', "l'\\s?", 'cada\\s+', f('tots els') + '\\s+')) + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
       o(f('de cada mes'), f('del mes'), f('de mes'))),
