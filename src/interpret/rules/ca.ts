@@ -103,16 +103,20 @@ export const ca: DefLlengua = {
       mot(f('sense falta')) + '[\\s,]*'),
     ordre:
       opt(o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '[\\s,]+') +
-      o(o('posa', 'fica') + '(?=.*\\bllista\\b)', 'fes(?=\\s+' + f('la llista') + ')', solt('apunta', o('m', 'me', 't')), 'apunta', solt('anota', o('m', 't')), 'anota', 'apunti', 'anoti', solt('recordi', 'm'), 'afegeix',
+      o(
+        // «posa'm un recordatori per demà…», «apunta a l'agenda…»: the reminder or the agenda named
+        // as a thing, before the bare commands below take the verb alone.
+        o(solt('posa', o('me', 'm')), 'posa', solt('fes', o('me', 'm')), solt('crea', o('me', 'm')), 'crea', solt('programa', o('me', 'm')), 'programa', 'afegeix', 'vull',
+          o(f('em pots'), f('em podries')) + '\\s+posar', o('pots', 'podries') + '\\s+' + guio('posar', 'me')) + '\\s+' + o(f('un recordatori'), f('un avis'), f('una nota')) +
+          opt('\\s+' + o(f('per a'), 'per', 'de', elid('d'), 'que')) + opt('\\s*:'),
+        o(solt('apunta', o('m', 'me')), 'apunta', 'anota', 'posa', 'afegeix', 'fica') + '\\s+' + o(elid('a\\s+l') + 'agenda', f('a la meva agenda'), f('al calendari')) + opt('\\s+' + o('que', 'per')),
+        o('posa', 'fica') + '(?=.*\\bllista\\b)', 'fes(?=\\s+' + f('la llista') + ')', solt('apunta', o('m', 'me', 't')), 'apunta', solt('anota', o('m', 't')), 'anota', 'apunti', 'anoti', solt('recordi', 'm'), 'afegeix',
         'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', o('me', 'm')), 'recorda',
         // «recordem»: «recorda'm» as dictation may write it.
         'recordem',
-        // «posa'm un recordatori per demà…»: the reminder named as a thing.
-        o(solt('posa', o('me', 'm')), 'posa', solt('fes', o('me', 'm')), 'crea', 'programa', solt('programa', o('me', 'm'))) + '\\s+' + o(f('un recordatori'), f('un avis')) +
-          opt('\\s+' + o(f('per a'), 'per', 'de', elid('d'), 'que')),
         // «apuntar-me a spinning»: signing up is the thing to do.
         o('apuntar', 'anotar') + '(?![\\s-]*' + o('me', 'nos', 'hi') + '\\b)', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me'), f("m'he d'acordar"), f("he d'acordar-me")) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
-        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), apos('m', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'),
+        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), apos('m', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'), f('fes-me acordar') + opt('\\s+' + o('de', elid('d'))),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
           // Asked for: «pots recordar-me…?», «em podries avisar…».
           opt(o('pots', 'podries', 'vull', 'necessito') + '\\s+') + o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
