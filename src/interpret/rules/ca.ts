@@ -136,7 +136,7 @@ export const ca: DefLlengua = {
       '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que(?!\\s+' + o('dema', 'avui', '{DIA}') + '\\s+' + o('tinc', 'he', 'haig', 'hem', 'tenim', f('hi ha'), 'es', 'sera') + '\\b)', 'quin', 'quina', 'quins', 'quines',
         // «quan acabi la reunió, trucar…»: a time said by what I will do first, no question.
         "quan(?!\\s+(?:em\\s+|m'\\s?)?[a-z]{2,}i\\b)", 'on', 'com(?!\\s+a\\s+molt\\s+tard\\b)', 'qui', 'quant', 'quanta',
-        'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), 'recordes', 'saps',
+        'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), solt('mostra', o('me', 'm')), solt('ensenya', o('me', 'm')), 'recordes', 'saps',
         f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'), f('hi ha algo'), 'hi\\s+ha\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'cap'),
         f('em pots dir'), f('pots dir-me'), f('em recordes') + '(?!\\s+' + o('dema', 'avui', '{DIA}', 'de', elid('d')) + '\\b)', f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo', 'cap'),
         opt(elid('m')) + o('has', 'vas', 'heu') + '\\s+' + opt('be\\s+') + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
@@ -245,12 +245,13 @@ export const ca: DefLlengua = {
       // «acabo de trucar al banc»: just done, unless a time says it is still to come.
       o('acabo', 'acabem') + '\\s+' + o('de\\s+', elid('d')) + '(?!.*\\b' + o('a\\s+les', 'a\\s+la', 'dema', 'avui') + '\\b)',
       // «ja està lo del banc»: the thing said after it.
-      f('ja esta') + '(?=\\s+' + o('lo', 'allo') + '\\s+d)',
+      // «ja està el pa»: the thing named is done.
+      f('ja esta') + '(?=\\s+' + o('lo\\s+d', 'allo\\s+d', 'el\\s', 'la\\s', 'els\\s', 'les\\s', "l'") + ')',
       // «ja està comprat el regal»: done, then the thing.
       f('ja esta') + '\\s+(?!feta?\\b)' + PARTICIPI_CA + '\\b',
       // «ja tinc les entrades»: having it already is done.
       f('ja tinc') + '\\s+',
-      opt('ja\\s+') + o('fet', 'feta', 'fets', 'fetes', 'acabat', 'acabada') + '\\b',
+      opt('ja\\s+') + o('fet', 'feta', 'fets', 'fetes', 'acabat', 'acabada', 'llest', 'llesta', 'completat', 'enllestit') + '\\b',
       // Only «marca» is taken; the «fet» at the end goes with the done tail.
       // «marca el pa com a comprat»: any done word at the close.
       'marca' + opt(guio('', o('ho', 'la', 'lo'))) + '\\b(?=.*\\b(?:' + o(f('com a'), 'com') + '\\s+' + PARTICIPI_CA + '|feta?)\\s*$)',
