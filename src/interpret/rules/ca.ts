@@ -272,7 +272,7 @@ export const ca: DefLlengua = {
       o('treu', 'lleva') + '(?=.*\\b' + o('llista', 'agenda', 'recordatori', 'recordatoris', 'avis') + '\\b|\\s+lo\\s+d|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\b)') + opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
     // «posa el dentista a dimarts»: put on another day; «posa la rentadora a les 8» is a new note.
     accMou: alInici(o(o('posa', 'fica') + '(?=\\s+' + o('el', 'la', 'els', 'les', "l'", 'lo') + '\\b.*\\s' + o('a', f('per a'), 'per', 'al') + '\\s+' +
-        o('{DIA}', 'dema', f('dema passat'), f('la setmana')) + '\\b)', 'canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda', 'endarrera', 'trasllada', 'deixa(?=.*\\bper\\s+a\\b)') +
+        o('{DIA}', 'dema', f('dema passat'), f('la setmana')) + '\\b)', 'canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda', 'endarrera', 'trasllada', 'deixa(?=.*\\bper\\s+a\\b|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\s+per\\s+' + o('{DIA}', 'dema', f('dema passat'), f('la setmana'), f('un altre dia')) + '\\b)') +
       opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
     durada: mot(o("(?<n>{NUM})(?:\\s+|(?<='))(?<u>" + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
       opt('\\s+(?<mitja>i\\s+{MITJA})'), f('mitja hora'))),
@@ -445,7 +445,7 @@ export const ca: DefLlengua = {
     ],
     // Places.
     // «la propera vegada que vagi al Mercadona», «tan bon punt arribi a casa»: an arrival too.
-    onArriba: ('\\b' + o('quan', 'en', 'al', f('la propera vegada que'), f('la proxima vegada que'), f('tan bon punt')) + '\\s+' + o('arribi', 'arribem', 'arribar', 'sigui', 'siguem', 'passi', 'passem', 'passar', o('torni', 'tornem') + '(?!' + TORNA_DE + ')', 'entri', 'vagi', 'anem', 'estigui', 'estiguem') + '\\s+') +
+    onArriba: ('\\b' + o('quan', 'en', 'al', f('la propera vegada que'), f('la proxima vegada que'), f('cada cop que'), f('cada vegada que'), f('tan bon punt')) + '\\s+' + o('arribi', 'arribem', 'arribar', 'sigui', 'siguem', 'passi', 'passem', 'passar', o('torni', 'tornem') + '(?!' + TORNA_DE + ')', 'entri', 'vagi', 'anem', 'estigui', 'estiguem') + '\\s+') +
       // «a casa de la mare», not «a casa de treure el gos»: a person after «de».
       opt(f('a casa de') + '\\s+(?=' + o('la', 'el', 'en', 'na', 'les', 'els', "l'") + '\\b)' + '|' + preps("a casa d'", 'a casa del', 'a casa la', 'a casa en', "per l'", 'per la', 'per el', 'per', 'pel', 'a cal', 'a can', 'a la', "a l'", 'al', 'a')),
     // «abans de marxar de casa»: on the way out.

@@ -82,9 +82,13 @@ function perMots(s: string, st: Estat): string[] {
 function senseSeparador(t: string[], dit: string, st: Estat): string[] {
   if (!st.rg.r.motsSolts || t.length !== 1 || dit.includes(',')) return t;
   const { articles } = st.rg.r;
-  if (plana(dit).split(ESPAIS).some((w) => articles.includes(w))) return t;
+  // A small word or a verb among them makes it a sentence («cada cop que vagi comprar pa»).
+  const mots = plana(dit).split(ESPAIS);
+  const { stop, infinitiuInici } = st.rg;
+  if (mots.some((w) => articles.includes(w) || stop.has(w))) return t;
   const p = perMots(t[0]!, st);
-  return p.length >= 3 && p.every((x) => x.split(ESPAIS).length <= 2) ? p : t;
+  if (p.length < 3 || p.some((x) => x.split(ESPAIS).length > 2)) return t;
+  return mots.some((w) => infinitiuInici?.test(w)) ? t : p;
 }
 
 /** Search words: plain pieces of three or more letters or digits that are not stop words. */
