@@ -219,6 +219,7 @@ export const fr: DefLlengua = {
       'fume', 'fumee', 'fumes', 'hache', 'hachee', 'cuit', 'cuite', 'grec', 'grecs', 'vierge', 'liquide', 'gazeuse', 'plate', 'allege', 'allegee',
       'alu', 'aluminium', 'plastique', 'jetable', 'jetables', 'sulfurise', 'congelation', 'cuisson', 'infantile', 'solaire'],
     partitius: ['de la', "de l'", 'une', 'un'],
+    motsSolts: true,
     articles: ['le', 'la', 'les', "l'", 'un', 'une', 'des', 'du', 'deux', 'trois', 'quatre', 'cinq', 'six', 'douzaine', 'paquet',
       'bouteille', 'boite', 'sac', 'litre', 'kilo', 'pot', 'peu', 'demi'],
     // «passer par la pharmacie»: a place passed by keeps its «par».

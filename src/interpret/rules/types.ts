@@ -90,6 +90,11 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
   articlesDef?: readonly string[];
   /** Words that bind only to the word before them («llet sencera»). */
   enganxats?: readonly string[];
+  /**
+   * Whether things said with no separator at all are one per word («llet ous pa formatge»);
+   * not where nouns stack into one thing («phone charger»).
+   */
+  motsSolts?: boolean;
   /** A listed thing's opening that is part of it though it is or starts with an edge word («de la farine», «une rallonge»). */
   partitius?: readonly string[];
   /** Spoken prepositions before a place that are kept as said (plain, single spaces); all languages' rows count. */

@@ -4,19 +4,10 @@ import { properDia } from './dates.js';
 import type { Estat, Resultat } from '../state.js';
 import { netejaVores } from './remainder.js';
 
-/**
- * Splits at the language's separators; pieces trimmed, edge-cleaned, empties dropped. When
- * `llista` holds (a list said as such, or a shop's; asked only then), words said with no separator at all are one
- * thing each when they make three or more («chez Lidl lait beurre œufs»).
- */
-export function trossos(s: string, st: Estat, llista: () => boolean = () => false): string[] {
+/** Splits at the language's separators; pieces trimmed, edge-cleaned, empties dropped. */
+export function trossos(s: string, st: Estat): string[] {
   const out: string[] = [];
   const parts = s.split(st.rg.sep);
-  if (parts.length === 1 && !s.includes(',') && llista()) {
-    const net = netejaItem(s.trim(), st);
-    const mots = net ? perMots(net, st) : [];
-    if (mots.length >= 3) return mots;
-  }
   // «llet ous i pa»: said without commas, the words before the last «and» are one item each.
   const senseComes = parts.length >= 2 && !s.includes(',');
   // «du gel douche et du déodorant»: when every thing opens with an article, a word without one is no new thing.
@@ -40,8 +31,8 @@ function netejaItem(s: string, st: Estat): string {
 }
 
 const XIFRA = /^\d/;
-// A short word in capitals or with digits names a kind of the thing before it: «des piles AA», «du papier A4».
-const SIGLA = /^(?=.*[A-Z])[A-Z0-9]{1,5}$/;
+// A short word in capitals, perhaps with digits, names a kind of the thing before it: «vitamina C», «piles AA», «papier A4».
+const SIGLA = /^(?=.*\p{Lu})[\p{Lu}0-9]{1,5}$/u;
 const ESPAIS = /\s+/;
 
 /** Whether a word ends elided («d'», «l'») or opens with an elided link word («d'oli»). */
@@ -95,6 +86,25 @@ function perMots(s: string, st: Estat, perArticle = false): string[] {
   }
   if (actual.length) out.push(actual.join(' '));
   return out;
+}
+
+/**
+ * «al Mercadona llet ous pa formatge», «chez Lidl du lait du beurre des œufs»: a single piece
+ * said with no separator at all is one thing per word, or per article when it holds one (after
+ * an article the words say what the thing is like: «una samarreta vermella nova»), when it falls
+ * into three or more short pieces. A small word other than a link word, or a verb, makes it a
+ * sentence («cada cop que vagi comprar pa»).
+ */
+function senseSeparador(t: string[], dit: string, st: Estat): string[] {
+  if (!st.rg.r.motsSolts || t.length !== 1 || dit.includes(',')) return t;
+  const { articles, enllacos } = st.rg.r;
+  const { stop, infinitiuInici } = st.rg;
+  const mots = plana(dit).split(ESPAIS);
+  const perArticle = mots.some((w) => articles.includes(w));
+  if (mots.some((w) => stop.has(w) && !articles.includes(w) && !enllacos.includes(w))) return t;
+  const p = perMots(t[0]!, st, perArticle);
+  if (p.length < 3 || p.some((x) => x.split(ESPAIS).length > (perArticle ? 4 : 3))) return t;
+  return mots.some((w) => infinitiuInici?.test(w)) ? t : p;
 }
 
 /** Search words: plain pieces of three or more letters or digits that are not stop words. */
@@ -189,18 +199,18 @@ export function resultatAfegeix(st: Estat): Resultat {
   }
 
   if (st.verb || st.esLlista) {
-    const llista = () => st.esLlista || st.llocPropi;
-    const t = st.verb ? trossos(cos, st, llista) : ambDe(trossos(cos, st, llista), st);
+    let t = st.verb ? trossos(cos, st) : ambDe(trossos(cos, st), st);
+    const compraVerb = st.verb !== '' && st.rg.r.compra.includes(plana(st.verb).trim());
+    if (st.esLlista || st.llocPropi || compraVerb) t = senseSeparador(t, cos, st);
     // At a shop, one thing after the verb is still the thing to add («al Mercadona compra cafè»);
     // at a generic place only when bought there («a la farmàcia comprar ibuprofè»): «al
     // taller recollir el cotxe» and «quan surti de la feina compra pa» are notes.
-    const compra = st.lloc !== '' && st.on?.t !== 'sortir' && !st.rg.casa.some(([, nom]) => nom === st.lloc) &&
-      st.rg.r.compra.includes(plana(st.verb).trim());
+    const compra = st.lloc !== '' && st.on?.t !== 'sortir' && !st.rg.casa.some(([, nom]) => nom === st.lloc) && compraVerb;
     if (t.length >= 2 || ((st.esLlista || st.llocPropi || compra) && t.length >= 1)) st.items = t;
   } else if (st.lloc || (st.ambModal && esCosa(st))) {
     // A place with a short enumeration is a shopping list; so are things needed («necessito
     // piles, bombetes i cinta»).
-    const t = ambDe(trossos(resta, st, () => st.llocPropi && esCosa(st)), st);
+    const t = ambDe(st.llocPropi ? senseSeparador(trossos(resta, st), resta, st) : trossos(resta, st), st);
     // One thing needed at a shop is on its list too: «au supermarché il faut du lait»; a
     // need phrase that closes with an article («j'ai un rendez-vous») says what is noted.
     // At a shop of its own name, one thing said with its article is too: «chez Picard des légumes surgelés».

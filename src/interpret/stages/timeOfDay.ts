@@ -76,7 +76,8 @@ function rellotge(st: Estat): void {
   st.minut = minutsDe(m.noms.m ?? m.noms.mw, rg) - (m.noms.menys !== undefined ? minutsDe(m.noms.menys, rg) : 0);
   st.periode = m.noms.ap ? (/p/.test(m.noms.ap) ? 'pm' : 'am') : periodeDe(m.noms.per, rg);
   // Written with «h», before the minutes or alone: the 24-hour clock.
-  st.hora24 = m.noms.h24 !== undefined || m.noms.hm !== undefined;
+  // A leading zero («a les 07:00») is the 24-hour clock too.
+  st.hora24 = m.noms.h24 !== undefined || m.noms.hm !== undefined || (m.noms.h!.length === 2 && m.noms.h!.charCodeAt(0) === 48);
   // «a las ocho menos cuarto»: with no period said, the hour said makes the afternoon guess,
   // so the minutes are taken off once it is made (see horaDelDia).
   if (st.minut < 0 && (st.periode !== null || st.hora24)) {
