@@ -11,7 +11,7 @@ const ORDINALS: Record<string, number> = {
 
 // What a saved place's command says after «guarda» («guarda la ubicación»).
 const DESA_ES = o(o('guardalo', 'guardala', 'apuntalo') + '(?=\\s*$)', o('guarda', 'guardame', 'apunta', 'apuntame', 'graba', 'memoriza', 'marca', 'recuerda') + '\\s+' +
-  o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('la ubicacion'), f('esta ubicacion'), f('la posicion'), f('el sitio'), f('el lugar')));
+  o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('la ubicacion'), f('esta ubicacion'), f('mi ubicacion'), f('la posicion'), f('mi posicion'), f('esta posicion'), f('el sitio'), f('el lugar')));
 // Past forms that say a thing is done («he comprado», «compré»); the participles are looked
 // up once the done rule has read a word, so the rule needs no long alternation for them.
 const FETS_ES = ['comprado', 'comprada', 'comprados', 'compradas', 'llamado', 'pagado', 'pagada', 'enviado', 'enviada', 'hecho', 'hecha',
@@ -92,17 +92,21 @@ export const es: DefLlengua = {
       hago: 'hacer', tengo: '', juego: 'jugar', paso: 'pasar', llevo: 'llevar', recojo: 'recoger', compro: 'comprar', pago: 'pagar',
       entreno: 'entrenar', estudio: 'estudiar', visito: 'visitar', salgo: 'salir', lavo: 'lavar', limpio: 'limpiar',
     },
+    // «recuérdame que llega el paquete»: what happens, said as it is; these forms are no
+    // wish for someone to do a thing, so they stay as said.
+    excepte: ['llega', 'viene', 'tiene', 'sale', 'vuelve', 'hace', 'abre', 'cierra', 'empieza', 'comienza', 'acaba', 'termina', 'cumple', 'juega',
+      'pasa', 'toca', 'vence', 'caduca', 'expira', 'llueve', 'entra', 'cobra', 'cuesta', 'dura', 'queda', 'falta', 'abren', 'cierran'],
   }),
   regles: {
     // Greeting, command, question, list and remainder.
     salut: o('hey', 'oye', 'eh', 'ey', 'hola', 'ok', 'okay', 'escucha', f('buenos dias'), f('buenas tardes'), 'buenas'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'vale', 'mira') + '[\\s,]+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), f('no no'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), o(f('eso no'), f('una cosa')) + '(?=\\s*,)', f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo',
+      alInici(o(o('bueno', 'vale', 'mira') + '[\\s,]+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), f('no no'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), o(f('eso no'), f('una cosa')) + '(?=\\s*,)', f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo', 'pues',
         o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos', 'espera') +
-          '(?=\\s*,|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
+          '(?=\\s*[,.:;]|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm', 'pues', f('o sea'))) + '(?=\\s*,)[\\s,]*',
-      mot(o('eh', 'ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*',
+      mot(o('eh', 'ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm', 'eeh', 'eeeh', 'ehhh', 'emm', 'ehmm', 'mmmm', 'hmmm', 'uhm', 'eem', 'mmh')) + '[\\s,.]*',
       // «mañana sin falta pagar la multa»: insisting in words, not a request to nag.
       mot(f('sin falta')) + '[\\s,]*',
       // «comprar pan luego a las 6»: «later» said beside the time it names.
@@ -139,7 +143,11 @@ export const es: DefLlengua = {
     // «avísame de que llame», «avísame para que salga»: the word said before it.
     que: opt(o('de', 'para') + '\\s+') + 'que',
     pregunta:
-      '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o('que', 'cual', 'cuales', 'cuando', 'donde', 'como', 'quien', 'cuanto', 'cuanta', 'cuantos',
+      '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o(
+        // «(mira,) que mañana viene el técnico»: a «que» before a when tells, it does not ask.
+        'que(?!\\s+' + o('manana', 'hoy', 'pasado', 'esta', 'este', 'el', 'la', 'los', 'las') + '\\b)', 'cual', 'cuales', 'cuando', 'donde',
+        // «como muy tarde el jueves…», «como a las 5»: a deadline or an about, no «how».
+        'como(?!\\s+' + o(f('muy tarde'), f('mas tarde'), 'mucho', 'maximo', 'a', 'sobre', 'hacia', 'cada', 'todos', 'todas', 'siempre') + '\\b)', 'quien', 'cuanto', 'cuanta', 'cuantos',
         'cuantas', 'dime', f('me dices'), 'leeme', f('lee la lista'), 'recuerdas', 'sabes', f('tengo algo'), 'tengo\\s+' + o('algun', 'alguna', 'algunos', 'algunas'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
         opt('me\\s+') + o(f('has apuntado'), f('has guardado'), f('has anotado'), 'apuntaste', 'guardaste', 'anotaste'),
         f('me recuerdas') + '(?!' + CUANDO_RECORDA + ')',
@@ -155,11 +163,13 @@ export const es: DefLlengua = {
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
     llistaTrasNom: '',
     modal: '^' + opt('que\\s+') + o(o(f('tengo que acordarme'), f('me tengo que acordar'), f('necesito acordarme'), f('debo acordarme'), 'acordarme') + opt('\\s+de'), f('tengo que'), f('tengo pendiente'), f('tenemos pendiente'), f('he de'), 'debo', 'deberia', f('hay que'), f('tenemos que'), f('tendria que'),
-      f('necesito'), f('necesitamos'), f('me hace falta'), f('nos hace falta'), f('voy a'), f('vamos a'),
+      f('necesito'), f('necesitamos'), f('me hace falta'), f('nos hace falta'), f('me falta'), f('nos falta'), f('me faltan'), f('nos faltan'), f('voy a'), f('vamos a'),
       // «(recuérdame que el jueves) es el cumpleaños de Pablo»: the thing itself.
       o('es', 'sera') + '\\s+' + o('el', 'la'),
       // «(mañana) tengo la cena del trabajo»: the thing had, without its article.
-      o('tengo', 'tenemos') + '\\s+' + o('el', 'la', 'los', 'las')) + '\\s+',
+      o('tengo', 'tenemos') + '\\s+' + o('el', 'la', 'los', 'las')) +
+      // «necesito urgentemente pañales»: how badly is no part of the thing.
+      opt('\\s+' + o('urgentemente', f('de verdad'), 'realmente', f('con urgencia'), f('si o si'), 'tambien', 'todavia')) + '\\s+',
     pendent: mot(o('pendiente', 'pendientes', f('por hacer'), f('que falta'))),
     compra: ['comprar', 'compra', 'pillar', 'pilla'],
     // «ir al Mercadona a por leche»: going for a thing is getting it.
@@ -177,6 +187,10 @@ export const es: DefLlengua = {
       'integral', 'natural', 'congelado', 'congelada', 'congelados', 'congeladas', 'ecologico', 'ecologica', 'higienico', 'cortado', 'loncheado',
       'frito', 'frita', 'fritos', 'fritas', 'tostado', 'tostada', 'tostados', 'tostadas', 'cocido', 'cocida', 'picado', 'picada', 'salado', 'salada',
       'tinto', 'blanco', 'blanca', 'negro', 'negra', 'rosado', 'verde', 'york', 'serrano', 'dulce', 'seco', 'secos', 'seca', 'secas',
+      'naturales', 'integrales', 'frescos', 'frescas', 'enteros', 'enteras', 'desnatados', 'desnatadas', 'ecologicos', 'ecologicas',
+      'rallados', 'ralladas', 'picados', 'picadas', 'cocidos', 'cocidas', 'salados', 'saladas', 'blancos', 'blancas', 'negros', 'negras', 'verdes',
+      'rojo', 'roja', 'rojos', 'rojas', 'amarillo', 'amarilla', 'amarillos', 'amarillas', 'maduro', 'madura', 'maduros', 'maduras', 'griego', 'griegos',
+      'dulces', 'pequenos', 'pequenas', 'liquidos', 'vegetales', 'desechable', 'desechables', 'sueltos', 'sueltas',
       'solar', 'aa', 'aaa', 'hidratante', 'facial', 'corporal', 'liquido', 'liquida', 'vegetal', 'light', 'zero', 'grande', 'grandes', 'pequeno', 'pequena'],
     articles: ['el', 'la', 'los', 'las', 'un', 'una', 'unos', 'unas', 'medio', 'media', 'dos', 'tres', 'cuatro', 'cinco', 'seis',
       'docena', 'paquete', 'botella', 'lata', 'bolsa', 'caja', 'litro', 'kilo', 'poco'],
@@ -222,7 +236,7 @@ export const es: DefLlengua = {
     // Actions, place commands, countdown.
     accDesfes: alInici(o('deshaz', 'deshazlo', 'deshacer', f('vuelve atras'), f('da marcha atras'), o('anula', 'cancela') + '\\s+' + f('lo ultimo'))) + '\\b',
     // «ponme también pan», «añade además galletas».
-    accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon', 'apunta') + opt(o('le', 'me')) + '\\s+' + o('tambien', 'ademas'), f('y tambien'), 'tambien',
+    accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon', 'apunta', 'mete') + opt(o('le', 'me')) + '\\s+' + o('tambien', 'ademas'), f('y tambien'), 'tambien',
       // «y huevos también»: the «también» at the end is an edge word of the items.
       o('y', 'anade', 'agrega', 'pon', 'apunta') + '\\s+(?=.*\\btambien\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
@@ -259,7 +273,7 @@ export const es: DefLlengua = {
     desaLloc: '^' + o(
       opt('ahora\\s+') + o('estoy', 'estamos') + '\\s+' + preps('en el', 'en la', 'en', 'al', 'a la') +
         '(?<n1>.+)',
-      o('guarda', 'guardame', 'apunta', 'apuntame', 'graba') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion')) + '\\s+como\\s+' + opt(o('el', 'la') + '\\s+') + '(?<n2>.+)',
+      o('guarda', 'guardame', 'apunta', 'apuntame', 'graba') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion'), f('mi ubicacion'), f('mi posicion'), f('esta posicion')) + '\\s+como\\s+' + opt(o('el', 'la') + '\\s+') + '(?<n2>.+)',
       o(f('aqui es'), f('este sitio es'), f('este lugar es')) + '\\s+(?<n3>.+)') + '$',
     // The command around «estoy en el Lidl», before or after it.
     // «guarda este sitio, es la casa de Carla», «recuerda este sitio: la playa»: the command names the place.
@@ -287,7 +301,7 @@ export const es: DefLlengua = {
       '^\\s*' + o('aparcado', 'aparcada'))),
     compte: '^\\s*' + o('cuanto', 'cuantos', 'cuantas') + '\\s+' + opt(o('dias', 'tiempo') + '\\s+') + o('falta', 'faltan', 'queda', 'quedan') + '\\b',
     // Dates.
-    relMitja: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o(f('media hora'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')')),
+    relMitja: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o(f('media hora'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')', '(?<tq>' + f('tres cuartos de hora') + ')')),
     // «en hora y media»: one hour, unsaid; «una hora y cuarto».
     // «ahorita en 15 minutos»: the now said before it goes with it.
     rel: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o('(?<n>{NUM})\\s+', '(?=hora\\s+y\\s)') + '(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
@@ -318,16 +332,20 @@ export const es: DefLlengua = {
       '(?<=\\b(?:enero|febrero|marzo|abril|mayo|junio|julio|agosto|septiembre|octubre|noviembre|diciembre)\\s)' + o(f('del ano que viene'), f('del proximo ano'), f('del ano proximo'))))),
     // «pasa la reunión del jueves al viernes»: the day it goes to, not the one it comes from.
     // «como muy tarde el lunes»: a deadline goes with its day.
-    dia: mot(opt(o(f('como muy tarde'), f('a mas tardar')) + '\\s+') + opt(o(f('antes del'), f('antes de'), 'el', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') +
+    // «cada dos semanas los sábados»: the day a weekly rule said before it falls on.
+    dia: mot(opt(o(f('como muy tarde'), f('a mas tardar')) + '\\s+') + opt(o(f('antes del'), f('antes de'), 'el', 'los', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') +
       '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
       // «el viernes día 22»: that date.
       opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:y\\s+(?:media|cuarto)|menos)\\b)') +
       opt('\\s+(?<pn>{PERNU})')),
     dataNum: dataNum(['antes del dia', 'antes del', 'el dia', 'el', 'dia']),
     // «el 28 de este mes»: this month is the month a bare day falls in anyway.
-    dataEl: diaSol(['antes del dia', 'antes del', 'el dia', 'el', 'dia'], '\\d{1,2}|' + DIA_MOT_ES, ['%', '€', 'euro', 'euros', 'litro', 'litros', 'l', 'kg', 'kilo', 'kilos', 'gramo',
+    // «la cita del 18»: the day that names a thing is its day too.
+    dataEl: diaSol(['antes del dia', 'antes del', 'el dia', 'del dia', 'el', 'del', 'dia'], '\\d{1,2}|' + DIA_MOT_ES, ['%', '€', 'euro', 'euros', 'litro', 'litros', 'l', 'kg', 'kilo', 'kilos', 'gramo',
       'gramos', 'g', 'unidades', 'minuto', 'minutos', 'hora', 'horas', 'veces', 'ano', 'anos', 'metro', 'metros', 'cm', 'personas']) +
-      opt('\\s+' + o(f('de este mes'), '(?<ve>' + o(f('del mes que viene'), f('del proximo mes'), f('del mes proximo'), f('del mes siguiente')) + ')')),
+      opt('\\s+' + o(f('de este mes'), '(?<ve>' + o(f('del mes que viene'), f('del proximo mes'), f('del mes proximo'), f('del mes siguiente')) + ')')) +
+      // «la factura del 2 al 5» is a span, not a day.
+      '(?!(?<=\\bdel\\s+(?:dia\\s+)?\\d{1,2})\\s+al\\s)',
     // Repetition.
     repNth: mot(opt(o('el', 'cada', f('todos los')) + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
       o(f('de cada mes'), f('del mes'), f('de mes'))),
