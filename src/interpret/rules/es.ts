@@ -11,7 +11,7 @@ const ORDINALS: Record<string, number> = {
 
 // What a saved place's command says after «guarda» («guarda la ubicación»).
 const DESA_ES = o(o('guardalo', 'guardala', 'apuntalo') + '(?=\\s*$)', o('guarda', 'guardame', 'apunta', 'apuntame', 'graba', 'memoriza', 'marca', 'recuerda') + '\\s+' +
-  o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('la ubicacion'), f('esta ubicacion'), f('mi ubicacion'), f('la posicion'), f('mi posicion'), f('esta posicion'), f('el sitio'), f('el lugar')));
+  o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('la ubicacion'), f('esta ubicacion'), f('mi ubicacion'), f('la posicion'), f('mi posicion'), f('esta posicion'), f('el sitio'), f('el lugar')) + opt('\\s+actual'));
 // Past forms that say a thing is done («he comprado», «compré»); the participles are looked
 // up once the done rule has read a word, so the rule needs no long alternation for them.
 const FETS_ES = ['comprado', 'comprada', 'comprados', 'compradas', 'llamado', 'pagado', 'pagada', 'enviado', 'enviada', 'hecho', 'hecha',
@@ -68,7 +68,9 @@ export const es: DefLlengua = {
     ['drogueria', 'droguería', 'en la'], ['libreria', 'librería', 'en la'], ['papeleria', 'papelería', 'en la'], ['optica', 'óptica', 'en la'],
     ['tintoreria', 'tintorería', 'en la'], ['bazar', 'bazar', 'en el'], ['kiosco', 'kiosco', 'en el'], ['quiosco', 'quiosco', 'en el'],
     ['herbolario', 'herbolario', 'en el'], ['parafarmacia', 'parafarmacia', 'en la'], ['zapateria', 'zapatería', 'en la'], ['copisteria', 'copistería', 'en la'],
-    ['floristeria', 'floristería', 'en la'], ['pasteleria', 'pastelería', 'en la'], ['charcuteria', 'charcutería', 'en la'],
+    ['floristeria', 'floristería', 'en la'], ['merceria', 'mercería', 'en la'], ['jugueteria', 'juguetería', 'en la'],
+    ['perfumeria', 'perfumería', 'en la'], ['polleria', 'pollería', 'en la'], ['heladeria', 'heladería', 'en la'], ['cerrajeria', 'cerrajería', 'en la'],
+    ['mercadillo', 'mercadillo', 'en el'], ['bodega', 'bodega', 'en la'], ['vinoteca', 'vinoteca', 'en la'], ['pasteleria', 'pastelería', 'en la'], ['charcuteria', 'charcutería', 'en la'],
   ],
   casa: [['casa', 'casa', 'en'], ['trabajo', 'trabajo', 'en el']],
   prepDe: [[['al', 'del'], 'en el'], [['la'], 'en la'], [['el'], 'en el']],
@@ -84,9 +86,12 @@ export const es: DefLlengua = {
       encuentre: 'encontrar', compruebe: 'comprobar', muestre: 'mostrar', acueste: 'acostar', piense: 'pensar', repita: 'repetir', mida: 'medir',
       despida: 'despedir', imprima: 'imprimir', reparta: 'repartir', decida: 'decidir', cumpla: 'cumplir', asista: 'asistir', corrija: 'corregir',
       hierva: 'hervir', anada: 'añadir', sacuda: 'sacudir', parta: 'partir',
+      // We: «que vayamos al cine», «que hagamos la compra».
+      vayamos: 'ir', hagamos: 'hacer', pongamos: 'poner', traigamos: 'traer', salgamos: 'salir', tengamos: 'tener', veamos: 'ver', pidamos: 'pedir',
+      volvamos: 'volver', devolvamos: 'devolver', recojamos: 'recoger', comamos: 'comer', cenemos: 'cenar', escribamos: 'escribir', subamos: 'subir',
     },
     // «saque» → «sacar», «pague» → «pagar», «cruce» → «cruzar», «recoja» → «recoger», «coma» → «comer».
-    trasQue: [['que', 'car'], ['gue', 'gar'], ['ce', 'zar'], ['e', 'ar'], ['ja', 'ger'], ['a', 'er']],
+    trasQue: [['quemos', 'car'], ['guemos', 'gar'], ['cemos', 'zar'], ['emos', 'ar'], ['que', 'car'], ['gue', 'gar'], ['ce', 'zar'], ['e', 'ar'], ['ja', 'ger'], ['a', 'er']],
     jo: {
       como: 'comer', ceno: 'cenar', desayuno: 'desayunar', almuerzo: 'almorzar', meriendo: 'merendar', llamo: 'llamar', quedo: 'quedar',
       hago: 'hacer', tengo: '', juego: 'jugar', paso: 'pasar', llevo: 'llevar', recojo: 'recoger', compro: 'comprar', pago: 'pagar',
@@ -95,15 +100,17 @@ export const es: DefLlengua = {
     // «recuérdame que llega el paquete»: what happens, said as it is; these forms are no
     // wish for someone to do a thing, so they stay as said.
     excepte: ['llega', 'viene', 'tiene', 'sale', 'vuelve', 'hace', 'abre', 'cierra', 'empieza', 'comienza', 'acaba', 'termina', 'cumple', 'juega',
-      'pasa', 'toca', 'vence', 'caduca', 'expira', 'llueve', 'entra', 'cobra', 'cuesta', 'dura', 'queda', 'falta', 'abren', 'cierran'],
+      'pasa', 'toca', 'vence', 'caduca', 'expira', 'llueve', 'entra', 'cobra', 'cuesta', 'dura', 'queda', 'falta', 'abren', 'cierran',
+      // and what we do or have, said as it is: «que tenemos cena».
+      'tenemos', 'hemos', 'hacemos', 'ponemos', 'podemos', 'debemos', 'queremos', 'sabemos', 'comemos', 'vemos', 'volvemos', 'bebemos', 'leemos', 'cogemos', 'recogemos'],
   }),
   regles: {
     // Greeting, command, question, list and remainder.
     salut: o('hey', 'oye', 'eh', 'ey', 'hola', 'ok', 'okay', 'escucha', f('buenos dias'), f('buenas tardes'), 'buenas'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'vale', 'mira') + '[\\s,]+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), f('no no'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), o(f('eso no'), f('una cosa')) + '(?=\\s*,)', f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo', 'pues',
-        o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos', 'espera') +
+      alInici(o(o('bueno', 'vale', 'mira') + '[\\s,]+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), f('no no'), f('pues eso'), f('pues bien'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque'), f('me he liado'), f('me he confundido'), f('me he colado'), 'si') + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), o(f('eso no'), f('una cosa')) + '(?=\\s*,)', f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo', 'pues',
+        o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos', 'espera', 'esto') +
           '(?=\\s*[,.:;]|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm', 'pues', f('o sea'))) + '(?=\\s*,)[\\s,]*',
       mot(o('eh', 'ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm', 'eeh', 'eeeh', 'ehhh', 'emm', 'ehmm', 'mmmm', 'hmmm', 'uhm', 'eem', 'mmh')) + '[\\s,.]*',
@@ -147,8 +154,10 @@ export const es: DefLlengua = {
         // «(mira,) que mañana viene el técnico»: a «que» before a when tells, it does not ask.
         'que(?!\\s+' + o('manana', 'hoy', 'pasado', 'esta', 'este', 'el', 'la', 'los', 'las') + '\\b)', 'cual', 'cuales', 'cuando', 'donde',
         // «como muy tarde el jueves…», «como a las 5»: a deadline or an about, no «how».
-        'como(?!\\s+' + o(f('muy tarde'), f('mas tarde'), 'mucho', 'maximo', 'a', 'sobre', 'hacia', 'cada', 'todos', 'todas', 'siempre') + '\\b)', 'quien', 'cuanto', 'cuanta', 'cuantos',
-        'cuantas', 'dime', f('me dices'), 'leeme', f('lee la lista'), 'recuerdas', 'sabes', f('tengo algo'), 'tengo\\s+' + o('algun', 'alguna', 'algunos', 'algunas'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
+        'como(?!\\s+' + o(f('muy tarde'), f('mas tarde'), 'mucho', 'maximo', 'a', 'sobre', 'hacia', 'cada', 'todos', 'todas', 'siempre') + '\\b)', 'quien',
+        // «en cuanto salga…»: as soon as, no «how much».
+        'cuanto(?<!\\ben\\s+cuanto)', 'cuanta', 'cuantos',
+        'cuantas', 'dime', f('me dices'), 'leeme', 'ensename', 'muestrame', f('lee la lista'), 'recuerdas', 'sabes', f('tengo algo'), 'tengo\\s+' + o('algun', 'alguna', 'algunos', 'algunas'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
         opt('me\\s+') + o(f('has apuntado'), f('has guardado'), f('has anotado'), 'apuntaste', 'guardaste', 'anotaste'),
         f('me recuerdas') + '(?!' + CUANDO_RECORDA + ')',
         f('sabrias'))),
@@ -156,7 +165,8 @@ export const es: DefLlengua = {
     preguntaFi: '(?:^|\\s)' + o(o('cuando', 'donde', f('a que hora'), f('que dia'), f('que hora')) + opt('\\s+' + o('es', 'era', 'sera')),
       // «el código del portal cuál era»: a bare «which» needs its verb.
       o('cual', 'cuales', 'que') + '\\s+' + o('es', 'era', 'sera', 'son', 'eran')) + '\\s*\\??\\s*$',
-    llista: mot(opt(o('a', 'en', 'para') + '\\s+') + o(f('la lista'), f('mi lista'), 'lista') + opt('\\s+' + f('de la compra')) +
+    // «para la compra: …»: the shopping said as the list.
+    llista: mot(opt(o('a', 'en', 'para') + '\\s+') + o(f('la lista'), f('mi lista'), 'lista', '(?<=\\bpara\\s)' + f('la compra') + '(?=\\s*:)') + opt('\\s+' + f('de la compra')) +
       opt('\\s(?=\\S)(?<de>' + o(f('para el'), f('para la'), 'para', 'del', 'de') + ')')),
     // After a list phrase, the verb that adds to it: «en la lista del Mercadona pon leche».
     ordreLlista: alInici(o('pon', 'mete', 'anade', 'agrega', 'apunta', 'anota') + opt('\\s+tambien')) + '\\b[\\s,.:;!]*',
@@ -212,12 +222,15 @@ export const es: DefLlengua = {
 
     // Reminder flags.
     // «insiste hasta que lo tome»: after «insiste», any doing closes it.
-    insisteix: mot(opt(o('y', 'e') + '\\s+') + o(o('insiste', 'insisteme', f('que insista'), f('que me insista'), f('que insistas'), f('que me insistas')) + opt('\\s+' + f('hasta que') + opt('\\s+' + o('lo', 'la', 'me', f('me lo'), f('me la'))) + '\\s+[a-z]+'),
+    insisteix: mot(opt(o('y', 'e') + '\\s+') + o(o('insiste', 'insisteme', f('que insista'), f('que me insista'), f('que insistas'), f('que me insistas')) + opt('\\s+' + f('hasta que') + opt('\\s+' + o('lo', 'la', 'me', f('me lo'), f('me la'))) + '\\s+[a-z]+' +
+        opt('\\s+' + opt('como\\s+') + o('hecho', 'hecha'))),
       f('hasta que') + opt('\\s+' + o('lo', 'la')) + '\\s+' + o('haga', 'compre', 'tenga', 'marque') + opt('\\s+' + o('hecho', f('como hecho'))),
       'no\\s+' + o('pares', 'dejes') + '\\s+de\\s+' + o('avisarme', 'insistir', 'recordarmelo', 'recordarme') +
         opt('\\s+' + f('hasta que') + opt('\\s+' + o('lo', 'la', 'me', f('me lo'), f('me la'))) + '\\s+[a-z]+'),
       // The nagging said before «until» («sigue avisándome hasta que…»), and «until it is done».
-      o(f('no pares'), 'sigue\\s+' + o('avisandome', 'insistiendo', 'recordandomelo')) + '(?=\\s+' + f('hasta que') + ')',
+      // «no me dejes en paz hasta que…», «dame la lata hasta que…».
+      o(f('no pares'), f('no me dejes en paz'), o('dame', 'dale') + '\\s+' + o(f('la lata'), f('la brasa'), f('la tabarra')), 'sigue\\s+' + o('avisandome', 'insistiendo', 'recordandomelo', 'recordandome')) +
+        o('\\s+' + f('hasta que') + opt('\\s+' + o('lo', 'la', 'los', 'las')) + '\\s+[a-z]+' + opt('\\s+' + opt('como\\s+') + o('hecho', 'hecha')), '(?=\\s+' + f('hasta que') + ')'),
       f('hasta que') + '\\s+' + o('este', 'lo\\s+tenga') + '\\s+' + o('hecho', 'hecha'))),
     avisNo: mot(o(f('sin aviso'), f('sin avisar'), f('no me avises'), f('no hace falta que me avises'), f('no hace falta avisar'))),
     abansDia: mot(o(
@@ -273,7 +286,8 @@ export const es: DefLlengua = {
     desaLloc: '^' + o(
       opt('ahora\\s+') + o('estoy', 'estamos') + '\\s+' + preps('en el', 'en la', 'en', 'al', 'a la') +
         '(?<n1>.+)',
-      o('guarda', 'guardame', 'apunta', 'apuntame', 'graba') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion'), f('mi ubicacion'), f('mi posicion'), f('esta posicion')) + '\\s+como\\s+' + opt(o('el', 'la') + '\\s+') + '(?<n2>.+)',
+      o('guarda', 'guardame', 'apunta', 'apuntame', 'graba') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion'), f('mi ubicacion'), f('mi posicion'), f('esta posicion')) + opt('\\s+actual') +
+        '\\s+' + o('como', f('con el nombre de')) + '\\s+' + opt(o('el', 'la') + '\\s+') + '(?<n2>.+)',
       o(f('aqui es'), f('este sitio es'), f('este lugar es')) + '\\s+(?<n3>.+)') + '$',
     // The command around «estoy en el Lidl», before or after it.
     // «guarda este sitio, es la casa de Carla», «recuerda este sitio: la playa»: the command names the place.
@@ -282,7 +296,7 @@ export const es: DefLlengua = {
       'donde\\s+' + opt(o('lo', 'la') + '\\s+') + o('aparque', 'aparcamos', 'estacione', 'estacionamos', f('he estacionado')),
       // Leaving and putting need the car, or its pronoun: «dónde dejé las llaves» is no car question.
       'donde\\s+' + o(o('lo', 'la') + '\\s+' + o('deje', 'dejamos', 'puse', f('he dejado'), f('he puesto')) + '(?!\\s+' + o('las', 'los', 'el', 'la', 'mis') + '\\b)',
-        o('deje', 'dejamos', 'puse', f('he puesto'), f('he dejado'), f('hemos dejado')) + '\\s+' + o(f('el coche'), f('el carro'), f('la moto'), f('mi coche'))),
+        o('deje', 'dejamos', 'puse', f('he puesto'), f('he dejado'), f('hemos dejado')) + '\\s+' + opt(o('aparcado', 'aparcada') + '\\s+') + o(f('el coche'), f('el carro'), f('la moto'), f('mi coche'))),
       'donde\\s+' + o('esta', 'tengo', 'quedo', 'se quedo') + '\\s+' + o(f('mi coche'), f('el carro'), f('la moto'), f('mi carro')),
       'donde\\s+' + o('quedo', f('se quedo')) + '\\s+' + f('el coche'),
       // «en qué calle he dejado el coche», «en qué planta aparqué».
@@ -295,7 +309,7 @@ export const es: DefLlengua = {
     aparca: mot('(?<!\\bque\\s+[a-z]+\\s+)' + o(f('he aparcado'), f('hemos aparcado'), o('estoy', 'estamos') + '\\s+' + o('aparcado', 'aparcada', 'aparcados', 'aparcadas'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'),
       o(f('he dejado'), 'deje', 'dejamos', f('hemos dejado'), f('he aparcado'), f('he estacionado'), 'aparque', 'estacione', 'puse') + '\\s+' +
         o(f('el coche'), f('el carro'), f('la moto'), f('mi coche')),
-      o('aparque', 'aparco', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado')), o(f('el coche esta'), f('la moto esta'), f('tengo el coche'), f('tengo la moto')) + opt('\\s+' + o('aparcado', 'aparcada')) + '(?=\\s+(?:en|a|al|delante|detras|cerca|justo|enfrente|junto)\\b)',
+      o('aparque', 'aparco', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado')), o(f('el coche esta'), f('la moto esta'), f('mi coche esta'), f('mi moto esta'), f('tengo el coche'), f('tengo la moto')) + opt('\\s+' + o('aparcado', 'aparcada')) + '(?=\\s+(?:en|a|al|delante|detras|cerca|justo|enfrente|junto)\\b)',
       // «el coche lo he dejado en la segunda planta»: the car first, then its pronoun.
       o(f('el coche'), f('mi coche'), f('el carro'), f('la moto')) + '\\s+' + o('lo', 'la') + '\\s+' + o(f('he dejado'), 'deje', f('hemos dejado'), 'dejamos', f('he aparcado'), 'aparque', f('he puesto'), 'puse'),
       '^\\s*' + o('aparcado', 'aparcada'))),
@@ -347,14 +361,16 @@ export const es: DefLlengua = {
       // «la factura del 2 al 5» is a span, not a day.
       '(?!(?<=\\bdel\\s+(?:dia\\s+)?\\d{1,2})\\s+al\\s)',
     // Repetition.
-    repNth: mot(opt(o('el', 'cada', f('todos los')) + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
-      o(f('de cada mes'), f('del mes'), f('de mes'))),
+    // «todos los meses el último viernes»: the month said first.
+    repNth: mot(o(opt(o('el', 'cada', f('todos los')) + '\\s+'), o(f('todos los meses'), f('cada mes')) + '\\s+' + opt(o('el', 'los') + '\\s+')) +
+      `(${o(...Object.keys(ORDINALS))})\\s+({DIA})` + o('\\s+' + o(f('de cada mes'), f('del mes'), f('de mes')), '(?<=\\bmes(?:es)?\\s+(?:(?:el|los)\\s+)?[a-z]+\\s+[a-z]+)')),
     repUltimDia: mot(opt(o('el', 'cada') + '\\s+') + f('ultimo dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
     repN: mot('cada\\s+(?<n>{NUM})\\s+(?<u>' + o('dias', 'semanas', 'meses', 'anos') + ')'),
     perRep: { dias: 'dia', semanas: 'setmana', meses: 'mes', anos: 'any' },
     // «un martes sí y otro no», «un día sí y otro no», «día sí, día no».
     repAltern: mot(o(
-      'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('y\\s+') + o(f('un dia'), 'un\\s+{DIA}', 'otro', 'uno', f('el otro')) + '\\s+no',
+      'un\\s+' + o('(?<d>{DIA})', 'dia', '(?<cap>' + o(f('fin de semana'), 'finde') + ')') + '\\s+si' + '\\s*,?\\s*' + opt('y\\s+') +
+        o(f('un dia'), 'un\\s+{DIA}', f('un fin de semana'), f('un finde'), 'otro', 'uno', f('el otro')) + '\\s+no',
       f('dia si') + '\\s*,?\\s*' + opt('y\\s+') + f('dia no'),
       f('cada dos') + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alternos')),
     repQuinzena: mot(o('cada\\s+' + o('quince', '15') + '\\s+dias', f('cada quincena'), 'quincenalmente',
@@ -431,9 +447,13 @@ export const es: DefLlengua = {
     ],
     // Places.
     // «la próxima vez que vaya al Mercadona», «en cuanto llegue a casa»: an arrival too.
-    onArriba: ('\\b' + o('cuando', 'al', f('la proxima vez que'), f('en cuanto')) + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar', o('vuelva', 'volvamos', 'regrese') + '(?!' + VUELVA_DE + ')', 'vaya', 'vayamos') + '\\s+') +
+    // «nada más llegar a casa», «al volver a casa».
+    onArriba: ('\\b' + o(o('cuando', 'al', f('la proxima vez que'), f('en cuanto')) + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar',
+      o('vuelva', 'volvamos', 'regrese', 'volver', 'regresar') + '(?!' + VUELVA_DE + ')', 'vaya', 'vayamos'), f('nada mas') + '\\s+' + o('llegar', 'entrar')) + '\\s+') +
       opt(preps('por el', 'por la', 'por', 'a casa de', 'a la', 'al', 'a', 'en el', 'en la', 'en')),
-    onSurt: ('\\b' + o('cuando', 'al') + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme', o('vuelva', 'volvamos', 'regrese') + '(?=' + VUELVA_DE + ')') + '\\s+') + opt(preps('de casa de', 'de la', 'del', 'de')),
+    // «en cuanto salga del cole», «antes de salir de casa», «nada más salir».
+    onSurt: ('\\b' + o(o('cuando', 'al', f('en cuanto')) + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme', o('vuelva', 'volvamos', 'regrese', 'volver', 'regresar') + '(?=' + VUELVA_DE + ')'),
+      o(f('antes de'), f('nada mas')) + '\\s+' + o('salir', 'irme', 'marcharme')) + '\\s+') + opt(preps('de casa de', 'de la', 'del', 'de')),
     prepLloc: preps('para el', 'para la', 'al', 'a la', 'a', 'en el', 'en la', 'en', 'por el', 'por la', 'por', 'del', 'de la', 'de', 'el', 'la'),
     unitats: unitats({ min: ['minuto', 'minutos', 'min'], h: ['hora', 'horas'], d: ['dia', 'dias'], s: ['semana', 'semanas'], m: ['mes', 'meses'] }),
   },
