@@ -166,7 +166,7 @@ export const es: DefLlengua = {
       // «el código del portal cuál era»: a bare «which» needs its verb.
       o('cual', 'cuales', 'que') + '\\s+' + o('es', 'era', 'sera', 'son', 'eran')) + '\\s*\\??\\s*$',
     // «para la compra: …»: the shopping said as the list.
-    llista: mot(opt(o('a', 'en', 'para') + '\\s+') + o(f('la lista'), f('mi lista'), 'lista', '(?<=\\bpara\\s)' + f('la compra') + '(?=\\s*:)') + opt('\\s+' + f('de la compra')) +
+    llista: mot(opt(o('a', 'en', 'para') + '\\s+') + o(f('la lista'), f('mi lista'), 'lista', f('para la compra') + '(?=:)') + opt('\\s+' + f('de la compra')) +
       opt('\\s(?=\\S)(?<de>' + o(f('para el'), f('para la'), 'para', 'del', 'de') + ')')),
     // After a list phrase, the verb that adds to it: «en la lista del Mercadona pon leche».
     ordreLlista: alInici(o('pon', 'mete', 'anade', 'agrega', 'apunta', 'anota') + opt('\\s+tambien')) + '\\b[\\s,.:;!]*',
@@ -369,8 +369,9 @@ export const es: DefLlengua = {
     perRep: { dias: 'dia', semanas: 'setmana', meses: 'mes', anos: 'any' },
     // «un martes sí y otro no», «un día sí y otro no», «día sí, día no».
     repAltern: mot(o(
-      'un\\s+' + o('(?<d>{DIA})', 'dia', '(?<cap>' + o(f('fin de semana'), 'finde') + ')') + '\\s+si' + '\\s*,?\\s*' + opt('y\\s+') +
-        o(f('un dia'), 'un\\s+{DIA}', f('un fin de semana'), f('un finde'), 'otro', 'uno', f('el otro')) + '\\s+no',
+      'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('y\\s+') + o(f('un dia'), 'un\\s+{DIA}', 'otro', 'uno', f('el otro')) + '\\s+no',
+      // «un fin de semana sí y otro no»: every other weekend.
+      '(?<cap>' + o(f('un fin de semana'), f('un finde')) + ')\\s+si' + '\\s*,?\\s*' + opt('y\\s+') + o(f('un fin de semana'), f('un finde'), 'otro', 'uno', f('el otro')) + '\\s+no',
       f('dia si') + '\\s*,?\\s*' + opt('y\\s+') + f('dia no'),
       f('cada dos') + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alternos')),
     repQuinzena: mot(o('cada\\s+' + o('quince', '15') + '\\s+dias', f('cada quincena'), 'quincenalmente',
@@ -449,11 +450,11 @@ export const es: DefLlengua = {
     // «la próxima vez que vaya al Mercadona», «en cuanto llegue a casa»: an arrival too.
     // «nada más llegar a casa», «al volver a casa».
     onArriba: ('\\b' + o(o('cuando', 'al', f('la proxima vez que'), f('en cuanto')) + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar',
-      o('vuelva', 'volvamos', 'regrese', 'volver', 'regresar') + '(?!' + VUELVA_DE + ')', 'vaya', 'vayamos'), f('nada mas') + '\\s+' + o('llegar', 'entrar')) + '\\s+') +
+      o('vuelva', 'volvamos', 'regrese') + '(?!' + VUELVA_DE + ')', 'vaya', 'vayamos'), o(f('al volver'), f('al regresar')) + '(?!' + VUELVA_DE + ')', f('nada mas llegar'), f('nada mas entrar')) + '\\s+') +
       opt(preps('por el', 'por la', 'por', 'a casa de', 'a la', 'al', 'a', 'en el', 'en la', 'en')),
     // «en cuanto salga del cole», «antes de salir de casa», «nada más salir».
-    onSurt: ('\\b' + o(o('cuando', 'al', f('en cuanto')) + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme', o('vuelva', 'volvamos', 'regrese', 'volver', 'regresar') + '(?=' + VUELVA_DE + ')'),
-      o(f('antes de'), f('nada mas')) + '\\s+' + o('salir', 'irme', 'marcharme')) + '\\s+') + opt(preps('de casa de', 'de la', 'del', 'de')),
+    onSurt: ('\\b' + o(o('cuando', 'al', f('en cuanto')) + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme', o('vuelva', 'volvamos', 'regrese') + '(?=' + VUELVA_DE + ')'), o(f('al volver'), f('al regresar')) + '(?=' + VUELVA_DE + ')',
+      o(f('antes de salir'), f('antes de irme'), f('antes de marcharme'), f('nada mas salir'))) + '\\s+') + opt(preps('de casa de', 'de la', 'del', 'de')),
     prepLloc: preps('para el', 'para la', 'al', 'a la', 'a', 'en el', 'en la', 'en', 'por el', 'por la', 'por', 'del', 'de la', 'de', 'el', 'la'),
     unitats: unitats({ min: ['minuto', 'minutos', 'min'], h: ['hora', 'horas'], d: ['dia', 'dias'], s: ['semana', 'semanas'], m: ['mes', 'meses'] }),
   },
