@@ -114,6 +114,8 @@ export const es: DefLlengua = {
           '(?=\\s*[,.:;]|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm', 'pues', f('o sea'))) + '(?=\\s*,)[\\s,]*',
       mot(o('eh', 'ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm', 'eeh', 'eeeh', 'ehhh', 'emm', 'ehmm', 'mmmm', 'hmmm', 'uhm', 'eem', 'mmh')) + '[\\s,.]*',
+      // «dentro de un rato llamar a mamá»: no moment said.
+      mot(o(f('dentro de'), 'en', f('de aqui a')) + '\\s+un\\s+' + o('rato', 'ratito')) + '[\\s,]*',
       // «mañana sin falta pagar la multa»: insisting in words, not a request to nag.
       mot(f('sin falta')) + '[\\s,]*',
       // «comprar pan luego a las 6»: «later» said beside the time it names.
@@ -137,7 +139,7 @@ export const es: DefLlengua = {
           // Asked for: «¿puedes recordarme…?», «me podrías avisar…».
           // «¿serías tan amable de recordarme…?», «haz el favor de recordarme…».
           opt(o('puedes', 'podrias', 'quiero', 'necesito', f('serias tan amable de'), f('seria tan amable de'), f('haz el favor de'), f('hazme el favor de'),
-            f('haga el favor de'), f('me haces el favor de')) + '\\s+') + o('recordarme', 'avisarme', 'apuntarme') + opt('\\s+' + o('de', 'que')),
+            f('haga el favor de'), f('hagame el favor de'), f('me haces el favor de'), f('me hace el favor de')) + '\\s+') + o('recordarme', 'avisarme', 'apuntarme') + opt('\\s+' + o('de', 'que')),
           o(f('me puedes'), f('me podrias')) + '\\s+' + o('recordar', 'avisar', 'apuntar') + opt('\\s+' + o('de', 'que')),
           f('me recuerdas') + '(?=' + CUANDO_RECORDA + ')',
           o('quiero', 'necesito', 'quisiera') + '\\s+' + f('que me') + '\\s+' + o('recuerdes', 'avises', 'apuntes') + opt('\\s+' + o('de', 'que')),
@@ -183,7 +185,8 @@ export const es: DefLlengua = {
     pendent: mot(o('pendiente', 'pendientes', f('por hacer'), f('que falta'))),
     compra: ['comprar', 'compra', 'pillar', 'pilla'],
     // «ir al Mercadona a por leche»: going for a thing is getting it.
-    verbs: o(f('ir a por'), f('a por'), 'comprar', 'coger', 'traer', 'llevar', 'recoger', 'buscar', 'pedir', 'pillar', 'conseguir', 'compra', 'coge', 'trae', 'lleva', 'recoge',
+    // «comprar: leche, pan»: dictated with a colon after the verb.
+    verbs: o(f('ir a por'), f('a por'), o('comprar', 'compra', 'pillar') + ':', 'comprar', 'coger', 'traer', 'llevar', 'recoger', 'buscar', 'pedir', 'pillar', 'conseguir', 'compra', 'coge', 'trae', 'lleva', 'recoge',
       'busca', 'pide', 'pilla'),
     sep: '\\s*,\\s*|\\s+[ye]\\s+',
     copula: ['es', 'sera', 'son', 'seran'],
@@ -236,7 +239,7 @@ export const es: DefLlengua = {
     abansDia: mot(o(
       opt('y\\s+') + opt('avisame\\s+') + opt('el\\s+') + 'dia\\s+' + o(opt('de\\s+') + 'antes', 'anterior'),
       f('la vispera'))),
-    abans: mot(opt('y\\s+') + opt(o('avisame', f('avisa me'), 'recuerdamelo') + '\\s+') + opt('con\\s+') + o(
+    abans: mot(opt('y\\s+') + opt(o('avisame', f('avisa me'), 'avisa', 'recuerdamelo') + '\\s+') + opt('con\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
         opt('\\s+(?<mitja>y\\s+{MITJA})'),
       '(?<mh>' + opt('una\\s+') + f('media hora') + ')',
@@ -286,7 +289,7 @@ export const es: DefLlengua = {
     desaLloc: '^' + o(
       opt('ahora\\s+') + o('estoy', 'estamos') + '\\s+' + preps('en el', 'en la', 'en', 'al', 'a la') +
         '(?<n1>.+)',
-      o('guarda', 'guardame', 'apunta', 'apuntame', 'graba') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion'), f('mi ubicacion'), f('mi posicion'), f('esta posicion')) + opt('\\s+actual') +
+      o('guarda', 'guardame', 'apunta', 'apuntame', 'graba', 'memoriza', 'marca') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion'), f('mi ubicacion'), f('mi posicion'), f('esta posicion')) + opt('\\s+actual') +
         '\\s+' + o('como', f('con el nombre de')) + '\\s+' + opt(o('el', 'la') + '\\s+') + '(?<n2>.+)',
       o(f('aqui es'), f('este sitio es'), f('este lugar es')) + '\\s+(?<n3>.+)') + '$',
     // The command around «estoy en el Lidl», before or after it.
