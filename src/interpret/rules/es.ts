@@ -175,7 +175,7 @@ export const es: DefLlengua = {
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
     llistaTrasNom: '',
     modal: '^' + opt('que\\s+') + o(o(f('tengo que acordarme'), f('me tengo que acordar'), f('necesito acordarme'), f('debo acordarme'), 'acordarme') + opt('\\s+de'), f('tengo que'), f('tengo pendiente'), f('tenemos pendiente'), f('he de'), 'debo', 'deberia', f('hay que'), f('tenemos que'), f('tendria que'),
-      f('necesito'), f('necesitamos'), f('me hace falta'), f('nos hace falta'), f('me falta'), f('nos falta'), f('me faltan'), f('nos faltan'), f('voy a'), f('vamos a'),
+      f('necesito'), f('necesitamos'), f('me hace falta'), f('nos hace falta'), f('me falta'), f('nos falta'), f('me faltan'), f('nos faltan'), f('me hacen falta'), f('nos hacen falta'), f('voy a'), f('vamos a'),
       // «(recuérdame que el jueves) es el cumpleaños de Pablo»: the thing itself.
       o('es', 'sera') + '\\s+' + o('el', 'la'),
       // «(mañana) tengo la cena del trabajo»: the thing had, without its article.
@@ -204,7 +204,8 @@ export const es: DefLlengua = {
       'rallados', 'ralladas', 'picados', 'picadas', 'cocidos', 'cocidas', 'salados', 'saladas', 'blancos', 'blancas', 'negros', 'negras', 'verdes',
       'rojo', 'roja', 'rojos', 'rojas', 'amarillo', 'amarilla', 'amarillos', 'amarillas', 'maduro', 'madura', 'maduros', 'maduras', 'griego', 'griegos',
       'dulces', 'pequenos', 'pequenas', 'liquidos', 'vegetales', 'desechable', 'desechables', 'sueltos', 'sueltas',
-      'solar', 'aa', 'aaa', 'hidratante', 'facial', 'corporal', 'liquido', 'liquida', 'vegetal', 'light', 'zero', 'grande', 'grandes', 'pequeno', 'pequena'],
+      // «vitamina C», «pilas AA».
+      'b', 'c', 'd', 'k', 'solar', 'aa', 'aaa', 'hidratante', 'facial', 'corporal', 'liquido', 'liquida', 'vegetal', 'light', 'zero', 'grande', 'grandes', 'pequeno', 'pequena'],
     articles: ['el', 'la', 'los', 'las', 'un', 'una', 'unos', 'unas', 'medio', 'media', 'dos', 'tres', 'cuatro', 'cinco', 'seis',
       'docena', 'paquete', 'botella', 'lata', 'bolsa', 'caja', 'litro', 'kilo', 'poco'],
     // «pasar por la farmacia»: a place passed by keeps its «por».
@@ -239,7 +240,7 @@ export const es: DefLlengua = {
     abansDia: mot(o(
       opt('y\\s+') + opt('avisame\\s+') + opt('el\\s+') + 'dia\\s+' + o(opt('de\\s+') + 'antes', 'anterior'),
       f('la vispera'))),
-    abans: mot(opt('y\\s+') + opt(o('avisame', f('avisa me'), 'avisa', 'recuerdamelo') + '\\s+') + opt('con\\s+') + o(
+    abans: mot(opt('y\\s+') + opt(o('avisame', f('avisa me'), 'avisa', 'recuerdamelo', f('que me avise'), f('que me avises')) + '\\s+') + opt('con\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
         opt('\\s+(?<mitja>y\\s+{MITJA})'),
       '(?<mh>' + opt('una\\s+') + f('media hora') + ')',
@@ -340,9 +341,11 @@ export const es: DefLlengua = {
     avui: mot('hoy' + opt(',?\\s+{DIA}') + opt('\\s+mismo') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
     // This weekend (with «que viene», next week's), and the end of the month: one day each.
-    capSetmana: mot(o('este', 'el', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+' + o(f('fin de semana'), 'finde') +
+    // «antes del fin de semana»: a deadline goes with its day.
+    capSetmana: mot(o(f('antes del'), 'este', 'el', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+' + o(f('fin de semana'), 'finde') +
       opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')')),
-    fiMes: mot(opt('a\\s+') + o('finales', 'final', 'fin') + '\\s+' + o('del', 'de') + '\\s+mes'),
+    // «antes de fin de mes», «para final de mes»: a deadline goes with its day.
+    fiMes: mot(opt(o('a', f('antes de'), f('antes del'), 'para', f('para el'), f('como muy tarde a')) + '\\s+') + o('finales', 'final', 'fin') + '\\s+' + o('del', 'de') + '\\s+mes'),
     // A deadline goes with its date: «pagar el alquiler antes del día 5».
     data: mot(opt(o(f('antes del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primero)\\s+de\\s+(?<m>{MES})' + opt('\\s+' + o(opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})',
       // «del año que viene»: a month already gone this year falls in the next anyway.
