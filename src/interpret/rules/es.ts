@@ -361,7 +361,7 @@ export const es: DefLlengua = {
     dataNum: dataNum(['antes del dia', 'antes del', 'el dia', 'el', 'dia']),
     // «el 28 de este mes»: this month is the month a bare day falls in anyway.
     // «la cita del 18»: the day that names a thing is its day too.
-    dataEl: diaSol(['antes del dia', 'antes del', 'el dia', 'del dia', 'el', 'del', 'dia'], '\\d{1,2}|' + DIA_MOT_ES, ['%', '€', 'euro', 'euros', 'litro', 'litros', 'l', 'kg', 'kilo', 'kilos', 'gramo',
+    dataEl: diaSol(['antes del dia', 'antes del', 'el proximo dia', 'el dia', 'del dia', 'el', 'del', 'dia'], '\\d{1,2}|' + DIA_MOT_ES, ['%', '€', 'euro', 'euros', 'litro', 'litros', 'l', 'kg', 'kilo', 'kilos', 'gramo',
       'gramos', 'g', 'unidades', 'minuto', 'minutos', 'hora', 'horas', 'veces', 'ano', 'anos', 'metro', 'metros', 'cm', 'personas']) +
       opt('\\s+' + o(f('de este mes'), '(?<ve>' + o(f('del mes que viene'), f('del proximo mes'), f('del mes proximo'), f('del mes siguiente')) + ')')) +
       // «la factura del 2 al 5» is a span, not a day.
@@ -437,6 +437,8 @@ export const es: DefLlengua = {
       [mot(o(o('al', f('nada mas')) + '\\s+' + o('levantarme', 'despertarme'),
         o('cuando', f('en cuanto')) + '\\s+' + o(f('me levante'), f('me despierte')))), 'primera'],
       [mot(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('de la manana'))), 'primera'],
+      // «por la mañana temprano»: first thing.
+      [mot(o(f('por la manana'), f('de la manana'), f('en la manana')) + '\\s+temprano'), 'primera'],
       // Halfway through the morning or the afternoon: its period.
       [mot(opt('a\\s+') + f('media manana')), 'mati'],
       [mot(opt('a\\s+') + f('media tarde')), 'tarda'],
