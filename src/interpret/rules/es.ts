@@ -27,6 +27,11 @@ const ESTAT_ES = o(opt('ya\\s+') + o('esta', 'estan') + '\\s+' + o('hecho', 'hec
   'pagado', 'pagada', 'enviado', 'enviada', 'comprado', 'comprada', 'comprados', 'compradas', 'resuelto', 'resuelta'), f('ya esta'),
   'ya\\s+' + o('lo', 'la', 'los', 'las') + '\\s+' + o('he', 'hemos') + '\\s+(?!aparcad)' + PARTICIPI_ES);
 
+// Days a feast names: keys in plain form.
+const FESTIUS_ES: Record<string, readonly [number, number]> = {
+  nochebuena: [24, 12], navidad: [25, 12], nochevieja: [31, 12], 'ano nuevo': [1, 1], reyes: [6, 1], 'san valentin': [14, 2], 'todos los santos': [1, 11],
+};
+
 // «de hoy en ocho días» is a week: see setmanaVe.
 const REL_ES = o(f('dentro de'), f('de aqui a'), '(?<!\\bhoy\\s)en');
 
@@ -205,9 +210,9 @@ export const es: DefLlengua = {
       'rojo', 'roja', 'rojos', 'rojas', 'amarillo', 'amarilla', 'amarillos', 'amarillas', 'maduro', 'madura', 'maduros', 'maduras', 'griego', 'griegos',
       'dulces', 'pequenos', 'pequenas', 'liquidos', 'vegetales', 'desechable', 'desechables', 'sueltos', 'sueltas',
       // «vitamina C», «pilas AA».
-      'b', 'c', 'd', 'k', 'solar', 'aa', 'aaa', 'hidratante', 'facial', 'corporal', 'liquido', 'liquida', 'vegetal', 'light', 'zero', 'grande', 'grandes', 'pequeno', 'pequena'],
+      'b', 'c', 'd', 'k', 'talla', 'solar', 'aa', 'aaa', 'hidratante', 'facial', 'corporal', 'liquido', 'liquida', 'vegetal', 'light', 'zero', 'grande', 'grandes', 'pequeno', 'pequena'],
     articles: ['el', 'la', 'los', 'las', 'un', 'una', 'unos', 'unas', 'medio', 'media', 'dos', 'tres', 'cuatro', 'cinco', 'seis',
-      'docena', 'paquete', 'botella', 'lata', 'bolsa', 'caja', 'litro', 'kilo', 'poco'],
+      'docena', 'paquete', 'botella', 'lata', 'bolsa', 'caja', 'litro', 'kilo', 'poco', 'talla'],
     // «pasar por la farmacia»: a place passed by keeps its «por».
     prepsDites: ['en el', 'en la', 'en', 'por el', 'por la', 'por'],
     // «a casa de mi madre»: the person's article or possessive goes with the name.
@@ -347,9 +352,12 @@ export const es: DefLlengua = {
     // «antes de fin de mes», «para final de mes»: a deadline goes with its day.
     fiMes: mot(opt(o('a', f('antes de'), f('antes del'), 'para', f('para el'), f('como muy tarde a')) + '\\s+') + o('finales', 'final', 'fin') + '\\s+' + o('del', 'de') + '\\s+mes'),
     // A deadline goes with its date: «pagar el alquiler antes del día 5».
-    data: mot(opt(o(f('antes del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primero)\\s+de\\s+(?<m>{MES})' + opt('\\s+' + o(opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})',
+    data: mot(o(opt(o(f('antes del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primero)\\s+de\\s+(?<m>{MES})' + opt('\\s+' + o(opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})',
       // «del año que viene»: a month already gone this year falls in the next anyway.
-      '(?<=\\b(?:enero|febrero|marzo|abril|mayo|junio|julio|agosto|septiembre|octubre|noviembre|diciembre)\\s)' + o(f('del ano que viene'), f('del proximo ano'), f('del ano proximo'))))),
+      '(?<=\\b(?:enero|febrero|marzo|abril|mayo|junio|julio|agosto|septiembre|octubre|noviembre|diciembre)\\s)' + o(f('del ano que viene'), f('del proximo ano'), f('del ano proximo')))),
+      // «el día de Reyes», «en Nochevieja»: a feast names its own day, said with what opens it
+      // («para Navidad» may be what a countdown counts to).
+      o(f('el dia de'), f('dia de'), f('la noche de'), f('antes de'), 'en', 'el', 'la') + '\\s+(?<fest>' + o(...Object.keys(FESTIUS_ES).map(f)) + ')')),
     // «pasa la reunión del jueves al viernes»: the day it goes to, not the one it comes from.
     // «como muy tarde el lunes»: a deadline goes with its day.
     // «cada dos semanas los sábados»: the day a weekly rule said before it falls on.
@@ -387,7 +395,7 @@ export const es: DefLlengua = {
       o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?<d2>{DIA})')),
     repCap: mot(o(opt(f('todos') + '\\s+') + o(f('los fines de semana'), f('los findes')), f('cada fin de semana'), f('cada finde'))),
     // «cada 15 de mes»: with «cada» before the day, the month needs no «cada» of its own.
-    repMesDia: mot(o(opt(o('el', 'cada', f('todos los'), 'los') + '\\s+') + opt(o('dia', 'dias') + '\\s+') + '(\\d{1,2}|primero|primer(?=\\s+dia\\b))(?:(?<=primer)\\s+dia)?\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('todos los dias')) + '\\s+(\\d{1,2})(?!\\s+(?:minutos?|min|horas?)\\b)')),
+    repMesDia: mot(o(opt(o('el', 'cada', f('todos los'), 'los') + '\\s+') + opt(o('dia', 'dias') + '\\s+') + '(\\d{1,2}|primero|primer(?=\\s+dia\\b))(?:(?<=primer)\\s+dia)?\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+(?:dia\\s+)?)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('todos los dias')) + '\\s+(\\d{1,2})(?!\\s+(?:minutos?|min|horas?)\\b)')),
     repDia: mot(o(o(f('cada dia'), f('todos los dias')) + opt('\\s+' + f('de la semana')), 'diariamente', f('a diario'), f('una vez al dia'), o('cada', f('todas las')) + '\\s+(?<pn>{PERNU})')),
     repSetmana: mot(o(f('cada semana'), 'semanalmente', f('todas las semanas'), f('una vez a la semana'), f('una vez por semana'))),
     repMes: mot(o(f('cada mes'), 'mensualmente', f('todos los meses'), f('una vez al mes'))),
@@ -395,6 +403,7 @@ export const es: DefLlengua = {
     repAny: mot(o(f('cada ano'), 'anualmente', f('todos los anos'), f('una vez al ano'), o('cada', f('todos los')) + '(?=\\s+(?:el\\s+)?(?:dia\\s+)?(?:\\d{1,2}|primero)\\s+de\\s+{MES}\\b)')),
     repDies: llistaDies(['cada', 'todos los', 'los', 'el', ''], 'y', ['el', 'lo', 'los'], true),
     ordinals: ORDINALS,
+    festius: FESTIUS_ES,
     // Time of day.
     perNu: {
       temprano: 'primera', tarde: 'tarda', noche: 'nit', mediodia: 'migdia', madrugada: 'mati',
