@@ -136,6 +136,8 @@ export const es: DefLlengua = {
         // «recordar a las 8 tomar el ibuprofeno»: dictated as a heading, with its when after it.
         '(?<=^\\s*)recordar(?=' + CUANDO_RECORDA + ')',
         'apuntar', 'anotar', f('toma nota') + opt('\\s+de'),
+        // «ponme para mañana a las 9…», «recordatorio: mañana…», «aviso para el viernes: …».
+        o('ponme', 'recordatorio', 'aviso') + opt('\\s+para') + '(?=\\s*:|' + CUANDO_RECORDA + ')',
         // «ponme un recordatorio para mañana…», «crea un aviso para el lunes».
         o('ponme', 'pon', 'crea', 'creame', 'hazme', 'programa', 'programame') + '\\s+' + o(f('un recordatorio'), f('un aviso')) + opt('\\s+' + o('para', 'de', 'que')), 'nota', 'acuerdate' + opt('\\s+de'),
         // «no me dejes olvidar el cumpleaños de Raúl»: the thing without its article.
@@ -164,7 +166,7 @@ export const es: DefLlengua = {
         // «como muy tarde el jueves…», «como a las 5»: a deadline or an about, no «how».
         'como(?!\\s+' + o(f('muy tarde'), f('mas tarde'), 'mucho', 'maximo', 'a', 'sobre', 'hacia', 'cada', 'todos', 'todas', 'siempre') + '\\b)', 'quien',
         // «en cuanto salga…»: as soon as, no «how much».
-        'cuanto(?<!\\ben\\s+cuanto)', 'cuanta', 'cuantos',
+        'cuanto(?<!\\ben\\s+cuanto)(?!\\s+antes\\b)', 'cuanta', 'cuantos',
         'cuantas', 'dime', f('me dices'), 'leeme', 'ensename', 'muestrame', f('lee la lista'), 'recuerdas', 'sabes', f('tengo algo'), 'tengo\\s+' + o('algun', 'alguna', 'algunos', 'algunas'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
         opt('me\\s+') + o(f('has apuntado'), f('has guardado'), f('has anotado'), 'apuntaste', 'guardaste', 'anotaste'),
         f('me recuerdas') + '(?!' + CUANDO_RECORDA + ')',
@@ -192,7 +194,7 @@ export const es: DefLlengua = {
     compra: ['comprar', 'compra', 'pillar', 'pilla'],
     // «ir al Mercadona a por leche»: going for a thing is getting it.
     // «comprar: leche, pan»: dictated with a colon after the verb.
-    verbs: o(f('ir a por'), f('a por'), o('comprar', 'compra', 'pillar') + ':', 'comprar', 'coger', 'traer', 'llevar', 'recoger', 'buscar', 'pedir', 'pillar', 'conseguir', 'compra', 'coge', 'trae', 'lleva', 'recoge',
+    verbs: o(f('ir a por'), f('a por'), o('comprar', 'compra', 'pillar') + ':', 'comprar', 'reponer', 'coger', 'traer', 'llevar', 'recoger', 'buscar', 'pedir', 'pillar', 'conseguir', 'compra', 'coge', 'trae', 'lleva', 'recoge',
       'busca', 'pide', 'pilla'),
     sep: '\\s*,\\s*|\\s+[ye]\\s+',
     copula: ['es', 'sera', 'son', 'seran'],
@@ -296,7 +298,7 @@ export const es: DefLlengua = {
     desaLloc: '^' + o(
       opt('ahora\\s+') + o('estoy', 'estamos') + '\\s+' + preps('en el', 'en la', 'en', 'al', 'a la') +
         '(?<n1>.+)',
-      o('guarda', 'guardame', 'apunta', 'apuntame', 'graba', 'memoriza', 'marca') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion'), f('mi ubicacion'), f('mi posicion'), f('esta posicion')) + opt('\\s+actual') +
+      o('guarda', 'guardame', 'apunta', 'apuntame', 'graba', 'memoriza', 'marca', 'recuerda') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion'), f('mi ubicacion'), f('mi posicion'), f('esta posicion')) + opt('\\s+actual') +
         '\\s+' + o('como', f('con el nombre de')) + '\\s+' + opt(o('el', 'la') + '\\s+') + '(?<n2>.+)',
       o(f('aqui es'), f('este sitio es'), f('este lugar es')) + '\\s+(?<n3>.+)') + '$',
     // The command around «estoy en el Lidl», before or after it.
@@ -362,7 +364,7 @@ export const es: DefLlengua = {
     // «pasa la reunión del jueves al viernes»: the day it goes to, not the one it comes from.
     // «como muy tarde el lunes»: a deadline goes with its day.
     // «cada dos semanas los sábados»: the day a weekly rule said before it falls on.
-    dia: mot(opt(o(f('como muy tarde'), f('a mas tardar')) + '\\s+') + opt(o(f('antes del'), f('antes de'), 'el', 'los', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') +
+    dia: mot(opt(o(f('como muy tarde'), f('a mas tardar')) + '\\s+') + opt(o(f('antes del'), f('antes de'), f('para el'), 'el', 'los', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') +
       '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
       // «el viernes día 22»: that date.
       opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:y\\s+(?:media|cuarto)|menos)\\b)') +
@@ -424,7 +426,9 @@ export const es: DefLlengua = {
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)' +
         // «18:30h»: the hour sign after the minutes too.
         opt('\\s?h\\b'), '(?<h24>\\s+horas|\\s?h)')) +
-      opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + o(f('en punto'), f('y pico'), f('y algo'))) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
+      opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + o(f('en punto'), f('y pico'), f('y algo'))) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})') +
+      // «a las nueve de la mañana en punto».
+      opt('\\s+' + f('en punto'))),
     // «de 5 a 7», «entre las 3 y las 4», hours in digits as dictation writes them: from the
     // first hour; «de 2 a 3 horas» is no time.
     horaRang: mot(o('desde', 'de', 'entre') + '\\s+' + opt(o('las', 'la') + '\\s+') + '(?<h>\\d{1,2})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) +
