@@ -75,7 +75,7 @@ export const es: DefLlengua = {
     ['herbolario', 'herbolario', 'en el'], ['parafarmacia', 'parafarmacia', 'en la'], ['zapateria', 'zapatería', 'en la'], ['copisteria', 'copistería', 'en la'],
     ['floristeria', 'floristería', 'en la'], ['merceria', 'mercería', 'en la'], ['jugueteria', 'juguetería', 'en la'],
     ['perfumeria', 'perfumería', 'en la'], ['polleria', 'pollería', 'en la'], ['heladeria', 'heladería', 'en la'], ['cerrajeria', 'cerrajería', 'en la'],
-    ['mercadillo', 'mercadillo', 'en el'], ['bodega', 'bodega', 'en la'], ['vinoteca', 'vinoteca', 'en la'], ['pasteleria', 'pastelería', 'en la'], ['charcuteria', 'charcutería', 'en la'],
+    ['mercadillo', 'mercadillo', 'en el'], ['chino', 'chino', 'en el'], ['bodega', 'bodega', 'en la'], ['vinoteca', 'vinoteca', 'en la'], ['pasteleria', 'pastelería', 'en la'], ['charcuteria', 'charcutería', 'en la'],
   ],
   casa: [['casa', 'casa', 'en'], ['trabajo', 'trabajo', 'en el']],
   prepDe: [[['al', 'del'], 'en el'], [['la'], 'en la'], [['el'], 'en el']],
@@ -271,6 +271,8 @@ export const es: DefLlengua = {
       f('ya lo tengo') + '\\b',
       // «ya está lo del banco»: the thing said after it.
       f('ya esta') + '(?=\\s+lo\\s+de)',
+      // «ya está la compra hecha»: the thing between, the done word closing the sentence.
+      f('ya esta') + '(?=(?:\\s+[a-z]+){1,4}\\s+' + o('hecho', 'hecha', 'hechos', 'hechas', 'pagado', 'pagada', 'pagados', 'pagadas', 'terminado', 'terminada') + '\\s*[.!]?\\s*$)',
       // «ya tengo las entradas»: having it already is done.
       f('ya tengo') + '\\s+(?!que\\b)',
       opt('ya\\s+') + o('hecho', 'hecha', 'hechos', 'terminado', 'listo') + '\\b',
