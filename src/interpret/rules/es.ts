@@ -451,6 +451,8 @@ export const es: DefLlengua = {
       [mot(f('antes de comer')), 'abansDinar'],
       [mot(f('despues de cenar')), 'despresSopar'],
       [mot(f('antes de cenar')), 'abansSopar'],
+      // «antes de acostarme»: at night.
+      [mot(o(f('antes de acostarme'), f('antes de dormir'), f('antes de irme a dormir'), f('antes de ir a dormir'))), 'nit'],
       [mot(o(o('al', f('nada mas')) + '\\s+' + o('levantarme', 'despertarme'),
         o('cuando', f('en cuanto')) + '\\s+' + o(f('me levante'), f('me despierte')))), 'primera'],
       [mot(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('de la manana'))), 'primera'],
