@@ -383,7 +383,9 @@ export const es: DefLlengua = {
     // «todos los meses el último viernes»: the month said first.
     repNth: mot(o(opt(o('el', 'cada', f('todos los')) + '\\s+'), o(f('todos los meses'), f('cada mes')) + '\\s+' + opt(o('el', 'los') + '\\s+')) +
       `(${o(...Object.keys(ORDINALS))})\\s+({DIA})` + o('\\s+' + o(f('de cada mes'), f('del mes'), f('de mes')), '(?<=\\bmes(?:es)?\\s+(?:(?:el|los)\\s+)?[a-z]+\\s+[a-z]+)')),
-    repUltimDia: mot(opt(o('el', 'cada') + '\\s+') + f('ultimo dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
+    // «cada mes el último día»: the month said first.
+    repUltimDia: mot(o(opt(o('el', 'cada') + '\\s+') + f('ultimo dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes',
+      o(f('cada mes'), f('todos los meses')) + '\\s+' + opt('el\\s+') + f('ultimo dia'))),
     repN: mot('cada\\s+(?<n>{NUM})\\s+(?<u>' + o('dias', 'semanas', 'meses', 'anos') + ')'),
     perRep: { dias: 'dia', semanas: 'setmana', meses: 'mes', anos: 'any' },
     // «un martes sí y otro no», «un día sí y otro no», «día sí, día no».
@@ -392,7 +394,7 @@ export const es: DefLlengua = {
       // «un fin de semana sí y otro no»: every other weekend.
       '(?<cap>' + o(f('un fin de semana'), f('un finde')) + ')\\s+si' + '\\s*,?\\s*' + opt('y\\s+') + o(f('un fin de semana'), f('un finde'), 'otro', 'uno', f('el otro')) + '\\s+no',
       f('dia si') + '\\s*,?\\s*' + opt('y\\s+') + f('dia no'),
-      f('cada dos') + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alternos')),
+      o(f('cada dos'), f('cada 2')) + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alternos')),
     repQuinzena: mot(o('cada\\s+' + o('quince', '15') + '\\s+dias', f('cada quincena'), 'quincenalmente',
       // «una semana sí y otra no», «semana sí semana no».
       opt('una\\s+') + f('semana si') + '\\s*,?\\s*' + opt('y\\s+') + o(f('una semana'), 'otra', 'una', f('la otra'), 'semana') + '\\s+no')),
@@ -449,7 +451,8 @@ export const es: DefLlengua = {
     periodes: [
       [mot(f('despues de comer')), 'despresDinar'],
       [mot(f('antes de comer')), 'abansDinar'],
-      [mot(f('despues de cenar')), 'despresSopar'],
+      // «esta noche después de cenar»: the night said with it goes too.
+      [mot(opt(o(f('esta noche'), f('por la noche')) + '\\s+') + f('despues de cenar')), 'despresSopar'],
       [mot(f('antes de cenar')), 'abansSopar'],
       // «antes de acostarme»: at night.
       [mot(o(f('antes de acostarme'), f('antes de dormir'), f('antes de irme a dormir'), f('antes de ir a dormir'))), 'nit'],
