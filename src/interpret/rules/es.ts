@@ -329,10 +329,10 @@ export const es: DefLlengua = {
       '^\\s*' + o('aparcado', 'aparcada'))),
     compte: '^\\s*' + o('cuanto', 'cuantos', 'cuantas') + '\\s+' + opt(o('dias', 'tiempo') + '\\s+') + o('falta', 'faltan', 'queda', 'quedan') + '\\b',
     // Dates.
-    relMitja: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o(f('media hora'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')', '(?<tq>' + f('tres cuartos de hora') + ')')),
+    relMitja: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o(f('media hora'), f('media horita'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')', '(?<tq>' + f('tres cuartos de hora') + ')')),
     // «en hora y media»: one hour, unsaid; «una hora y cuarto».
     // «ahorita en 15 minutos»: the now said before it goes with it.
-    rel: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o('(?<n>{NUM})\\s+', '(?=hora\\s+y\\s)') + '(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
+    rel: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o('(?<n>{NUM})\\s+', '(?=hora\\s+y\\s)') + '(?<u>' + o('minuto', 'minutos', 'min', 'minutito', 'minutitos', 'hora', 'horas', 'horita', 'horitas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
       opt('\\s+' + o('(?<mitja>y\\s+{MITJA})', '(?<quart>y\\s+cuarto)'))),
     // «de hoy en ocho días»: a week from today, counted as said.
     setmanaVe: mot(opt('de\\s+') + o(f('la semana que viene'), f('la proxima semana'), f('la semana proxima'), f('hoy en ocho') + opt('\\s+dias'))),
@@ -486,6 +486,7 @@ export const es: DefLlengua = {
     onSurt: ('\\b' + o(o('cuando', 'al', f('en cuanto')) + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme', o('vuelva', 'volvamos', 'regrese') + '(?=' + VUELVA_DE + ')'), o(f('al volver'), f('al regresar')) + '(?=' + VUELVA_DE + ')',
       o(f('antes de salir'), f('antes de irme'), f('antes de marcharme'), f('nada mas salir'))) + '\\s+') + opt(preps('de casa de', 'de la', 'del', 'de')),
     prepLloc: preps('para el', 'para la', 'al', 'a la', 'a', 'en el', 'en la', 'en', 'por el', 'por la', 'por', 'del', 'de la', 'de', 'el', 'la'),
-    unitats: unitats({ min: ['minuto', 'minutos', 'min'], h: ['hora', 'horas'], d: ['dia', 'dias'], s: ['semana', 'semanas'], m: ['mes', 'meses'] }),
+    // «en cinco minutitos», «en media horita»: said small.
+    unitats: unitats({ min: ['minuto', 'minutos', 'min', 'minutito', 'minutitos'], h: ['hora', 'horas', 'horita', 'horitas'], d: ['dia', 'dias'], s: ['semana', 'semanas'], m: ['mes', 'meses'] }),
   },
 };
