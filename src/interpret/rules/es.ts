@@ -126,7 +126,7 @@ export const es: DefLlengua = {
       // «comprar pan luego a las 6»: «later» said beside the time it names.
       mot(o('luego', f('mas tarde'), f('despues'))) + '(?=[\\s,]+' + o(f('a las'), f('a la'), f('sobre las'), f('hacia las'), f('por la'), f('esta tarde'), f('esta noche')) + '\\b)[\\s,]*'),
     ordre:
-      opt(o(f('por favor'), 'porfa', 'porfi', 'plis', 'please') + '[\\s,]+') +
+      opt(o(f('por favor'), 'porfa', 'porfi', 'porfis', 'xfa', 'plis', 'please') + '[\\s,]+') +
       // «apunta en la agenda cena con Alicia»: where it is written is no part of it.
       o(o('pon', 'mete') + '(?=.*\\blista\\b)', o('apunta', 'anota') + opt('\\s?me') + opt('\\s+' + o(f('en la agenda'), f('en mi agenda'), f('en el calendario'))), 'anade', 'agrega', 'guarda', 'guardame', 'recuerdame', 'recuerda',
         // As said in the River Plate: «recordame», «acordate de».
@@ -293,6 +293,8 @@ export const es: DefLlengua = {
     // «ya no hace falta lo del dentista».
     accEsborra: alInici(o(f('ya no hace falta'), 'borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime', 'tacha') + opt(o('lo', 'la', 'los', 'las', 'me'))) + '\\b',
     accMou: alInici(o(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer', 'atrasa', 'traslada', 'corre') + opt(o('lo', 'la', 'los', 'las')),
+      // «cámbiame la cita al viernes».
+      o('cambia', 'mueve', 'aplaza', 'adelanta', 'retrasa', 'atrasa') + o('me', 'melo', 'mela'),
       // «ponlo para el jueves»: putting it at another day or hour.
       o('ponlo', 'ponla') + '(?=\\s+' + o('para', 'a', 'al', 'el') + '\\b)')) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
