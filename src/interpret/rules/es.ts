@@ -11,7 +11,7 @@ const ORDINALS: Record<string, number> = {
 
 // What a saved place's command says after «guarda» («guarda la ubicación»).
 const DESA_ES = o(o('guardalo', 'guardala', 'apuntalo') + '(?=\\s*$)', o('guarda', 'guardame', 'apunta', 'apuntame', 'graba', 'memoriza', 'marca', 'recuerda') + '\\s+' +
-  o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('la ubicacion'), f('esta ubicacion'), f('la posicion'), f('el sitio'), f('el lugar')));
+  o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('la ubicacion'), f('esta ubicacion'), f('mi ubicacion'), f('la posicion'), f('mi posicion'), f('esta posicion'), f('el sitio'), f('el lugar')) + opt('\\s+actual'));
 // Past forms that say a thing is done («he comprado», «compré»); the participles are looked
 // up once the done rule has read a word, so the rule needs no long alternation for them.
 const FETS_ES = ['comprado', 'comprada', 'comprados', 'compradas', 'llamado', 'pagado', 'pagada', 'enviado', 'enviada', 'hecho', 'hecha',
@@ -26,6 +26,11 @@ const PARTICIPI_ES = o('[a-z]+(?:ado|ada|ados|adas|ido|ida|idos|idas)', 'hecho',
 const ESTAT_ES = o(opt('ya\\s+') + o('esta', 'estan') + '\\s+' + o('hecho', 'hecha', 'hechos', 'hechas', 'listo', 'lista', 'terminado', 'terminada',
   'pagado', 'pagada', 'enviado', 'enviada', 'comprado', 'comprada', 'comprados', 'compradas', 'resuelto', 'resuelta'), f('ya esta'),
   'ya\\s+' + o('lo', 'la', 'los', 'las') + '\\s+' + o('he', 'hemos') + '\\s+(?!aparcad)' + PARTICIPI_ES);
+
+// Days a feast names: keys in plain form.
+const FESTIUS_ES: Record<string, readonly [number, number]> = {
+  nochebuena: [24, 12], navidad: [25, 12], nochevieja: [31, 12], 'ano nuevo': [1, 1], reyes: [6, 1], 'san valentin': [14, 2], 'todos los santos': [1, 11],
+};
 
 // «de hoy en ocho días» is a week: see setmanaVe.
 const REL_ES = o(f('dentro de'), f('de aqui a'), '(?<!\\bhoy\\s)en');
@@ -68,7 +73,9 @@ export const es: DefLlengua = {
     ['drogueria', 'droguería', 'en la'], ['libreria', 'librería', 'en la'], ['papeleria', 'papelería', 'en la'], ['optica', 'óptica', 'en la'],
     ['tintoreria', 'tintorería', 'en la'], ['bazar', 'bazar', 'en el'], ['kiosco', 'kiosco', 'en el'], ['quiosco', 'quiosco', 'en el'],
     ['herbolario', 'herbolario', 'en el'], ['parafarmacia', 'parafarmacia', 'en la'], ['zapateria', 'zapatería', 'en la'], ['copisteria', 'copistería', 'en la'],
-    ['floristeria', 'floristería', 'en la'], ['pasteleria', 'pastelería', 'en la'], ['charcuteria', 'charcutería', 'en la'],
+    ['floristeria', 'floristería', 'en la'], ['merceria', 'mercería', 'en la'], ['jugueteria', 'juguetería', 'en la'],
+    ['perfumeria', 'perfumería', 'en la'], ['polleria', 'pollería', 'en la'], ['heladeria', 'heladería', 'en la'], ['cerrajeria', 'cerrajería', 'en la'],
+    ['mercadillo', 'mercadillo', 'en el'], ['chino', 'chino', 'en el'], ['bodega', 'bodega', 'en la'], ['vinoteca', 'vinoteca', 'en la'], ['pasteleria', 'pastelería', 'en la'], ['charcuteria', 'charcutería', 'en la'],
   ],
   casa: [['casa', 'casa', 'en'], ['trabajo', 'trabajo', 'en el']],
   prepDe: [[['al', 'del'], 'en el'], [['la'], 'en la'], [['el'], 'en el']],
@@ -84,32 +91,44 @@ export const es: DefLlengua = {
       encuentre: 'encontrar', compruebe: 'comprobar', muestre: 'mostrar', acueste: 'acostar', piense: 'pensar', repita: 'repetir', mida: 'medir',
       despida: 'despedir', imprima: 'imprimir', reparta: 'repartir', decida: 'decidir', cumpla: 'cumplir', asista: 'asistir', corrija: 'corregir',
       hierva: 'hervir', anada: 'añadir', sacuda: 'sacudir', parta: 'partir',
+      // We: «que vayamos al cine», «que hagamos la compra».
+      vayamos: 'ir', hagamos: 'hacer', pongamos: 'poner', traigamos: 'traer', salgamos: 'salir', tengamos: 'tener', veamos: 'ver', pidamos: 'pedir',
+      volvamos: 'volver', devolvamos: 'devolver', recojamos: 'recoger', comamos: 'comer', cenemos: 'cenar', escribamos: 'escribir', subamos: 'subir',
     },
     // «saque» → «sacar», «pague» → «pagar», «cruce» → «cruzar», «recoja» → «recoger», «coma» → «comer».
-    trasQue: [['que', 'car'], ['gue', 'gar'], ['ce', 'zar'], ['e', 'ar'], ['ja', 'ger'], ['a', 'er']],
+    trasQue: [['quemos', 'car'], ['guemos', 'gar'], ['cemos', 'zar'], ['emos', 'ar'], ['que', 'car'], ['gue', 'gar'], ['ce', 'zar'], ['e', 'ar'], ['ja', 'ger'], ['a', 'er']],
     jo: {
       como: 'comer', ceno: 'cenar', desayuno: 'desayunar', almuerzo: 'almorzar', meriendo: 'merendar', llamo: 'llamar', quedo: 'quedar',
       hago: 'hacer', tengo: '', juego: 'jugar', paso: 'pasar', llevo: 'llevar', recojo: 'recoger', compro: 'comprar', pago: 'pagar',
       entreno: 'entrenar', estudio: 'estudiar', visito: 'visitar', salgo: 'salir', lavo: 'lavar', limpio: 'limpiar',
     },
+    // «recuérdame que llega el paquete»: what happens, said as it is; these forms are no
+    // wish for someone to do a thing, so they stay as said.
+    excepte: ['llega', 'viene', 'tiene', 'sale', 'vuelve', 'hace', 'abre', 'cierra', 'empieza', 'comienza', 'acaba', 'termina', 'cumple', 'juega',
+      'pasa', 'toca', 'vence', 'caduca', 'expira', 'llueve', 'entra', 'cobra', 'cuesta', 'dura', 'queda', 'falta', 'abren', 'cierran',
+      // and what we do or have, said as it is: «que tenemos cena».
+      'tenemos', 'hemos', 'hacemos', 'ponemos', 'podemos', 'debemos', 'queremos', 'sabemos', 'comemos', 'vemos', 'volvemos', 'bebemos', 'leemos', 'cogemos', 'recogemos'],
   }),
   regles: {
     // Greeting, command, question, list and remainder.
     salut: o('hey', 'oye', 'eh', 'ey', 'hola', 'ok', 'okay', 'escucha', f('buenos dias'), f('buenas tardes'), 'buenas'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'vale', 'mira') + '[\\s,]+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), f('no no'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), o(f('eso no'), f('una cosa')) + '(?=\\s*,)', f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo',
-        o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos', 'espera') +
-          '(?=\\s*,|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
+      alInici(o(o('bueno', 'vale', 'mira') + '[\\s,]+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), f('no no'), f('pues eso'), f('pues bien'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque'), f('me he liado'), f('me he confundido'), f('me he colado'), 'si') + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), o(f('eso no'), f('una cosa')) + '(?=\\s*,)', f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo', 'pues',
+        o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos', 'espera', 'esto') +
+          '(?=\\s*[,.:;]|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm', 'pues', f('o sea'))) + '(?=\\s*,)[\\s,]*',
-      mot(o('eh', 'ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm')) + '[\\s,]*',
+      mot(o('eh', 'ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm', 'eeh', 'eeeh', 'ehhh', 'emm', 'ehmm', 'mmmm', 'hmmm', 'uhm', 'eem', 'mmh')) + '[\\s,.]*',
+      // «dentro de un rato llamar a mamá»: no moment said.
+      mot(o(f('dentro de'), 'en', f('de aqui a')) + '\\s+un\\s+' + o('rato', 'ratito')) + '[\\s,]*',
       // «mañana sin falta pagar la multa»: insisting in words, not a request to nag.
       mot(f('sin falta')) + '[\\s,]*',
       // «comprar pan luego a las 6»: «later» said beside the time it names.
       mot(o('luego', f('mas tarde'), f('despues'))) + '(?=[\\s,]+' + o(f('a las'), f('a la'), f('sobre las'), f('hacia las'), f('por la'), f('esta tarde'), f('esta noche')) + '\\b)[\\s,]*'),
     ordre:
-      opt(o(f('por favor'), 'porfa', 'porfi', 'plis', 'please') + '[\\s,]+') +
-      o(o('pon', 'mete') + '(?=.*\\blista\\b)', o('apunta', 'anota') + opt('\\s?me'), 'anade', 'agrega', 'guarda', 'guardame', 'recuerdame', 'recuerda',
+      opt(o(f('por favor'), 'porfa', 'porfi', 'porfis', 'xfa', 'plis', 'please') + '[\\s,]+') +
+      // «apunta en la agenda cena con Alicia»: where it is written is no part of it.
+      o(o('pon', 'mete') + '(?=.*\\blista\\b)', o('apunta', 'anota') + opt('\\s?me') + opt('\\s+' + o(f('en la agenda'), f('en mi agenda'), f('en el calendario'))), 'anade', 'agrega', 'guarda', 'guardame', 'recuerdame', 'recuerda',
         // As said in the River Plate: «recordame», «acordate de».
         'recordame' + opt('\\s+' + o('de', 'que')), 'acordate' + opt('\\s+' + o('de', 'que')),
         // «agéndame el lunes…»: at the start only, where the noun «agenda» cannot be.
@@ -117,6 +136,8 @@ export const es: DefLlengua = {
         // «recordar a las 8 tomar el ibuprofeno»: dictated as a heading, with its when after it.
         '(?<=^\\s*)recordar(?=' + CUANDO_RECORDA + ')',
         'apuntar', 'anotar', f('toma nota') + opt('\\s+de'),
+        // «ponme para mañana a las 9…», «recordatorio: mañana…», «aviso para el viernes: …».
+        o('ponme', 'recordatorio', 'aviso') + opt('\\s+para') + '(?=\\s*:|' + CUANDO_RECORDA + ')',
         // «ponme un recordatorio para mañana…», «crea un aviso para el lunes».
         o('ponme', 'pon', 'crea', 'creame', 'hazme', 'programa', 'programame') + '\\s+' + o(f('un recordatorio'), f('un aviso')) + opt('\\s+' + o('para', 'de', 'que')), 'nota', 'acuerdate' + opt('\\s+de'),
         // «no me dejes olvidar el cumpleaños de Raúl»: the thing without its article.
@@ -126,7 +147,7 @@ export const es: DefLlengua = {
           // Asked for: «¿puedes recordarme…?», «me podrías avisar…».
           // «¿serías tan amable de recordarme…?», «haz el favor de recordarme…».
           opt(o('puedes', 'podrias', 'quiero', 'necesito', f('serias tan amable de'), f('seria tan amable de'), f('haz el favor de'), f('hazme el favor de'),
-            f('haga el favor de'), f('me haces el favor de')) + '\\s+') + o('recordarme', 'avisarme', 'apuntarme') + opt('\\s+' + o('de', 'que')),
+            f('haga el favor de'), f('hagame el favor de'), f('me haces el favor de'), f('me hace el favor de')) + '\\s+') + o('recordarme', 'avisarme', 'apuntarme') + opt('\\s+' + o('de', 'que')),
           o(f('me puedes'), f('me podrias')) + '\\s+' + o('recordar', 'avisar', 'apuntar') + opt('\\s+' + o('de', 'que')),
           f('me recuerdas') + '(?=' + CUANDO_RECORDA + ')',
           o('quiero', 'necesito', 'quisiera') + '\\s+' + f('que me') + '\\s+' + o('recuerdes', 'avises', 'apuntes') + opt('\\s+' + o('de', 'que')),
@@ -139,8 +160,14 @@ export const es: DefLlengua = {
     // «avísame de que llame», «avísame para que salga»: the word said before it.
     que: opt(o('de', 'para') + '\\s+') + 'que',
     pregunta:
-      '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o('que', 'cual', 'cuales', 'cuando', 'donde', 'como', 'quien', 'cuanto', 'cuanta', 'cuantos',
-        'cuantas', 'dime', f('me dices'), 'leeme', f('lee la lista'), 'recuerdas', 'sabes', f('tengo algo'), 'tengo\\s+' + o('algun', 'alguna', 'algunos', 'algunas'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
+      '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o(
+        // «(mira,) que mañana viene el técnico»: a «que» before a when tells, it does not ask.
+        'que(?!\\s+' + o('manana', 'hoy', 'pasado', 'esta', 'este', 'el', 'la', 'los', 'las') + '\\b)', 'cual', 'cuales', 'cuando', 'donde',
+        // «como muy tarde el jueves…», «como a las 5»: a deadline or an about, no «how».
+        'como(?!\\s+' + o(f('muy tarde'), f('mas tarde'), 'mucho', 'maximo', 'a', 'sobre', 'hacia', 'cada', 'todos', 'todas', 'siempre') + '\\b)', 'quien',
+        // «en cuanto salga…»: as soon as, no «how much».
+        'cuanto(?<!\\ben\\s+cuanto)(?!\\s+antes\\b)', 'cuanta', 'cuantos',
+        'cuantas', 'dime', f('me dices'), 'leeme', 'ensename', 'muestrame', f('lee la lista'), 'recuerdas', 'sabes', f('tengo algo'), 'tengo\\s+' + o('algun', 'alguna', 'algunos', 'algunas'), f('hay algo'), f('me puedes decir'), f('puedes decirme'), 'algo', 'alguna', 'algun',
         opt('me\\s+') + o(f('has apuntado'), f('has guardado'), f('has anotado'), 'apuntaste', 'guardaste', 'anotaste'),
         f('me recuerdas') + '(?!' + CUANDO_RECORDA + ')',
         f('sabrias'))),
@@ -148,22 +175,26 @@ export const es: DefLlengua = {
     preguntaFi: '(?:^|\\s)' + o(o('cuando', 'donde', f('a que hora'), f('que dia'), f('que hora')) + opt('\\s+' + o('es', 'era', 'sera')),
       // «el código del portal cuál era»: a bare «which» needs its verb.
       o('cual', 'cuales', 'que') + '\\s+' + o('es', 'era', 'sera', 'son', 'eran')) + '\\s*\\??\\s*$',
-    llista: mot(opt(o('a', 'en', 'para') + '\\s+') + o(f('la lista'), f('mi lista'), 'lista') + opt('\\s+' + f('de la compra')) +
+    // «para la compra: …»: the shopping said as the list.
+    llista: mot(opt(o('a', 'en', 'para') + '\\s+') + o(f('la lista'), f('mi lista'), 'lista', f('para la compra') + '(?=:)') + opt('\\s+' + f('de la compra')) +
       opt('\\s(?=\\S)(?<de>' + o(f('para el'), f('para la'), 'para', 'del', 'de') + ')')),
     // After a list phrase, the verb that adds to it: «en la lista del Mercadona pon leche».
     ordreLlista: alInici(o('pon', 'mete', 'anade', 'agrega', 'apunta', 'anota') + opt('\\s+tambien')) + '\\b[\\s,.:;!]*',
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
     llistaTrasNom: '',
     modal: '^' + opt('que\\s+') + o(o(f('tengo que acordarme'), f('me tengo que acordar'), f('necesito acordarme'), f('debo acordarme'), 'acordarme') + opt('\\s+de'), f('tengo que'), f('tengo pendiente'), f('tenemos pendiente'), f('he de'), 'debo', 'deberia', f('hay que'), f('tenemos que'), f('tendria que'),
-      f('necesito'), f('necesitamos'), f('me hace falta'), f('nos hace falta'), f('voy a'), f('vamos a'),
+      f('necesito'), f('necesitamos'), f('quiero'), f('quisiera'), f('me gustaria'), f('me hace falta'), f('nos hace falta'), f('me falta'), f('nos falta'), f('me faltan'), f('nos faltan'), f('me hacen falta'), f('nos hacen falta'), f('voy a'), f('vamos a'),
       // «(recuérdame que el jueves) es el cumpleaños de Pablo»: the thing itself.
       o('es', 'sera') + '\\s+' + o('el', 'la'),
       // «(mañana) tengo la cena del trabajo»: the thing had, without its article.
-      o('tengo', 'tenemos') + '\\s+' + o('el', 'la', 'los', 'las')) + '\\s+',
+      o('tengo', 'tenemos') + '\\s+' + o('el', 'la', 'los', 'las')) +
+      // «necesito urgentemente pañales»: how badly is no part of the thing.
+      opt('\\s+' + o('urgentemente', f('de verdad'), 'realmente', f('con urgencia'), f('si o si'), 'tambien', 'todavia')) + '\\s+',
     pendent: mot(o('pendiente', 'pendientes', f('por hacer'), f('que falta'))),
     compra: ['comprar', 'compra', 'pillar', 'pilla'],
     // «ir al Mercadona a por leche»: going for a thing is getting it.
-    verbs: o(f('ir a por'), f('a por'), 'comprar', 'coger', 'traer', 'llevar', 'recoger', 'buscar', 'pedir', 'pillar', 'conseguir', 'compra', 'coge', 'trae', 'lleva', 'recoge',
+    // «comprar: leche, pan»: dictated with a colon after the verb.
+    verbs: o(f('ir a por'), f('a por'), o('comprar', 'compra', 'pillar') + ':', 'comprar', 'reponer', 'coger', 'traer', 'llevar', 'recoger', 'buscar', 'pedir', 'pillar', 'conseguir', 'compra', 'coge', 'trae', 'lleva', 'recoge',
       'busca', 'pide', 'pilla'),
     sep: '\\s*,\\s*|\\s+[ye]\\s+',
     copula: ['es', 'sera', 'son', 'seran'],
@@ -177,9 +208,14 @@ export const es: DefLlengua = {
       'integral', 'natural', 'congelado', 'congelada', 'congelados', 'congeladas', 'ecologico', 'ecologica', 'higienico', 'cortado', 'loncheado',
       'frito', 'frita', 'fritos', 'fritas', 'tostado', 'tostada', 'tostados', 'tostadas', 'cocido', 'cocida', 'picado', 'picada', 'salado', 'salada',
       'tinto', 'blanco', 'blanca', 'negro', 'negra', 'rosado', 'verde', 'york', 'serrano', 'dulce', 'seco', 'secos', 'seca', 'secas',
-      'solar', 'aa', 'aaa', 'hidratante', 'facial', 'corporal', 'liquido', 'liquida', 'vegetal', 'light', 'zero', 'grande', 'grandes', 'pequeno', 'pequena'],
+      'naturales', 'integrales', 'frescos', 'frescas', 'enteros', 'enteras', 'desnatados', 'desnatadas', 'ecologicos', 'ecologicas',
+      'rallados', 'ralladas', 'picados', 'picadas', 'cocidos', 'cocidas', 'salados', 'saladas', 'blancos', 'blancas', 'negros', 'negras', 'verdes',
+      'rojo', 'roja', 'rojos', 'rojas', 'amarillo', 'amarilla', 'amarillos', 'amarillas', 'maduro', 'madura', 'maduros', 'maduras', 'griego', 'griegos',
+      'dulces', 'pequenos', 'pequenas', 'liquidos', 'vegetales', 'desechable', 'desechables', 'sueltos', 'sueltas',
+      // «vitamina C», «pilas AA».
+      'b', 'c', 'd', 'k', 'talla', 'solar', 'aa', 'aaa', 'hidratante', 'facial', 'corporal', 'liquido', 'liquida', 'vegetal', 'light', 'zero', 'grande', 'grandes', 'pequeno', 'pequena'],
     articles: ['el', 'la', 'los', 'las', 'un', 'una', 'unos', 'unas', 'medio', 'media', 'dos', 'tres', 'cuatro', 'cinco', 'seis',
-      'docena', 'paquete', 'botella', 'lata', 'bolsa', 'caja', 'litro', 'kilo', 'poco'],
+      'docena', 'paquete', 'botella', 'lata', 'bolsa', 'caja', 'litro', 'kilo', 'poco', 'talla'],
     // «pasar por la farmacia»: a place passed by keeps its «por».
     prepsDites: ['en el', 'en la', 'en', 'por el', 'por la', 'por'],
     // «a casa de mi madre»: the person's article or possessive goes with the name.
@@ -198,18 +234,21 @@ export const es: DefLlengua = {
 
     // Reminder flags.
     // «insiste hasta que lo tome»: after «insiste», any doing closes it.
-    insisteix: mot(opt(o('y', 'e') + '\\s+') + o(o('insiste', 'insisteme', f('que insista'), f('que me insista'), f('que insistas'), f('que me insistas')) + opt('\\s+' + f('hasta que') + opt('\\s+' + o('lo', 'la', 'me', f('me lo'), f('me la'))) + '\\s+[a-z]+'),
+    insisteix: mot(opt(o('y', 'e') + '\\s+') + o(o('insiste', 'insisteme', f('que insista'), f('que me insista'), f('que insistas'), f('que me insistas')) + opt('\\s+' + f('hasta que') + opt('\\s+' + o('lo', 'la', 'me', f('me lo'), f('me la'))) + '\\s+[a-z]+' +
+        opt('\\s+' + opt('como\\s+') + o('hecho', 'hecha'))),
       f('hasta que') + opt('\\s+' + o('lo', 'la')) + '\\s+' + o('haga', 'compre', 'tenga', 'marque') + opt('\\s+' + o('hecho', f('como hecho'))),
       'no\\s+' + o('pares', 'dejes') + '\\s+de\\s+' + o('avisarme', 'insistir', 'recordarmelo', 'recordarme') +
         opt('\\s+' + f('hasta que') + opt('\\s+' + o('lo', 'la', 'me', f('me lo'), f('me la'))) + '\\s+[a-z]+'),
       // The nagging said before «until» («sigue avisándome hasta que…»), and «until it is done».
-      o(f('no pares'), 'sigue\\s+' + o('avisandome', 'insistiendo', 'recordandomelo')) + '(?=\\s+' + f('hasta que') + ')',
+      // «no me dejes en paz hasta que…», «dame la lata hasta que…».
+      o(f('no pares'), f('no me dejes en paz'), o('dame', 'dale') + '\\s+' + o(f('la lata'), f('la brasa'), f('la tabarra')), 'sigue\\s+' + o('avisandome', 'insistiendo', 'recordandomelo', 'recordandome')) +
+        o('\\s+' + f('hasta que') + opt('\\s+' + o('lo', 'la', 'los', 'las')) + '\\s+[a-z]+' + opt('\\s+' + opt('como\\s+') + o('hecho', 'hecha')), '(?=\\s+' + f('hasta que') + ')'),
       f('hasta que') + '\\s+' + o('este', 'lo\\s+tenga') + '\\s+' + o('hecho', 'hecha'))),
     avisNo: mot(o(f('sin aviso'), f('sin avisar'), f('no me avises'), f('no hace falta que me avises'), f('no hace falta avisar'))),
     abansDia: mot(o(
       opt('y\\s+') + opt('avisame\\s+') + opt('el\\s+') + 'dia\\s+' + o(opt('de\\s+') + 'antes', 'anterior'),
       f('la vispera'))),
-    abans: mot(opt('y\\s+') + opt(o('avisame', f('avisa me'), 'recuerdamelo') + '\\s+') + opt('con\\s+') + o(
+    abans: mot(opt('y\\s+') + opt(o('avisame', f('avisa me'), 'avisa', 'recuerdamelo', f('que me avise'), f('que me avises')) + '\\s+') + opt('con\\s+') + o(
       '(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
         opt('\\s+(?<mitja>y\\s+{MITJA})'),
       '(?<mh>' + opt('una\\s+') + f('media hora') + ')',
@@ -222,7 +261,7 @@ export const es: DefLlengua = {
     // Actions, place commands, countdown.
     accDesfes: alInici(o('deshaz', 'deshazlo', 'deshacer', f('vuelve atras'), f('da marcha atras'), o('anula', 'cancela') + '\\s+' + f('lo ultimo'))) + '\\b',
     // «ponme también pan», «añade además galletas».
-    accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon', 'apunta') + opt(o('le', 'me')) + '\\s+' + o('tambien', 'ademas'), f('y tambien'), 'tambien',
+    accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon', 'apunta', 'mete') + opt(o('le', 'me')) + '\\s+' + o('tambien', 'ademas'), f('y tambien'), 'tambien',
       // «y huevos también»: the «también» at the end is an edge word of the items.
       o('y', 'anade', 'agrega', 'pon', 'apunta') + '\\s+(?=.*\\btambien\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
@@ -232,6 +271,8 @@ export const es: DefLlengua = {
       f('ya lo tengo') + '\\b',
       // «ya está lo del banco»: the thing said after it.
       f('ya esta') + '(?=\\s+lo\\s+de)',
+      // «ya está la compra hecha»: the thing between, the done word closing the sentence.
+      f('ya esta') + '(?=(?:\\s+[a-z]+){1,4}\\s+' + o('hecho', 'hecha', 'hechos', 'hechas', 'pagado', 'pagada', 'pagados', 'pagadas', 'terminado', 'terminada') + '\\s*[.!]?\\s*$)',
       // «ya tengo las entradas»: having it already is done.
       f('ya tengo') + '\\s+(?!que\\b)',
       opt('ya\\s+') + o('hecho', 'hecha', 'hechos', 'terminado', 'listo') + '\\b',
@@ -252,6 +293,8 @@ export const es: DefLlengua = {
     // «ya no hace falta lo del dentista».
     accEsborra: alInici(o(f('ya no hace falta'), 'borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime', 'tacha') + opt(o('lo', 'la', 'los', 'las', 'me'))) + '\\b',
     accMou: alInici(o(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer', 'atrasa', 'traslada', 'corre') + opt(o('lo', 'la', 'los', 'las')),
+      // «cámbiame la cita al viernes».
+      o('cambia', 'mueve', 'aplaza', 'adelanta', 'retrasa', 'atrasa') + o('me', 'melo', 'mela'),
       // «ponlo para el jueves»: putting it at another day or hour.
       o('ponlo', 'ponla') + '(?=\\s+' + o('para', 'a', 'al', 'el') + '\\b)')) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
@@ -259,7 +302,8 @@ export const es: DefLlengua = {
     desaLloc: '^' + o(
       opt('ahora\\s+') + o('estoy', 'estamos') + '\\s+' + preps('en el', 'en la', 'en', 'al', 'a la') +
         '(?<n1>.+)',
-      o('guarda', 'guardame', 'apunta', 'apuntame', 'graba') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion')) + '\\s+como\\s+' + opt(o('el', 'la') + '\\s+') + '(?<n2>.+)',
+      o('guarda', 'guardame', 'apunta', 'apuntame', 'graba', 'memoriza', 'marca', 'recuerda') + '\\s+' + o(f('este sitio'), f('este lugar'), f('donde estoy'), 'aqui', f('esta ubicacion'), f('la ubicacion'), f('mi ubicacion'), f('mi posicion'), f('esta posicion')) + opt('\\s+actual') +
+        '\\s+' + o('como', f('con el nombre de')) + '\\s+' + opt(o('el', 'la') + '\\s+') + '(?<n2>.+)',
       o(f('aqui es'), f('este sitio es'), f('este lugar es')) + '\\s+(?<n3>.+)') + '$',
     // The command around «estoy en el Lidl», before or after it.
     // «guarda este sitio, es la casa de Carla», «recuerda este sitio: la playa»: the command names the place.
@@ -268,7 +312,7 @@ export const es: DefLlengua = {
       'donde\\s+' + opt(o('lo', 'la') + '\\s+') + o('aparque', 'aparcamos', 'estacione', 'estacionamos', f('he estacionado')),
       // Leaving and putting need the car, or its pronoun: «dónde dejé las llaves» is no car question.
       'donde\\s+' + o(o('lo', 'la') + '\\s+' + o('deje', 'dejamos', 'puse', f('he dejado'), f('he puesto')) + '(?!\\s+' + o('las', 'los', 'el', 'la', 'mis') + '\\b)',
-        o('deje', 'dejamos', 'puse', f('he puesto'), f('he dejado'), f('hemos dejado')) + '\\s+' + o(f('el coche'), f('el carro'), f('la moto'), f('mi coche'))),
+        o('deje', 'dejamos', 'puse', f('he puesto'), f('he dejado'), f('hemos dejado')) + '\\s+' + opt(o('aparcado', 'aparcada') + '\\s+') + o(f('el coche'), f('el carro'), f('la moto'), f('mi coche'))),
       'donde\\s+' + o('esta', 'tengo', 'quedo', 'se quedo') + '\\s+' + o(f('mi coche'), f('el carro'), f('la moto'), f('mi carro')),
       'donde\\s+' + o('quedo', f('se quedo')) + '\\s+' + f('el coche'),
       // «en qué calle he dejado el coche», «en qué planta aparqué».
@@ -281,16 +325,16 @@ export const es: DefLlengua = {
     aparca: mot('(?<!\\bque\\s+[a-z]+\\s+)' + o(f('he aparcado'), f('hemos aparcado'), o('estoy', 'estamos') + '\\s+' + o('aparcado', 'aparcada', 'aparcados', 'aparcadas'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'),
       o(f('he dejado'), 'deje', 'dejamos', f('hemos dejado'), f('he aparcado'), f('he estacionado'), 'aparque', 'estacione', 'puse') + '\\s+' +
         o(f('el coche'), f('el carro'), f('la moto'), f('mi coche')),
-      o('aparque', 'aparco', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado')), o(f('el coche esta'), f('la moto esta'), f('tengo el coche'), f('tengo la moto')) + opt('\\s+' + o('aparcado', 'aparcada')) + '(?=\\s+(?:en|a|al|delante|detras|cerca|justo|enfrente|junto)\\b)',
+      o('aparque', 'aparco', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado')), o(f('el coche esta'), f('la moto esta'), f('mi coche esta'), f('mi moto esta'), f('tengo el coche'), f('tengo la moto')) + opt('\\s+' + o('aparcado', 'aparcada')) + '(?=\\s+(?:en|a|al|delante|detras|cerca|justo|enfrente|junto)\\b)',
       // «el coche lo he dejado en la segunda planta»: the car first, then its pronoun.
       o(f('el coche'), f('mi coche'), f('el carro'), f('la moto')) + '\\s+' + o('lo', 'la') + '\\s+' + o(f('he dejado'), 'deje', f('hemos dejado'), 'dejamos', f('he aparcado'), 'aparque', f('he puesto'), 'puse'),
       '^\\s*' + o('aparcado', 'aparcada'))),
     compte: '^\\s*' + o('cuanto', 'cuantos', 'cuantas') + '\\s+' + opt(o('dias', 'tiempo') + '\\s+') + o('falta', 'faltan', 'queda', 'quedan') + '\\b',
     // Dates.
-    relMitja: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o(f('media hora'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')')),
+    relMitja: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o(f('media hora'), f('media horita'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')', '(?<tq>' + f('tres cuartos de hora') + ')')),
     // «en hora y media»: one hour, unsaid; «una hora y cuarto».
     // «ahorita en 15 minutos»: the now said before it goes with it.
-    rel: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o('(?<n>{NUM})\\s+', '(?=hora\\s+y\\s)') + '(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
+    rel: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o('(?<n>{NUM})\\s+', '(?=hora\\s+y\\s)') + '(?<u>' + o('minuto', 'minutos', 'min', 'minutito', 'minutitos', 'hora', 'horas', 'horita', 'horitas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
       opt('\\s+' + o('(?<mitja>y\\s+{MITJA})', '(?<quart>y\\s+cuarto)'))),
     // «de hoy en ocho días»: a week from today, counted as said.
     setmanaVe: mot(opt('de\\s+') + o(f('la semana que viene'), f('la proxima semana'), f('la semana proxima'), f('hoy en ocho') + opt('\\s+dias'))),
@@ -309,36 +353,50 @@ export const es: DefLlengua = {
     avui: mot('hoy' + opt(',?\\s+{DIA}') + opt('\\s+mismo') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
     // This weekend (with «que viene», next week's), and the end of the month: one day each.
-    capSetmana: mot(o('este', 'el', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+' + o(f('fin de semana'), 'finde') +
+    // «antes del fin de semana»: a deadline goes with its day.
+    capSetmana: mot(o(f('antes del'), 'este', 'el', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+' + o(f('fin de semana'), 'finde') +
       opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')')),
-    fiMes: mot(opt('a\\s+') + o('finales', 'final', 'fin') + '\\s+' + o('del', 'de') + '\\s+mes'),
+    // «antes de fin de mes», «para final de mes»: a deadline goes with its day.
+    fiMes: mot(opt(o('a', f('antes de'), f('antes del'), 'para', f('para el'), f('como muy tarde a')) + '\\s+') + o('finales', 'final', 'fin') + '\\s+' + o('del', 'de') + '\\s+mes'),
     // A deadline goes with its date: «pagar el alquiler antes del día 5».
-    data: mot(opt(o(f('antes del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primero)\\s+de\\s+(?<m>{MES})' + opt('\\s+' + o(opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})',
+    data: mot(o(opt(o(f('antes del'), 'el') + '\\s+') + opt('{DIA},?\\s+') + opt('dia\\s+') + '(?<d>{NUM}|primero)\\s+de\\s+(?<m>{MES})' + opt('\\s+' + o(opt(o('de', 'del') + '\\s+') + '(?<a>\\d{4})',
       // «del año que viene»: a month already gone this year falls in the next anyway.
-      '(?<=\\b(?:enero|febrero|marzo|abril|mayo|junio|julio|agosto|septiembre|octubre|noviembre|diciembre)\\s)' + o(f('del ano que viene'), f('del proximo ano'), f('del ano proximo'))))),
+      '(?<=\\b(?:enero|febrero|marzo|abril|mayo|junio|julio|agosto|septiembre|octubre|noviembre|diciembre)\\s)' + o(f('del ano que viene'), f('del proximo ano'), f('del ano proximo')))),
+      // «el día de Reyes», «en Nochevieja»: a feast names its own day, said with what opens it
+      // («para Navidad» may be what a countdown counts to).
+      o(f('el dia de'), f('dia de'), f('la noche de'), f('antes de'), 'en', 'el', 'la') + '\\s+(?<fest>' + o(...Object.keys(FESTIUS_ES).map(f)) + ')')),
     // «pasa la reunión del jueves al viernes»: the day it goes to, not the one it comes from.
     // «como muy tarde el lunes»: a deadline goes with its day.
-    dia: mot(opt(o(f('como muy tarde'), f('a mas tardar')) + '\\s+') + opt(o(f('antes del'), f('antes de'), 'el', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') +
+    // «cada dos semanas los sábados»: the day a weekly rule said before it falls on.
+    dia: mot(opt(o(f('como muy tarde'), f('a mas tardar')) + '\\s+') + opt(o(f('antes del'), f('antes de'), f('para el'), 'el', 'los', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') +
       '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
       // «el viernes día 22»: that date.
       opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:y\\s+(?:media|cuarto)|menos)\\b)') +
       opt('\\s+(?<pn>{PERNU})')),
     dataNum: dataNum(['antes del dia', 'antes del', 'el dia', 'el', 'dia']),
     // «el 28 de este mes»: this month is the month a bare day falls in anyway.
-    dataEl: diaSol(['antes del dia', 'antes del', 'el dia', 'el', 'dia'], '\\d{1,2}|' + DIA_MOT_ES, ['%', '€', 'euro', 'euros', 'litro', 'litros', 'l', 'kg', 'kilo', 'kilos', 'gramo',
+    // «la cita del 18»: the day that names a thing is its day too.
+    dataEl: diaSol(['antes del dia', 'antes del', 'el proximo dia', 'el dia', 'del dia', 'el', 'del', 'dia'], '\\d{1,2}|' + DIA_MOT_ES, ['%', '€', 'euro', 'euros', 'litro', 'litros', 'l', 'kg', 'kilo', 'kilos', 'gramo',
       'gramos', 'g', 'unidades', 'minuto', 'minutos', 'hora', 'horas', 'veces', 'ano', 'anos', 'metro', 'metros', 'cm', 'personas']) +
-      opt('\\s+' + o(f('de este mes'), '(?<ve>' + o(f('del mes que viene'), f('del proximo mes'), f('del mes proximo'), f('del mes siguiente')) + ')')),
+      opt('\\s+' + o(f('de este mes'), '(?<ve>' + o(f('del mes que viene'), f('del proximo mes'), f('del mes proximo'), f('del mes siguiente')) + ')')) +
+      // «la factura del 2 al 5» is a span, not a day.
+      '(?!(?<=\\bdel\\s+(?:dia\\s+)?\\d{1,2})\\s+al\\s)',
     // Repetition.
-    repNth: mot(opt(o('el', 'cada', f('todos los')) + '\\s+') + `(${o(...Object.keys(ORDINALS))})\\s+({DIA})\\s+` +
-      o(f('de cada mes'), f('del mes'), f('de mes'))),
-    repUltimDia: mot(opt(o('el', 'cada') + '\\s+') + f('ultimo dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes'),
+    // «todos los meses el último viernes»: the month said first.
+    repNth: mot(o(opt(o('el', 'cada', f('todos los')) + '\\s+'), o(f('todos los meses'), f('cada mes')) + '\\s+' + opt(o('el', 'los') + '\\s+')) +
+      `(${o(...Object.keys(ORDINALS))})\\s+({DIA})` + o('\\s+' + o(f('de cada mes'), f('del mes'), f('de mes')), '(?<=\\bmes(?:es)?\\s+(?:(?:el|los)\\s+)?[a-z]+\\s+[a-z]+)')),
+    // «cada mes el último día»: the month said first.
+    repUltimDia: mot(o(opt(o('el', 'cada') + '\\s+') + f('ultimo dia') + '\\s+' + o('de', 'del') + '\\s+' + opt('cada\\s+') + 'mes',
+      o(f('cada mes'), f('todos los meses')) + '\\s+' + opt('el\\s+') + f('ultimo dia'))),
     repN: mot('cada\\s+(?<n>{NUM})\\s+(?<u>' + o('dias', 'semanas', 'meses', 'anos') + ')'),
     perRep: { dias: 'dia', semanas: 'setmana', meses: 'mes', anos: 'any' },
     // «un martes sí y otro no», «un día sí y otro no», «día sí, día no».
     repAltern: mot(o(
       'un\\s+' + o('(?<d>{DIA})', 'dia') + '\\s+si' + '\\s*,?\\s*' + opt('y\\s+') + o(f('un dia'), 'un\\s+{DIA}', 'otro', 'uno', f('el otro')) + '\\s+no',
+      // «un fin de semana sí y otro no»: every other weekend.
+      '(?<cap>' + o(f('un fin de semana'), f('un finde')) + ')\\s+si' + '\\s*,?\\s*' + opt('y\\s+') + o(f('un fin de semana'), f('un finde'), 'otro', 'uno', f('el otro')) + '\\s+no',
       f('dia si') + '\\s*,?\\s*' + opt('y\\s+') + f('dia no'),
-      f('cada dos') + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alternos')),
+      o(f('cada dos'), f('cada 2')) + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alternos')),
     repQuinzena: mot(o('cada\\s+' + o('quince', '15') + '\\s+dias', f('cada quincena'), 'quincenalmente',
       // «una semana sí y otra no», «semana sí semana no».
       opt('una\\s+') + f('semana si') + '\\s*,?\\s*' + opt('y\\s+') + o(f('una semana'), 'otra', 'una', f('la otra'), 'semana') + '\\s+no')),
@@ -346,7 +404,7 @@ export const es: DefLlengua = {
       o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?<d2>{DIA})')),
     repCap: mot(o(opt(f('todos') + '\\s+') + o(f('los fines de semana'), f('los findes')), f('cada fin de semana'), f('cada finde'))),
     // «cada 15 de mes»: with «cada» before the day, the month needs no «cada» of its own.
-    repMesDia: mot(o(opt(o('el', 'cada', f('todos los'), 'los') + '\\s+') + opt(o('dia', 'dias') + '\\s+') + '(\\d{1,2}|primero|primer(?=\\s+dia\\b))(?:(?<=primer)\\s+dia)?\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('todos los dias')) + '\\s+(\\d{1,2})(?!\\s+(?:minutos?|min|horas?)\\b)')),
+    repMesDia: mot(o(opt(o('el', 'cada', f('todos los'), 'los') + '\\s+') + opt(o('dia', 'dias') + '\\s+') + '(\\d{1,2}|primero|primer(?=\\s+dia\\b))(?:(?<=primer)\\s+dia)?\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+(?:dia\\s+)?)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('todos los dias')) + '\\s+(\\d{1,2})(?!\\s+(?:minutos?|min|horas?)\\b)')),
     repDia: mot(o(o(f('cada dia'), f('todos los dias')) + opt('\\s+' + f('de la semana')), 'diariamente', f('a diario'), f('una vez al dia'), o('cada', f('todas las')) + '\\s+(?<pn>{PERNU})')),
     repSetmana: mot(o(f('cada semana'), 'semanalmente', f('todas las semanas'), f('una vez a la semana'), f('una vez por semana'))),
     repMes: mot(o(f('cada mes'), 'mensualmente', f('todos los meses'), f('una vez al mes'))),
@@ -354,6 +412,7 @@ export const es: DefLlengua = {
     repAny: mot(o(f('cada ano'), 'anualmente', f('todos los anos'), f('una vez al ano'), o('cada', f('todos los')) + '(?=\\s+(?:el\\s+)?(?:dia\\s+)?(?:\\d{1,2}|primero)\\s+de\\s+{MES}\\b)')),
     repDies: llistaDies(['cada', 'todos los', 'los', 'el', ''], 'y', ['el', 'lo', 'los'], true),
     ordinals: ORDINALS,
+    festius: FESTIUS_ES,
     // Time of day.
     perNu: {
       temprano: 'primera', tarde: 'tarda', noche: 'nit', mediodia: 'migdia', madrugada: 'mati',
@@ -373,7 +432,9 @@ export const es: DefLlengua = {
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)' +
         // «18:30h»: the hour sign after the minutes too.
         opt('\\s?h\\b'), '(?<h24>\\s+horas|\\s?h)')) +
-      opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + o(f('en punto'), f('y pico'), f('y algo'))) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})')),
+      opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + o(f('en punto'), f('y pico'), f('y algo'))) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})') +
+      // «a las nueve de la mañana en punto».
+      opt('\\s+' + f('en punto'))),
     // «de 5 a 7», «entre las 3 y las 4», hours in digits as dictation writes them: from the
     // first hour; «de 2 a 3 horas» is no time.
     horaRang: mot(o('desde', 'de', 'entre') + '\\s+' + opt(o('las', 'la') + '\\s+') + '(?<h>\\d{1,2})' + opt(o('\\s?[:.]\\s?(?<m>\\d{2})', '(?<h24>\\s?h)')) +
@@ -385,17 +446,23 @@ export const es: DefLlengua = {
       '(?!\\s+' + o('kilo', 'kilos', 'litro', 'litros', 'hora', 'horas', 'docena', 'docenas') + '\\b)')),
     migdia: mot(o(f('al mediodia'), f('a mediodia'), f('a eso del mediodia'), f('sobre el mediodia'), o('este', 'hoy') + '\\s+' + opt('a\\s+') + 'mediodia')),
     // Waking up is in the morning: a bare small hour with it is no afternoon one.
-    desperta: mot(o('despiertame', 'despiertenme', 'despertarme', f('me despierte'), 'despertador', 'alarma')),
+    // «despertar a los niños a las 7»: waking someone else up is in the morning too.
+    desperta: mot(o('despiertame', 'despiertenme', 'despertarme', f('me despierte'), 'despertador', 'alarma', 'despertar', 'despierta')),
     mitjanit: mot(opt(o('a', 'hacia', 'sobre') + '\\s+') + opt('la\\s+') + 'media\\s?noche'),
     per: { 'de la manana': 'mati', 'de la madrugada': 'mati', 'de la tarde': 'tarda', 'de la noche': 'nit', 'del mediodia': 'migdia' },
     periodes: [
       [mot(f('despues de comer')), 'despresDinar'],
       [mot(f('antes de comer')), 'abansDinar'],
-      [mot(f('despues de cenar')), 'despresSopar'],
+      // «esta noche después de cenar»: the night said with it goes too.
+      [mot(opt(o(f('esta noche'), f('por la noche')) + '\\s+') + f('despues de cenar')), 'despresSopar'],
       [mot(f('antes de cenar')), 'abansSopar'],
+      // «antes de acostarme»: at night.
+      [mot(o(f('antes de acostarme'), f('antes de dormir'), f('antes de irme a dormir'), f('antes de ir a dormir'))), 'nit'],
       [mot(o(o('al', f('nada mas')) + '\\s+' + o('levantarme', 'despertarme'),
         o('cuando', f('en cuanto')) + '\\s+' + o(f('me levante'), f('me despierte')))), 'primera'],
       [mot(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('de la manana'))), 'primera'],
+      // «por la mañana temprano»: first thing.
+      [mot(o(f('por la manana'), f('de la manana'), f('en la manana')) + '\\s+temprano'), 'primera'],
       // Halfway through the morning or the afternoon: its period.
       [mot(opt('a\\s+') + f('media manana')), 'mati'],
       [mot(opt('a\\s+') + f('media tarde')), 'tarda'],
@@ -413,10 +480,15 @@ export const es: DefLlengua = {
     ],
     // Places.
     // «la próxima vez que vaya al Mercadona», «en cuanto llegue a casa»: an arrival too.
-    onArriba: ('\\b' + o('cuando', 'al', f('la proxima vez que'), f('en cuanto')) + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar', o('vuelva', 'volvamos', 'regrese') + '(?!' + VUELVA_DE + ')', 'vaya', 'vayamos') + '\\s+') +
+    // «nada más llegar a casa», «al volver a casa».
+    onArriba: ('\\b' + o(o('cuando', 'al', f('la proxima vez que'), f('en cuanto')) + '\\s+' + o('llegue', 'lleguemos', 'llegar', 'este', 'estemos', 'pase', 'pasemos', 'pasar',
+      o('vuelva', 'volvamos', 'regrese') + '(?!' + VUELVA_DE + ')', 'vaya', 'vayamos'), o(f('al volver'), f('al regresar')) + '(?!' + VUELVA_DE + ')', f('nada mas llegar'), f('nada mas entrar')) + '\\s+') +
       opt(preps('por el', 'por la', 'por', 'a casa de', 'a la', 'al', 'a', 'en el', 'en la', 'en')),
-    onSurt: ('\\b' + o('cuando', 'al') + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme', o('vuelva', 'volvamos', 'regrese') + '(?=' + VUELVA_DE + ')') + '\\s+') + opt(preps('de casa de', 'de la', 'del', 'de')),
+    // «en cuanto salga del cole», «antes de salir de casa», «nada más salir».
+    onSurt: ('\\b' + o(o('cuando', 'al', f('en cuanto')) + '\\s+' + o('salga', 'salgamos', 'salir', f('me vaya'), 'irme', o('vuelva', 'volvamos', 'regrese') + '(?=' + VUELVA_DE + ')'), o(f('al volver'), f('al regresar')) + '(?=' + VUELVA_DE + ')',
+      o(f('antes de salir'), f('antes de irme'), f('antes de marcharme'), f('nada mas salir'))) + '\\s+') + opt(preps('de casa de', 'de la', 'del', 'de')),
     prepLloc: preps('para el', 'para la', 'al', 'a la', 'a', 'en el', 'en la', 'en', 'por el', 'por la', 'por', 'del', 'de la', 'de', 'el', 'la'),
-    unitats: unitats({ min: ['minuto', 'minutos', 'min'], h: ['hora', 'horas'], d: ['dia', 'dias'], s: ['semana', 'semanas'], m: ['mes', 'meses'] }),
+    // «en cinco minutitos», «en media horita»: said small.
+    unitats: unitats({ min: ['minuto', 'minutos', 'min', 'minutito', 'minutitos'], h: ['hora', 'horas', 'horita', 'horitas'], d: ['dia', 'dias'], s: ['semana', 'semanas'], m: ['mes', 'meses'] }),
   },
 };
