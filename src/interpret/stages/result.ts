@@ -18,12 +18,6 @@ export function trossos(s: string, st: Estat): string[] {
     if (senseComes && k < parts.length - 1) out.push(...perMots(net, st, ambArticle));
     else out.push(net);
   }
-  // «buy milk eggs bread», said with no separator at all after a list or a buying verb: one
-  // item per word, once the words make three things or more (two may be one: «pan rallado»).
-  if (out.length === 1 && parts.length === 1 && !s.includes(',') && (st.esLlista || st.rg.r.compra.includes(plana(st.verb).trim()))) {
-    const mots = perMots(out[0]!, st);
-    if (mots.length >= 3) return mots;
-  }
   return out;
 }
 
