@@ -83,7 +83,7 @@ describe('places', () => {
     ['ca', 'demà portar el cotxe al taller per la revisió', 'taller', 'Portar el cotxe al taller per la revisió'],
     ['es', 'ir al médico por lo de la espalda el lunes', 'médico', 'Ir al médico por lo de la espalda'],
     ['fr', 'passer à la banque pour le chèque demain', 'banque', 'Passer à la banque pour le chèque'],
-    ['en', 'meet Anna at the gym after work tomorrow', 'gym', 'Meet Anna at the gym after work'],
+    ['en', 'meet Anna at the gym with her sister tomorrow', 'gym', 'Meet Anna at the gym with her sister'],
     ['ca', 'dissabte anar al mercat a comprar fruita', 'mercat', 'Anar al mercat a comprar fruita'],
     ['ca', 'comprar a la farmàcia aspirines i tiretes', 'farmàcia', 'Comprar aspirines i tiretes'],
     ['ca', "sóc a l'escola, recollir la nena", 'escola', 'Recollir la nena'],
@@ -99,8 +99,11 @@ describe('places', () => {
 
   test('a place with a short enumeration is a list', () => {
     expect(analitza('al Mercadona llet, ous i oli', { L: 'ca', ara: ARA })).toMatchObject({ items: ['llet', 'ous', 'oli'], esLlista: true, text: '' });
-    expect(analitza("al Mercadona llet i una ampolla d'oli de gira-sol verge", { L: 'ca', ara: ARA }))
-      .toMatchObject({ items: [], esLlista: false, text: "Llet i una ampolla d'oli de gira-sol verge" });
+    expect(analitza("al Mercadona llet i una ampolla d'oli de gira-sol verge de la marca", { L: 'ca', ara: ARA }))
+      .toMatchObject({ items: [], esLlista: false, text: "Llet i una ampolla d'oli de gira-sol verge de la marca" });
+    // A thing said with its quantity may take five words.
+    expect(analitza('a la carnisseria mig quilo de vedella picada i quatre pits de pollastre', { L: 'ca', ara: ARA }))
+      .toMatchObject({ items: ['mig quilo de vedella picada', 'quatre pits de pollastre'], esLlista: true, lloc: 'carnisseria' });
     expect(analitza('a la llista del Macro: llet, ous', { L: 'ca', ara: ARA }))
       .toMatchObject({ tipus: 'afegeix', lloc: 'Macro', esLlista: true, items: ['llet', 'ous'], verb: '', text: '' });
   });

@@ -115,7 +115,7 @@ export const ca: DefLlengua = {
         // «recordem»: «recorda'm» as dictation may write it.
         'recordem',
         // «apuntar-me a spinning»: signing up is the thing to do.
-        o('apuntar', 'anotar') + '(?![\\s-]*' + o('me', 'nos', 'hi') + '\\b)', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me'), f("m'he d'acordar"), f("he d'acordar-me")) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
+        o('apuntar', 'anotar') + '(?![\\s-]*' + o('me', 'nos', 'hi') + '\\b)', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me'), f("m'he d'acordar"), f("he d'acordar-me"), f('he de recordar'), f('haig de recordar'), f('hem de recordar')) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
         o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), apos('m', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'), f('fes-me acordar') + opt('\\s+' + o('de', elid('d'))),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
           // Asked for: «pots recordar-me…?», «em podries avisar…».
@@ -176,10 +176,11 @@ export const ca: DefLlengua = {
     verbs: o('comprar', 'agafar', 'portar', 'recollir', 'buscar', 'demanar', 'pillar', solt('compra', o('m', 'me')), 'compra', 'agafa', 'porta', 'recull', 'busca', 'demana', 'pilla'),
     sep: '\\s*,\\s*|\\s+i\\s+',
     copula: ['es', 'sera', 'son', 'seran'],
+    etiquetes: ["d'acord", 'vale', 'ok', 'eh', 'oi', 'gracies', 'moltes gracies', 'si us plau', 'entesos'],
     articlesDef: ['el', 'la', 'els', 'les', "l'"],
     // «recorda'm la reunió de dijous»: the thing itself, without its article.
     articleOrdre: o('el', 'la', 'els', 'les', "l'"),
-    buits: ['que', 'perque', 'de la', 'de les', "de l'", 'de', "d'", 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
+    buits: ['que', 'perque', 'de la', 'de les', "de l'", 'de', "d'", 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de recordar', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'pel', 'pels', 'a', 'al', 'en'],
     // «a la farmàcia de guàrdia», «al metge amb la mare»; but «per la farmàcia a comprar» is where.
     enllacosLloc: ['de', 'del', 'dels', "d'", 'amb', 'sense'],
@@ -364,7 +365,7 @@ export const ca: DefLlengua = {
       opt(o(f('cada dia'), f('tots els dies')) + '\\s+') + o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?<d2>{DIA})')),
     repCap: mot(o(opt(f('tots') + '\\s+') + f('els caps de setmana'), f('cada cap de setmana'))),
     // «cada 15 de mes»: with «cada» before the day, the month needs no «cada» of its own.
-    repMesDia: mot(o(opt(o('el', 'cada') + '\\s+') + opt('dia\\s+') + '(\\d{1,2}|primer)\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('tots els dies')) + '\\s+(\\d{1,2})(?!\\s+(?:minuts?|min|hores?)\\b)')),
+    repMesDia: mot(o(opt(o('el', 'cada') + '\\s+') + opt('dia\\s+') + '(\\d{1,2}|primer)(?:(?<=primer)\\s+dia)?\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('tots els dies')) + '\\s+(\\d{1,2})(?!\\s+(?:minuts?|min|hores?)\\b)')),
     repDia: mot(o(o(f('cada dia'), f('tots els dies')) + opt('\\s+' + f('de la setmana')), 'diariament', f('a diari'), o(f('un cop'), f('una vegada')) + '\\s+' + f('al dia'), o('cada', f('tots els'), f('totes les')) + '\\s+(?<pn>{PERNU})')),
     repSetmana: mot(o(f('cada setmana'), f('totes les setmanes'), 'setmanalment', o(f('un cop'), f('una vegada')) + '\\s+' + f('a la setmana'))),
     repMes: mot(o(f('cada mes'), f('tots els mesos'), 'mensualment', o(f('un cop'), f('una vegada')) + '\\s+' + f('al mes'))),
@@ -422,6 +423,9 @@ export const ca: DefLlengua = {
       [mot(f('abans de dinar')), 'abansDinar'],
       [mot(f('despres de sopar')), 'despresSopar'],
       [mot(f('abans de sopar')), 'abansSopar'],
+      // Before going to bed is the night's hour; after work, the afternoon's.
+      [mot('abans\\s+' + o(elid('d') + 'anar\\s+' + o(f('a dormir'), f('al llit')), f('de dormir'), elid('d') + 'anar-me\\s+a\\s+dormir', elid('d') + 'anar\\s+a\\s+jeure')), 'nit'],
+      [mot('despres\\s+' + o(f('de la feina'), f('del treball'), f('de treballar'), f('de plegar'))), 'tarda'],
       [mot(o('en\\s+' + guioOpc(o('llevar', 'despertar', 'aixecar'), 'me'), 'quan\\s+' + o('em\\s+llevi', 'em\\s+desperti', elid('m') + 'aixequi'),
         f('tan bon punt') + '\\s+' + o('em\\s+llevi', 'em\\s+desperti', elid('m') + 'aixequi'))), 'primera'],
       // «demà al matí a primera hora»: the morning said as well.

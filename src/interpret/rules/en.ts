@@ -107,8 +107,8 @@ export const en: DefLlengua = {
       alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'er', 'erm', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait', 'basically', 'actually', 'like'), f('oh no'), f('oops no'), f('no wait'),
         // «ok and then on friday …»: what comes next, said as a story.
         opt(o('ok', 'okay', 'right', 'so', 'oh') + '[\\s,]+') + f('and then') + '(?=\\s)',
-        // «no that's wrong, undo»: what was wrong, said before taking it back.
-        opt('no[\\s,]+') + o(apos('that', 's'), f('that is')) + '\\s+' + o('wrong', f('not right'), f('a mistake')) + '(?=[\\s,.!]+' + o('undo', 'cancel', 'delete', 'remove', f('take that back'), f('scratch that')) + '\\b)', 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm', 'omg', 'ugh', 'argh', 'yeah', 'yep',
+        // «no that's wrong, undo», «no not that, undo»: what was wrong, said before taking it back.
+        opt('no[\\s,]+') + o(o(apos('that', 's'), f('that is')) + '\\s+' + o('wrong', f('not right'), f('a mistake')), f('not that one'), f('not that')) + '(?=[\\s,.!]+' + o('undo', 'cancel', 'delete', 'remove', f('take that back'), f('scratch that')) + '\\b)', 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm', 'omg', 'ugh', 'argh', 'yeah', 'yep',
         // «can you move the dentist», «please delete that»: the courtesy before a change.
         o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u', 'we') + opt('\\s+please'), 'please') + '(?=\\s+' +
           o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze', 'read', 'show', 'tell') + '\\b)',
@@ -193,6 +193,7 @@ export const en: DefLlengua = {
     verbs: o('buy', 'get', f('pick up'), 'bring', 'grab', 'order'),
     sep: '\\s*,\\s*|\\s+and\\s+',
     copula: ['is', 'are', 'will be', "it's"],
+    etiquetes: ['ok', 'okay', 'alright', 'all right', 'right', 'yeah', 'thanks', 'thank you', 'cheers', 'please', 'will you', 'would you', 'ta'],
     articlesDef: ['the'],
     // «at some point», «in a while» at an edge: the speaker's vagueness, no time.
     buits: ['that', 'to', 'and', 'for', 'at', 'of', 'also', 'please', 'too', 'as well', 'at some point', 'in a while', 'later on', 'later', 'about the', 'about', 'for:',
@@ -201,7 +202,7 @@ export const en: DefLlengua = {
       // «add the dentist to my calendar»: where it is kept says nothing of the thing.
       ...['to', 'in', 'on', 'into'].flatMap((p) => ['my', 'the'].flatMap((a) => ['calendar', 'diary', 'agenda'].map((w) => `${p} ${a} ${w}`)))],
     enllacos: ['of', 'with', 'without', 'for', 'in'],
-    articles: ['a', 'an', 'the', 'some', 'two', 'three', 'four', 'five', 'six', 'dozen', 'pack', 'bottle', 'can', 'bag', 'box', 'loaf',
+    articles: ['a', 'an', 'the', 'some', 'half', 'two', 'three', 'four', 'five', 'six', 'dozen', 'pack', 'bottle', 'can', 'bag', 'box', 'loaf',
       'litre', 'liter', 'kilo', 'pint', 'jar', 'tin', 'carton', 'bunch', 'more',
       // What a thing is like comes before it: «semi skimmed milk», «kitchen roll».
       'semi', 'skimmed', 'semi-skimmed', 'whole', 'kitchen', 'toilet', 'olive', 'brown', 'sliced', 'frozen', 'fresh', 'grated',
@@ -432,6 +433,8 @@ export const en: DefLlengua = {
       [mot(AVUI_PER + f('before lunch')), 'abansDinar'],
       [mot(AVUI_PER + f('after dinner')), 'despresSopar'],
       [mot(AVUI_PER + f('before dinner')), 'abansSopar'],
+      // After work: the afternoon's hour.
+      [mot(AVUI_PER + o(f('after work'), f('after school'))), 'tarda'],
       // Bedtime is the night's hour.
       [mot(AVUI_PER + o(f('before bed'), f('at bedtime'), f('before i go to bed'), 'bedtime')), 'nit'],
       [mot(o('when', f('as soon as')) + '\\s+' + f('i') + '\\s+' + o(f('wake up'), f('get up'))), 'primera'],

@@ -198,6 +198,7 @@ export const es: DefLlengua = {
       'busca', 'pide', 'pilla'),
     sep: '\\s*,\\s*|\\s+[ye]\\s+',
     copula: ['es', 'sera', 'son', 'seran'],
+    etiquetes: ['vale', 'ok', 'eh', 'gracias', 'muchas gracias', 'por favor', 'de acuerdo', 'porfa'],
     articlesDef: ['el', 'la', 'los', 'las'],
     buits: ['que', 'de', 'del', 'y', 'para', 'por favor', 'porfa', 'porfi', 'por', 'a', 'al', 'un', 'una', 'unos', 'unas', 'tengo que', 'hay que', 'tambien',
       // «el martes hay reunión»: what there is, not that there is.
@@ -405,7 +406,7 @@ export const es: DefLlengua = {
       o('de', 'del') + '\\s+(?<d1>{DIA})\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?<d2>{DIA})')),
     repCap: mot(o(opt(f('todos') + '\\s+') + o(f('los fines de semana'), f('los findes')), f('cada fin de semana'), f('cada finde'))),
     // «cada 15 de mes»: with «cada» before the day, the month needs no «cada» of its own.
-    repMesDia: mot(o(opt(o('el', 'cada', f('todos los'), 'los') + '\\s+') + opt(o('dia', 'dias') + '\\s+') + '(\\d{1,2}|primero|primer(?=\\s+dia\\b))(?:(?<=primer)\\s+dia)?\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+(?:dia\\s+)?)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('todos los dias')) + '\\s+(\\d{1,2})(?!\\s+(?:minutos?|min|horas?)\\b)')),
+    repMesDia: mot(o(opt(o('el', 'cada', f('todos los'), 'los') + '\\s+') + opt(o('dia', 'dias') + '\\s+') + '(\\d{1,2}|primero|uno|primer(?=\\s+dia\\b))(?:(?<=primer)\\s+dia)?\\s+' + o(f('de cada mes'), '(?<=\\bcada\\s+(?:dia\\s+)?\\w+\\s+(?:dia\\s+)?)' + o(f('de mes'), f('del mes'))), o('cada\\s+dia', f('todos los dias')) + '\\s+(\\d{1,2})(?!\\s+(?:minutos?|min|horas?)\\b)')),
     repDia: mot(o(o(f('cada dia'), f('todos los dias')) + opt('\\s+' + f('de la semana')), 'diariamente', f('a diario'), f('una vez al dia'), o('cada', f('todas las')) + '\\s+(?<pn>{PERNU})')),
     repSetmana: mot(o(f('cada semana'), 'semanalmente', f('todas las semanas'), f('una vez a la semana'), f('una vez por semana'))),
     repMes: mot(o(f('cada mes'), 'mensualmente', f('todos los meses'), f('una vez al mes'))),
@@ -457,8 +458,9 @@ export const es: DefLlengua = {
       // «esta noche después de cenar»: the night said with it goes too.
       [mot(opt(o(f('esta noche'), f('por la noche')) + '\\s+') + f('despues de cenar')), 'despresSopar'],
       [mot(f('antes de cenar')), 'abansSopar'],
-      // «antes de acostarme»: at night.
-      [mot(o(f('antes de acostarme'), f('antes de dormir'), f('antes de irme a dormir'), f('antes de ir a dormir'))), 'nit'],
+      // Before going to bed is the night's hour; after work, the afternoon's.
+      [mot('antes\\s+de\\s+' + o('dormir', 'acostarme', f('irme a dormir'), f('ir a dormir'), f('irme a la cama'), f('ir a la cama'))), 'nit'],
+      [mot('despues\\s+' + o(f('del trabajo'), f('de trabajar'), f('del curro'), f('de currar'))), 'tarda'],
       [mot(o(o('al', f('nada mas')) + '\\s+' + o('levantarme', 'despertarme'),
         o('cuando', f('en cuanto')) + '\\s+' + o(f('me levante'), f('me despierte')))), 'primera'],
       [mot(opt('a\\s+') + f('primera hora') + opt('\\s+' + f('de la manana'))), 'primera'],

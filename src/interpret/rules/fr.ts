@@ -88,13 +88,13 @@ export const fr: DefLlengua = {
       ecrive: 'écrire', ecris: 'écrire', paie: 'payer', rende: 'rendre', rends: 'rendre', reponde: 'répondre', reponds: 'répondre', appelle: 'appeler',
       rappelle: 'rappeler', jette: 'jeter', achete: 'acheter', recupere: 'récupérer', ramene: 'ramener', amene: 'amener',
       emmene: 'emmener', promene: 'promener', leve: 'lever', dois: 'devoir', doive: 'devoir', vienne: 'venir', viens: 'venir',
-      revienne: 'revenir', reviens: 'revenir', passe: 'passer', ai: '',
+      revienne: 'revenir', reviens: 'revenir', tienne: 'tenir', tiens: 'tenir', passe: 'passer', ai: '',
       dise: 'dire', dis: 'dire', boive: 'boire', bois: 'boire', attende: 'attendre', attends: 'attendre',
       descende: 'descendre', descends: 'descendre', vende: 'vendre', vends: 'vendre', repete: 'répéter', complete: 'compléter',
     },
     // «passe» → «passer», «finisse» → «finir», «finis» → «finir».
     // «envoie» → «envoyer», «paie» → «payer».
-    trasQue: [['isse', 'ir'], ['is', 'ir'], ['oie', 'oyer'], ['uie', 'uyer'], ['aie', 'ayer'], ['e', 'er']],
+    trasQue: [['ienne', 'enir'], ['isse', 'ir'], ['is', 'ir'], ['oie', 'oyer'], ['uie', 'uyer'], ['aie', 'ayer'], ['e', 'er']],
     // A command said to oneself opens the title: «appelle le plombier demain» is «Appeler le plombier».
     // Only forms that are no common noun («porte», «commande», «téléphone» stay as said).
     jo: {
@@ -159,7 +159,7 @@ export const fr: DefLlengua = {
       opt('\\s+' + o('plutot', 'aussi', 'bien', 'stp', 'svp', "s'il te plait", "s'il vous plait")) + opt('\\s+' + o('ca', 'que', "qu'", "de(?!\\s+(?:la\\b|l'))", "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")) +
       // «rappelle-moi l'anniversaire de Paul», «n'oublie pas la réunion»: the thing itself, without its article;
       // things listed keep theirs («rappelle-moi le lait et les œufs»).
-      opt('(?<=\\b(?:moi|pas|oublie|rappeler))\\s+' + o('le\\b', 'la\\b(?!\\s+veille\\b)', "l'", 'mon\\b', 'ma\\b') + '(?!.*(?:,|\\set\\s))'),
+      opt('(?<=\\b(?:moi|pas|oublie|rappeler))\\s+' + o('le\\b(?!\\s+(?:\\d|1er\\b|premier\\b))', 'la\\b(?!\\s+veille\\b)', "l'", 'mon\\b', 'ma\\b') + '(?!.*(?:,|\\set\\s))'),
     // «fais-moi penser à» asks for a reminder; «penser à», said alone, is a note.
     ordreAvis: o('rappel', 'oubli', 'faire\\s+penser', 'moi\\s+penser'),
     que: o('que', "qu'"),
@@ -201,6 +201,7 @@ export const fr: DefLlengua = {
     fiInfinitiu: '(?:er|ir|oir|dre|tre|ire|vre)',
     verbs: o('acheter', 'racheter', 'rachete', 'prendre', 'ramener', 'apporter', 'chercher', 'recuperer', 'commander', 'achete', 'prends', 'ramene', 'apporte', 'cherche', 'recupere', 'commande'),
     sep: '\\s*,\\s*|\\s+et\\s+',
+    etiquetes: ["d'accord", 'ok', 'hein', 'merci', 'merci beaucoup', 'stp', 'svp', "s'il te plait", "s'il vous plait", 'tu veux bien'],
     copula: ["c'est", 'est', 'ce sera', 'sera', 'a lieu', 'aura lieu', 'sont', 'seront'],
     articlesDef: ['le', 'la', 'les', "l'"],
     // «un rappel à 16h pour le goûter»: the article after «pour» goes with it.
@@ -330,6 +331,7 @@ export const fr: DefLlengua = {
       o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+' + opt('elle\\s+') + f('est ou'),
       // «je suis garé où», «j'ai laissé la voiture où».
       o(f('je suis'), f('je me suis'), f('on est'), f('on s\'est')) + '\\s+' + 'garee?s?\\s+ou(?=' + opt('\\s+deja') + '\\s*\\??\\s*$)',
+      o(apos('j', 'ai'), f('on a')) + '\\s+' + o('gare', 'garee', 'laisse', 'laissee', 'stationne') + '\\s+ou(?=' + opt('\\s+deja') + '\\s*\\??\\s*$)',
       // «où ai-je garé la voiture»: the subject after its verb.
       'ou\\s+' + guio('ai', 'je') + '\\s+' + o('gare', 'garee', 'laisse', 'mis', 'stationne'),
       o('elle', 'il') + '\\s+' + f('est garee ou'),
@@ -386,7 +388,7 @@ export const fr: DefLlengua = {
     repFeiners: mot(o(f('tous les jours sauf le') + '\\s+' + guioOpc('week', 'ends?'), f('tous les jours sauf le samedi et le dimanche'), f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'))),
     // «le week-end prochain» is one weekend, not every one.
     repCap: mot(o('le\\s+' + guioOpc('week', 'end') + '(?!\\s+prochain)', opt('tous\\s+') + 'les\\s+' + guioOpc('week', 'ends'), 'chaque\\s+' + guioOpc('week', 'end'))),
-    repMesDia: mot(o(opt(o('le', 'chaque') + '\\s+') + '(\\d{1,2}|1er|premier)\\s+' + o(f('de chaque mois'), f('de tous les mois')),
+    repMesDia: mot(o(opt(o('le', 'chaque') + '\\s+') + '(\\d{1,2}|1er|premier)(?:(?<=premier)\\s+jour)?\\s+' + o(f('de chaque mois'), f('de tous les mois')),
       o(f('tous les'), 'chaque') + '\\s+(\\d{1,2}|1er|premier)\\s+' + f('du mois'),
       // «le premier du mois» is every month's first; «le 15 du mois» may be this month's.
       'le\\s+(1er|premier)\\s+' + f('du mois') + '(?!\\s+' + o('prochain', 'dernier') + ')')),
@@ -440,6 +442,9 @@ export const fr: DefLlengua = {
       [mot('avant\\s+' + opt('le\\s+') + o('dejeuner', 'manger')), 'abansDinar'],
       [mot(opt(f('ce soir') + '\\s+') + o(f('apres diner'), f('apres le diner'))), 'despresSopar'],
       [mot(o(f('avant diner'), f('avant le diner'))), 'abansSopar'],
+      // Before going to bed is the night's hour; after work, the afternoon's.
+      [mot('avant\\s+' + o(f('de dormir'), f('de me coucher'), f('de se coucher'), elid('d') + 'aller\\s+' + o(f('me coucher'), f('au lit'), f('dormir')), f('le coucher'))), 'nit'],
+      [mot('apres\\s+' + o(f('le travail'), f('le boulot'), f('le taf'))), 'tarda'],
       [mot(o(o('au', 'a\\s+mon', 'des\\s+mon') + '\\s+reveil', f('quand je me') + '\\s+' + o('reveillerai', 'leverai', 'reveille', 'leve'),
         'des\\s+' + o('que', "qu'\\s?") + opt('\\s*') + f('je me') + '\\s+' + o('reveille', 'leve'), f('en me') + '\\s+' + o('levant', 'reveillant'))), 'primera'],
       [mot(o(opt(f('a la') + '\\s+') + f('premiere heure'), f('tot le matin'), f('de bonne heure'), f('de bon matin'))), 'primera'],

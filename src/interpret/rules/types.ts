@@ -87,6 +87,8 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
    * (`articlesDef`) opening the title: what is noted is the thing itself.
    */
   copula?: readonly string[];
+  /** Tags closing a sentence after a comma («…, d'acord?», «…, ok?»), plain: they ask nothing and go. */
+  etiquetes?: readonly string[];
   articlesDef?: readonly string[];
   /** Words that bind only to the word before them («llet sencera»). */
   enganxats?: readonly string[];

@@ -1,5 +1,5 @@
 // Question or command: decides whether the sentence asks something, and erases a command phrase.
-import { esBlanc } from '../text.js';
+import { esBlanc, plana } from '../text.js';
 import type { Estat } from '../state.js';
 import type { ReglesCompilades } from '../rules/types.js';
 import { porteria } from '../rules/compile.js';
@@ -8,11 +8,25 @@ import { porteria } from '../rules/compile.js';
 const CUA = 40;
 const portaLloc = porteria((rg: ReglesCompilades) => [rg.onArriba, rg.onSurt]);
 /** Whether the sentence ends asking: a question mark, then only spaces. */
-function acabaPreguntant(s: string): boolean {
+function acabaPreguntant(s: string, st: Estat): boolean {
   let i = s.length - 1;
   while (i >= 0 && esBlanc(s.charCodeAt(i))) i--;
-  return s.charCodeAt(i) === 63;
+  return s.charCodeAt(i) === 63 && etiquetaFinal(plana(s.slice(0, i)), st.rg.r.etiquetes) < 0;
 }
+
+/**
+ * Where a closing tag said after a comma starts («trucar al Joan, d'acord»): at its comma;
+ * -1 when there is none. p is a plain text.
+ */
+export function etiquetaFinal(p: string, etiquetes: readonly string[] | undefined): number {
+  if (!etiquetes) return -1;
+  const coma = p.lastIndexOf(',');
+  if (coma < 0) return -1;
+  const cua = p.slice(coma + 1).replace(SIGNES_ETIQUETA, ' ').trim().replace(ESPAIS_ETIQUETA, ' ');
+  return etiquetes.includes(cua) ? coma : -1;
+}
+const SIGNES_ETIQUETA = /[?!.¿¡]/g;
+const ESPAIS_ETIQUETA = /\s+/g;
 
 export function preguntaOrdre(st: Estat): void {
   const { tx, rg } = st;
@@ -35,7 +49,7 @@ export function preguntaOrdre(st: Estat): void {
   // After saying where one is, the question opens past the comma.
   st.esPregunta =
     st.esCompte ||
-    (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre() || (dit !== null && preguntaA(st, dit)) || acabaPreguntant(st.original)));
+    (st.accio === null && !st.teOrdre && !st.esLlocInici && (obre() || (dit !== null && preguntaA(st, dit)) || acabaPreguntant(st.original, st)));
 
   if (ordre) {
     ordreTret(st, ordre.text);

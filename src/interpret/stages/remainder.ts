@@ -1,7 +1,7 @@
 // Cleans what the stages left into the note's text.
 import { plana, esBlanc } from '../text.js';
 import type { Estat } from '../state.js';
-import { ordreTret } from './question.js';
+import { etiquetaFinal, ordreTret } from './question.js';
 
 const ESPAI_ABANS_SIGNE = /\s+(?=[,.;:!?])/g;
 const HI_HA_ESPAI_ABANS_SIGNE = /\s[,.;:!?]/;
@@ -19,6 +19,7 @@ for (const c of ' \t\n\v\f\r,') CLASSE[c.charCodeAt(0)] = COMA | INICI | FI;
 for (const c of '.:;!?-') CLASSE[c.charCodeAt(0)] = INICI | FI;
 CLASSE["'".charCodeAt(0)] = INICI;
 
+const majuscula = (c: number) => c >= 65 && c <= 90;
 const es = (c: number, classe: number) => (c < 128 ? (CLASSE[c]! & classe) !== 0 : esBlanc(c));
 
 function davant(s: string, des: number, classe: number, fins: number): number {
@@ -77,7 +78,9 @@ function finestra(s: string, p: string, a: number, b: number, buits: readonly st
           break;
         }
       }
-      if (llarg > wl && p.startsWith(w, b - wl)) {
+      // A capital letter closing the text names the thing before it («la vitamine D»), though
+      // written small it would be an edge word.
+      if (llarg > wl && p.startsWith(w, b - wl) && !(wl === 1 && majuscula(s.charCodeAt(b - 1)))) {
         const ant = p.charCodeAt(b - wl - 1);
         if (ant === 32 || ant === 44) {
           b = darrere(s, b - wl, COMA, a);
@@ -101,6 +104,11 @@ export function netejaVores(s: string, buits: readonly string[]): string {
 export function netejaResta(st: Estat): void {
   const buits = st.rg.r.buits;
   let s = st.tx.resta();
+  // «trucar al lampista, d'acord?»: the tag closing it is no part of what is noted.
+  if (st.rg.r.etiquetes && s.includes(',')) {
+    const e = etiquetaFinal(plana(s), st.rg.r.etiquetes);
+    if (e >= 0) s = s.slice(0, e);
+  }
   const a0 = davant(s, 0, FI, s.length);
   s = s.slice(a0, Math.max(a0, darrere(s, s.length, FI, a0)));
   if (HI_HA_ESPAI_ABANS_SIGNE.test(s)) s = s.replace(ESPAI_ABANS_SIGNE, '');

@@ -107,6 +107,22 @@ function senseSeparador(t: string[], dit: string, st: Estat): string[] {
   return mots.some((w) => infinitiuInici?.test(w)) ? t : p;
 }
 
+/**
+ * Whether a piece of what is listed is something to do rather than a thing: a word, neither
+ * an article nor an edge word, then a definite article («enviar l'informe», «send the
+ * report»). At a place, «a la feina enviar l'informe i trucar al Joan» is a note, not things to buy.
+ */
+function ambAccio(s: string, st: Estat): boolean {
+  const { articles, articlesDef, buits } = st.rg.r;
+  if (!articlesDef) return false;
+  return s.split(st.rg.sep).some((p) => {
+    const w = plana(p).trim().split(ESPAIS);
+    if (w.length < 2 || articles.includes(w[0]!) || buits.includes(w[0]!)) return false;
+    const seg = w[1]!;
+    return articlesDef.some((a) => (a.endsWith("'") ? seg.startsWith(a) && seg.length > a.length : seg === a));
+  });
+}
+
 /** Search words: plain pieces of three or more letters or digits that are not stop words. */
 export function termesDe(s: string, st: Estat): string[] {
   return senseLligadures(plana(s)).split(/[^a-z0-9]+/).filter((w) => w.length >= 3 && !st.rg.stop.has(w));
@@ -206,7 +222,7 @@ export function resultatAfegeix(st: Estat): Resultat {
     // at a generic place only when bought there («a la farmàcia comprar ibuprofè»): «al
     // taller recollir el cotxe» and «quan surti de la feina compra pa» are notes.
     const compra = st.lloc !== '' && st.on?.t !== 'sortir' && !st.rg.casa.some(([, nom]) => nom === st.lloc) && compraVerb;
-    if (t.length >= 2 || ((st.esLlista || st.llocPropi || compra) && t.length >= 1)) st.items = t;
+    if ((t.length >= 2 || ((st.esLlista || st.llocPropi || compra) && t.length >= 1)) && !ambAccio(cos, st)) st.items = t;
   } else if (st.lloc || (st.ambModal && esCosa(st))) {
     // A place with a short enumeration is a shopping list; so are things needed («necessito
     // piles, bombetes i cinta»).
@@ -216,7 +232,8 @@ export function resultatAfegeix(st: Estat): Resultat {
     // At a shop of its own name, one thing said with its article is too: «chez Picard des légumes surgelés».
     const alLloc = st.lloc !== '' && t.length === 1 && !st.rg.casa.some(([, nom]) => nom === st.lloc) &&
       (st.ambModal ? !st.rg.r.articles.includes(plana(st.modal).trim().split(PARAULES).pop()!) : st.llocPropi && obreArticle(resta, st)) && esCosa(st);
-    if (alLloc || (t.length >= 2 && t.every((p) => p.split(PARAULES).length <= 4))) {
+    // A thing said with its quantity may take more words: «mig quilo de vedella picada».
+    if ((alLloc || (t.length >= 2 && t.every((p) => p.split(PARAULES).length <= (obreArticle(p, st) ? 5 : 4)))) && !ambAccio(resta, st)) {
       st.items = t;
       st.esLlista = true;
     }
