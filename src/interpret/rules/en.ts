@@ -49,7 +49,9 @@ const FEST_ON = o(...Object.keys(FESTIUS).filter((k) => !/ (?:eve|day)$/.test(k)
 
 // Asking for a warning: «remind me», «give me a heads up».
 const AVISA = o(f('remind me'), f('alert me'), f('notify me'), f('let me know'), f('warn me'), f('ping me'),
-  'give\\s+me\\s+' + o(f('a heads up'), f('a heads-up'), f('a shout'), f('a reminder'), f('a nudge')));
+  'give\\s+me\\s+' + o(f('a heads up'), f('a heads-up'), f('a shout'), f('a reminder'), f('a nudge')),
+  // «take the bins out tonight don't let me forget»: said after the thing, a plain warning.
+  apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+' + o('it', 'this', 'that')));
 // Before a warning's time: «with a reminder 10 minutes before», «reminder an hour before».
 const AVISA_ABANS = o(opt(o('with', 'and', f('i want'), f('i would like'), apos('i', 'd') + '\\s+like') + '\\s+') + opt(o('a', 'an') + '\\s+') + o('reminder', 'alert', 'notification'), AVISA);
 
@@ -118,7 +120,7 @@ export const en: DefLlengua = {
       mot(f('in a bit')) + '[\\s,]*',
       mot(o('um', 'umm', 'ummm', 'uh', 'uhh', 'uhm', 'er', 'erm', 'err', 'errr', 'hmm', 'hmmm', 'mmm')) + '[\\s,]*'),
     ordre:
-      opt('please[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u') + opt('\\s+' + o('kindly', 'please') + opt('\\s+kindly')), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to',
+      opt(o('please', 'pls', 'plz') + '[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u') + opt('\\s+' + o('kindly', 'please') + opt('\\s+kindly')), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to',
         o(f('would you be so kind as to'), f('would you be kind enough to'), f('would you kindly')), o(f('you need to'), f('you have to'), f('you must'), f('you should'), f('you can'), f('you could')), o(f('is it possible to'), f('would it be possible to'))) + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
       // «add a note that …», «new note: …»: before the «add» alone.
       // «reminder to self: …», «add to my reminders call the plumber»: before «reminder to», «add».
@@ -129,7 +131,7 @@ export const en: DefLlengua = {
         opt(o(f('just a quick'), f('just a'), f('a quick'), 'quick', 'new') + '\\s+') + f('reminder') + o('\\s+' + o('to', 'that', 'about', 'for(?=\\s+(?:tomorrow|today|tonight|next|this|{DIA})\\b|\\s*:)'), '(?=\\s*:)', '(?=\\s+[a-z])'), f('note to self'), o('put', 'stick', 'pop', 'chuck', 'throw') + '(?=.*\\b(?:list|calendar|diary|agenda)\\b)',
         // «schedule a call with Jen»: the thing scheduled is the title.
         'schedule\\s+' + o('a', 'an') + '(?=\\s)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
-        'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('remind myself'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+(?:to|at\\s+\\d|in\\s+\\d|tomorrow\\s+to|tonight\\s+to)\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+later(?=\\s+to\\b)') + opt('\\s+' + o('to', 'that', o('about', 'abt') + opt('\\s+the(?=\\s)'))),
+        'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('remind myself'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+(?:to|at\\s+\\d|in\\s+\\d|tomorrow\\s+to|tonight\\s+to)\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+later(?=\\s+to\\b)') + opt('\\s+' + o('to', '2(?=\\s+[a-z])', 'that', o('about', 'abt') + opt('\\s+the(?=\\s)'))),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
         // «help me remember to …», «let me not forget to …», «reminder to self: …».
         o(f('help me remember'), f('let me not forget')) + opt('\\s+' + o('to', 'that', 'about')),
@@ -439,6 +441,8 @@ export const en: DefLlengua = {
       [mot(AVUI_PER + o(f('before bed'), f('at bedtime'), f('before i go to bed'), 'bedtime')), 'nit'],
       [mot(o('when', f('as soon as')) + '\\s+' + f('i') + '\\s+' + o(f('wake up'), f('get up'))), 'primera'],
       [mot(f('first thing') + opt('\\s+' + f('in the morning'))), 'primera'],
+      // «by the end of the day», «EOD»: the working day's close, the afternoon's hour.
+      [mot(opt(o('by', 'before', 'at') + '\\s+') + opt('the\\s+') + o(f('end of the day'), f('end of day'), 'eod', f('close of business'), f('end of play'))), 'tarda'],
       // Halfway through the morning or the afternoon: its period.
       [mot(guioOpc('mid', 'morning')), 'mati'],
       [mot(guioOpc('mid', 'afternoon')), 'tarda'],
@@ -456,8 +460,8 @@ export const en: DefLlengua = {
     onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'reach', 'am', 'are', 'pass', 'go', 'come'), "i'?\\s?m", "we'?\\s?re") + opt('\\s+back') + '(?!\\s+' + o('leaving', f('out of'), 'off') + '\\b)\\s+') +
       opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'into the', 'into', 'at the', 'at', 'near the', 'near', 'in', 'the')),
     // «when I'm leaving school», «as soon as I leave the gym».
-    onSurt: ('\\b' + o('when', f('as soon as'), 'once') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of'), f('head out of'), 'finish'), o(apos('i', 've'), apos('we', 've'), f('i have')) + '\\s+' + o('left', 'finished'),
-      o("i'?\\s?m", "we'?\\s?re", f('i am'), f('we are')) + '\\s+leaving') + '\\s+') + opt(preps('the')),
+    onSurt: o('\\b' + o('when', f('as soon as'), 'once') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of'), f('head out of'), 'finish'), o(apos('i', 've'), apos('we', 've'), f('i have')) + '\\s+' + o('left', 'finished'),
+      o("i'?\\s?m", "we'?\\s?re", f('i am'), f('we are')) + '\\s+leaving') + '\\s+', '\\b' + o('on', 'upon') + '\\s+' + o('my', 'our', 'the') + '\\s+' + f('way out of') + '\\s+') + opt(preps('the')),
     prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),
     unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours', 'hrs', 'hr', 'h'], d: ['day', 'days'], s: ['week', 'weeks', 'fortnight', 'fortnights'], m: ['month', 'months'] }),
   },
