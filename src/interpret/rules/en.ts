@@ -37,6 +37,8 @@ const SETMANA_MES = opt(o('(?<set>' + f('a week') + ')', '(?<set2>' + f('a fortn
 
 // A period said with today, before «after lunch» and the like: «tonight after dinner».
 const AVUI_PER = opt(o('tonight', 'tonite', '2nite', f('this evening'), f('this afternoon'), f('this morning')) + '\\s+');
+// Or after it: «before bed tonight», «after lunch today».
+const AVUI_FI = opt('\\s+' + o('tonight', 'tonite', '2nite', 'today'));
 
 // Feasts that name a day.
 const FESTIUS: Record<string, readonly [number, number]> = {
@@ -51,7 +53,7 @@ const FEST_ON = o(...Object.keys(FESTIUS).filter((k) => !/ (?:eve|day)$/.test(k)
 const AVISA = o(f('remind me'), f('alert me'), f('notify me'), f('let me know'), f('warn me'), f('ping me'),
   'give\\s+me\\s+' + o(f('a heads up'), f('a heads-up'), f('a shout'), f('a reminder'), f('a nudge')),
   // «take the bins out tonight don't let me forget»: said after the thing, a plain warning.
-  apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+' + o('it', 'this', 'that')));
+  apos('don', 't') + '\\s+' + f('let me forget') + opt('\\s+' + o('it', 'this', 'that')), f('nudge me'), f('buzz me'), f('hassle me'));
 // Before a warning's time: «with a reminder 10 minutes before», «reminder an hour before».
 const AVISA_ABANS = o(opt(o('with', 'and', f('i want'), f('i would like'), apos('i', 'd') + '\\s+like') + '\\s+') + opt(o('a', 'an') + '\\s+') + o('reminder', 'alert', 'notification'), AVISA);
 
@@ -103,7 +105,7 @@ export const en: DefLlengua = {
   }),
   regles: {
     // Greeting, command, question, list and remainder.
-    salut: o(o('hey', 'hi', 'hello') + '\\s+there', 'hey', 'hi', 'oi', 'ok', 'okay', 'yo', 'listen', 'hello', 'hiya', 'good\\s+' + o('morning', 'afternoon', 'evening')),
+    salut: o(o('hey', 'hi', 'hello') + '\\s+there', 'hey', 'hi', 'oi', 'ok', 'okay', 'yo', 'listen', 'hello', 'hiya', 'cheers', 'good\\s+' + o('morning', 'afternoon', 'evening')),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'er', 'erm', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait', 'basically', 'actually', 'like'), f('oh no'), f('oops no'), f('no wait'),
@@ -113,14 +115,14 @@ export const en: DefLlengua = {
         opt('no[\\s,]+') + o(o(apos('that', 's'), f('that is')) + '\\s+' + o('wrong', f('not right'), f('a mistake')), f('not that one'), f('not that')) + '(?=[\\s,.!]+' + o('undo', 'cancel', 'delete', 'remove', f('take that back'), f('scratch that')) + '\\b)', 'oops', 'whoops', 'ah', 'oh', 'um', 'umm', 'uh', 'er', 'erm', 'hmm', 'omg', 'ugh', 'argh', 'yeah', 'yep',
         // «can you move the dentist», «please delete that»: the courtesy before a change.
         o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u', 'we') + opt('\\s+please'), 'please') + '(?=\\s+' +
-          o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze', 'read', 'show', 'tell') + '\\b)',
+          o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze', 'read', 'show', 'tell', 'do(?=\\s.*\\binstead\\b)') + '\\b)',
         o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'yes', 'yeah', 'yep', 'like', f('never mind'), 'basically', 'also(?=\\s+remind)', f('quick one'), f('one more thing'), f('by the way'), 'btw') +
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'tomorrow', 'today', 'tonight', o('can', 'could', 'would', 'will') + '\\s+you', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need', apos('i', 've'), apos('i', 'm'), 'please') + ')')) + '\\b[\\s,.:;!]*',
       // «in a bit»: no time, only the speaker's vagueness.
       mot(f('in a bit')) + '[\\s,]*',
       mot(o('um', 'umm', 'ummm', 'uh', 'uhh', 'uhm', 'er', 'erm', 'err', 'errr', 'hmm', 'hmmm', 'mmm')) + '[\\s,]*'),
     ordre:
-      opt(o('please', 'pls', 'plz') + '[\\s,]+') + opt(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u') + opt('\\s+' + o('kindly', 'please') + opt('\\s+kindly')), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to',
+      opt(o('please', 'pls', 'plz') + '[\\s,]+') + opt(o(o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u'), f('if you could'), f('if you can')) + opt('\\s+' + o('kindly', 'please', 'possibly', 'just') + opt('\\s+' + o('kindly', 'just'))), o(apos('i', 'd') + '\\s+like', f('i would like'), f('i need'), f('i want')) + '\\s+you\\s+to',
         o(f('would you be so kind as to'), f('would you be kind enough to'), f('would you kindly')), o(f('you need to'), f('you have to'), f('you must'), f('you should'), f('you can'), f('you could')), o(f('is it possible to'), f('would it be possible to'))) + '\\s+' + opt('please\\s+')) + opt('please[\\s,]+') +
       // «add a note that …», «new note: …»: before the «add» alone.
       // «reminder to self: …», «add to my reminders call the plumber»: before «reminder to», «add».
@@ -131,7 +133,7 @@ export const en: DefLlengua = {
         opt(o(f('just a quick'), f('just a'), f('a quick'), 'quick', 'new') + '\\s+') + f('reminder') + o('\\s+' + o('to', 'that', 'about', 'for(?=\\s+(?:tomorrow|today|tonight|next|this|{DIA})\\b|\\s*:)'), '(?=\\s*:)', '(?=\\s+[a-z])'), f('note to self'), o('put', 'stick', 'pop', 'chuck', 'throw') + '(?=.*\\b(?:list|calendar|diary|agenda)\\b)',
         // «schedule a call with Jen»: the thing scheduled is the title.
         'schedule\\s+' + o('a', 'an') + '(?=\\s)', 'note' + opt('\\s+' + o('down', 'that')), f('write down'), f('jot down'), f('put down'), 'add', 'save',
-        'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('remind myself'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+(?:to|at\\s+\\d|in\\s+\\d|tomorrow\\s+to|tonight\\s+to)\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+later(?=\\s+to\\b)') + opt('\\s+' + o('to', '2(?=\\s+[a-z])', 'that', o('about', 'abt') + opt('\\s+the(?=\\s)'))),
+        'remember' + opt('\\s+' + o('to', 'that')), o(f('remind me'), f('rmd me'), f('rmnd me'), f('remind myself'), f('nudge me'), f('buzz me'), f('tell me') + '(?=\\s+(?:to|at\\s+\\d|in\\s+\\d|tomorrow\\s+to|tonight\\s+to)\\b)') + '(?!\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which', 'how', 'who') + '\\b)' + opt('\\s+later(?=\\s+to\\b)') + opt('\\s+' + o('to', '2(?=\\s+[a-z])', 'that', o('about', 'abt') + opt('\\s+the(?=\\s)'))),
         f('take a note') + opt('\\s+that'), f('make a note') + opt('\\s+that'),
         // «help me remember to …», «let me not forget to …», «reminder to self: …».
         o(f('help me remember'), f('let me not forget')) + opt('\\s+' + o('to', 'that', 'about')),
@@ -168,11 +170,12 @@ export const en: DefLlengua = {
     llistaTrasNom: '^\\s+' + opt(o('shopping', 'grocery') + '\\s+') + 'list\\b',
     // «I need milk and eggs», «we need bin bags»: things follow a bare «need».
     modalCoses: '\\b(?:need|out of|low on):?',
-    modal: '^' + opt('that\\s+') + opt(o('i', 'we') + '\\s+' + o('really', 'definitely', 'also', 'still', 'just', 'badly', 'urgently') + '\\s+(?=' + o('need', 'have', 'got', 'gotta', 'must', 'should') + '\\b)') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
+    // «I reckon I should …», «mind and phone your gran»: the speaker's hedge or the Scots «mind and».
+    modal: '^' + opt('that\\s+') + opt(o(f('i reckon'), 'reckon', f('i think'), f('i guess')) + '\\s+(?=' + o('i', 'we') + '\\s)') + opt(o('i', 'we') + '\\s+' + o('really', 'definitely', 'also', 'still', 'just', 'badly', 'urgently') + '\\s+(?=' + o('need', 'have', 'got', 'gotta', 'must', 'should') + '\\b)') + o(f('i have to'), f('i need to'), f('i got to'), f('i must'), f('i should'), f('i gotta'), f('we need to'),
       o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+' + o(f('supposed to'), f('meant to')), o(f('i ought to'), f('we ought to')),
       o(apos('i', 've'), apos('we', 've')) + '\\s+' + o('gotta', 'to'), f('we must'), f('we should'), 'should(?!\\s+(?:i|we|you|it|that|they)\\b)',
       o(f('i have got to'), f('we have got to')), o(apos('i', 'll'), apos('we', 'll')) + '\\s+' + o(f('need to'), f('have to')),
-      f('got to'), 'gotta', f('need to'), f('have to'), 'must', f('i want to'), f('i wanna'), 'wanna', o(f("i'm gonna"), 'gonna') + opt('\\s+' + o('need', 'have') + '\\s+to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
+      f('got to'), 'gotta', f('mind and'), f('need to'), f('have to'), 'must', f('i want to'), f('i wanna'), 'wanna', o(f("i'm gonna"), 'gonna') + opt('\\s+' + o('need', 'have') + '\\s+to'), apos('i', 'm') + '\\s+' + f('going to'), f('i am going to'), apos('i', 'll'),
       // «I've got to call mom»; «I've got yoga» is having it, as «I have yoga» is.
       o(apos('i', 've'), apos('we', 've')) + '\\s+' + f('got to'), f('we have to'),
       // «I've got a dentist appointment», «there's a parents evening»: the thing without its article.
@@ -195,10 +198,10 @@ export const en: DefLlengua = {
     verbs: o('buy', 'get', f('pick up'), 'bring', 'grab', 'order'),
     sep: '\\s*,\\s*|\\s+and\\s+',
     copula: ['is', 'are', 'will be', "it's"],
-    etiquetes: ['ok', 'okay', 'alright', 'all right', 'right', 'yeah', 'thanks', 'thank you', 'cheers', 'please', 'will you', 'would you', 'ta'],
+    etiquetes: ['ok', 'okay', 'alright', 'all right', 'right', 'yeah', 'thanks', 'thank you', 'cheers', 'please', 'will you', 'would you', 'ta', "that'd be great", 'that would be great', "that'd be lovely", 'that would be lovely'],
     articlesDef: ['the'],
     // «at some point», «in a while» at an edge: the speaker's vagueness, no time.
-    buits: ['that', 'to', 'and', 'for', 'at', 'of', 'also', 'please', 'too', 'as well', 'at some point', 'in a while', 'later on', 'later', 'about the', 'about', 'for:',
+    buits: ["that'd be great", 'that would be great', "that'd be lovely", 'that would be lovely', 'that', 'to', 'and', 'for', 'at', 'of', 'also', 'please', 'too', 'as well', 'at some point', 'in a while', 'later on', 'later', 'about the', 'about', 'for:',
       // «get milk and eggs on the way home»: when, loosely said, not what.
       ...['on the way', 'on my way'].flatMap((w) => ['home', 'back'].map((d) => `${w} ${d}`)),
       // «add the dentist to my calendar»: where it is kept says nothing of the thing.
@@ -247,7 +250,7 @@ export const en: DefLlengua = {
     // Actions, place commands, countdown.
     // «scratch that», «forget it» said alone take back what was just said.
     accDesfes: alInici(o('undo' + opt('\\s+' + o('that', 'it')), f('take that back'), 'revert', f('go back'),
-      o('scratch', 'scrap', 'cancel', 'forget') + '\\s+' + o('that', 'it') + '(?=\\s*[.!]?\\s*$)', f('never mind') + '(?=\\s*[.!]?\\s*$)')) + '\\b',
+      o('scratch', 'scrap', 'cancel', 'forget', 'ignore') + '\\s+' + o('that', 'it') + '(?=\\s*[.!]?\\s*$)', f('never mind') + '(?=\\s*[.!]?\\s*$)')) + '\\b',
     accAfegeix: alInici(opt('and\\s+') + o(
       // «and some ham», «oh yeah and butter»: a few words after «and» add to what was just noted.
       // «add milk» said alone: to what was just noted.
@@ -268,6 +271,8 @@ export const en: DefLlengua = {
       f('cross off') + '\\b',
       // «cross the milk off», «tick the bread off».
       o('cross', 'tick') + '(?=\\s.*\\boff\\s*(?:the\\s+list\\s*)?[.!]?\\s*$)\\b',
+      // «that's the shopping done»: the done word closes it (`accFetCua`).
+      apos('that', 's') + '\\s+(?=(?:the|my)\\s+[a-z]+(?:\\s+[a-z]+)?\\s+' + o('done', 'sorted', 'paid', 'booked', 'sent') + '\\s*[.!]?\\s*$)',
       o(f('all done'), f('all sorted'), apos('that', 's') + '\\s+done', f('did it'), f('i did it'), 'sorted') + '\\b',
       // «I did the shopping».
       o(f('i did'), f('we did')) + '\\s+(?=' + o('the', 'my', 'our') + '\\b)',
@@ -284,9 +289,9 @@ export const en: DefLlengua = {
     // «dentist done»: one word and the done word, said short.
     accFetFi: alInici("(?=(?:(?:the|my)\\s+)?" + o("[a-z]+(?:\\s+[a-z]+)?" + FET_ETAT, "(?!(?:well|get|got|be|being|not|almost|nearly|half|all|it|that|i)\\b)[a-z]+\\s+" + o('done', 'sorted', FET_CURT)) + '\\s*[.!]?\\s*$)'),
     accFetCua: o(FET_ETAT, '(?<=^\\s*(?:(?:the|my)\\s+)?[a-z]+\\s)' + FET_CURT, '\\b' + opt('as\\s+') + o('done', 'complete', 'completed', 'sorted'), '\\bas\\s+' + o('bought', 'paid', 'sent', 'booked')) + '\\s*$',
-    accEsborra: alInici(o('delete', 'remove', 'cancel(?!.*\\b(?:before|by)\\s+(?:the\\s+)?(?:\\d|(?:{DIA}|{MES}|tomorrow|next|the\\s+end)\\b))', 'forget', 'erase', 'scratch', 'scrap', 'wipe', 'ditch', f('get rid of'), f('take off'), 'clear(?=.*\\b(?:reminders?|notes?|entry|list|alarm)\\b)', 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
+    accEsborra: alInici(o('delete', 'remove', 'cancel(?!.*\\b(?:before|by)\\s+(?:the\\s+)?(?:\\d|(?:{DIA}|{MES}|tomorrow|next|the\\s+end)\\b))', 'forget', 'erase', 'scratch', 'scrap', 'wipe', 'ditch', f('get rid of'), f('take off'), o('clear', 'bin') + '(?=.*\\b(?:reminders?|notes?|entry|list|alarm)\\b)', 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',
     // «change the filter every month» is a note.
-    accMou: alInici(o('move(?!\\s+(?:the|my|our)\\s+(?:car|van|bike|furniture|sofa|boxes|washing|plants?|bins?|money)\\b)', 'change(?!.*\\bevery\\b)', f('make it') + '(?=.*(?:\\d|\\binstead\\b))', "make(?=\\s+(?:the|my)\\s+[a-z']+(?:\\s+[a-z']+)?\\s+\\S.*\\binstead(?:\\s+of\\s+\\S+)?\\s*[.!]?\\s*$)", 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), 'put(?=\\s.*\\boff\\s+' + o('until', 'till', 'to', 'by', 'for') + '\\b)', f('bring forward'), 'bring(?=\\s.*\\bforward\\b)', 'put(?=\\s.*\\bback\\s+' + o('to', 'until', 'till', 'by', 'an?', '\\d') + ')', 'bump', 'rebook', 'rearrange', o('switch', 'swap') + '(?=\\s.*\\b(?:to|for)\\b)',
+    accMou: alInici(o('move(?!\\s+(?:the|my|our)\\s+(?:car|van|bike|furniture|sofa|boxes|washing|plants?|bins?|money)\\b)', 'change(?!.*\\bevery\\b)', f('make it') + '(?=.*(?:\\d|\\binstead\\b))', "(?:make|do)(?=\\s+(?:the|my)\\s+[a-z']+(?:\\s+[a-z']+)?\\s+\\S.*\\binstead(?:\\s+of\\s+\\S+)?\\s*[.!]?\\s*$)", 'reschedule', 'push', 'shift', 'postpone', 'snooze', 'delay', f('put off'), 'put(?=\\s.*\\boff\\s+' + o('until', 'till', 'to', 'by', 'for') + '\\b)', f('bring forward'), f('put back'), 'bring(?=\\s.*\\bforward\\b)', 'put(?=\\s.*\\bback\\s+' + o('to', 'until', 'till', 'by', 'an?', '\\d') + ')', 'bump', 'rebook', 'rearrange', o('switch', 'swap') + '(?=\\s.*\\b(?:to|for)\\b)',
       // «put the dentist on Tuesday»; «put the bins out on Monday», «put the heating on tomorrow» are notes.
       "put(?=\\s+(?:the|my)\\s+(?!(?:heating|kettle|oven|washing|wash|dishwasher|lights?|alarm|tv|radio|bins?|rubbish|recycling|rest)\\b)[a-z']+(?:\\s+(?!(?:out|away|up|down|off|back|in|on)\\b)[a-z']+)?\\s+" +
         o('on', 'to', 'for', 'until', 'till') + '\\s+(?:{DIA}|tomorrow|next\\b|the\\s+\\d))') + opt('\\s+' + o('it', 'that'))) + '\\b',
@@ -308,7 +313,7 @@ export const en: DefLlengua = {
       o('which', 'what') + '\\s+' + o('floor', 'level', 'bay', 'space', 'street', 'row', 'zone', f('car park')) + '\\s+' + o('did', 'have') + '\\s+' + o('i', 'we') + '\\s+' + o('park', 'parked'),
       '(?<!\\bremember\\s+)' + o(f('where i'), f('where we')) + '\\s+' + o('parked', 'left the car', 'left my car'),
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')) + '\\s+parked',
-      o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')),
+      o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car'), f('the motor'), f('my motor')),
       o(f('where am i'), f('where are we')) + '\\s+parked', f('where') + '\\s+' + o(f('the car'), f('my car')) + '\\s+' + o('is', 'was') + opt('\\s+parked'), apos('where', 'd') + '\\s+' + o('i', 'we') + '\\s+' + o('park', f('leave the car'), f('leave my car')))),
     aparca: mot(o("i(?:\\s+have|\\s?'?ve)?(?:\\s+just)?\\s+parked", o(apos('i', 'm'), f('i am'), apos('we', 're'), f('we are')) + '\\s+parked', "we(?:\\s+have|\\s?'?ve)?\\s+parked", f('my car is here'), f('parked here'), o('remember', 'note', 'save') + '\\s+' + o(f('where i'), f('where we')) + '\\s+' + opt('just\\s+') + 'parked',
       opt(o("i(?:\\s+have|\\s?'?ve)?", "we(?:\\s+have|\\s?'?ve)?") + opt('\\s+just') + '\\s+') + 'left\\s+' + o(f('the car'), f('my car'), f('the bike'), f('my bike'), f('the van'), f('my van'), f('the motorbike')),
@@ -326,7 +331,8 @@ export const en: DefLlengua = {
       opt('\\s+' + f('and a half') + '(?=\\s+hours?\\b)') +
       '(?:\\s+|(?<=\\d))(?<u>' + o('minute', 'minutes', 'min', 'mins', 'hour', 'hours', 'hrs', 'day', 'days', 'week', 'weeks', 'month', 'months', '(?<dues>fortnights?)') + ')' +
       opt('\\s+' + f('and a half')) + opt('(?<=hours?)\\s+and\\s+(?<mn>{NUM})\\s+' + o('minutes', 'minute', 'mins', 'min')) + opt(o("(?:\\s?'\\s?s|')?\\s+time\\b", '\\s+from\\s+' + o('now', 'today')))),
-    setmanaVe: mot(opt(o('sometime', f('some time'), 'during', 'of') + '\\s+') + f('next week')),
+    // «this time next week» is today's clock a week on (`avui`).
+    setmanaVe: mot('(?<!\\bthis\\s+time\\s+)' + opt(o('sometime', f('some time'), 'during', 'of') + '\\s+') + f('next week')),
     aquestaSetmana: mot(f('this week')),
     // «this arvo»: the afternoon, as Australians say it.
     avuiPer: mot(o(f('this morning'), f('this afternoon'), f('this arvo'), f('this evening'), 'tonight', 'tonite', '2nite')),
@@ -337,7 +343,7 @@ export const en: DefLlengua = {
     dema: mot(opt(o('by', 'before', 'sometime', f('some time')) + '\\s+') + opt('(?<ara>' + o(f('this time'), f('same time'), f('the same time')) + ')\\s+') + SETMANA_MES + o('tomorrow', 'tmrw', 'tmr', '2moro', '2morrow', 'tomorow', 'tommorow', 'tommorrow', 'tomorro', 'tomoro', 'tomoz') +
       o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('at this time'), f('this time'), f('at the same time'), f('same time')) + ')', '')),
     // «the week after next»: a fortnight from today.
-    avui: mot(o(SETMANA_MES + opt('later\\s+') + 'today' + opt('\\s+(?<pn>{PERNU})'), '(?<set3>' + f('the week after next') + ')')),
+    avui: mot(o(SETMANA_MES + opt('later\\s+') + 'today' + opt('\\s+(?<pn>{PERNU})'), '(?<set3>' + f('the week after next') + ')', '(?<ara>' + f('this time') + ')\\s+(?<setb>' + f('next week') + ')')),
     // «the 3rd of next month», «next month on the 5th»: the day's own month (`dataEl`).
     mesVe: mot('(?<!\\bof\\s)' + f('next month') + '(?!\\s+' + o('on', 'by', 'before') + '\\s+the\\s+\\d)'),
     // This weekend (next weekend: next week's), and the end of the month: one day each.
@@ -392,7 +398,7 @@ export const en: DefLlengua = {
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
-      early: 'primera', morning: 'mati', afternoon: 'tarda', arvo: 'tarda', evening: 'vespre', night: 'nit', noon: 'migdia', lunchtime: 'migdia',
+      early: 'primera', morning: 'mati', morn: 'mati', afternoon: 'tarda', arvo: 'tarda', evening: 'vespre', night: 'nit', noon: 'migdia', lunchtime: 'migdia',
       mornings: 'mati', afternoons: 'tarda', evenings: 'vespre', nights: 'nit',
     },
     minuts: { fortyfive: 45, ohfive: 5, halfpast: 30, quarterpast: 15 },
@@ -431,14 +437,14 @@ export const en: DefLlengua = {
     mitjanit: mot(opt(o('at', 'around', 'by') + '\\s+') + opt('(?<m>' + o(f('half past'), f('quarter past')) + ')\\s+') + 'midnight'),
     per: { 'in the morning': 'mati', 'in the afternoon': 'tarda', 'in the evening': 'vespre', 'at night': 'nit' },
     periodes: [
-      [mot(AVUI_PER + f('after lunch')), 'despresDinar'],
-      [mot(AVUI_PER + f('before lunch')), 'abansDinar'],
-      [mot(AVUI_PER + f('after dinner')), 'despresSopar'],
-      [mot(AVUI_PER + f('before dinner')), 'abansSopar'],
+      [mot(AVUI_PER + f('after lunch') + AVUI_FI), 'despresDinar'],
+      [mot(AVUI_PER + f('before lunch') + AVUI_FI), 'abansDinar'],
+      [mot(AVUI_PER + f('after dinner') + AVUI_FI), 'despresSopar'],
+      [mot(AVUI_PER + f('before dinner') + AVUI_FI), 'abansSopar'],
       // After work: the afternoon's hour.
-      [mot(AVUI_PER + o(f('after work'), f('after school'))), 'tarda'],
+      [mot(AVUI_PER + o(f('after work'), f('after school')) + AVUI_FI), 'tarda'],
       // Bedtime is the night's hour.
-      [mot(AVUI_PER + o(f('before bed'), f('at bedtime'), f('before i go to bed'), 'bedtime')), 'nit'],
+      [mot(AVUI_PER + o(f('before bed'), f('at bedtime'), f('before i go to bed'), 'bedtime') + AVUI_FI), 'nit'],
       [mot(o('when', f('as soon as')) + '\\s+' + f('i') + '\\s+' + o(f('wake up'), f('get up'))), 'primera'],
       [mot(f('first thing') + opt('\\s+' + f('in the morning'))), 'primera'],
       // «by the end of the day», «EOD»: the working day's close, the afternoon's hour.
@@ -460,8 +466,8 @@ export const en: DefLlengua = {
     onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'reach', 'am', 'are', 'pass', 'go', 'come'), "i'?\\s?m", "we'?\\s?re") + opt('\\s+back') + '(?!\\s+' + o('leaving', f('out of'), 'off') + '\\b)\\s+') +
       opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'into the', 'into', 'at the', 'at', 'near the', 'near', 'in', 'the')),
     // «when I'm leaving school», «as soon as I leave the gym».
-    onSurt: o('\\b' + o('when', f('as soon as'), 'once') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of'), f('head out of'), 'finish'), o(apos('i', 've'), apos('we', 've'), f('i have')) + '\\s+' + o('left', 'finished'),
-      o("i'?\\s?m", "we'?\\s?re", f('i am'), f('we are')) + '\\s+leaving') + '\\s+', '\\b' + o('on', 'upon') + '\\s+' + o('my', 'our', 'the') + '\\s+' + f('way out of') + '\\s+') + opt(preps('the')),
+    onSurt: o('\\b' + o('when', f('as soon as'), 'once', 'after') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of'), f('head out of'), 'finish'), o(apos('i', 've'), apos('we', 've'), f('i have')) + '\\s+' + o('left', 'finished'),
+      o("i'?\\s?m", "we'?\\s?re", f('i am'), f('we are')) + '\\s+leaving') + '\\s+', '\\b' + o('on', 'upon') + '\\s+' + o('my', 'our', 'the') + '\\s+' + f('way out of') + '\\s+', '\\b' + o('when', 'on') + '\\s+leaving\\s+') + opt(preps('the')),
     prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),
     unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours', 'hrs', 'hr', 'h'], d: ['day', 'days'], s: ['week', 'weeks', 'fortnight', 'fortnights'], m: ['month', 'months'] }),
   },
