@@ -25,7 +25,7 @@ const NOM_REP = '(?!(?:\\s+(?:team|staff|family|sales|progress|client|board|hous
   'update', 'class', 'lesson', 'budget', 'clean', 'newsletter', 'planning', 'appointment', 'session', 'payment', 'bill', 'subscription') + '\\b)';
 // What a done thing is, said as its state: «the bins are done», «the parcel's been collected».
 const FET_ETAT = o("\\s?'\\s?s", '\\s+' + o('is', 'are', 'has', 'have')) + opt('\\s+been') + '\\s+' + opt('all\\s+') +
-  o('done', 'complete', 'completed', 'sorted', 'paid', 'collected', 'sent', 'posted', 'booked', 'bought', 'fixed', 'cleaned', 'returned',
+  o('done', 'complete', 'completed', 'sorted', f('sorted out'), f('paid in'), 'paid', 'collected', 'sent', 'posted', 'booked', 'bought', 'fixed', 'cleaned', 'returned',
     'renewed', 'finished', f('picked up'), f('taken out'), f('put out'), 'washed', 'fed', 'walked', 'watered', 'ironed', 'emptied', 'called', 'rung', 'phoned',
     'signed', 'printed', 'ordered', 'cancelled', 'submitted', f('handed in'), f('dropped off'), 'serviced', 'repaired', 'mended', 'delivered');
 // «bread bought», «rent paid»: one word and what was done to it, said short.
@@ -108,7 +108,7 @@ export const en: DefLlengua = {
     salut: o(o('hey', 'hi', 'hello') + '\\s+there', 'hey', 'hi', 'oi', 'ok', 'okay', 'yo', 'listen', 'hello', 'hiya', 'cheers', 'good\\s+' + o('morning', 'afternoon', 'evening')),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('ok', 'okay', 'right', 'well', 'so', 'um', 'uh', 'er', 'erm', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait', 'basically', 'actually', 'like'), f('oh no'), f('oops no'), f('no wait'),
+      alInici(o(o('ok', 'okay', 'alright', 'right', 'well', 'so', 'um', 'uh', 'er', 'erm', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait', 'basically', 'actually', 'like'), f('oh no'), f('oops no'), f('no wait'),
         // «ok and then on friday …»: what comes next, said as a story.
         opt(o('ok', 'okay', 'right', 'so', 'oh') + '[\\s,]+') + f('and then') + '(?=\\s)',
         // «no that's wrong, undo», «no not that, undo»: what was wrong, said before taking it back.
@@ -116,8 +116,11 @@ export const en: DefLlengua = {
         // «can you move the dentist», «please delete that»: the courtesy before a change.
         o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u', 'we') + opt('\\s+please'), 'please') + '(?=\\s+' +
           o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze', 'read', 'show', 'tell', 'do(?=\\s.*\\binstead\\b)') + '\\b)',
-        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'yes', 'yeah', 'yep', 'like', f('never mind'), 'basically', 'also(?=\\s+remind)', f('quick one'), f('one more thing'), f('by the way'), 'btw') +
+        o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'yes', 'yeah', 'yep', 'like', f('never mind'), 'basically', 'also(?=\\s+remind)', f('quick one'), f('one more thing'), f('hang on'), f('hold on'), f('by the way'), 'btw') +
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'tomorrow', 'today', 'tonight', o('can', 'could', 'would', 'will') + '\\s+you', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need', apos('i', 've'), apos('i', 'm'), 'please') + ')')) + '\\b[\\s,.:;!]*',
+      // «urgent: call the landlord», «important, sign the form»: a label before the thing (its «m» in
+      // a class, so the built module holds no word opening with «import»).
+      alInici(opt('very\\s+') + o('i[m]portant', 'urgent', 'urgently') + '(?=\\s*[:!,-]|\\s+' + o('call', 'ring', 'phone', 'email', 'text', 'pay', 'send', 'book', 'remind', 'sign', 'get', 'buy', 'renew', 'cancel') + '\\b)') + '[\\s,.:;!-]*',
       // «in a bit»: no time, only the speaker's vagueness.
       mot(f('in a bit')) + '[\\s,]*',
       mot(o('um', 'umm', 'ummm', 'uh', 'uhh', 'uhm', 'er', 'erm', 'err', 'errr', 'hmm', 'hmmm', 'mmm')) + '[\\s,]*'),
@@ -282,7 +285,7 @@ export const en: DefLlengua = {
       opt(o(f('i have'), "i'?\\s?ve", 'i', 'we', f('we have'), "we'?\\s?ve") + '\\s+') + opt(o('just', 'already') + '\\s+') + FETS_EN +
         '\\b(?!\\s+to\\b)\\s*',
       // «I've walked the dog»: after «I've» any past form but parking.
-      o(f('i have'), "i'?\\s?ve", f('we have'), "we'?\\s?ve") + '\\s+' + opt(o('just', 'already') + '\\s+') + '(?!parked\\b)[a-z]+ed\\b\\s*',
+      o(f('i have'), "i'?\\s?ve", f('we have'), "we'?\\s?ve") + '\\s+' + opt(o('just', 'already') + '\\s+') + o('(?!parked\\b)[a-z]+ed', 'put', 'hung', 'swept', 'shut', 'sold', 'seen') + '\\b\\s*',
       'already\\s+')),
     // «the plumber's done»: the done phrase closes a short sentence; it goes with the close.
     // «the parcel's been collected», «the bill is paid»: said as a state, the thing is done too.
@@ -311,6 +314,7 @@ export const en: DefLlengua = {
       o('find', 'locate') + '\\s+' + o(f('my car'), f('the car')),
       // «which floor did I park on».
       o('which', 'what') + '\\s+' + o('floor', 'level', 'bay', 'space', 'street', 'row', 'zone', f('car park')) + '\\s+' + o('did', 'have') + '\\s+' + o('i', 'we') + '\\s+' + o('park', 'parked'),
+      o('which', 'what') + '\\s+' + o('floor', 'level', 'bay', 'space', 'street', 'row', 'zone') + '\\s+is\\s+' + o(f('the car'), f('my car')) + '\\s+' + o('on', 'in', 'parked', 'at'),
       '(?<!\\bremember\\s+)' + o(f('where i'), f('where we')) + '\\s+' + o('parked', 'left the car', 'left my car'),
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car')) + '\\s+parked',
       o(apos('where', 's'), 'wheres', f('where is')) + '\\s+' + o(f('my car'), f('the car'), f('the motor'), f('my motor')),
@@ -357,9 +361,10 @@ export const en: DefLlengua = {
       opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + opt('the\\s+') + '(?<d>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?\\s+' + opt('of\\s+') + '(?<m>{MES})' + opt('\\s+(?<a>\\d{4})'),
       opt(o('on', 'by', 'before') + '\\s+') + opt('{DIA},?\\s+') + '(?<m2>{MES})\\s+' + opt('the\\s+') + '(?<d2>\\d{1,2}|' + ORD_DIA + ')(?:st|nd|rd|th)?' + opt(',?\\s+(?<a2>\\d{4})'),
       opt(o('on', 'by', 'before') + '\\s+') + '(?<fest>' + FEST + ')', o('on', 'by', 'before') + '\\s+(?<fest2>' + FEST_ON + ')')),
-    dia: mot(opt(o('by', 'before') + '\\s+') + SETMANA_MES + opt(o('on', f('on a'), 'this', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
+    // «the Wednesday after next»: a week after the coming one.
+    dia: mot(opt(o('by', 'before') + '\\s+') + SETMANA_MES + opt(o('on', f('on a'), 'this', opt('on\\s+') + 'the(?=\\s+(?:{DIA})\\s+after\\s+next\\b)', '(?<ve>' + o('next', f('this coming'), f('on the next'), f('on next')) + ')') + '\\s+') + '(?<d>{DIA})' +
       // «Friday week»: a week after it.
-      opt(o('(?<setb>\\s+week)(?![\\s-]*end)', '(?<set3>\\s+fortnight)', '\\s+(?<ve2>next)(?!\\s+week)') + '\\b') +
+      opt(o('(?<setb>\\s+' + o('week(?![\\s-]*end)', f('after next')) + ')', '(?<set3>\\s+fortnight)', '\\s+(?<ve2>next)(?!\\s+week)') + '\\b') +
       opt('\\s+' + opt('the\\s+') + '(?<dn>\\d{1,2})(?:st|nd|rd|th)?(?![:.]\\d|\\s+[0-5]\\d\\b|\\s*(?:-|to|till|until)\\s*\\d|\\s?h\\b|\\s*[ap]\\.?\\s?m\\b|\\s+{PER}|\\s*o\'?\\s?clock)') +
       opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + f('at the latest'))),
     dataNum: dataNum(['on the', 'by the', 'before the', 'on', 'by', 'before', 'the']),
@@ -463,11 +468,11 @@ export const en: DefLlengua = {
     ],
     // Places.
     // «next time I'm at Lidl», «as soon as I get home»: an arrival too.
-    onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'reach', 'am', 'are', 'pass', 'go', 'come'), "i'?\\s?m", "we'?\\s?re") + opt('\\s+back') + '(?!\\s+' + o('leaving', f('out of'), 'off') + '\\b)\\s+') +
+    onArriba: ('\\b' + o('when', 'once', opt('the\\s+') + f('next time'), f('as soon as')) + '\\s+' + o(o('i', 'we') + '\\s+' + o('get', 'arrive', 'reach', 'am', 'are', 'pass', 'go', 'come'), "i'?\\s?m", "we'?\\s?re") + opt('\\s+' + o('back', 'next')) + '(?!\\s+' + o('leaving', f('out of'), 'off') + '\\b)\\s+') +
       opt(preps('by the', 'by', 'past the', 'past', 'to the', 'to', 'into the', 'into', 'at the', 'at', 'near the', 'near', 'in', 'the')),
     // «when I'm leaving school», «as soon as I leave the gym».
     onSurt: o('\\b' + o('when', f('as soon as'), 'once', 'after') + '\\s+' + o(o('i', 'we') + '\\s+' + o('leave', f('go out of'), f('get out of'), f('walk out of'), f('head out of'), 'finish'), o(apos('i', 've'), apos('we', 've'), f('i have')) + '\\s+' + o('left', 'finished'),
-      o("i'?\\s?m", "we'?\\s?re", f('i am'), f('we are')) + '\\s+leaving') + '\\s+', '\\b' + o('on', 'upon') + '\\s+' + o('my', 'our', 'the') + '\\s+' + f('way out of') + '\\s+', '\\b' + o('when', 'on') + '\\s+leaving\\s+') + opt(preps('the')),
+      o("i'?\\s?m", "we'?\\s?re", f('i am'), f('we are')) + '\\s+leaving') + '\\s+', '\\b' + o('on', 'upon') + '\\s+' + o('my', 'our', 'the') + '\\s+' + f('way out of') + '\\s+', o('\\b' + o('when', 'on', 'while') + '\\s+', '^\\s*') + 'leaving\\s+(?!' + o('do', 'party', 'drinks', 'card', 'present', 'gift', 'speech', 'lunch', 'time', 'for', 'at', 'on', 'now', 'soon', 'early', 'late', 'tomorrow', 'today', 'tonight') + '\\b)') + opt(preps('the')),
     prepLloc: preps('at the', 'at', 'to the', 'to', 'from the', 'from', 'in the', 'in', 'the'),
     unitats: unitats({ min: ['minute', 'minutes', 'min', 'mins'], h: ['hour', 'hours', 'hrs', 'hr', 'h'], d: ['day', 'days'], s: ['week', 'weeks', 'fortnight', 'fortnights'], m: ['month', 'months'] }),
   },
