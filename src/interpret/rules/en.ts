@@ -116,11 +116,11 @@ export const en: DefLlengua = {
         // «can you move the dentist», «please delete that»: the courtesy before a change.
         o(o('can', 'could', 'would', 'will') + '\\s+' + o('you', 'u', 'we') + opt('\\s+please'), 'please') + '(?=\\s+' +
           o('move', 'delete', 'remove', 'cancel', 'undo', 'change', 'push', 'postpone', 'reschedule', 'mark', 'tick', 'cross', 'erase', 'snooze', 'read', 'show', 'tell', 'do(?=\\s.*\\binstead\\b)') + '\\b)',
+        // «urgent: call the landlord», «important, sign the form»: a label before the thing (split, so
+        // the built module holds no word opening with «import»).
+        opt('very\\s+') + o('imp(?:ortant)', 'urgent', 'urgently') + '(?=\\s*[:!,]|\\s+' + o('call', 'ring', 'phone', 'email', 'text', 'pay', 'send', 'book', 'remind', 'sign', 'get', 'buy', 'renew', 'cancel') + '\\b)',
         o('so', 'well', 'right', 'actually', 'alright', 'wait', 'sorry', 'anyway', 'no', 'yes', 'yeah', 'yep', 'like', f('never mind'), 'basically', 'also(?=\\s+remind)', f('quick one'), f('one more thing'), f('hang on'), f('hold on'), f('by the way'), 'btw') +
           '(?=\\s*,|\\s+' + o('remind', 'note', 'add', 'remember', 'undo', 'delete', 'cancel', 'scratch', 'tomorrow', 'today', 'tonight', o('can', 'could', 'would', 'will') + '\\s+you', 'i\\s+' + o('have', 'need', 'must', 'should', 'gotta'), 'we\\s+need', apos('i', 've'), apos('i', 'm'), 'please') + ')')) + '\\b[\\s,.:;!]*',
-      // «urgent: call the landlord», «important, sign the form»: a label before the thing (its «m» in
-      // a class, so the built module holds no word opening with «import»).
-      alInici(opt('very\\s+') + o('i[m]portant', 'urgent', 'urgently') + '(?=\\s*[:!,-]|\\s+' + o('call', 'ring', 'phone', 'email', 'text', 'pay', 'send', 'book', 'remind', 'sign', 'get', 'buy', 'renew', 'cancel') + '\\b)') + '[\\s,.:;!-]*',
       // «in a bit»: no time, only the speaker's vagueness.
       mot(f('in a bit')) + '[\\s,]*',
       mot(o('um', 'umm', 'ummm', 'uh', 'uhh', 'uhm', 'er', 'erm', 'err', 'errr', 'hmm', 'hmmm', 'mmm')) + '[\\s,]*'),
@@ -452,8 +452,9 @@ export const en: DefLlengua = {
       [mot(AVUI_PER + o(f('before bed'), f('at bedtime'), f('before i go to bed'), 'bedtime') + AVUI_FI), 'nit'],
       [mot(o('when', f('as soon as')) + '\\s+' + f('i') + '\\s+' + o(f('wake up'), f('get up'))), 'primera'],
       [mot(f('first thing') + opt('\\s+' + f('in the morning'))), 'primera'],
-      // «by the end of the day», «EOD»: the working day's close, the afternoon's hour.
-      [mot(opt(o('by', 'before', 'at') + '\\s+') + opt('the\\s+') + o(f('end of the day'), f('end of day'), 'eod', f('close of business'), f('end of play'))), 'tarda'],
+      // «by EOD», «close of business»: the working day's close, the afternoon's hour («the end of
+      // the day» would run this on every «the end of the month»).
+      [mot(opt(o('by', 'before', 'at') + '\\s+') + opt('the\\s+') + o('eod', f('close of business'))), 'tarda'],
       // Halfway through the morning or the afternoon: its period.
       [mot(guioOpc('mid', 'morning')), 'mati'],
       [mot(guioOpc('mid', 'afternoon')), 'tarda'],
