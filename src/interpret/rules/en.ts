@@ -150,7 +150,7 @@ export const en: DefLlengua = {
     ordreAvis: o('remind', 'forget'),
     que: 'that',
     pregunta:
-      '^\\s*' + opt(o('at', 'on', 'for', 'from', 'until', 'since', 'by') + '\\s+') + mot(o('what', apos('what', 's'), 'whats', 'which', 'when', 'where', 'how', 'who', f('tell me') + '(?!\\s+(?:to|at\\s+\\d|in\\s+\\d|tomorrow\\s+to|tonight\\s+to)\\b)', f('read me'), f('read my'), f('read out'), f('show me'), f('list my'),
+      '^\\s*' + opt(o('at', 'on', 'for', 'from', 'until', 'since', 'by') + '\\s+') + mot(o('what', apos('what', 's'), 'whats', 'wots', 'wot', 'which', 'when', 'where', 'how', 'who', f('tell me') + '(?!\\s+(?:to|at\\s+\\d|in\\s+\\d|tomorrow\\s+to|tonight\\s+to)\\b)', f('read me'), f('read my'), f('read out'), f('show me'), f('list my'),
         f('do i have'), o(f('do i'), f('do we')) + '\\s+' + o('need', 'have'), f('have i got'), f('have i'), f('have we'), f('did i'), f('remind me') + '\\s+' + o('what', apos('what', 's'), 'when', 'where', 'which'), f('is there'), f('are there'), f('can you tell me'), f('do you know'), 'anything', 'any\\s+' + o('plans', 'reminders', 'appointments', 'meetings', 'tasks', 'notes'), f('did you'), f('have you'), f('am i'),
         f('do you remember'), 'is', 'are', 'does', 'was', 'were')),
     // The question word at the end: «the meeting is when».
@@ -253,7 +253,7 @@ export const en: DefLlengua = {
     // Actions, place commands, countdown.
     // «scratch that», «forget it» said alone take back what was just said.
     accDesfes: alInici(o('undo' + opt('\\s+' + o('that', 'it')), f('take that back'), 'revert', f('go back'),
-      o('scratch', 'scrap', 'cancel', 'forget', 'ignore') + '\\s+' + o('that', 'it') + '(?=\\s*[.!]?\\s*$)', f('never mind') + '(?=\\s*[.!]?\\s*$)')) + '\\b',
+      o('scratch', 'scrub', 'scrap', 'cancel', 'forget', 'ignore') + '\\s+' + o('that', 'it') + opt('\\s+' + f('last one')) + '(?=\\s*[.!]?\\s*$)', f('never mind') + '(?=\\s*[.!]?\\s*$)')) + '\\b',
     accAfegeix: alInici(opt('and\\s+') + o(
       // «and some ham», «oh yeah and butter»: a few words after «and» add to what was just noted.
       // «add milk» said alone: to what was just noted.
@@ -351,7 +351,7 @@ export const en: DefLlengua = {
     // «the 3rd of next month», «next month on the 5th»: the day's own month (`dataEl`).
     mesVe: mot('(?<!\\bof\\s)' + f('next month') + '(?!\\s+' + o('on', 'by', 'before') + '\\s+the\\s+\\d)'),
     // This weekend (next weekend: next week's), and the end of the month: one day each.
-    capSetmana: mot(o('this', f('at the'), f('on the'), f('over the'), f('by the'), f('before the'), '(?<ve>next)') + '\\s+' + guioOpc('week', 'end')),
+    capSetmana: mot(o('this', f('come the'), f('at the'), f('on the'), f('over the'), f('by the'), f('before the'), '(?<ve>next)') + '\\s+' + guioOpc('week', 'end')),
     // «by the end of the week» (its Sunday), «before the end of next month», «by the end of January».
     fiMes: mot(opt(o('at', 'by', 'before', 'for', 'until', 'till') + '\\s+') + opt('the\\s+') + f('end of') + '\\s+' + o(opt(o('the', 'this') + '\\s+') + 'month',
       '(?<mesVe>' + f('next month') + ')', opt(o('the', 'this', '(?<ve>next)') + '\\s+') + '(?<setm>week)', '(?<m>{MES})')),
