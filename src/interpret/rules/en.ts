@@ -105,7 +105,7 @@ export const en: DefLlengua = {
   }),
   regles: {
     // Greeting, command, question, list and remainder.
-    salut: o(o('hey', 'hi', 'hello') + '\\s+there', 'hey', 'hi', 'oi', 'ok', 'okay', 'yo', 'listen', 'hello', 'hiya', 'cheers', 'good\\s+' + o('morning', 'afternoon', 'evening')),
+    salut: o(o('hey', 'hi', 'hello') + '\\s+there', 'hey', 'hi', 'oi', 'ok', 'okay', 'yo', 'listen', 'hello', 'hiya', 'cheers', 'thanks', f('thank you'), 'good\\s+' + o('morning', 'afternoon', 'evening')),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('ok', 'okay', 'alright', 'right', 'well', 'so', 'um', 'uh', 'er', 'erm', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait', 'basically', 'actually', 'like'), f('oh no'), f('oops no'), f('no wait'),
