@@ -105,7 +105,7 @@ export const en: DefLlengua = {
   }),
   regles: {
     // Greeting, command, question, list and remainder.
-    salut: o(o('hey', 'hi', 'hello') + '\\s+there', 'hey', 'hi', 'oi', 'ok', 'okay', 'yo', 'listen', 'hello', 'hiya', 'cheers', 'thanks', f('thank you'), 'good\\s+' + o('morning', 'afternoon', 'evening')),
+    salut: o(o('hey', 'hi', 'hello') + '\\s+there', 'hey', 'hi', 'oi', 'ok', 'okay', 'yo', 'listen', 'hello', 'hiya', f('eh up'), 'cheers', 'thanks', f('thank you'), 'good\\s+' + o('morning', 'afternoon', 'evening')),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('ok', 'okay', 'alright', 'right', 'well', 'so', 'um', 'uh', 'er', 'erm', 'oh', 'ah', 'no') + '\\s+' + o('so', 'then', 'um', 'uh', 'yeah', 'no', 'wait', 'basically', 'actually', 'like'), f('oh no'), f('oops no'), f('no wait'),
@@ -217,7 +217,7 @@ export const en: DefLlengua = {
       'free-range', 'low-fat', 'greek', 'washing', 'dishwasher', 'up', 'fabric', 'baking', 'bubble', 'hair', 'shower', 'hot',
       // The first word of a thing named by two nouns: «ice cream», «cat food», «tea bags».
       'ice', 'orange', 'apple', 'peanut', 'tomato', 'cat', 'dog', 'baby', 'bin', 'tea', 'oat', 'almond', 'coconut', 'mineral',
-      'sparkling', 'cling', 'tin', 'hand', 'dish', 'chicken', 'cream', 'ground', 'soy', 'soya', 'cotton', 'light', 'aa', 'aaa'],
+      'sparkling', 'cling', 'tin', 'hand', 'dish', 'loo', 'chicken', 'cream', 'ground', 'soy', 'soya', 'cotton', 'light', 'aa', 'aaa'],
     prepsDites: ['at the', 'at', 'to the', 'to', 'from the', 'from'],
     nomObre: o('my', 'our'),
     nomTanca: o('house', 'place', 'flat', 'home', 'apartment'),
