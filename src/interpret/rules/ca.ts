@@ -24,6 +24,10 @@ const PARTICIPI_CA = o('[a-z]+(?:at|ada|ats|ades|it|ida|its|ides|ut|uda|uts|udes
 
 const NUM_CA: Record<string, number> = {
   un: 1, una: 1, dos: 2, dues: 2, tres: 3, quatre: 4, cinc: 5, sis: 6, set: 7, vuit: 8, nou: 9, deu: 10, onze: 11, dotze: 12, huit: 8, quinze: 15, vint: 20, trenta: 30,
+  tretze: 13, catorze: 14, setze: 16, disset: 17, divuit: 18, dinou: 19, quaranta: 40, cinquanta: 50,
+  // «el dia vint-i-dos»: the compound ones, as dictation hyphenates them.
+  ...Object.fromEntries(['u', 'un', 'dos', 'tres', 'quatre', 'cinc', 'sis', 'set', 'vuit', 'nou'].map((u, i) => [`vint-i-${u}`, 20 + Math.max(1, i)])),
+  'trenta-u': 31, 'trenta-un': 31,
   // «d'aquí a un parell d'hores»: said loosely, two.
   'un parell de': 2, "un parell d'": 2,
   // «d'aquí a uns dies»: a few, taken as three.
@@ -34,11 +38,14 @@ const DIA_MOT_CA = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_CA).filter((k) => NUM
 
 // «com a molt tard divendres»: a deadline is the day itself, said with it.
 const TARD = f('com a molt tard');
-const REL_CA = o(elid('d') + 'aqui\\s+a', elid('d') + 'aqui', f('dins de'), 'dins', 'en');
+const REL_CA = o(elid('d') + 'aqui\\s+a', elid('d') + 'aqui', f('dins de'), 'dins', f('dintre de'), 'dintre', 'en');
+// «em recordes demà d'anar…», «em recordes que truqui…»: a favour asked, not a question, when the day,
+// a «de» or a wish («que» and a verb in -i) follows.
+const RECORDES_ORDRE = '(?=\\s+' + o(o('dema', 'avui', '{DIA}', 'de', elid('d')) + '\\b', "que\\s+(?:(?:dema|avui|{DIA})\\s+)?[a-z]+i\\b") + ')';
 // «quan torni de la feina»: coming back from a place is leaving it.
 const TORNA_DE = "\\s+(?:de\\b|del\\b|d')";
 // «dins d'una hora»: the elided «de» joins the number.
-const REL_CA_ = o(REL_CA + '\\s+', 'dins\\s+' + elid('d'));
+const REL_CA_ = o(REL_CA + '\\s+', o('dins', 'dintre') + '\\s+' + elid('d'));
 
 export const ca: DefLlengua = {
   num: NUM_CA,
@@ -96,7 +103,7 @@ export const ca: DefLlengua = {
     farciment: o(
       alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('aixo no'), f('ho he dit malament'), elid('m') + f('he equivocat'), elid('m') + f('he confos'), elid('l') + 'he\\s+' + o('espifiat', 'espifiada', 'liat', 'liada')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', o('ah', 'oh') + '(?!(?:\\s+si)?\\s*,?\\s+i\\s)', 'ostres', 'osti',
         o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'tio', 'tia', 'senyor', 'senyora', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
-          '(?=\\s*(?:,|\\.{2,}|…)|\\s+' + o('vale', 'bueno', 'va', 'vinga', 'recorda', 'recordi', 'apunta', 'apunti', 'anota', 'anoti', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
+          '(?=\\s*(?:,|\\.{2,}|…)|\\s+' + o('vale', 'bueno', 'va', 'vinga', 'recorda', 'recordi', 'posa', 'apunta', 'apunti', 'anota', 'anoti', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
       mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm', 'eh\\s+eh')) + '[\\s,]*',
       // «demà sense falta pagar la multa»: insisting in words, not a request to nag.
@@ -110,35 +117,37 @@ export const ca: DefLlengua = {
           o(f('em pots'), f('em podries')) + '\\s+posar', o('pots', 'podries') + '\\s+' + guio('posar', 'me')) + '\\s+' + o(f('un recordatori'), f('un avis'), f('una nota')) +
           opt('\\s+' + o(f('per a'), 'per', 'de', elid('d'), 'que')) + opt('\\s*:'),
         o(solt('apunta', o('m', 'me')), 'apunta', 'anota', 'posa', 'afegeix', 'fica') + '\\s+' + o(elid('a\\s+l') + 'agenda', f('a la meva agenda'), f('al calendari')) + opt('\\s+' + o('que', 'per')),
+        // «posa'm per dilluns la reunió»: put down for me, the day said after it.
+        solt('posa', o('me', 'm')) + opt('\\s+per(?=\\s+' + o('dema', 'avui', '{DIA}') + '\\b)'),
         o('posa', 'fica') + '(?=.*\\bllista\\b)', 'fes(?=\\s+' + f('la llista') + ')', solt('apunta', o('m', 'me', 't')), 'apunta', solt('anota', o('m', 't')), 'anota', 'apunti', 'anoti', solt('recordi', 'm'), 'afegeix',
         'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', o('me', 'm')), 'recorda',
         // «recordem»: «recorda'm» as dictation may write it.
         'recordem',
         // «apuntar-me a spinning»: signing up is the thing to do.
-        o('apuntar', 'anotar') + '(?![\\s-]*' + o('me', 'nos', 'hi') + '\\b)', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me'), f("m'he d'acordar"), f("he d'acordar-me"), f('he de recordar'), f('haig de recordar'), f('hem de recordar')) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
-        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), apos('m', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'), f('fes-me acordar') + opt('\\s+' + o('de', elid('d'))),
+        o('apuntar', 'anotar') + '(?![\\s-]*' + o('me', 'nos', 'hi') + '\\b)', f('pren nota'), 'nota', o(f("m'hauries de recordar"), f('hauries de recordar-me'), f("m'he de recordar"), f('he de recordar-me'), f("m'he d'acordar"), f("he d'acordar-me"), f('he de recordar'), f('haig de recordar'), f('hem de recordar')) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
+        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('que no') + '\\s+' + apos('m', 'oblidi') + opt('\\s+' + o('de', elid('d'))), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), apos('m', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'), f('fes-me acordar') + opt('\\s+' + o('de', elid('d'))),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
           // Asked for: «pots recordar-me…?», «em podries avisar…».
           opt(o('pots', 'podries', 'vull', 'necessito') + '\\s+') + o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
           o('pots', 'podries') + '\\s+' + o(guio('apuntar', 'me'), guio('anotar', 'me')),
           // «em recordes demà d'anar…»: asked as a favour, with the day or the thing after it.
-          f('em recordes') + '(?=\\s+' + o('dema', 'avui', '{DIA}', 'de', elid('d')) + '\\b)',
+          f('em recordes') + RECORDES_ORDRE,
           o(f('em pots'), f('em podries')) + '\\s+' + o('recordar', 'avisar', 'apuntar', 'anotar') + opt('\\s+' + o('de', elid('d'))),
           opt(o(f('vull que'), f('voldria que'), f('necessito que'), 'que') + '\\s+') + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis', 'recordessis', 'avisessis', 'apuntis', 'apuntessis', 'anotis', 'anotessis'))) +
       // «recorda'm d'enviar l'informe», but not the «d'aquí a» of a delay.
       // «recorda'm, si us plau, que truqui…»: the courtesy between the command and what follows.
-      opt('[\\s,]+' + o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '(?=[\\s,])') + opt('[\\s,]*\\s' + o('aixo', 'que', "d'(?!\\s?aqui\\b)(?=\\s?[a-z])")),
+      opt('[\\s,]+' + o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '(?=[\\s,])') + opt('[\\s,]*\\s' + o('aixo', 'que', 'q(?=\\s)', "d'(?!\\s?aqui\\b)(?=\\s?[a-z])")),
     // «recorda-me» names the command without asking to be reminded.
     ordreAvis: o(solt('recorda', 'm') + '(?!e)', 'oblid', 'descuid', 'recordis', 'recordessis', 'recordar', 'acordar', 'avisar', 'avisis', 'avisessis'),
     // «avisa'm perquè surti»: so that I do it.
-    que: o('que', 'perque'),
+    que: o('que', 'perque', 'q'),
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que(?!\\s+' + o('dema', 'avui', '{DIA}') + '\\s+' + o('tinc', 'he', 'haig', 'hem', 'tenim', f('hi ha'), 'es', 'sera') + '\\b)', 'quin', 'quina', 'quins', 'quines',
         // «quan acabi la reunió, trucar…»: a time said by what I will do first, no question.
         "quan(?!\\s+(?:em\\s+|m'\\s?)?[a-z]{2,}i\\b)", 'on', 'com(?!\\s+a\\s+molt\\s+tard\\b)', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), solt('mostra', o('me', 'm')), solt('ensenya', o('me', 'm')), 'recordes', 'saps',
         f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'), f('hi ha algo'), 'hi\\s+ha\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'cap'),
-        f('em pots dir'), f('pots dir-me'), f('em recordes') + '(?!\\s+' + o('dema', 'avui', '{DIA}', 'de', elid('d')) + '\\b)', f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo', 'cap'),
+        f('em pots dir'), f('pots dir-me'), f('em recordes') + '(?!' + RECORDES_ORDRE + ')', f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo', 'cap'),
         opt(elid('m')) + o('has', 'vas', 'heu') + '\\s+' + opt('be\\s+') + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
     // The question word at the end: «la reunió és quan».
     preguntaFi: '(?:^|\\s)' + o(o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + opt('\\s+' + o('es', 'era', 'sera')),
@@ -315,7 +324,7 @@ export const ca: DefLlengua = {
       // «d'aquí a una hora i quart».
       opt('\\s+' + o('(?<mitja>i\\s+{MITJA})', '(?<quart>i\\s+quart)')))),
     // «d'avui en vuit»: a week from today.
-    setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la propera setmana'), f('la setmana propera'), f('la setmana vinent'), elid('d') + 'avui\\s+en\\s+' + o('vuit', '8') + opt('\\s+dies'))),
+    setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la setmana qui ve'), f('la propera setmana'), f('la setmana propera'), f('la setmana vinent'), elid('d') + 'avui\\s+en\\s+' + o('vuit', '8') + opt('\\s+dies'))),
     aquestaSetmana: mot(f('aquesta setmana')),
     // «esta vesprada», «este matí»: as said in Valencia.
     avuiPer: mot(o('aquest', 'aquesta', 'este', 'esta') + '\\s+' + o('mati', 'tarda', 'vesprada', 'vespre', 'nit', 'migdia')),
@@ -324,10 +333,10 @@ export const ca: DefLlengua = {
     // «demà a aquesta hora»: tomorrow at the time it is now.
     dema: mot(opt(TARD + '\\s+') + 'dema' + opt('\\s+mateix') + o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('a aquesta hora'), f('a la mateixa hora')) + ')', '')),
     avui: mot('avui' + opt('\\s+mateix') + opt('\\s+(?<pn>{PERNU})')),
-    mesVe: mot(o(f('el mes que ve'), f('el proper mes'), f('el mes vinent'))),
+    mesVe: mot(o(f('el mes que ve'), f('el mes qui ve'), f('el proper mes'), f('el mes vinent'))),
     // This weekend (with «que ve», next week's), and the end of the month: one day each.
     capSetmana: mot(o(o('aquest', 'el', '(?<ve>' + f('el proper') + ')') + '\\s+') + o(f('cap de setmana'), 'finde') +
-      opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent') + ')')),
+      opt('\\s+(?<ve2>' + o(f('que ve'), f('qui ve'), 'vinent') + ')')),
     // «abans de final de mes»: a deadline goes with its day.
     fiMes: mot(opt(o('a', f('abans de'), f('abans del'), TARD + opt('\\s+a'), f('per a'), 'per', f('fins a'), 'fins') + '\\s+') + o('finals', 'final', 'fi') + '\\s+' + o('del', 'de') + '\\s+mes'),
     // A deadline goes with its date: «pagar la llum abans del dia 20».
@@ -337,8 +346,8 @@ export const ca: DefLlengua = {
     dia: mot(opt(o(f('abans del'), f('abans de'), TARD + opt('\\s+el'), 'fins' + opt('\\s+' + o('a', 'al', 'el')), 'el', 'aquest', 'este', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
       '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
       // «divendres dia 22»: that date.
-      opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
-      opt('\\s+(?<pn>{PERNU})')),
+      opt('\\s+(?<ve2>' + o(f('que ve'), f('qui ve'), 'vinent', 'proper') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
+      opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + TARD)),
     dataNum: dataNum(['abans del dia', 'abans del', 'com a molt tard el dia', 'com a molt tard el', 'el dia', 'el', 'dia']),
     dataEl: diaSol(['abans del dia', 'abans del', 'com a molt tard el dia', 'com a molt tard el', 'el dia', 'el', 'dia'], '\\d{1,2}|' + DIA_MOT_CA, ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
       'kilos', 'gram', 'grams', 'g', 'unitat', 'unitats', 'minut', 'minuts', 'hores', 'cops', 'vegades', 'any', 'anys', 'metre', 'metres',
