@@ -37,7 +37,9 @@ const NUM_CA: Record<string, number> = {
 const DIA_MOT_CA = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_CA).filter((k) => NUM_CA[k]! >= 2 && !k.includes(' ') && !k.startsWith('un')).sort((a, b) => b.length - a.length));
 
 // «com a molt tard divendres»: a deadline is the day itself, said with it.
-const TARD = f('com a molt tard');
+// The words before a day number: a deadline goes with it.
+const DATA_ABANS = ['abans del dia', 'abans del', ...['molt tard', 'tard', 'maxim'].flatMap((t) => [`com a ${t} el dia`, `com a ${t} el`]), 'el dia', 'el', 'dia'];
+const TARD = o(f('com a molt tard'), f('com a tard'), f('com a maxim'));
 const REL_CA = o(elid('d') + 'aqui\\s+a', elid('d') + 'aqui', f('dins de'), 'dins', f('dintre de'), 'dintre', 'en');
 // «em recordes demà d'anar…», «em recordes que truqui…»: a favour asked, not a question, when the day,
 // a «de» or a wish («que» and a verb in -i) follows.
@@ -144,7 +146,7 @@ export const ca: DefLlengua = {
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que(?!\\s+' + o('dema', 'avui', '{DIA}') + '\\s+' + o('tinc', 'he', 'haig', 'hem', 'tenim', f('hi ha'), 'es', 'sera') + '\\b)', 'quin', 'quina', 'quins', 'quines',
         // «quan acabi la reunió, trucar…»: a time said by what I will do first, no question.
-        "quan(?!\\s+(?:em\\s+|m'\\s?)?[a-z]{2,}i\\b)", 'on', 'com(?!\\s+a\\s+molt\\s+tard\\b)', 'qui', 'quant', 'quanta',
+        "quan(?!\\s+(?:em\\s+|m'\\s?)?[a-z]{2,}i\\b)", 'on', 'com(?!\\s+a\\s+(?:molt\\s+tard|tard|maxim)\\b)', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), solt('mostra', o('me', 'm')), solt('ensenya', o('me', 'm')), 'recordes', 'saps',
         f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'), f('hi ha algo'), 'hi\\s+ha\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'cap'),
         f('em pots dir'), f('pots dir-me'), f('em recordes') + '(?!' + RECORDES_ORDRE + ')', f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo', 'cap'),
@@ -189,7 +191,7 @@ export const ca: DefLlengua = {
     articlesDef: ['el', 'la', 'els', 'les', "l'"],
     // «recorda'm la reunió de dijous»: the thing itself, without its article.
     articleOrdre: o('el', 'la', 'els', 'les', "l'"),
-    buits: ['que', 'perque', 'de la', 'de les', "de l'", 'de', "d'", 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de recordar', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
+    buits: ['que', 'q', 'perque', 'de la', 'de les', "de l'", 'de', "d'", 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de recordar', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'pel', 'pels', 'a', 'al', 'en'],
     // «a la farmàcia de guàrdia», «al metge amb la mare»; but «per la farmàcia a comprar» is where.
     enllacosLloc: ['de', 'del', 'dels', "d'", 'amb', 'sense'],
@@ -331,7 +333,7 @@ export const ca: DefLlengua = {
     demaPassat: mot(o(f('dema passat'), f('passat dema'), f('despres de dema')) + opt('\\s+(?<pn>{PERNU})')),
     // «avui mateix», «demà mateix»: the day itself.
     // «demà a aquesta hora»: tomorrow at the time it is now.
-    dema: mot(opt(TARD + '\\s+') + 'dema' + opt('\\s+mateix') + o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('a aquesta hora'), f('a la mateixa hora')) + ')', '')),
+    dema: mot(opt(TARD + '\\s+') + 'dema' + opt('\\s+mateix') + o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('a aquesta hora'), f('a la mateixa hora')) + ')', '\\s+' + TARD, '')),
     avui: mot('avui' + opt('\\s+mateix') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que ve'), f('el mes qui ve'), f('el proper mes'), f('el mes vinent'))),
     // This weekend (with «que ve», next week's), and the end of the month: one day each.
@@ -348,8 +350,8 @@ export const ca: DefLlengua = {
       // «divendres dia 22»: that date.
       opt('\\s+(?<ve2>' + o(f('que ve'), f('qui ve'), 'vinent', 'proper') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
       opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + TARD)),
-    dataNum: dataNum(['abans del dia', 'abans del', 'com a molt tard el dia', 'com a molt tard el', 'el dia', 'el', 'dia']),
-    dataEl: diaSol(['abans del dia', 'abans del', 'com a molt tard el dia', 'com a molt tard el', 'el dia', 'el', 'dia'], '\\d{1,2}|' + DIA_MOT_CA, ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
+    dataNum: dataNum(DATA_ABANS),
+    dataEl: diaSol(DATA_ABANS, '\\d{1,2}|' + DIA_MOT_CA, ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
       'kilos', 'gram', 'grams', 'g', 'unitat', 'unitats', 'minut', 'minuts', 'hores', 'cops', 'vegades', 'any', 'anys', 'metre', 'metres',
       'cm', 'persones']) +
       // «el dia 3 del mes que ve»: next month's, said.
