@@ -144,7 +144,7 @@ export const ca: DefLlengua = {
     // «avisa'm perquè surti»: so that I do it.
     que: o('que', 'perque', 'q'),
     pregunta:
-      '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que(?!\\s+' + o('dema', 'avui', '{DIA}') + '\\s+' + o('tinc', 'he', 'haig', 'hem', 'tenim', f('hi ha'), 'es', 'sera') + '\\b)', 'quin', 'quina', 'quins', 'quines',
+      '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que(?!\\s+' + o('dema', 'avui', '{DIA}') + opt('\\s+' + o('a', f('cap a')) + '\\s+' + o('les', 'la') + '\\s+\\S+' + opt('\\s+' + o('del', f('de la')) + '\\s+\\S+')) + opt('\\s+' + o('li', 'els', 'em', 'ens', 'hi')) + '\\s+' + o('tinc', 'he', 'haig', 'hem', 'tenim', f('hi ha'), 'es', 'sera') + '\\b)', 'quin', 'quina', 'quins', 'quines',
         // «quan acabi la reunió, trucar…»: a time said by what I will do first, no question.
         "quan(?!\\s+(?:em\\s+|m'\\s?)?[a-z]{2,}i\\b)", 'on', 'com(?!\\s+a\\s+(?:molt\\s+tard|tard|maxim)\\b)', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), solt('mostra', o('me', 'm')), solt('ensenya', o('me', 'm')), 'recordes', 'saps',
@@ -228,7 +228,7 @@ export const ca: DefLlengua = {
       opt('i\\s+') + opt(o(solt('avisa', 'm'), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + opt('el\\s+') + 'dia\\s+' + opt(elid('d')) + 'abans',
       f('la vigilia'), opt(o(solt('avisa', 'm'), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + o(f('la nit'), f('el vespre'), f('el dia')) + '\\s+' + o('abans', 'anterior'))),
     abans: mot(opt('i\\s+') + opt(o(solt('avisa', o('m', 'me')), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + opt('amb\\s+') + o(
-      '(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
+      '(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'minutet', 'minutets', 'hora', 'hores', 'horeta', 'horetes', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
         opt('\\s+(?<mitja>i\\s+{MITJA})'),
       '(?<mh>' + opt('una\\s+') + f('mitja hora') + ')',
       '(?<qh>' + opt('un\\s+') + 'quart' + opt('\\s+' + elid('d') + 'hora') + ')') + '\\s+' + o('abans', elid('d') + 'antelacio') +
@@ -286,7 +286,7 @@ export const ca: DefLlengua = {
     accMou: alInici(o(o('posa', 'fica') + '(?=\\s+' + o('el', 'la', 'els', 'les', "l'", 'lo') + '\\b.*\\s' + o('a', f('per a'), 'per', 'al') + '\\s+' +
         o('{DIA}', 'dema', f('dema passat'), f('la setmana')) + '\\b)', 'canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda', 'endarrera', 'trasllada', 'deixa(?=.*\\bper\\s+a\\b|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\s+per\\s+' + o('{DIA}', 'dema', f('dema passat'), f('la setmana'), f('un altre dia')) + '\\b)') +
       opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
-    durada: mot(o("(?<n>{NUM})(?:\\s+|(?<='))(?<u>" + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
+    durada: mot(o("(?<n>{NUM})(?:\\s+|(?<='))(?<u>" + o('minut', 'minuts', 'min', 'minutet', 'minutets', 'hora', 'hores', 'horeta', 'horetes', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
       opt('\\s+(?<mitja>i\\s+{MITJA})'), f('mitja hora'))),
     desaLloc: '^' + o(
       opt('ara\\s+') + o('soc', 'estic', 'som', 'estem') + '\\s+' + preps('a cal', 'a can', 'a la', "a l'", 'al', 'a') +
@@ -320,7 +320,7 @@ export const ca: DefLlengua = {
     // «d'aquí a quinze dies»: two weeks, as said.
     rel: mot(REL_CA_ + o('(?<quinzena>' + o(f('quinze dies'), f('15 dies'), f('una quinzena')) + ')',
       // «d'aquí a hora i mitja»: the one hour left unsaid.
-      o("(?<n>{NUM})(?:\\s+|(?<='))", '(?=hora\\s+i\\s+(?:mitja|quart)\\b)') + "(?<u>" + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
+      o("(?<n>{NUM})(?:\\s+|(?<='))", '(?=hora\\s+i\\s+(?:mitja|quart)\\b)') + "(?<u>" + o('minut', 'minuts', 'min', 'minutet', 'minutets', 'hora', 'hores', 'horeta', 'horetes', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
       // «d'aquí a vuit dies»: a week, as said.
       "(?:(?<setm>(?<=\\b" + o('vuit', '8') + "\\s+dies))|)" +
       // «d'aquí a una hora i quart».
@@ -348,7 +348,7 @@ export const ca: DefLlengua = {
     dia: mot(opt(o(f('abans del'), f('abans de'), TARD + opt('\\s+el'), 'fins' + opt('\\s+' + o('a', 'al', 'el')), 'el', 'aquest', 'este', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
       '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
       // «divendres dia 22»: that date.
-      opt('\\s+(?<ve2>' + o(f('que ve'), f('qui ve'), 'vinent', 'proper') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
+      opt('\\s+(?<ve2>' + o(f('que ve'), f('qui ve'), f('que be'), 'vinent', 'proper') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
       opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + TARD)),
     dataNum: dataNum(DATA_ABANS),
     dataEl: diaSol(DATA_ABANS, '\\d{1,2}|' + DIA_MOT_CA, ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
@@ -387,7 +387,7 @@ export const ca: DefLlengua = {
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
-      mati: 'mati', tarda: 'tarda', vespre: 'vespre', nit: 'nit', migdia: 'migdia', vesprada: 'tarda', horabaixa: 'tarda', capvespre: 'vespre',
+      mati: 'mati', demati: 'mati', tarda: 'tarda', vespre: 'vespre', nit: 'nit', migdia: 'migdia', vesprada: 'tarda', horabaixa: 'tarda', capvespre: 'vespre',
       "d'hora": 'primera', matins: 'mati', tardes: 'tarda', vespres: 'vespre', nits: 'nit', migdies: 'migdia', vesprades: 'tarda',
     },
     minuts: { mitja: 30, quart: 15, tresquarts: 45, cinc: 5, deu: 10, quinze: 15, vint: 20, vinticinc: 25, trenta: 30 },
@@ -448,7 +448,7 @@ export const ca: DefLlengua = {
       [mot(opt('a\\s+') + f('mitja tarda')), 'tarda'],
       // «dissabte a l'horabaixa»: the afternoon, as said in the islands.
       [mot(o(elid('a\\s+l'), elid('per\\s+l'), elid('l'), 'aquest\\s+', 'aquesta\\s+', 'al\\s+') + 'horabaixa'), 'tarda'],
-      [mot(o('aquest', 'este', 'al', 'pel', 'el', 'de') + '\\s+mati'), 'mati'],
+      [mot(o(o('aquest', 'este', 'al', 'pel', 'el', 'de') + '\\s+mati', 'demati')), 'mati'],
       [mot(o('aquesta', 'esta', f('a la'), f('per la'), 'la', 'de') + '\\s+' + o('tarda', 'vesprada')), 'tarda'],
       [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+dinar'), 'migdia'],
       [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+sopar'), 'vespre'],
@@ -467,6 +467,6 @@ export const ca: DefLlengua = {
     onSurt: ('\\b' + o('quan', 'en', 'al', f('abans de')) + '\\s+' + o('surti', 'sortim', 'sortir', 'marxi', 'marxar', f("me'n vagi"), f("me'n vaig"), o('torni', 'tornem') + '(?=' + TORNA_DE + ')') + '\\s+') +
       opt(f('de casa de') + '\\s+(?=' + o('la', 'el', 'en', 'na', 'les', 'els', "l'") + '\\b)' + '|' + preps("de casa d'", 'de casa del', 'de casa la', 'de casa en', 'de cal', 'de can', 'de la', "de l'", 'del', 'de', "d'")),
     prepLloc: preps('per al', 'per a la', "per a l'", 'al', 'a la', "a l'", 'a cal', 'a', 'pel', 'per la', "per l'", 'per', 'del', 'de la', "de l'", 'de', 'el', 'la', "l'"),
-    unitats: unitats({ min: ['minut', 'minuts', 'min'], h: ['hora', 'hores'], d: ['dia', 'dies'], s: ['setmana', 'setmanes'], m: ['mes', 'mesos'] }),
+    unitats: unitats({ min: ['minut', 'minuts', 'min', 'minutet', 'minutets'], h: ['hora', 'hores', 'horeta', 'horetes'], d: ['dia', 'dies'], s: ['setmana', 'setmanes'], m: ['mes', 'mesos'] }),
   },
 };
