@@ -52,7 +52,7 @@ const REL_CA_ = o(REL_CA + '\\s+', o('dins', 'dintre') + '\\s+' + elid('d'));
 export const ca: DefLlengua = {
   num: NUM_CA,
   mitja: o('mitja', 'mig'),
-  dies: ['dilluns', 'dimarts', 'dimecres', 'dijous', 'divendres', 'dissabtes?', 'diumenges?'],
+  dies: ['dilluns', 'dimarts', 'dimecres', 'dijous', 'divendres', 'dissabtes?', 'd(?:iu|u)menges?'],
   mesos: ['gener', 'febrer', 'marc', 'abril', 'maig', 'juny', 'juliol', 'agost', 'setembre', 'octubre', 'novembre', 'desembre'],
   // Given weekdays repeat; after «el», or with no introducer, only two or more of them.
   repDiesEsRep: (intro, _llista, n) => (intro === 'el' || intro === '' ? n >= 2 : true),
@@ -100,7 +100,7 @@ export const ca: DefLlengua = {
   regles: {
     // Greeting, command, question, list and remainder.
     // «hola, bon dia»: two greetings, one after the other.
-    salut: o(o('hola', 'ei', 'ep', 'hey') + opt('[\\s,]+' + o(f('bon dia'), f('bona tarda'), f('bona nit'), 'bones', 'escolta')), 'hei', 'eh', 'oi', 'ok', 'okay', solt('escolta', o('me', 'm')), 'escolta', 'escolti', 'oye', f('bon dia'), f('bona tarda'), 'bones'),
+    salut: o(o('hola', 'ei', 'ep', 'hey') + opt('[\\s,]+' + o(f('bon dia'), f('bona tarda'), f('bona nit'), 'bones', 'escolta')), 'hei', 'eh', 'oi', 'ok', 'okay', solt('escolta', o('me', 'm')), 'escolta', 'escolti', 'oye', f('bon dia'), f('bona tarda'), f('bona nit'), 'bones'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('aixo no'), f('ho he dit malament'), elid('m') + f('he equivocat'), elid('m') + f('he confos'), elid('l') + 'he\\s+' + o('espifiat', 'espifiada', 'liat', 'liada')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', o('ah', 'oh') + '(?!(?:\\s+si)?\\s*,?\\s+i\\s)', 'ostres', 'osti',
