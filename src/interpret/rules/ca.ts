@@ -333,7 +333,7 @@ export const ca: DefLlengua = {
     demaPassat: mot(o(f('dema passat'), f('passat dema'), f('despres de dema')) + opt('\\s+(?<pn>{PERNU})')),
     // «avui mateix», «demà mateix»: the day itself.
     // «demà a aquesta hora»: tomorrow at the time it is now.
-    dema: mot(opt(TARD + '\\s+') + 'dema' + opt('\\s+mateix') + o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('a aquesta hora'), f('a la mateixa hora')) + ')', '\\s+' + TARD, '')),
+    dema: mot(opt(TARD + '\\s+') + o('dema', 'dm') + opt('\\s+mateix') + o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('a aquesta hora'), f('a la mateixa hora')) + ')', '\\s+' + TARD, '')),
     avui: mot('avui' + opt('\\s+mateix') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que ve'), f('el mes qui ve'), f('el proper mes'), f('el mes vinent'))),
     // This weekend (with «que ve», next week's), and the end of the month: one day each.
@@ -350,7 +350,8 @@ export const ca: DefLlengua = {
       // «divendres dia 22»: that date.
       opt('\\s+(?<ve2>' + o(f('que ve'), f('qui ve'), f('que be'), 'vinent', 'proper') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
       opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + TARD)),
-    dataNum: dataNum(DATA_ABANS),
+    // «a 2/4 de 7»: quarters as they are written, no date.
+    dataNum: dataNum(DATA_ABANS) + "(?!(?<=\\b[123]/4)\\s+(?:de\\s+|d'\\s?){NUM}\\b)",
     dataEl: diaSol(DATA_ABANS, '\\d{1,2}|' + DIA_MOT_CA, ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
       'kilos', 'gram', 'grams', 'g', 'unitat', 'unitats', 'minut', 'minuts', 'hores', 'cops', 'vegades', 'any', 'anys', 'metre', 'metres',
       'cm', 'persones']) +
@@ -403,7 +404,7 @@ export const ca: DefLlengua = {
     // «l'u de maig»: the first, as said.
     diaOrd: { primer: 1, '1r': 1, u: 1 },
     // «a les tres quarts de cinc»: said with the hour's article too.
-    quarts: mot(opt(o('a', f('cap a')) + '\\s+' + opt('les\\s+')) + o('(?<q>un|dos|tres|[123])\\s+quarts?', 'quarts') + '\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
+    quarts: mot(opt(o('a', f('cap a')) + '\\s+' + opt('les\\s+')) + o('(?<q>un|dos|tres|[123])' + o('\\s+quarts?', '/4'), 'quarts') + '\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
     // «la reunió de les 12»: the hour that names a thing is its hour too; «a les 17 30», the
     // colon left out in dictation.
