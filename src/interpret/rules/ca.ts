@@ -121,21 +121,21 @@ export const ca: DefLlengua = {
         o(solt('apunta', o('m', 'me')), 'apunta', 'anota', 'posa', 'afegeix', 'fica') + '\\s+' + o(elid('a\\s+l') + 'agenda', f('a la meva agenda'), f('al calendari')) + opt('\\s+' + o('que', 'per')),
         // «posa'm per dilluns la reunió»: put down for me, the day said after it.
         solt('posa', o('me', 'm')) + opt('\\s+per(?=\\s+' + o('dema', 'avui', '{DIA}') + '\\b)'),
-        o('posa', 'fica') + '(?=.*\\bllista\\b)', 'fes(?=\\s+' + f('la llista') + ')', solt('apunta', o('m', 'me', 't')), 'apunta', solt('anota', o('m', 't')), 'anota', 'apunti', 'anoti', solt('recordi', 'm'), 'afegeix',
+        o('posa', 'fica') + '(?=.*\\bllista\\b)', 'fes(?=\\s+' + f('la llista') + ')', solt('apunta', o('m', 'me', 't', 'ho')), 'apunta', solt('anota', o('m', 't', 'ho')), 'anota', 'apunti', 'anoti', solt('recordi', 'm'), 'afegeix',
         'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', o('me', 'm')), 'recorda',
         // «recordem»: «recorda'm» as dictation may write it.
         'recordem',
         // «apuntar-me a spinning»: signing up is the thing to do.
         o('apuntar', 'anotar') + '(?![\\s-]*' + o('me', 'nos', 'hi') + '\\b)', f('pren nota'), 'nota', o(f("m'hauries de recordar"), f('hauries de recordar-me'), f("m'he de recordar"), f('he de recordar-me'), f("m'he d'acordar"), f("he d'acordar-me"), f('he de recordar'), f('haig de recordar'), f('hem de recordar')) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
-        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('que no') + '\\s+' + apos('m', 'oblidi') + opt('\\s+' + o('de', elid('d'))), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), apos('m', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'), f('fes-me acordar') + opt('\\s+' + o('de', elid('d'))),
+        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('que se m') + "'\\s?" + 'oblida', f('que no') + '\\s+' + apos('m', 'oblidi') + opt('\\s+' + o('de', elid('d'))), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), apos('m', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'), f('fes-me acordar') + opt('\\s+' + o('de', elid('d'))),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
           // Asked for: «pots recordar-me…?», «em podries avisar…».
-          opt(o('pots', 'podries', 'vull', 'necessito') + '\\s+') + o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
+          opt(o('pots', 'podries', 'vull', 'necessito', f('seria possible'), f('es possible')) + '\\s+') + o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
           o('pots', 'podries') + '\\s+' + o(guio('apuntar', 'me'), guio('anotar', 'me')),
           // «em recordes demà d'anar…»: asked as a favour, with the day or the thing after it.
           f('em recordes') + RECORDES_ORDRE,
           o(f('em pots'), f('em podries')) + '\\s+' + o('recordar', 'avisar', 'apuntar', 'anotar') + opt('\\s+' + o('de', elid('d'))),
-          opt(o(f('vull que'), f('voldria que'), f('necessito que'), 'que') + '\\s+') + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis', 'recordessis', 'avisessis', 'apuntis', 'apuntessis', 'anotis', 'anotessis'))) +
+          opt(o(f('vull que'), f('voldria que'), f('necessito que'), elid('m') + f('agradaria que'), 'que') + '\\s+') + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis', 'recordessis', 'avisessis', 'apuntis', 'apuntessis', 'anotis', 'anotessis'))) +
       // «recorda'm d'enviar l'informe», but not the «d'aquí a» of a delay.
       // «recorda'm, si us plau, que truqui…»: the courtesy between the command and what follows.
       opt('[\\s,]+' + o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '(?=[\\s,])') + opt('[\\s,]*\\s' + o('aixo', 'que', 'q(?=\\s)', "d'(?!\\s?aqui\\b)(?=\\s?[a-z])")),
