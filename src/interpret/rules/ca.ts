@@ -24,6 +24,10 @@ const PARTICIPI_CA = o('[a-z]+(?:at|ada|ats|ades|it|ida|its|ides|ut|uda|uts|udes
 
 const NUM_CA: Record<string, number> = {
   un: 1, una: 1, dos: 2, dues: 2, tres: 3, quatre: 4, cinc: 5, sis: 6, set: 7, vuit: 8, nou: 9, deu: 10, onze: 11, dotze: 12, huit: 8, quinze: 15, vint: 20, trenta: 30,
+  tretze: 13, catorze: 14, setze: 16, disset: 17, divuit: 18, dinou: 19, quaranta: 40, cinquanta: 50,
+  // «el dia vint-i-dos»: the compound ones, as dictation hyphenates them.
+  ...Object.fromEntries(['u', 'un', 'dos', 'tres', 'quatre', 'cinc', 'sis', 'set', 'vuit', 'nou'].map((u, i) => [`vint-i-${u}`, 20 + Math.max(1, i)])),
+  'trenta-u': 31, 'trenta-un': 31,
   // «d'aquí a un parell d'hores»: said loosely, two.
   'un parell de': 2, "un parell d'": 2,
   // «d'aquí a uns dies»: a few, taken as three.
@@ -33,17 +37,22 @@ const NUM_CA: Record<string, number> = {
 const DIA_MOT_CA = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_CA).filter((k) => NUM_CA[k]! >= 2 && !k.includes(' ') && !k.startsWith('un')).sort((a, b) => b.length - a.length));
 
 // «com a molt tard divendres»: a deadline is the day itself, said with it.
-const TARD = f('com a molt tard');
-const REL_CA = o(elid('d') + 'aqui\\s+a', elid('d') + 'aqui', f('dins de'), 'dins', 'en');
+// The words before a day number: a deadline goes with it.
+const DATA_ABANS = ['abans del dia', 'abans del', ...['molt tard', 'tard', 'maxim'].flatMap((t) => [`com a ${t} el dia`, `com a ${t} el`]), 'el dia', 'el', 'dia'];
+const TARD = o(f('com a molt tard'), f('com a tard'), f('com a maxim'));
+const REL_CA = o(elid('d') + 'aqui\\s+a', elid('d') + 'aqui', f('dins de'), 'dins', f('dintre de'), 'dintre', 'en');
+// «em recordes demà d'anar…», «em recordes que truqui…»: a favour asked, not a question, when the day,
+// a «de» or a wish («que» and a verb in -i) follows.
+const RECORDES_ORDRE = '(?=\\s+' + o(o('dema', 'avui', '{DIA}', 'de', elid('d')) + '\\b', "que\\s+(?:(?:dema|avui|{DIA})\\s+)?[a-z]+i\\b") + ')';
 // «quan torni de la feina»: coming back from a place is leaving it.
 const TORNA_DE = "\\s+(?:de\\b|del\\b|d')";
 // «dins d'una hora»: the elided «de» joins the number.
-const REL_CA_ = o(REL_CA + '\\s+', 'dins\\s+' + elid('d'));
+const REL_CA_ = o(REL_CA + '\\s+', o('dins', 'dintre') + '\\s+' + elid('d'));
 
 export const ca: DefLlengua = {
   num: NUM_CA,
   mitja: o('mitja', 'mig'),
-  dies: ['dilluns', 'dimarts', 'dimecres', 'dijous', 'divendres', 'dissabtes?', 'diumenges?'],
+  dies: ['dilluns', 'dimarts', 'dimecres', 'dijous', 'divendres', 'dissabtes?', 'd(?:iu|u)menges?'],
   mesos: ['gener', 'febrer', 'marc', 'abril', 'maig', 'juny', 'juliol', 'agost', 'setembre', 'octubre', 'novembre', 'desembre'],
   // Given weekdays repeat; after «el», or with no introducer, only two or more of them.
   repDiesEsRep: (intro, _llista, n) => (intro === 'el' || intro === '' ? n >= 2 : true),
@@ -91,12 +100,12 @@ export const ca: DefLlengua = {
   regles: {
     // Greeting, command, question, list and remainder.
     // «hola, bon dia»: two greetings, one after the other.
-    salut: o(o('hola', 'ei', 'ep', 'hey') + opt('[\\s,]+' + o(f('bon dia'), f('bona tarda'), f('bona nit'), 'bones', 'escolta')), 'hei', 'eh', 'oi', 'ok', 'okay', solt('escolta', o('me', 'm')), 'escolta', 'escolti', 'oye', f('bon dia'), f('bona tarda'), 'bones'),
+    salut: o(o('hola', 'ei', 'ep', 'hey') + opt('[\\s,]+' + o(f('bon dia'), f('bona tarda'), f('bona nit'), 'bones', 'escolta')), 'hei', 'eh', 'oi', 'ok', 'okay', solt('escolta', o('me', 'm')), 'escolta', 'escolti', 'oye', f('bon dia'), f('bona tarda'), f('bona nit'), 'bones'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
       alInici(o(o('bueno', 'bo', 'be', 'vale', 'mira') + '\\s+' + o('doncs', 'mira', 'a veure'), f('doncs res'), f('doncs mira'), f('ui no'), f('ai no'), o(f('no era aixo'), f('no es aixo'), f('aixo no'), f('ho he dit malament'), elid('m') + f('he equivocat'), elid('m') + f('he confos'), elid('l') + 'he\\s+' + o('espifiat', 'espifiada', 'liat', 'liada')) + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), f('ja esta') + '(?=\\s*,\\s*(?:ja|he)\\b)', 'ui', 'ai', 'uf', o('ah', 'oh') + '(?!(?:\\s+si)?\\s*,?\\s+i\\s)', 'ostres', 'osti',
         o('mira', 'doncs', 'bueno', 'bo', 'be', 'vale', 'vinga', 'home', 'tio', 'tia', 'senyor', 'senyora', 'perdona', f('a veure'), 'apa', 'au', 'va', 'espera') +
-          '(?=\\s*(?:,|\\.{2,}|…)|\\s+' + o('vale', 'bueno', 'va', 'vinga', 'recorda', 'recordi', 'apunta', 'apunti', 'anota', 'anoti', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
+          '(?=\\s*(?:,|\\.{2,}|…)|\\s+' + o('vale', 'bueno', 'va', 'vinga', 'recorda', 'recordi', 'posa', 'apunta', 'apunti', 'anota', 'anoti', 'afegeix', 'desa', 'guarda', 'desfes', 'esborra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm')) + '(?=\\s*,)[\\s,]*',
       mot(o('ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm', 'eh\\s+eh')) + '[\\s,]*',
       // «demà sense falta pagar la multa»: insisting in words, not a request to nag.
@@ -110,35 +119,37 @@ export const ca: DefLlengua = {
           o(f('em pots'), f('em podries')) + '\\s+posar', o('pots', 'podries') + '\\s+' + guio('posar', 'me')) + '\\s+' + o(f('un recordatori'), f('un avis'), f('una nota')) +
           opt('\\s+' + o(f('per a'), 'per', 'de', elid('d'), 'que')) + opt('\\s*:'),
         o(solt('apunta', o('m', 'me')), 'apunta', 'anota', 'posa', 'afegeix', 'fica') + '\\s+' + o(elid('a\\s+l') + 'agenda', f('a la meva agenda'), f('al calendari')) + opt('\\s+' + o('que', 'per')),
-        o('posa', 'fica') + '(?=.*\\bllista\\b)', 'fes(?=\\s+' + f('la llista') + ')', solt('apunta', o('m', 'me', 't')), 'apunta', solt('anota', o('m', 't')), 'anota', 'apunti', 'anoti', solt('recordi', 'm'), 'afegeix',
+        // «posa'm per dilluns la reunió»: put down for me, the day said after it.
+        solt('posa', o('me', 'm')) + opt('\\s+per(?=\\s+' + o('dema', 'avui', '{DIA}') + '\\b)'),
+        o('posa', 'fica') + '(?=.*\\bllista\\b)', 'fes(?=\\s+' + f('la llista') + ')', solt('apunta', o('m', 'me', 't', 'ho')), 'apunta', solt('anota', o('m', 't', 'ho')), 'anota', 'apunti', 'anoti', solt('recordi', 'm'), 'afegeix',
         'guarda' + opt(solt('', 'm')), 'desa', solt(solt('recorda', 'm'), 'ho'), solt('recorda', o('me', 'm')), 'recorda',
         // «recordem»: «recorda'm» as dictation may write it.
         'recordem',
         // «apuntar-me a spinning»: signing up is the thing to do.
-        o('apuntar', 'anotar') + '(?![\\s-]*' + o('me', 'nos', 'hi') + '\\b)', f('pren nota'), 'nota', o(f("m'he de recordar"), f('he de recordar-me'), f("m'he d'acordar"), f("he d'acordar-me"), f('he de recordar'), f('haig de recordar'), f('hem de recordar')) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
-        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), apos('m', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'), f('fes-me acordar') + opt('\\s+' + o('de', elid('d'))),
+        o('apuntar', 'anotar') + '(?![\\s-]*' + o('me', 'nos', 'hi') + '\\b)', f('pren nota'), 'nota', o(f("m'hauries de recordar"), f('hauries de recordar-me'), f("m'he de recordar"), f('he de recordar-me'), f("m'he d'acordar"), f("he d'acordar-me"), f('he de recordar'), f('haig de recordar'), f('hem de recordar')) + opt('\\s+' + o('de', elid('d'))), o(f('pensa a'), f('pensa en'), f('pensar a')),
+        o(f('que no se m') + "'\\s?" + o('oblidi', 'passi'), f('que se m') + "'\\s?" + 'oblida', f('que no') + '\\s+' + apos('m', 'oblidi') + opt('\\s+' + o('de', elid('d'))), f('no em deixis oblidar'), 'no\\s+' + o(apos('t', 'oblidis'), apos('m', 'oblidis'), f('et descuidis'), apos('t', 'descuidis')) + opt('\\s+' + o(elid('d'), 'de', 'del')), f('fes-me recordar'), f('fes-me acordar') + opt('\\s+' + o('de', elid('d'))),
           // What follows a lead-in: «no t'oblidis de recordar-me que…».
           // Asked for: «pots recordar-me…?», «em podries avisar…».
-          opt(o('pots', 'podries', 'vull', 'necessito') + '\\s+') + o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
+          opt(o('pots', 'podries', 'vull', 'necessito', f('seria possible'), f('es possible')) + '\\s+') + o(guio('recordar', 'me'), guio('avisar', 'me')) + opt('\\s+' + o('de', elid('d'))),
           o('pots', 'podries') + '\\s+' + o(guio('apuntar', 'me'), guio('anotar', 'me')),
           // «em recordes demà d'anar…»: asked as a favour, with the day or the thing after it.
-          f('em recordes') + '(?=\\s+' + o('dema', 'avui', '{DIA}', 'de', elid('d')) + '\\b)',
+          f('em recordes') + RECORDES_ORDRE,
           o(f('em pots'), f('em podries')) + '\\s+' + o('recordar', 'avisar', 'apuntar', 'anotar') + opt('\\s+' + o('de', elid('d'))),
-          opt(o(f('vull que'), f('voldria que'), f('necessito que'), 'que') + '\\s+') + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis', 'recordessis', 'avisessis', 'apuntis', 'apuntessis', 'anotis', 'anotessis'))) +
+          opt(o(f('vull que'), f('voldria que'), f('necessito que'), elid('m') + f('agradaria que'), 'que') + '\\s+') + o(elid('m') + 'ho\\s+', elid('m'), 'em\\s+') + o('recordis', 'avisis', 'recordessis', 'avisessis', 'apuntis', 'apuntessis', 'anotis', 'anotessis'))) +
       // «recorda'm d'enviar l'informe», but not the «d'aquí a» of a delay.
       // «recorda'm, si us plau, que truqui…»: the courtesy between the command and what follows.
-      opt('[\\s,]+' + o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '(?=[\\s,])') + opt('[\\s,]*\\s' + o('aixo', 'que', "d'(?!\\s?aqui\\b)(?=\\s?[a-z])")),
+      opt('[\\s,]+' + o(f('si us plau'), 'sisplau', 'siusplau', 'porfa', 'porfi') + '(?=[\\s,])') + opt('[\\s,]*\\s' + o('aixo', 'que', 'q(?=\\s)', "d'(?!\\s?aqui\\b)(?=\\s?[a-z])")),
     // «recorda-me» names the command without asking to be reminded.
     ordreAvis: o(solt('recorda', 'm') + '(?!e)', 'oblid', 'descuid', 'recordis', 'recordessis', 'recordar', 'acordar', 'avisar', 'avisis', 'avisessis'),
     // «avisa'm perquè surti»: so that I do it.
-    que: o('que', 'perque'),
+    que: o('que', 'perque', 'q'),
     pregunta:
-      '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que(?!\\s+' + o('dema', 'avui', '{DIA}') + '\\s+' + o('tinc', 'he', 'haig', 'hem', 'tenim', f('hi ha'), 'es', 'sera') + '\\b)', 'quin', 'quina', 'quins', 'quines',
+      '^\\s*' + opt(o('a', 'de', 'per', 'amb', 'en', f('fins a'), 'des', f('des de')) + '\\s+') + mot(o('que(?!\\s+' + o('dema', 'avui', '{DIA}') + opt('\\s+' + o('a', f('cap a')) + '\\s+' + o('les', 'la') + '\\s+\\S+' + opt('\\s+' + o('del', f('de la')) + '\\s+\\S+')) + opt('\\s+' + o('li', 'els', 'em', 'ens', 'hi')) + '\\s+' + o('tinc', 'he', 'haig', 'hem', 'tenim', f('hi ha'), 'es', 'sera') + '\\b)', 'quin', 'quina', 'quins', 'quines',
         // «quan acabi la reunió, trucar…»: a time said by what I will do first, no question.
-        "quan(?!\\s+(?:em\\s+|m'\\s?)?[a-z]{2,}i\\b)", 'on', 'com(?!\\s+a\\s+molt\\s+tard\\b)', 'qui', 'quant', 'quanta',
+        "quan(?!\\s+(?:em\\s+|m'\\s?)?[a-z]{2,}i\\b)", 'on', 'com(?!\\s+a\\s+(?:molt\\s+tard|tard|maxim)\\b)', 'qui', 'quant', 'quanta',
         'quants', 'quantes', 'digues' + opt(guio('', 'me')), 'llegeix' + opt(guio('', 'me')), solt('mostra', o('me', 'm')), solt('ensenya', o('me', 'm')), 'recordes', 'saps',
         f('em dius'), f('tinc alguna cosa'), f('tinc res'), f('hi ha alguna cosa'), f('hi ha res'), f('hi ha algo'), 'hi\\s+ha\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'cap'),
-        f('em pots dir'), f('pots dir-me'), f('em recordes') + '(?!\\s+' + o('dema', 'avui', '{DIA}', 'de', elid('d')) + '\\b)', f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo', 'cap'),
+        f('em pots dir'), f('pots dir-me'), f('em recordes') + '(?!' + RECORDES_ORDRE + ')', f('sabries'), f('alguna cosa'), 'algun', 'alguna', 'tinc\\s+' + o('algun', 'alguna', 'alguns', 'algunes', 'algo', 'cap'),
         opt(elid('m')) + o('has', 'vas', 'heu') + '\\s+' + opt('be\\s+') + o('apuntat', 'guardat', 'anotat', 'apuntar', 'guardar', 'anotar'))),
     // The question word at the end: «la reunió és quan».
     preguntaFi: '(?:^|\\s)' + o(o('quan', 'on', f('a quina hora'), f('quin dia'), f('quina hora')) + opt('\\s+' + o('es', 'era', 'sera')),
@@ -180,7 +191,7 @@ export const ca: DefLlengua = {
     articlesDef: ['el', 'la', 'els', 'les', "l'"],
     // «recorda'm la reunió de dijous»: the thing itself, without its article.
     articleOrdre: o('el', 'la', 'els', 'les', "l'"),
-    buits: ['que', 'perque', 'de la', 'de les', "de l'", 'de', "d'", 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de recordar', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
+    buits: ['que', 'q', 'perque', 'de la', 'de les', "de l'", 'de', "d'", 'del', 'i', 'per', 'per a', 'a', 'al', 'un', 'una', 'he de recordar', 'he de', 'cal', 'tambe', 'tambe que', 'si us plau'],
     enllacos: ['de', 'del', 'dels', "d'", 'amb', 'sense', 'per', 'per a', 'pel', 'pels', 'a', 'al', 'en'],
     // «a la farmàcia de guàrdia», «al metge amb la mare»; but «per la farmàcia a comprar» is where.
     enllacosLloc: ['de', 'del', 'dels', "d'", 'amb', 'sense'],
@@ -217,7 +228,7 @@ export const ca: DefLlengua = {
       opt('i\\s+') + opt(o(solt('avisa', 'm'), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + opt('el\\s+') + 'dia\\s+' + opt(elid('d')) + 'abans',
       f('la vigilia'), opt(o(solt('avisa', 'm'), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + o(f('la nit'), f('el vespre'), f('el dia')) + '\\s+' + o('abans', 'anterior'))),
     abans: mot(opt('i\\s+') + opt(o(solt('avisa', o('m', 'me')), solt(solt('recorda', 'm'), 'ho')) + '\\s+') + opt('amb\\s+') + o(
-      '(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
+      '(?<n>{NUM})\\s+(?<u>' + o('minut', 'minuts', 'min', 'minutet', 'minutets', 'hora', 'hores', 'horeta', 'horetes', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
         opt('\\s+(?<mitja>i\\s+{MITJA})'),
       '(?<mh>' + opt('una\\s+') + f('mitja hora') + ')',
       '(?<qh>' + opt('un\\s+') + 'quart' + opt('\\s+' + elid('d') + 'hora') + ')') + '\\s+' + o('abans', elid('d') + 'antelacio') +
@@ -275,7 +286,7 @@ export const ca: DefLlengua = {
     accMou: alInici(o(o('posa', 'fica') + '(?=\\s+' + o('el', 'la', 'els', 'les', "l'", 'lo') + '\\b.*\\s' + o('a', f('per a'), 'per', 'al') + '\\s+' +
         o('{DIA}', 'dema', f('dema passat'), f('la setmana')) + '\\b)', 'canvia', 'mou', 'passa', 'ajorna', 'avanca', 'endarrereix', 'posposa', 'retarda', 'endarrera', 'trasllada', 'deixa(?=.*\\bper\\s+a\\b|\\s?-\\s?' + o('ho', 'la', 'lo', 'les', 'los') + '\\s+per\\s+' + o('{DIA}', 'dema', f('dema passat'), f('la setmana'), f('un altre dia')) + '\\b)') +
       opt(guio('', o('ho', 'la', 'lo', 'les', 'los')))) + '\\b',
-    durada: mot(o("(?<n>{NUM})(?:\\s+|(?<='))(?<u>" + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
+    durada: mot(o("(?<n>{NUM})(?:\\s+|(?<='))(?<u>" + o('minut', 'minuts', 'min', 'minutet', 'minutets', 'hora', 'hores', 'horeta', 'horetes', 'dia', 'dies', 'setmana', 'setmanes') + ')' +
       opt('\\s+(?<mitja>i\\s+{MITJA})'), f('mitja hora'))),
     desaLloc: '^' + o(
       opt('ara\\s+') + o('soc', 'estic', 'som', 'estem') + '\\s+' + preps('a cal', 'a can', 'a la', "a l'", 'al', 'a') +
@@ -309,25 +320,25 @@ export const ca: DefLlengua = {
     // «d'aquí a quinze dies»: two weeks, as said.
     rel: mot(REL_CA_ + o('(?<quinzena>' + o(f('quinze dies'), f('15 dies'), f('una quinzena')) + ')',
       // «d'aquí a hora i mitja»: the one hour left unsaid.
-      o("(?<n>{NUM})(?:\\s+|(?<='))", '(?=hora\\s+i\\s+(?:mitja|quart)\\b)') + "(?<u>" + o('minut', 'minuts', 'min', 'hora', 'hores', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
+      o("(?<n>{NUM})(?:\\s+|(?<='))", '(?=hora\\s+i\\s+(?:mitja|quart)\\b)') + "(?<u>" + o('minut', 'minuts', 'min', 'minutet', 'minutets', 'hora', 'hores', 'horeta', 'horetes', 'dia', 'dies', 'setmana', 'setmanes', 'mes', 'mesos') + ')' +
       // «d'aquí a vuit dies»: a week, as said.
       "(?:(?<setm>(?<=\\b" + o('vuit', '8') + "\\s+dies))|)" +
       // «d'aquí a una hora i quart».
       opt('\\s+' + o('(?<mitja>i\\s+{MITJA})', '(?<quart>i\\s+quart)')))),
     // «d'avui en vuit»: a week from today.
-    setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la propera setmana'), f('la setmana propera'), f('la setmana vinent'), elid('d') + 'avui\\s+en\\s+' + o('vuit', '8') + opt('\\s+dies'))),
+    setmanaVe: mot(opt('de\\s+') + o(f('la setmana que ve'), f('la setmana qui ve'), f('la propera setmana'), f('la setmana propera'), f('la setmana vinent'), elid('d') + 'avui\\s+en\\s+' + o('vuit', '8') + opt('\\s+dies'))),
     aquestaSetmana: mot(f('aquesta setmana')),
     // «esta vesprada», «este matí»: as said in Valencia.
     avuiPer: mot(o('aquest', 'aquesta', 'este', 'esta') + '\\s+' + o('mati', 'tarda', 'vesprada', 'vespre', 'nit', 'migdia')),
     demaPassat: mot(o(f('dema passat'), f('passat dema'), f('despres de dema')) + opt('\\s+(?<pn>{PERNU})')),
     // «avui mateix», «demà mateix»: the day itself.
     // «demà a aquesta hora»: tomorrow at the time it is now.
-    dema: mot(opt(TARD + '\\s+') + 'dema' + opt('\\s+mateix') + o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('a aquesta hora'), f('a la mateixa hora')) + ')', '')),
+    dema: mot(opt(TARD + '\\s+') + o('dema', 'dm') + opt('\\s+mateix') + o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('a aquesta hora'), f('a la mateixa hora')) + ')', '\\s+' + TARD, '')),
     avui: mot('avui' + opt('\\s+mateix') + opt('\\s+(?<pn>{PERNU})')),
-    mesVe: mot(o(f('el mes que ve'), f('el proper mes'), f('el mes vinent'))),
+    mesVe: mot(o(f('el mes que ve'), f('el mes qui ve'), f('el proper mes'), f('el mes vinent'))),
     // This weekend (with «que ve», next week's), and the end of the month: one day each.
     capSetmana: mot(o(o('aquest', 'el', '(?<ve>' + f('el proper') + ')') + '\\s+') + o(f('cap de setmana'), 'finde') +
-      opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent') + ')')),
+      opt('\\s+(?<ve2>' + o(f('que ve'), f('qui ve'), 'vinent') + ')')),
     // «abans de final de mes»: a deadline goes with its day.
     fiMes: mot(opt(o('a', f('abans de'), f('abans del'), TARD + opt('\\s+a'), f('per a'), 'per', f('fins a'), 'fins') + '\\s+') + o('finals', 'final', 'fi') + '\\s+' + o('del', 'de') + '\\s+mes'),
     // A deadline goes with its date: «pagar la llum abans del dia 20».
@@ -337,10 +348,11 @@ export const ca: DefLlengua = {
     dia: mot(opt(o(f('abans del'), f('abans de'), TARD + opt('\\s+el'), 'fins' + opt('\\s+' + o('a', 'al', 'el')), 'el', 'aquest', 'este', '(?<ve>' + o(f('el proper'), 'proper') + ')') + '\\s+') +
       '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('fins a'), f('fins al')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
       // «divendres dia 22»: that date.
-      opt('\\s+(?<ve2>' + o(f('que ve'), 'vinent', 'proper') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
-      opt('\\s+(?<pn>{PERNU})')),
-    dataNum: dataNum(['abans del dia', 'abans del', 'com a molt tard el dia', 'com a molt tard el', 'el dia', 'el', 'dia']),
-    dataEl: diaSol(['abans del dia', 'abans del', 'com a molt tard el dia', 'com a molt tard el', 'el dia', 'el', 'dia'], '\\d{1,2}|' + DIA_MOT_CA, ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
+      opt('\\s+(?<ve2>' + o(f('que ve'), f('qui ve'), f('que be'), 'vinent', 'proper') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:quarts?|i\\s+(?:mitja|quart)|menys)\\b)') +
+      opt('\\s+(?<pn>{PERNU})') + opt('\\s+' + TARD)),
+    // «a 2/4 de 7»: quarters as they are written, no date.
+    dataNum: dataNum(DATA_ABANS) + "(?!(?<=\\b[123]/4)\\s+(?:de\\s+|d'\\s?){NUM}\\b)",
+    dataEl: diaSol(DATA_ABANS, '\\d{1,2}|' + DIA_MOT_CA, ['%', '€', 'euro', 'euros', 'litre', 'litres', 'l', 'kg', 'quilo', 'quilos', 'kilo',
       'kilos', 'gram', 'grams', 'g', 'unitat', 'unitats', 'minut', 'minuts', 'hores', 'cops', 'vegades', 'any', 'anys', 'metre', 'metres',
       'cm', 'persones']) +
       // «el dia 3 del mes que ve»: next month's, said.
@@ -376,7 +388,7 @@ export const ca: DefLlengua = {
     ordinals: ORDINALS,
     // Time of day.
     perNu: {
-      mati: 'mati', tarda: 'tarda', vespre: 'vespre', nit: 'nit', migdia: 'migdia', vesprada: 'tarda', horabaixa: 'tarda', capvespre: 'vespre',
+      mati: 'mati', demati: 'mati', tarda: 'tarda', vespre: 'vespre', nit: 'nit', migdia: 'migdia', vesprada: 'tarda', horabaixa: 'tarda', capvespre: 'vespre',
       "d'hora": 'primera', matins: 'mati', tardes: 'tarda', vespres: 'vespre', nits: 'nit', migdies: 'migdia', vesprades: 'tarda',
     },
     minuts: { mitja: 30, quart: 15, tresquarts: 45, cinc: 5, deu: 10, quinze: 15, vint: 20, vinticinc: 25, trenta: 30 },
@@ -392,7 +404,7 @@ export const ca: DefLlengua = {
     // «l'u de maig»: the first, as said.
     diaOrd: { primer: 1, '1r': 1, u: 1 },
     // «a les tres quarts de cinc»: said with the hour's article too.
-    quarts: mot(opt(o('a', f('cap a')) + '\\s+' + opt('les\\s+')) + o('(?<q>un|dos|tres|[123])\\s+quarts?', 'quarts') + '\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
+    quarts: mot(opt(o('a', f('cap a')) + '\\s+' + opt('les\\s+')) + o('(?<q>un|dos|tres|[123])' + o('\\s+quarts?', '/4'), 'quarts') + '\\s+' + o('de\\s+', elid('d')) + '(?<n>{NUM})' +
       opt('\\s+(?<per>{PER})')),
     // «la reunió de les 12»: the hour that names a thing is its hour too; «a les 17 30», the
     // colon left out in dictation.
@@ -437,7 +449,7 @@ export const ca: DefLlengua = {
       [mot(opt('a\\s+') + f('mitja tarda')), 'tarda'],
       // «dissabte a l'horabaixa»: the afternoon, as said in the islands.
       [mot(o(elid('a\\s+l'), elid('per\\s+l'), elid('l'), 'aquest\\s+', 'aquesta\\s+', 'al\\s+') + 'horabaixa'), 'tarda'],
-      [mot(o('aquest', 'este', 'al', 'pel', 'el', 'de') + '\\s+mati'), 'mati'],
+      [mot(o(o('aquest', 'este', 'al', 'pel', 'el', 'de') + '\\s+mati', 'demati')), 'mati'],
       [mot(o('aquesta', 'esta', f('a la'), f('per la'), 'la', 'de') + '\\s+' + o('tarda', 'vesprada')), 'tarda'],
       [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+dinar'), 'migdia'],
       [mot(elid('a l') + 'hora\\s+' + o('de', 'del') + '\\s+sopar'), 'vespre'],
@@ -456,6 +468,6 @@ export const ca: DefLlengua = {
     onSurt: ('\\b' + o('quan', 'en', 'al', f('abans de')) + '\\s+' + o('surti', 'sortim', 'sortir', 'marxi', 'marxar', f("me'n vagi"), f("me'n vaig"), o('torni', 'tornem') + '(?=' + TORNA_DE + ')') + '\\s+') +
       opt(f('de casa de') + '\\s+(?=' + o('la', 'el', 'en', 'na', 'les', 'els', "l'") + '\\b)' + '|' + preps("de casa d'", 'de casa del', 'de casa la', 'de casa en', 'de cal', 'de can', 'de la', "de l'", 'del', 'de', "d'")),
     prepLloc: preps('per al', 'per a la', "per a l'", 'al', 'a la', "a l'", 'a cal', 'a', 'pel', 'per la', "per l'", 'per', 'del', 'de la', "de l'", 'de', 'el', 'la', "l'"),
-    unitats: unitats({ min: ['minut', 'minuts', 'min'], h: ['hora', 'hores'], d: ['dia', 'dies'], s: ['setmana', 'setmanes'], m: ['mes', 'mesos'] }),
+    unitats: unitats({ min: ['minut', 'minuts', 'min', 'minutet', 'minutets'], h: ['hora', 'hores', 'horeta', 'horetes'], d: ['dia', 'dies'], s: ['setmana', 'setmanes'], m: ['mes', 'mesos'] }),
   },
 };
