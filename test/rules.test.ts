@@ -56,7 +56,7 @@ describe('word readers', () => {
   const en = regles('en', 'velu');
 
   test.each([
-    [' dues ', 2], ['07', 7], ['1er', null], ['0', 0], ['vint-i-cinc', 25], ['vint-i-u', 21], ['trenta-dos', null], [undefined, null], ['quinze', 15], ['tretze', 13], ['cent', null],
+    [' dues ', 2], ['07', 7], ['1er', null], ['0', 0], ['vint-i-cinc', null], ['trenta-dos', null], [undefined, null], ['quinze', 15], ['tretze', 13], ['cent', null],
   ])('ca numDe(%s) = %s', (s, n) => expect(ca.numDe(s)).toBe(n));
 
   test.each([

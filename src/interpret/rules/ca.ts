@@ -25,9 +25,6 @@ const PARTICIPI_CA = o('[a-z]+(?:at|ada|ats|ades|it|ida|its|ides|ut|uda|uts|udes
 const NUM_CA: Record<string, number> = {
   un: 1, una: 1, dos: 2, dues: 2, tres: 3, quatre: 4, cinc: 5, sis: 6, set: 7, vuit: 8, nou: 9, deu: 10, onze: 11, dotze: 12, huit: 8, quinze: 15, vint: 20, trenta: 30,
   tretze: 13, catorze: 14, setze: 16, disset: 17, divuit: 18, dinou: 19, quaranta: 40, cinquanta: 50,
-  // «el dia vint-i-dos»: the compound ones, as dictation hyphenates them.
-  ...Object.fromEntries(['u', 'un', 'dos', 'tres', 'quatre', 'cinc', 'sis', 'set', 'vuit', 'nou'].map((u, i) => [`vint-i-${u}`, 20 + Math.max(1, i)])),
-  'trenta-u': 31, 'trenta-un': 31,
   // «d'aquí a un parell d'hores»: said loosely, two.
   'un parell de': 2, "un parell d'": 2,
   // «d'aquí a uns dies»: a few, taken as three.
