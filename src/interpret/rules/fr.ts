@@ -242,7 +242,7 @@ export const fr: DefLlengua = {
       o(guio('relance', 'moi'), apos('n', 'arrete') + '\\s+pas', f('ne me lache pas'), f('me lache pas')) + "(?=\\s+(?:jusqu'\\s?a|tant\\s+que)\\b)",
       apos('jusqu', 'a') + '\\s+' + f('ce que ce soit') + '\\s+' + o('faite?', 'reglee?', 'finie?', 'terminee?', 'payee?', 'envoyee?'),
       // «rappelle-moi en boucle», «harcèle-moi».
-      f('en boucle'), guio('harcele', 'moi'),
+      f('en boucle'), guio('harcele', 'moi'), f('sans arret'), f('sans cesse'), f('sans relache'),
       f('tant que') + '\\s+' + o(apos('c', 'est') + '\\s+pas', f("ce n'est pas"), f('ce n est pas')) + '\\s+' + o('fait', 'faite', 'fini', 'regle'),
       // «jusqu'à ce que je dise que c'est fait», «jusqu'à ce que je confirme».
       apos('jusqu', 'a') + '\\s+' + f('ce que je') + '\\s+' + o(o('dise', f('te dise')) + '\\s+' + o('que', "qu'") + '\\s?' + o(apos('c', 'est') + '\\s+' + o('fait', 'bon', 'regle'), apos('c', 'est') + '\\s+' + f('ok'), apos('j', 'ai') + '\\s+' + o('fini', 'fait')), 'confirme', 'valide'),
@@ -385,7 +385,9 @@ export const fr: DefLlengua = {
     // «un mercredi sur deux», «un jour sur deux», «tous les deux mercredis».
     repAltern: mot(o('un\\s+' + o('(?<d>{DIA})', 'jour', '(?<cap>' + guioOpc('week', 'end') + ')') + '\\s+' + f('sur deux'), f('tous les deux') + '\\s+(?<d2>{DIA})')),
     repQuinzena: mot(o(f('tous les') + '\\s+' + o('quinze', '15') + '\\s+jours', f('une semaine sur deux'), f('chaque quinzaine'))),
-    repFeiners: mot(o(f('tous les jours sauf le') + '\\s+' + guioOpc('week', 'ends?'), f('tous les jours sauf le samedi et le dimanche'), f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'))),
+    repFeiners: mot(o(f('tous les jours sauf le') + '\\s+' + guioOpc('week', 'ends?'), f('tous les jours sauf le samedi et le dimanche'), f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'),
+      // «les jours de semaine», «tous les jours ouvrés».
+      opt(o('tous', 'chaque') + '\\s+') + o(f('les jours de semaine'), f('jour de semaine'), f('les jours ouvres'), f('jour ouvre'), f('les jours ouvrables'), f('les jours de boulot')))),
     // «le week-end prochain» is one weekend, not every one.
     repCap: mot(o('le\\s+' + guioOpc('week', 'end') + '(?!\\s+prochain)', opt('tous\\s+') + 'les\\s+' + guioOpc('week', 'ends'), 'chaque\\s+' + guioOpc('week', 'end'))),
     repMesDia: mot(o(opt(o('le', 'chaque') + '\\s+') + '(\\d{1,2}|1er|premier)(?:(?<=premier)\\s+jour)?\\s+' + o(f('de chaque mois'), f('de tous les mois')),
