@@ -120,7 +120,9 @@ export const fr: DefLlengua = {
         opt(f('non') + '[\\s,]+') + opt(apos('c', 'est') + '\\s+') + f('pas ca') + '(?=[\\s,.!]+' + o('annule', 'efface', 'defais') + '\\b)', 'oups', 'zut', 'mince', f('voyons voir'),
         // «un jour il faudrait repeindre le portail»: some day, no date; «à faire : …», a heading.
         f('un jour') + '(?=\\s+' + o(f('il faut'), f('il faudra'), f('il faudrait'), 'faudrait', f('je dois'), f('je devrais'), f('je voudrais'), apos('j', 'aimerais')) + '\\b)',
-        f('a faire') + '(?=\\s*:)', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'),
+        f('a faire') + '(?=\\s*:)', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'), f('au fait'),
+        // Texted reassurance before the command: «tkt pas rappelle-moi…», «t'inquiète, note…».
+        o('tkt', apos('t', 'inquiete')) + opt('\\s+pas'),
         o('bon', 'alors', 'tiens', 'bref', 'donc', 'attends', 'pardon', 'voila', 'non') +
           '(?=\\s*(?:,|\\.{2,}|\u2026)|\\s+' + o('rappelle', 'note', 'ajoute', 'enregistre', 'annule', 'supprime', 'efface', 'defais', f('il faut'), 'faut', f('je dois'),
           // «alors demain faut que je passe au garage»: a day said first.
@@ -156,7 +158,7 @@ export const fr: DefLlengua = {
         o(apos('n', 'oublie') + opt('\\s+' + o('surtout', 'jamais')) + '\\s+pas', f('oublie pas'), f('oublie surtout pas'), o(f('il ne faut pas'), f('faut pas'), f('il faut pas'), f('je dois pas'), f('je ne dois pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
           f('fais-moi penser') + '\\s+a', guio('fais', 'moi') + '\\s+penser\\s+a')) +
       // «rappelle-moi plutôt d'appeler Julie»; «rappelle-moi d'ici 10 minutes»: that «d'» opens the deadline.
-      opt('\\s+' + o('plutot', 'aussi', 'bien', 'stp', 'svp', "s'il te plait", "s'il vous plait")) + opt('\\s+' + o('ca', 'que', "qu'", "de(?!\\s+(?:la\\b|l'))", "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")) +
+      opt('\\s+' + o('plutot', 'aussi', 'bien', 'juste', 'simplement', 'stp', 'svp', "s'il te plait", "s'il vous plait")) + opt('\\s+' + o('ca', 'que', "qu'", "de(?!\\s+(?:la\\b|l'))", "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")) +
       // «rappelle-moi l'anniversaire de Paul», «n'oublie pas la réunion»: the thing itself, without its article;
       // things listed keep theirs («rappelle-moi le lait et les œufs»).
       opt('(?<=\\b(?:moi|pas|oublie|rappeler))\\s+' + o('le\\b(?!\\s+(?:\\d|1er\\b|premier\\b))', 'la\\b(?!\\s+veille\\b)', "l'", 'mon\\b', 'ma\\b') + '(?!.*(?:,|\\set\\s))'),
@@ -247,7 +249,7 @@ export const fr: DefLlengua = {
       // «jusqu'à ce que je dise que c'est fait», «jusqu'à ce que je confirme».
       apos('jusqu', 'a') + '\\s+' + f('ce que je') + '\\s+' + o(o('dise', f('te dise')) + '\\s+' + o('que', "qu'") + '\\s?' + o(apos('c', 'est') + '\\s+' + o('fait', 'bon', 'regle'), apos('c', 'est') + '\\s+' + f('ok'), apos('j', 'ai') + '\\s+' + o('fini', 'fait')), 'confirme', 'valide'),
       o(f('tant que'), apos('jusqu', 'a') + '\\s+' + f('ce que')) + '\\s+' + o('je\\s+', "j'\\s?") + opt(o('ne\\s+', "n'\\s?")) + opt(o('le\\s+', 'la\\s+', "l'\\s?")) +
-        o('ai', 'aie') + opt('\\s+pas') + opt('\\s+encore') + '\\s+' + o('faite?', 'finie?', 'achetee?', 'appele', 'note', 'prise?', 'envoyee?', 'payee?', 'sortie?', 'rangee?'))),
+        o('ai', 'aie') + opt('\\s+pas') + opt('\\s+encore') + '\\s+' + o('faite?', 'finie?', 'achetee?', 'appele', 'note', 'prise?', 'envoyee?', 'payee?', 'sortie?', 'rangee?', 'repondu', 'confirme', 'valide', 'coche'))),
     avisNo: mot(o(f('sans alerte'), f('sans rappel'), f('sans prevenir'), f('ne me previens pas'), f('pas besoin de prevenir'), f('pas besoin de me prevenir'))),
     abansDia: mot(opt('et\\s+') + opt(o(AVISA_FR, 'prevenir', 'previens') + '\\s+') + o(f('la veille'), f('le jour') + '\\s+' + elid('d') + 'avant') +
       opt('\\s+' + o(f('pour le'), f('pour la'), f('pour les'), elid('pour l'), f('pour mon'), f('pour ma'), f('pour mes'), f('de mon'), f('de ma'), f('de mes'), 'du', f('de la'), elid('de l'), 'des') + '(?=\\s|(?<=\'))')),
@@ -338,7 +340,7 @@ export const fr: DefLlengua = {
       opt('je\\s+') + apos('l', 'ai') + '\\s+' + o('garee', 'laissee', 'mise') + '\\s+ou(?=\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + ')',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('gare', 'laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+ou(?=' + opt('\\s+deja') + '\\s*\\??\\s*$)')),
     aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+garee?s?', f('ma voiture est ici'), f('je laisse la voiture'),
-      f('je me suis') + '\\s+garee?', f('je suis garee'), f('nous nous sommes') + '\\s+gares?',
+      f('je me suis') + '\\s+garee?', f('je suis garee'), f('je me gare') + '(?=\\s+' + o('au', 'a', 'aux', 'dans', 'sur', 'rue', 'avenue', 'boulevard', 'place', 'devant', 'derriere', 'pres', 'en', 'chez', 'niveau', 'parking', 'allee', 'sous') + '\\b)', f('nous nous sommes') + '\\s+gares?',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'gare', 'mis', 'stationne') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('ma bagnole'), f('ma caisse'), f('la moto')),
       apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'), '^\\s*' + o(f('voiture garee'), f('bagnole garee'), f('voiture stationnee')),
       // «voiture au parking Saint-Jean niveau -3»: said first, the car and where it stands.
@@ -358,7 +360,7 @@ export const fr: DefLlengua = {
     // «d'ici demain»: a deadline goes with its day.
     // «demain midi et quart»: the minutes belong to the midday hour.
     // «demain à la même heure»: tomorrow at the time it is now.
-    dema: mot(opt(elid('d') + 'ici\\s+') + 'demain' + o('\\s+(?<pn>{PERNU})(?!(?<=midi)\\s+(?:et|moins)\\s)', '\\s+(?<ara2>' + o(f('a la meme heure'), f('a cette heure-ci'), f('a cette heure')) + ')', '') +
+    dema: mot(opt(elid('d') + 'ici\\s+') + o('demain', 'dem1', 'dmain') + o('\\s+(?<pn>{PERNU})(?!(?<=midi)\\s+(?:et|moins)\\s)', '\\s+(?<ara2>' + o(f('a la meme heure'), f('a cette heure-ci'), f('a cette heure')) + ')', '') +
       opt('\\s+' + f('au plus tard'))),
     avui: mot(o("aujourd'?\\s?hui", 'ajd', 'auj') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('le mois prochain')),
@@ -387,7 +389,7 @@ export const fr: DefLlengua = {
     repQuinzena: mot(o(f('tous les') + '\\s+' + o('quinze', '15') + '\\s+jours', f('une semaine sur deux'), f('chaque quinzaine'))),
     repFeiners: mot(o(f('tous les jours sauf le') + '\\s+' + guioOpc('week', 'ends?'), f('tous les jours sauf le samedi et le dimanche'), f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'),
       // «les jours de semaine», «tous les jours ouvrés».
-      opt(o('tous', 'chaque') + '\\s+') + o(f('les jours de semaine'), f('jour de semaine'), f('les jours ouvres'), f('jour ouvre'), f('les jours ouvrables'), f('les jours de boulot')))),
+      opt(o('tous', 'chaque') + '\\s+') + o(f('les jours de semaine'), f('jour de semaine'), f('les jours ouvres'), f('les jours ouvrables')))),
     // «le week-end prochain» is one weekend, not every one.
     repCap: mot(o('le\\s+' + guioOpc('week', 'end') + '(?!\\s+prochain)', opt('tous\\s+') + 'les\\s+' + guioOpc('week', 'ends'), 'chaque\\s+' + guioOpc('week', 'end'))),
     repMesDia: mot(o(opt(o('le', 'chaque') + '\\s+') + '(\\d{1,2}|1er|premier)(?:(?<=premier)\\s+jour)?\\s+' + o(f('de chaque mois'), f('de tous les mois')),
@@ -449,7 +451,7 @@ export const fr: DefLlengua = {
       [mot('apres\\s+' + o(f('le travail'), f('le boulot'), f('le taf'))), 'tarda'],
       [mot(o(o('au', 'a\\s+mon', 'des\\s+mon') + '\\s+reveil', f('quand je me') + '\\s+' + o('reveillerai', 'leverai', 'reveille', 'leve'),
         'des\\s+' + o('que', "qu'\\s?") + opt('\\s*') + f('je me') + '\\s+' + o('reveille', 'leve'), f('en me') + '\\s+' + o('levant', 'reveillant'))), 'primera'],
-      [mot(o(opt(f('a la') + '\\s+') + f('premiere heure'), f('tot le matin'), f('de bonne heure'), f('de bon matin'))), 'primera'],
+      [mot(o(opt(f('a la') + '\\s+') + f('premiere heure'), f('tot le matin'), f('de bonne heure'), f('de bon matin'), elid('a l') + 'aube')), 'primera'],
       // Halfway through the morning or the afternoon: its period.
       [mot(f('en milieu de') + '\\s+' + o('matinee', 'matin')), 'mati'],
       [mot(f('en milieu') + '\\s+' + elid('d') + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
@@ -470,7 +472,8 @@ export const fr: DefLlengua = {
       // «dès que j'arrive»: whole phrases, so that a plain «des» opens nothing.
       ...['arrive', 'serai', 'passe'].map((v) => f('des que') + '\\s+' + apos('j', v)), ...['suis', 'rentre'].map((v) => f(`des que je ${v}`))) + '\\s+') +
       opt(preps('par le', 'par la', 'par', 'devant le', 'devant la', "devant l'", 'devant', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
-    onSurt: ('\\b' + o(...['quand', 'lorsque', 'aussitot que', 'des que'].flatMap((q) => ['sors', 'pars', 'quitte', 'sortirai', 'partirai', 'quitterai'].map((v) => f(`${q} je ${v}`))), f('en sortant'), f('en partant'), f('en quittant'), f('a la sortie'), f('a ma sortie')) + '\\s+') +
+    onSurt: ('\\b' + o(...['quand', 'lorsque', 'aussitot que', 'des que'].flatMap((q) => ['sors', 'pars', 'quitte', 'sortirai', 'partirai', 'quitterai'].map((v) => f(`${q} je ${v}`))), f('en sortant'), f('en partant'), f('en quittant'), f('a la sortie'), f('a ma sortie'),
+      f('au moment de') + '\\s+' + o('quitter', 'partir', 'sortir')) + '\\s+') +
       opt(preps('de chez le', 'de chez la', 'de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
     // «pour la pharmacie : doliprane»: what a list is for.
     prepLloc: preps('au', 'a la', "a l'", 'a', 'chez le', 'chez', 'par la', 'par le', "par l'", 'par', 'pour la', 'pour le', "pour l'", 'pour', 'du', 'de la', "de l'", 'de', 'le', 'la', "l'"),
