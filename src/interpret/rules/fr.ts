@@ -243,7 +243,7 @@ export const fr: DefLlengua = {
 
     // Reminder flags.
     insisteix: mot(opt('et\\s+') + o('insiste' + opt('\\s+bien'),
-      apos('jusqu', 'a') + '\\s+' + f('ce que je') + opt('\\s+' + o('le', 'la')) + '\\s+' + o('fasse', 'marque', 'achete'),
+      apos('jusqu', 'a') + '\\s+' + f('ce que je') + opt('\\s+' + o('le', 'la')) + '\\s+' + o('fasse', 'marque', 'achete', 'reponde', 'confirme', 'valide', f('me leve'), f('me reveille')),
       apos('n', 'arrete') + '\\s+' + f('pas de') + '\\s+' + o(f('me le rappeler'), f('me prevenir')),
       // The nagging said before «until» («relance-moi jusqu'à ce que…»), and «until it is done».
       o(guio('relance', 'moi'), apos('n', 'arrete') + '\\s+pas', f('ne me lache pas'), f('me lache pas')) + "(?=\\s+(?:jusqu'\\s?a|tant\\s+que)\\b)",
@@ -330,7 +330,7 @@ export const fr: DefLlengua = {
       o('ou\\s+' + opt(o(ESTCE, apos('c', 'est')) + '\\s+que\\s+'), apos('c', 'est') + '\\s+ou\\s+que\\s+') + o(o(apos('j', 'ai'), apos('j', 'avais')) + '\\s+' + o('stationne', 'gare'), f('je me suis') + '\\s+garee?', f('on a gare'),
         'on\\s+' + apos('s', 'est') + '\\s+garee?s?', opt('je\\s+') + apos('l', 'ai') + '\\s+' + o('laissee', 'garee', 'mise')),
       // Leaving and putting need the car: «où j'ai laissé mes clés» is no car question.
-      'ou\\s+' + opt(opt(ESTCE + '\\s+') + 'que\\s+') + o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('ma bagnole'), f('ma caisse')),
+      'ou\\s+' + opt(opt(o(ESTCE, apos('c', 'est')) + '\\s+') + 'que\\s+') + o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('ma bagnole'), f('ma caisse')),
       f('ou est garee') + '\\s+' + o(f('la voiture'), f('ma voiture')), 'ou\\s+' + o('elle', 'il') + '\\s+' + f('est garee') + '\\s+' + o(f('la voiture'), f('ma voiture')),
       // The question word at the end: «elle est où la voiture», «ma voiture elle est où».
       o('elle', 'il') + '\\s+' + f('est ou') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
