@@ -115,12 +115,14 @@ export const fr: DefLlengua = {
     salut: o('hey', 'he', 'eh', 'ok', 'okay', 'ouais', 'salut', 'wesh', 'yo', 'bonjour', 'bonsoir', 'coucou', 'dis(?!' + guio('', 'moi') + '\\b)', 'ecoute'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh', 'voila') + '\\s+' + o('alors', 'ben', 'bah', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon', 'oui', 'ecoute'), f('ah non'), f('oh non'), f('oups non'),
+      alInici(o(o('bon', 'alors', 'bah', 'ben', 'euh', 'non', 'ah', 'oh', 'voila', 'attends') + '\\s+' + o('alors', 'ben', 'bah', 'donc', 'voila', 'euh', 'attends', 'non', 'pardon', 'oui', 'ecoute'), f('ah non'), f('oh non'), f('oups non'),
         // «non c'est pas ça, annule»: what was wrong, said before taking it back.
         opt(f('non') + '[\\s,]+') + opt(apos('c', 'est') + '\\s+') + f('pas ca') + '(?=[\\s,.!]+' + o('annule', 'efface', 'defais') + '\\b)', 'oups', 'zut', 'mince', f('voyons voir'),
         // «un jour il faudrait repeindre le portail»: some day, no date; «à faire : …», a heading.
         f('un jour') + '(?=\\s+' + o(f('il faut'), f('il faudra'), f('il faudrait'), 'faudrait', f('je dois'), f('je devrais'), f('je voudrais'), apos('j', 'aimerais')) + '\\b)',
-        f('a faire') + '(?=\\s*:)', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'),
+        f('a faire') + '(?=\\s*:)', 'ah', 'oh', 'bah', 'ben', 'euh', 'hum', f('dis donc'), f('au fait'),
+        // Texted reassurance before the command: «tkt pas rappelle-moi…», «t'inquiète, note…».
+        o('tkt', apos('t', 'inquiete')) + opt('\\s+pas'),
         o('bon', 'alors', 'tiens', 'bref', 'donc', 'attends', 'pardon', 'voila', 'non') +
           '(?=\\s*(?:,|\\.{2,}|\u2026)|\\s+' + o('rappelle', 'note', 'ajoute', 'enregistre', 'annule', 'supprime', 'efface', 'defais', f('il faut'), 'faut', f('je dois'),
           // «alors demain faut que je passe au garage»: a day said first.
@@ -134,8 +136,10 @@ export const fr: DefLlengua = {
         guio('pourriez', 'vous'), guio('pouvez', 'vous'), f('vous pouvez'), f('vous pourriez'), f('merci de'), f('je vous prie de'), f('je te prie de'),
         o(f('je voudrais'), f('je veux'), apos('j', 'aimerais'), apos('j', 'ai') + '\\s+besoin', opt('il\\s+') + 'faut') + '\\s+' + f('que tu')) + '\\s+') +
       opt("s\\s?'?\\s?il\\s+" + o('te', 'vous') + "\\s+plait" + '[\\s,]+') +
-      o(o('mets', 'met', 'rajoute') + '(?=.*\\bliste\\b)', o('mets', 'met', 'programme', 'regle') + '\\s+' + o('un', 'une') + '(?=\\s+(?:reveil|alarme)\\b)',
-        opt(o('mets', 'met', 'mettre', 'mettez', 'programme', 'programmer', 'cree', 'creer', 'ajoute', 'fais', f('je voudrais'), f('je veux'), apos('j', 'aimerais')) + opt(guio('', 'moi')) + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification'), f('une note'), f('un memo')) +
+      o(o('mets', 'met', 'rajoute') + '(?=.*\\bliste\\b)', o('mets', 'met', 'programme', 'regle') + '\\s+' + o('un', 'une') + '(?=\\s+(?:reveil|alarme)\\b)(?!\\s+\\w+\\b.*\\spour\\s)',
+        opt(o('mets', 'met', 'mettre', 'mettez', 'programme', 'programmer', 'cree', 'creer', 'ajoute', 'fais', f('je voudrais'), f('je veux'), apos('j', 'aimerais')) + opt(guio('', 'moi')) + '\\s+') + o(f('un rappel'), f('une alerte'), f('une notification'), f('une note'), f('un memo'), f('un evenement'),
+          // «mets une alarme à 18h pour sortir le chien»: the alarm is for what follows «pour».
+          f('une alarme') + '(?=.*\\spour\\s)', f('un reveil') + '(?=.*\\spour\\s)') +
           // «un rappel pour le coiffeur» is about the hairdresser: «Coiffeur».
           opt('\\s+' + o(f('pour le') + '(?!\\s+\\d)', f('pour la'), f('pour les'), elid('pour l'), 'pour', 'de', "d'")),
         // «rappel demain 9h envoyer la facture»: the word alone, said first.
@@ -153,10 +157,11 @@ export const fr: DefLlengua = {
         o('me', 'nous') + '\\s+' + o('rappeler', 'rappelles', 'rappelle', 'noter', 'notes', 'faire\\s+penser\\s+a', "dire(?=\\s+(?:de|d')\\b)"),
         // «tu me rappelleras d'envoyer le dossier».
         'tu\\s+' + o('me', 'nous') + '\\s+' + o('rappelleras', 'rappelles', 'feras\\s+penser\\s+a', "diras(?=\\s+(?:de|d')\\b)"),
-        o(apos('n', 'oublie') + opt('\\s+' + o('surtout', 'jamais')) + '\\s+pas', f('oublie pas'), f('oublie surtout pas'), o(f('il ne faut pas'), f('faut pas'), f('il faut pas'), f('je dois pas'), f('je ne dois pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
+        // «surtout n'oublie pas de me rappeler…».
+        o(opt('surtout\\s+') + o(apos('n', 'oublie') + opt('\\s+' + o('surtout', 'jamais')) + '\\s+pas', f('oublie pas')), f('oublie surtout pas'), o(f('il ne faut pas'), f('faut pas'), f('il faut pas'), f('je dois pas'), f('je ne dois pas')) + '\\s+' + o('que\\s+' + apos('j', 'oublie'), 'oublier'),
           f('fais-moi penser') + '\\s+a', guio('fais', 'moi') + '\\s+penser\\s+a')) +
       // «rappelle-moi plutôt d'appeler Julie»; «rappelle-moi d'ici 10 minutes»: that «d'» opens the deadline.
-      opt('\\s+' + o('plutot', 'aussi', 'bien', 'stp', 'svp', "s'il te plait", "s'il vous plait")) + opt('\\s+' + o('ca', 'que', "qu'", "de(?!\\s+(?:la\\b|l'))", "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")) +
+      opt('\\s+' + o('plutot', 'aussi', 'bien', 'juste', 'simplement', 'stp', 'svp', "s'il te plait", "s'il vous plait")) + opt('\\s+' + o('ca', 'que', "qu'", "de(?!\\s+(?:la\\b|l'))", "d'(?!\\s?ici\\s)", "(?:qu|d)(?=\\s+[aeiouyh])(?!\\s+ici\\s)")) +
       // «rappelle-moi l'anniversaire de Paul», «n'oublie pas la réunion»: the thing itself, without its article;
       // things listed keep theirs («rappelle-moi le lait et les œufs»).
       opt('(?<=\\b(?:moi|pas|oublie|rappeler))\\s+' + o('le\\b(?!\\s+(?:\\d|1er\\b|premier\\b))', 'la\\b(?!\\s+veille\\b)', "l'", 'mon\\b', 'ma\\b') + '(?!.*(?:,|\\set\\s))'),
@@ -173,12 +178,14 @@ export const fr: DefLlengua = {
         // The question word after the verb: «il faut acheter quoi», «je dois faire quoi demain».
         o(f('il faut'), 'faut', f('il me faut'), f('il me reste'), f('il reste'), apos(f('tu m'), 'as'), apos('t', 'as'), f('tu as'), f('je dois'), f('on doit'), f('je devais'), f('je fais'), f('on fait'), f('il y a'), f('y a'), apos('j', 'ai'), apos('j', 'avais'), f('on a')) + '(?:\\s+[a-z-]+)?\\s+' + o('quoi', 'ou', 'quand', 'combien'),
         o(f('il y a'), f('y a'), 'y\\s+a\\s?-\\s?t\\s?-\\s?il') + '\\s+' + o(f('quelque chose'), f('un truc'), f('des trucs')), guio('montre', 'moi'), guio('affiche', 'moi'), 'affiche',
+        // «mes rappels de demain», said as a heading.
+        'mes\\s+' + o('rappels', guioOpc('rendez', 'vous'), 'rdv', 'notes', 'taches') + '(?=\\s+(?:de|du|d\'|pour|cette|ce|cet)\\b|\\s*\\??\\s*$)',
         guio('rappelle', 'moi') + '\\s+' + o(f('ce que'), apos('ce', 'qu'), f('ce qui'), f('a quelle heure'), f('quel jour'), f('quand est')))),
     // The question word at the end: «la réunion c'est quand».
     preguntaFi: '(?:^|\\s)' + o('quand', 'ou', 'quoi', f('a quelle heure'), f('quel jour')) + opt('\\s+deja') + '\\s*\\??\\s*$',
     // «courses chez Lidl lessive…»: the shop's phrase, already taken, leaves its blanks.
     // «à acheter : farine, sucre»: what to buy, said as the list's heading.
-    llista: mot('^\\s*' + o('courses', 'commissions', 'achats') + opt('\\s+' + o('pour', 'a', 'au')) + '(?=\\s*:|\\s{4,}\\S)') + '|' + '^\\s*' + o(f('a acheter'), 'acheter', 'prendre') + '(?=\\s*:)' + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
+    llista: mot('^\\s*' + opt('liste\\s+') + o('courses', 'commissions', 'achats') + opt('\\s+' + o('pour', 'a', 'au')) + '(?=\\s*:|\\s{4,}\\S)') + '|' + '^\\s*' + o(f('a acheter'), 'acheter', 'prendre') + '(?=\\s*:)' + '|' + mot(opt(o('sur', 'a', 'dans') + '\\s+') + o(f('la liste'), f('ma liste'), 'liste') +
       // After «de courses» a «du» is the first item's («la liste de courses du lait»).
       opt(o('\\s+' + o(f('de courses'), f('des courses'), f('de course')) + opt('\\s(?=\\S)' + o(f('pour le'), f('pour la'), 'pour', 'chez')),
         '\\s(?=\\S)(?<de>' + o(f('pour le'), f('pour la'), 'pour', 'chez', 'du', f('de la'), "de\\s+l'(?=\\w)", 'de') + ')'))),
@@ -236,18 +243,18 @@ export const fr: DefLlengua = {
 
     // Reminder flags.
     insisteix: mot(opt('et\\s+') + o('insiste' + opt('\\s+bien'),
-      apos('jusqu', 'a') + '\\s+' + f('ce que je') + opt('\\s+' + o('le', 'la')) + '\\s+' + o('fasse', 'marque', 'achete'),
+      apos('jusqu', 'a') + '\\s+' + f('ce que je') + opt('\\s+' + o('le', 'la')) + '\\s+' + o('fasse', 'marque', 'achete', 'reponde', 'confirme', 'valide', f('me leve'), f('me reveille')),
       apos('n', 'arrete') + '\\s+' + f('pas de') + '\\s+' + o(f('me le rappeler'), f('me prevenir')),
       // The nagging said before «until» («relance-moi jusqu'à ce que…»), and «until it is done».
       o(guio('relance', 'moi'), apos('n', 'arrete') + '\\s+pas', f('ne me lache pas'), f('me lache pas')) + "(?=\\s+(?:jusqu'\\s?a|tant\\s+que)\\b)",
       apos('jusqu', 'a') + '\\s+' + f('ce que ce soit') + '\\s+' + o('faite?', 'reglee?', 'finie?', 'terminee?', 'payee?', 'envoyee?'),
       // «rappelle-moi en boucle», «harcèle-moi».
-      f('en boucle'), guio('harcele', 'moi'),
+      f('en boucle'), guio('harcele', 'moi'), f('sans arret'), f('sans cesse'), f('sans relache'),
       f('tant que') + '\\s+' + o(apos('c', 'est') + '\\s+pas', f("ce n'est pas"), f('ce n est pas')) + '\\s+' + o('fait', 'faite', 'fini', 'regle'),
       // «jusqu'à ce que je dise que c'est fait», «jusqu'à ce que je confirme».
       apos('jusqu', 'a') + '\\s+' + f('ce que je') + '\\s+' + o(o('dise', f('te dise')) + '\\s+' + o('que', "qu'") + '\\s?' + o(apos('c', 'est') + '\\s+' + o('fait', 'bon', 'regle'), apos('c', 'est') + '\\s+' + f('ok'), apos('j', 'ai') + '\\s+' + o('fini', 'fait')), 'confirme', 'valide'),
       o(f('tant que'), apos('jusqu', 'a') + '\\s+' + f('ce que')) + '\\s+' + o('je\\s+', "j'\\s?") + opt(o('ne\\s+', "n'\\s?")) + opt(o('le\\s+', 'la\\s+', "l'\\s?")) +
-        o('ai', 'aie') + opt('\\s+pas') + opt('\\s+encore') + '\\s+' + o('faite?', 'finie?', 'achetee?', 'appele', 'note', 'prise?', 'envoyee?', 'payee?', 'sortie?', 'rangee?'))),
+        o('ai', 'aie') + opt('\\s+pas') + opt('\\s+encore') + '\\s+' + o('faite?', 'finie?', 'achetee?', 'appele', 'note', 'prise?', 'envoyee?', 'payee?', 'sortie?', 'rangee?', 'repondu', 'confirme', 'valide', 'coche'))),
     avisNo: mot(o(f('sans alerte'), f('sans rappel'), f('sans prevenir'), f('ne me previens pas'), f('pas besoin de prevenir'), f('pas besoin de me prevenir'))),
     abansDia: mot(opt('et\\s+') + opt(o(AVISA_FR, 'prevenir', 'previens') + '\\s+') + o(f('la veille'), f('le jour') + '\\s+' + elid('d') + 'avant') +
       opt('\\s+' + o(f('pour le'), f('pour la'), f('pour les'), elid('pour l'), f('pour mon'), f('pour ma'), f('pour mes'), f('de mon'), f('de ma'), f('de mes'), 'du', f('de la'), elid('de l'), 'des') + '(?=\\s|(?<=\'))')),
@@ -313,7 +320,7 @@ export const fr: DefLlengua = {
     desaLloc: '^' + o(
       o(f('je suis'), f('nous sommes'), f('on est')) + '\\s+' + preps('chez le', 'chez', 'a la', "a l'", 'au', 'a') +
         '(?<n1>.+)',
-      o('enregistre', 'garde', 'note', 'sauvegarde', 'sauve', 'memorise', 'retiens') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement'), f('ce lieu')) + opt('\\s+' + f('ou je suis')) + '\\s+' + o('comme', f('sous le nom de'), f('sous le nom')) + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n2>.+)',
+      o('enregistre', 'garde', 'note', 'sauvegarde', 'sauve', 'memorise', 'retiens') + '\\s+' + o(f('cet endroit'), 'ici', f('ou je suis'), elid('l') + 'endroit', f('ma position'), f('cet emplacement'), elid('l') + 'emplacement', f('la position'), f('ce lieu')) + opt('\\s+' + f('ou je suis')) + '\\s+' + o('comme', f('sous le nom de'), f('sous le nom')) + '\\s+' + opt(o('la\\s+', 'le\\s+', "l'\\s?")) + '(?<n2>.+)',
       o('ici', f('cet endroit')) + '\\s+' + apos('c', 'est') + '\\s+(?<n3>.+)') + '$',
     // The command around «je suis chez Lidl», before or after it.
     // «enregistre cet endroit, c'est la salle de sport»: the name follows the command.
@@ -323,7 +330,7 @@ export const fr: DefLlengua = {
       o('ou\\s+' + opt(o(ESTCE, apos('c', 'est')) + '\\s+que\\s+'), apos('c', 'est') + '\\s+ou\\s+que\\s+') + o(o(apos('j', 'ai'), apos('j', 'avais')) + '\\s+' + o('stationne', 'gare'), f('je me suis') + '\\s+garee?', f('on a gare'),
         'on\\s+' + apos('s', 'est') + '\\s+garee?s?', opt('je\\s+') + apos('l', 'ai') + '\\s+' + o('laissee', 'garee', 'mise')),
       // Leaving and putting need the car: «où j'ai laissé mes clés» is no car question.
-      'ou\\s+' + opt(opt(ESTCE + '\\s+') + 'que\\s+') + o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('ma bagnole'), f('ma caisse')),
+      'ou\\s+' + opt(opt(o(ESTCE, apos('c', 'est')) + '\\s+') + 'que\\s+') + o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('ma bagnole'), f('ma caisse')),
       f('ou est garee') + '\\s+' + o(f('la voiture'), f('ma voiture')), 'ou\\s+' + o('elle', 'il') + '\\s+' + f('est garee') + '\\s+' + o(f('la voiture'), f('ma voiture')),
       // The question word at the end: «elle est où la voiture», «ma voiture elle est où».
       o('elle', 'il') + '\\s+' + f('est ou') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')),
@@ -338,7 +345,7 @@ export const fr: DefLlengua = {
       opt('je\\s+') + apos('l', 'ai') + '\\s+' + o('garee', 'laissee', 'mise') + '\\s+ou(?=\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + ')',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('gare', 'laisse', 'mis') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole')) + '\\s+ou(?=' + opt('\\s+deja') + '\\s*\\??\\s*$)')),
     aparca: mot(o(apos('j', 'ai') + '\\s+gare', f('je suis gare'), 'on\\s+' + apos('s', 'est') + '\\s+garee?s?', f('ma voiture est ici'), f('je laisse la voiture'),
-      f('je me suis') + '\\s+garee?', f('je suis garee'), f('nous nous sommes') + '\\s+gares?',
+      f('je me suis') + '\\s+garee?', f('je suis garee'), f('je me gare') + '(?=\\s+' + o('au', 'a', 'aux', 'dans', 'sur', 'rue', 'avenue', 'boulevard', 'place', 'devant', 'derriere', 'pres', 'en', 'chez', 'niveau', 'parking', 'allee', 'sous') + '\\b)', f('nous nous sommes') + '\\s+gares?',
       o(apos('j', 'ai'), f('on a')) + '\\s+' + o('laisse', 'gare', 'mis', 'stationne') + '\\s+' + o(f('la voiture'), f('ma voiture'), f('la bagnole'), f('ma bagnole'), f('ma caisse'), f('la moto')),
       apos('j', 'ai') + '\\s+stationne', o(f('je suis'), f('je me suis')) + '\\s+stationnee?', o(f('la voiture est'), f('ma voiture est'), f('la bagnole est')) + opt('\\s+garee') + '(?=\\s+(?:au|a|aux|dans|sur|rue|avenue|boulevard|place|devant|derriere|pres|en|chez|niveau|parking|allee|sous)\\b)', '^\\s*' + o('garee?', 'stationnee?'), '^\\s*' + o(f('voiture garee'), f('bagnole garee'), f('voiture stationnee')),
       // «voiture au parking Saint-Jean niveau -3»: said first, the car and where it stands.
@@ -347,7 +354,7 @@ export const fr: DefLlengua = {
     // Dates.
     relMitja: mot(o('dans', elid('d') + 'ici') + '\\s+' + o(f('une') + '\\s+' + opt('petite\\s+') + guioOpc('demi', 'heure'), '1/2\\s?heure', '(?<q>' + f('un quart') + '\\s+' + elid('d') + 'heure)',
       '(?<tq>' + o(o('trois', '3') + '\\s+' + f('quarts'), '3/4') + '\\s+' + elid('d') + 'heure)')),
-    rel: mot(o('dans', elid('d') + 'ici') + '\\s+(?<n>{NUM})(?:\\s+|(?<=\\d))' + opt(o('petite', 'petites', 'bonne', 'bonnes') + '\\s+') + '(?<u>' + o('minute', 'minutes', 'min', 'mn', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
+    rel: mot(o('dans', 'ds', elid('d') + 'ici') + '\\s+(?<n>{NUM})(?:\\s+|(?<=\\d))' + opt(o('petite', 'petites', 'bonne', 'bonnes') + '\\s+') + '(?<u>' + o('minute', 'minutes', 'min', 'mn', 'heure', 'heures', 'h', 'jour', 'jours', 'semaine', 'semaines', 'mois') + ')' +
       // Eight and fifteen days are one and two weeks.
       '(?:(?<setm>(?<=\\b' + o('huit', '8', 'quinze', '15') + '\\s+jours))|)' +
       opt('\\s+' + o('(?<mitja>' + o('et\\s+' + o('demie', 'demi'), '(?<=heures?\\s+)trente') + ')', '(?<quart>' + o(f('et quart'), '(?<=heures?\\s+)quinze') + ')')) + opt('(?<=\\dh)(?<mn>\\d{2})')),
@@ -358,7 +365,7 @@ export const fr: DefLlengua = {
     // «d'ici demain»: a deadline goes with its day.
     // «demain midi et quart»: the minutes belong to the midday hour.
     // «demain à la même heure»: tomorrow at the time it is now.
-    dema: mot(opt(elid('d') + 'ici\\s+') + 'demain' + o('\\s+(?<pn>{PERNU})(?!(?<=midi)\\s+(?:et|moins)\\s)', '\\s+(?<ara2>' + o(f('a la meme heure'), f('a cette heure-ci'), f('a cette heure')) + ')', '') +
+    dema: mot(opt(elid('d') + 'ici\\s+') + o('demain', 'dem1', 'dmain') + o('\\s+(?<pn>{PERNU})(?!(?<=midi)\\s+(?:et|moins)\\s)', '\\s+(?<ara2>' + o(f('a la meme heure'), f('a cette heure-ci'), f('a cette heure')) + ')', '') +
       opt('\\s+' + f('au plus tard'))),
     avui: mot(o("aujourd'?\\s?hui", 'ajd', 'auj') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(f('le mois prochain')),
@@ -385,7 +392,9 @@ export const fr: DefLlengua = {
     // «un mercredi sur deux», «un jour sur deux», «tous les deux mercredis».
     repAltern: mot(o('un\\s+' + o('(?<d>{DIA})', 'jour', '(?<cap>' + guioOpc('week', 'end') + ')') + '\\s+' + f('sur deux'), f('tous les deux') + '\\s+(?<d2>{DIA})')),
     repQuinzena: mot(o(f('tous les') + '\\s+' + o('quinze', '15') + '\\s+jours', f('une semaine sur deux'), f('chaque quinzaine'))),
-    repFeiners: mot(o(f('tous les jours sauf le') + '\\s+' + guioOpc('week', 'ends?'), f('tous les jours sauf le samedi et le dimanche'), f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'))),
+    repFeiners: mot(o(f('tous les jours sauf le') + '\\s+' + guioOpc('week', 'ends?'), f('tous les jours sauf le samedi et le dimanche'), f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'),
+      // «les jours de semaine», «tous les jours ouvrés».
+      opt(o('tous', 'chaque') + '\\s+') + o(f('les jours de semaine'), f('jour de semaine'), f('les jours ouvres'), f('les jours ouvrables')))),
     // «le week-end prochain» is one weekend, not every one.
     repCap: mot(o('le\\s+' + guioOpc('week', 'end') + '(?!\\s+prochain)', opt('tous\\s+') + 'les\\s+' + guioOpc('week', 'ends'), 'chaque\\s+' + guioOpc('week', 'end'))),
     repMesDia: mot(o(opt(o('le', 'chaque') + '\\s+') + '(\\d{1,2}|1er|premier)(?:(?<=premier)\\s+jour)?\\s+' + o(f('de chaque mois'), f('de tous les mois')),
@@ -447,7 +456,7 @@ export const fr: DefLlengua = {
       [mot('apres\\s+' + o(f('le travail'), f('le boulot'), f('le taf'))), 'tarda'],
       [mot(o(o('au', 'a\\s+mon', 'des\\s+mon') + '\\s+reveil', f('quand je me') + '\\s+' + o('reveillerai', 'leverai', 'reveille', 'leve'),
         'des\\s+' + o('que', "qu'\\s?") + opt('\\s*') + f('je me') + '\\s+' + o('reveille', 'leve'), f('en me') + '\\s+' + o('levant', 'reveillant'))), 'primera'],
-      [mot(o(opt(f('a la') + '\\s+') + f('premiere heure'), f('tot le matin'), f('de bonne heure'), f('de bon matin'))), 'primera'],
+      [mot(o(opt(f('a la') + '\\s+') + f('premiere heure'), f('tot le matin'), f('de bonne heure'), f('de bon matin'), elid('a l') + 'aube')), 'primera'],
       // Halfway through the morning or the afternoon: its period.
       [mot(f('en milieu de') + '\\s+' + o('matinee', 'matin')), 'mati'],
       [mot(f('en milieu') + '\\s+' + elid('d') + o(guioOpc('apres', 'midi'), 'aprem')), 'tarda'],
@@ -464,11 +473,14 @@ export const fr: DefLlengua = {
     ],
     // Places.
     // «la prochaine fois que je passe chez Lidl»: an arrival too.
-    onArriba: ('\\b' + o(QUAND_FR + "\\s+j'?\\s?" + o('arrive', 'arriverai', 'serai', 'passe', 'irai'), QUAND_FR + '\\s+je\\s+' + o('passe', 'passerai', 'serai', 'suis', 'vais', 'rentre', 'rentrerai', 'reviens', 'reviendrai'), f('en arrivant'), f('en passant'), f('en rentrant'), f('a mon arrivee'), f('a mon retour'), f('une fois') + '(?=\\s+(?:a|au|chez)\\b)',
+    onArriba: ('\\b' + o(QUAND_FR + "\\s+j'?\\s?" + o('arrive', 'arriverai', 'serai', 'passe', 'irai'),
+      // «qd» is how «quand» is texted; apart, so that the usual forms keep their own pieces.
+      "qd\\s+j'?\\s?" + o('arrive', 'arriverai'), QUAND_FR + '\\s+je\\s+' + o('passe', 'passerai', 'serai', 'suis', 'vais', 'rentre', 'rentrerai', 'reviens', 'reviendrai'), f('en arrivant'), f('en passant'), f('en rentrant'), f('a mon arrivee'), f('a mon retour'), f('une fois') + '(?=\\s+(?:a|au|chez)\\b)',
       // «dès que j'arrive»: whole phrases, so that a plain «des» opens nothing.
       ...['arrive', 'serai', 'passe'].map((v) => f('des que') + '\\s+' + apos('j', v)), ...['suis', 'rentre'].map((v) => f(`des que je ${v}`))) + '\\s+') +
       opt(preps('par le', 'par la', 'par', 'devant le', 'devant la', "devant l'", 'devant', 'chez le', 'chez', 'a la', "a l'", 'au', 'a')),
-    onSurt: ('\\b' + o(...['quand', 'lorsque', 'aussitot que', 'des que'].flatMap((q) => ['sors', 'pars', 'quitte', 'sortirai', 'partirai', 'quitterai'].map((v) => f(`${q} je ${v}`))), f('en sortant'), f('en partant'), f('en quittant'), f('a la sortie'), f('a ma sortie')) + '\\s+') +
+    onSurt: ('\\b' + o(...['quand', 'qd', 'lorsque', 'aussitot que', 'des que'].flatMap((q) => ['sors', 'pars', 'quitte', 'sortirai', 'partirai', 'quitterai'].map((v) => f(`${q} je ${v}`))), f('en sortant'), f('en partant'), f('en quittant'), f('a la sortie'), f('a ma sortie'),
+      f('au moment de') + '\\s+' + o('quitter', 'partir', 'sortir')) + '\\s+') +
       opt(preps('de chez le', 'de chez la', 'de chez', 'de la', "de l'", 'du', 'de', "d'", 'la', 'le', "l'")),
     // «pour la pharmacie : doliprane»: what a list is for.
     prepLloc: preps('au', 'a la', "a l'", 'a', 'chez le', 'chez', 'par la', 'par le', "par l'", 'par', 'pour la', 'pour le', "pour l'", 'pour', 'du', 'de la', "de l'", 'de', 'le', 'la', "l'"),
