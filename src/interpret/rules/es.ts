@@ -32,6 +32,15 @@ const FESTIUS_ES: Record<string, readonly [number, number]> = {
   nochebuena: [24, 12], navidad: [25, 12], nochevieja: [31, 12], 'ano nuevo': [1, 1], reyes: [6, 1], 'san valentin': [14, 2], 'todos los santos': [1, 11],
 };
 
+// «la reunión pásala al viernes», «lo del fontanero bórralo»: the thing said first, then the
+// change with its pronoun. Only a thing that opens with an article or «lo de»; the verb is
+// no search word (see stop).
+const PRON_ES = ['lo', 'la', 'los', 'las'];
+const MOU_PRON = ['mueve', 'cambia', 'aplaza', 'adelanta', 'retrasa', 'atrasa', 'traslada', 'pospon'].flatMap((v) => PRON_ES.map((p) => v + p));
+const PASA_PRON = ['pasa', 'pon'].flatMap((v) => PRON_ES.map((p) => v + p));
+const ESBORRA_PRON = ['borra', 'elimina', 'quita', 'cancela', 'anula', 'suprime'].flatMap((v) => PRON_ES.map((p) => v + p));
+const COSA_ABANS = o('el', 'la', 'los', 'las', 'lo', 'mi', 'mis') + '(?=\\s+(?:[a-z]+,?\\s+){0,5}';
+
 // «de hoy en ocho días» is a week: see setmanaVe.
 const REL_ES = o(f('dentro de'), f('de aqui a'), '(?<!\\bhoy\\s)en');
 
@@ -162,7 +171,8 @@ export const es: DefLlengua = {
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o(
         // «(mira,) que mañana viene el técnico»: a «que» before a when tells, it does not ask.
-        'que(?!\\s+' + o('manana', 'hoy', 'pasado', 'esta', 'este', 'el', 'la', 'los', 'las') + '\\b)', 'cual', 'cuales', 'cuando', 'donde',
+        // «q tengo mañana»: «que» as texting writes it.
+        o('que', 'q') + '(?!\\s+' + o('manana', 'hoy', 'pasado', 'esta', 'este', 'el', 'la', 'los', 'las') + '\\b)', 'cual', 'cuales', 'cuando', 'donde',
         // «como muy tarde el jueves…», «como a las 5»: a deadline or an about, no «how».
         'como(?!\\s+' + o(f('muy tarde'), f('mas tarde'), 'mucho', 'maximo', 'a', 'sobre', 'hacia', 'cada', 'todos', 'todas', 'siempre') + '\\b)', 'quien',
         // «en cuanto salga…»: as soon as, no «how much».
@@ -182,7 +192,7 @@ export const es: DefLlengua = {
     ordreLlista: alInici(o('pon', 'mete', 'anade', 'agrega', 'apunta', 'anota') + opt('\\s+tambien')) + '\\b[\\s,.:;!]*',
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
     llistaTrasNom: '',
-    modal: '^' + opt('que\\s+') + o(o(f('tengo que acordarme'), f('me tengo que acordar'), f('necesito acordarme'), f('debo acordarme'), 'acordarme') + opt('\\s+de'), f('tengo que'), f('tengo pendiente'), f('tenemos pendiente'), f('he de'), 'debo', 'deberia', f('hay que'), f('tenemos que'), f('tendria que'),
+    modal: '^' + opt('que\\s+') + o(o(f('tengo que acordarme'), f('me tengo que acordar'), f('necesito acordarme'), f('debo acordarme'), 'acordarme') + opt('\\s+de'), o('tengo', 'tngo', 'tenemos', 'hay') + '\\s+' + o('que', 'q'), f('tengo pendiente'), f('tenemos pendiente'), f('he de'), 'debo', 'deberia', f('tendria que'),
       f('necesito'), f('necesitamos'), f('quiero'), f('quisiera'), f('me gustaria'), f('me hace falta'), f('nos hace falta'), f('me falta'), f('nos falta'), f('me faltan'), f('nos faltan'), f('me hacen falta'), f('nos hacen falta'), f('voy a'), f('vamos a'),
       // «(recuérdame que el jueves) es el cumpleaños de Pablo»: the thing itself.
       o('es', 'sera') + '\\s+' + o('el', 'la'),
@@ -200,7 +210,8 @@ export const es: DefLlengua = {
     copula: ['es', 'sera', 'son', 'seran'],
     etiquetes: ['vale', 'ok', 'eh', 'gracias', 'muchas gracias', 'por favor', 'de acuerdo', 'porfa'],
     articlesDef: ['el', 'la', 'los', 'las'],
-    buits: ['que', 'de', 'del', 'y', 'para', 'por favor', 'porfa', 'porfi', 'por', 'a', 'al', 'un', 'una', 'unos', 'unas', 'tengo que', 'hay que', 'tambien',
+    // «q»: «que» as texting writes it.
+    buits: ['que', 'q', 'de', 'del', 'y', 'para', 'por favor', 'porfa', 'porfi', 'por', 'a', 'al', 'un', 'una', 'unos', 'unas', 'tengo que', 'hay que', 'tambien',
       // «el martes hay reunión»: what there is, not that there is.
       'hay', 'habra'],
     enllacos: ['de', 'del', 'con', 'sin', 'para', 'a', 'al', 'en'],
@@ -232,7 +243,8 @@ export const es: DefLlengua = {
     stop:
       'que tengo tenia tenemos tienes he habia hemos de del el la los las a al y o para por un una unos unas ' +
       'cual cuales era es son eran apunte apuntado hice cosa cosas algo nada hay me dices dime recuerdas sabes ' +
-      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste recordatorio aviso toca',
+      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste recordatorio aviso toca ' +
+      [...MOU_PRON, ...PASA_PRON, ...ESBORRA_PRON].join(' '),
 
     // Reminder flags.
     // «insiste hasta que lo tome»: after «insiste», any doing closes it.
@@ -271,6 +283,8 @@ export const es: DefLlengua = {
       opt('ya\\s+') + o('esta', 'estan') + '\\s+' + o('hecho', 'hecha', 'hechos', 'hechas', 'pagado', 'pagada', 'pagados', 'pagadas', 'enviado', 'enviada', 'enviados', 'enviadas',
         'terminado', 'terminada', 'comprado', 'comprada', 'comprados', 'compradas', 'resuelto', 'resuelta') + '\\b',
       f('ya lo tengo') + '\\b',
+      // «tacha la leche»: crossing a thing off is having done it.
+      o('tacha', 'tachalo', 'tachala', 'tachame') + '\\b',
       // «ya está lo del banco»: the thing said after it.
       f('ya esta') + '(?=\\s+lo\\s+de)',
       // «ya está la compra hecha»: the thing between, the done word closing the sentence.
@@ -293,12 +307,14 @@ export const es: DefLlengua = {
     accFetFi: alInici('(?=(?:[a-z]+\\s+){1,5}' + ESTAT_ES + '\\s*[.!]?\\s*$)'),
     accFetCua: o('\\s' + ESTAT_ES, '\\b' + opt('como\\s+') + 'hech[oa]') + '\\s*$',
     // «ya no hace falta lo del dentista».
-    accEsborra: alInici(o(f('ya no hace falta'), 'borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime', 'tacha') + opt(o('lo', 'la', 'los', 'las', 'me'))) + '\\b',
+    accEsborra: alInici(o(o(f('ya no hace falta'), 'borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime') + opt(o('lo', 'la', 'los', 'las', 'me')),
+      COSA_ABANS + o(...ESBORRA_PRON) + '\\s*[.!]?\\s*$)')) + '\\b',
     accMou: alInici(o(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer', 'atrasa', 'traslada', 'corre') + opt(o('lo', 'la', 'los', 'las')),
       // «cámbiame la cita al viernes».
       o('cambia', 'mueve', 'aplaza', 'adelanta', 'retrasa', 'atrasa') + o('me', 'melo', 'mela'),
       // «ponlo para el jueves»: putting it at another day or hour.
-      o('ponlo', 'ponla') + '(?=\\s+' + o('para', 'a', 'al', 'el') + '\\b)')) + '\\b',
+      o('ponlo', 'ponla') + '(?=\\s+' + o('para', 'a', 'al', 'el') + '\\b)',
+      COSA_ABANS + o(o(...MOU_PRON) + '\\b', o(...PASA_PRON) + '\\s+' + o('para', 'a', 'al', 'el', 'hasta') + '\\b') + ')')) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
       opt('\\s+(?<mitja>y\\s+{MITJA})'), f('media hora'))),
     desaLloc: '^' + o(
