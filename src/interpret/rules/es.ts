@@ -172,7 +172,7 @@ export const es: DefLlengua = {
       '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o(
         // «(mira,) que mañana viene el técnico»: a «que» before a when tells, it does not ask.
         // «q tengo mañana»: «que» as texting writes it.
-        o('que', 'q') + '(?!\\s+' + o('manana', 'hoy', 'pasado', 'esta', 'este', 'el', 'la', 'los', 'las') + '\\b)', 'cual', 'cuales', 'cuando', 'donde',
+        'que(?!\\s+' + o('manana', 'hoy', 'pasado', 'esta', 'este', 'el', 'la', 'los', 'las') + '\\b)', 'q\\s+' + o('tengo', 'tenemos', 'hay', 'me'), 'cual', 'cuales', 'cuando', 'donde',
         // «como muy tarde el jueves…», «como a las 5»: a deadline or an about, no «how».
         'como(?!\\s+' + o(f('muy tarde'), f('mas tarde'), 'mucho', 'maximo', 'a', 'sobre', 'hacia', 'cada', 'todos', 'todas', 'siempre') + '\\b)', 'quien',
         // «en cuanto salga…»: as soon as, no «how much».
@@ -270,7 +270,9 @@ export const es: DefLlengua = {
       // «antes del cumpleaños»: the thing itself is the entry, said without its article.
       opt('\\s+' + o(f('de la'), f('de las'), f('de los'), 'del'))),
     avisSi: o(
-      mot(opt('y\\s+') + o('avisame', f('avisa me'), 'recuerdamelo', 'alertame', 'notificame', f('hazme saber'))),
+      // «avísame de la reunión»: the thing itself, without its article.
+      mot(opt('y\\s+') + o('avisame', f('avisa me'), 'recuerdamelo', 'alertame', 'notificame', f('hazme saber')) +
+        opt('\\s+' + o(f('de la'), f('de las'), f('de los'), 'del') + '(?=\\s+[a-z])')),
       mot(opt('y\\s+') + 'recuerdame') + '\\s*$'),
     // Actions, place commands, countdown.
     accDesfes: alInici(o('deshaz', 'deshazlo', 'deshacer', f('vuelve atras'), f('da marcha atras'), o('anula', 'cancela') + '\\s+' + f('lo ultimo'))) + '\\b',
