@@ -123,7 +123,7 @@ export const es: DefLlengua = {
     salut: o('hey', 'oye', 'eh', 'ey', 'hola', 'ok', 'okay', 'escucha', f('buenos dias'), f('buenas tardes'), 'buenas'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'vale', 'mira') + '[\\s,]+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), f('no no'), f('pues eso'), f('pues bien'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque'), f('me he liado'), f('me he confundido'), f('me he colado'), 'si') + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), o(f('eso no'), f('una cosa')) + '(?=\\s*,)', f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo', 'pues',
+      alInici(o(o('bueno', 'vale', 'mira') + '[\\s,]+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), f('no no'), f('pues eso'), f('pues bien'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque'), f('me he liado'), f('me he confundido'), f('me he colado'), 'si') + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), o(f('eso no era'), f('eso no es'), f('eso no'), f('una cosa')) + '(?=\\s*,)', f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo', 'pues',
         o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos', 'espera', 'esto') +
           '(?=\\s*[,.:;]|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm', 'pues', f('o sea'))) + '(?=\\s*,)[\\s,]*',
@@ -137,7 +137,9 @@ export const es: DefLlengua = {
     ordre:
       opt(o(f('por favor'), 'porfa', 'porfi', 'porfis', 'xfa', 'plis', 'please') + '[\\s,]+') +
       // «apunta en la agenda cena con Alicia»: where it is written is no part of it.
-      o(o('pon', 'mete') + '(?=.*\\blista\\b)', o('apunta', 'anota') + opt('\\s?me') + opt('\\s+' + o(f('en la agenda'), f('en mi agenda'), f('en el calendario'))), 'anade', 'agrega', 'guarda', 'guardame', 'recuerdame', 'recuerda',
+      o(o('pon', 'mete') + '(?=.*\\blista\\b)', o('apunta', 'anota', 'apunte', 'anote') + opt('\\s?me') + opt('\\s+' + o(f('en la agenda'), f('en mi agenda'), f('en el calendario'))), 'anade', 'agrega', 'guarda', 'guardame', 'recuerdame', 'recuerda',
+        // Said to «usted»: «recuérdeme», «apúnteme».
+        'recuerdeme' + opt('\\s+' + o('de', 'que')),
         // As said in the River Plate: «recordame», «acordate de».
         'recordame' + opt('\\s+' + o('de', 'que')), 'acordate' + opt('\\s+' + o('de', 'que')),
         // «agéndame el lunes…»: at the start only, where the noun «agenda» cannot be.
@@ -150,7 +152,7 @@ export const es: DefLlengua = {
         // «ponme un recordatorio para mañana…», «crea un aviso para el lunes».
         o('ponme', 'pon', 'crea', 'creame', 'hazme', 'programa', 'programame') + '\\s+' + o(f('un recordatorio'), f('un aviso')) + opt('\\s+' + o('para', 'de', 'que')), 'nota', 'acuerdate' + opt('\\s+de'),
         // «no me dejes olvidar el cumpleaños de Raúl»: the thing without its article.
-        o(o(f('que no se me') + '\\s+' + o('olvide', 'pase'), f('no se me puede olvidar'), f('no se me puede pasar'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides')) + opt('\\s+' + o('el', 'la', 'los', 'las') + '(?=\\s)'),
+        o(o(o('que', 'q', 'ke') + '\\s+' + f('no se me') + '\\s+' + o('olvide', 'pase'), f('no se me puede olvidar'), f('no se me puede pasar'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides')) + opt('\\s+' + o('el', 'la', 'los', 'las') + '(?=\\s)'),
         f('no te olvides') + opt('\\s+' + o('del', 'de')),
           // What follows a lead-in: «no te olvides de recordarme llamar…».
           // Asked for: «¿puedes recordarme…?», «me podrías avisar…».
@@ -165,7 +167,7 @@ export const es: DefLlengua = {
           f('recuerdame') + '\\s+' + o('de', 'que'))) +
       // «recuérdame pues el jueves…»: a filler right after the command.
       opt('\\s+pues') + opt('\\s+' + o('esto', 'que')),
-    ordreAvis: o('recuerdame', 'olvid', 'recuerdes', 'recordarme', 'recordar', 'acuerdame', 'avisarme', 'avises'),
+    ordreAvis: o('recuerdame', 'recuerdeme', 'aviseme', 'olvid', 'recuerdes', 'recordarme', 'recordar', 'acuerdame', 'avisarme', 'avises'),
     // «avísame de que llame», «avísame para que salga»: the word said before it.
     que: opt(o('de', 'para') + '\\s+') + 'que',
     pregunta:
@@ -192,7 +194,7 @@ export const es: DefLlengua = {
     ordreLlista: alInici(o('pon', 'mete', 'anade', 'agrega', 'apunta', 'anota') + opt('\\s+tambien')) + '\\b[\\s,.:;!]*',
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
     llistaTrasNom: '',
-    modal: '^' + opt('que\\s+') + o(o(f('tengo que acordarme'), f('me tengo que acordar'), f('necesito acordarme'), f('debo acordarme'), 'acordarme') + opt('\\s+de'), o('tengo', 'tngo', 'tenemos', 'hay') + '\\s+' + o('que', 'q'), f('tengo pendiente'), f('tenemos pendiente'), f('he de'), 'debo', 'deberia', f('tendria que'),
+    modal: '^' + opt('que\\s+') + o(o(f('tengo que acordarme'), f('me tengo que acordar'), f('necesito acordarme'), f('debo acordarme'), 'acordarme') + opt('\\s+de'), o('tengo', 'tngo', 'tenemos', 'hay') + '\\s+' + o('que', 'q', 'ke'), f('tengo pendiente'), f('tenemos pendiente'), f('he de'), 'debo', 'deberia', f('tendria que'),
       f('necesito'), f('necesitamos'), f('quiero'), f('quisiera'), f('me gustaria'), f('me hace falta'), f('nos hace falta'), f('me falta'), f('nos falta'), f('me faltan'), f('nos faltan'), f('me hacen falta'), f('nos hacen falta'), f('voy a'), f('vamos a'),
       // «(recuérdame que el jueves) es el cumpleaños de Pablo»: the thing itself.
       o('es', 'sera') + '\\s+' + o('el', 'la'),
@@ -210,8 +212,8 @@ export const es: DefLlengua = {
     copula: ['es', 'sera', 'son', 'seran'],
     etiquetes: ['vale', 'ok', 'eh', 'gracias', 'muchas gracias', 'por favor', 'de acuerdo', 'porfa'],
     articlesDef: ['el', 'la', 'los', 'las'],
-    // «q»: «que» as texting writes it.
-    buits: ['que', 'q', 'de', 'del', 'y', 'para', 'por favor', 'porfa', 'porfi', 'por', 'a', 'al', 'un', 'una', 'unos', 'unas', 'tengo que', 'hay que', 'tambien',
+    // «q», «ke»: «que» as texting writes it.
+    buits: ['que', 'q', 'ke', 'de', 'del', 'y', 'para', 'por favor', 'porfa', 'porfi', 'por', 'a', 'al', 'un', 'una', 'unos', 'unas', 'tengo que', 'hay que', 'tambien',
       // «el martes hay reunión»: what there is, not that there is.
       'hay', 'habra'],
     enllacos: ['de', 'del', 'con', 'sin', 'para', 'a', 'al', 'en'],
@@ -271,7 +273,7 @@ export const es: DefLlengua = {
       opt('\\s+' + o(f('de la'), f('de las'), f('de los'), 'del'))),
     avisSi: o(
       // «avísame de la reunión»: the thing itself, without its article.
-      mot(opt('y\\s+') + o('avisame', f('avisa me'), 'recuerdamelo', 'alertame', 'notificame', f('hazme saber')) +
+      mot(opt('y\\s+') + o('avisame', 'aviseme', f('avisa me'), 'recuerdamelo', 'recuerdemelo', 'alertame', 'notificame', f('hazme saber')) +
         opt('\\s+' + o(f('de la'), f('de las'), f('de los'), 'del') + '(?=\\s+[a-z])')),
       mot(opt('y\\s+') + 'recuerdame') + '\\s*$'),
     // Actions, place commands, countdown.
