@@ -25,7 +25,12 @@ const PARTICIPI_ES = o('[a-z]+(?:ado|ada|ados|adas|ido|ida|idos|idas)', 'hecho',
 // «el paquete ya lo he recogido»: the thing first, then the done verb with its pronoun.
 const ESTAT_ES = o(opt('ya\\s+') + o('esta', 'estan') + '\\s+' + o('hecho', 'hecha', 'hechos', 'hechas', 'listo', 'lista', 'terminado', 'terminada',
   'pagado', 'pagada', 'enviado', 'enviada', 'comprado', 'comprada', 'comprados', 'compradas', 'resuelto', 'resuelta'), f('ya esta'),
-  'ya\\s+' + o('lo', 'la', 'los', 'las') + '\\s+' + o('he', 'hemos') + '\\s+(?!aparcad)' + PARTICIPI_ES);
+  'ya\\s+' + o('lo', 'la', 'los', 'las') + '\\s+' + o('he', 'hemos') + '\\s+(?!aparcad)' + PARTICIPI_ES,
+  // «la compra del súper márcala como hecha».
+  o('marcalo', 'marcala', 'marcalos', 'marcalas') + '\\s+' + opt('como\\s+') + PARTICIPI_ES);
+
+// A done word said alone at the close: «lo del banco, listo».
+const FET_SOL_ES = o('listo', 'lista', 'terminado', 'terminada', 'resuelto', 'resuelta', 'pagado', 'pagada', 'hecho', 'hecha');
 
 // Days a feast names: keys in plain form.
 const FESTIUS_ES: Record<string, readonly [number, number]> = {
@@ -173,8 +178,7 @@ export const es: DefLlengua = {
     pregunta:
       '^\\s*' + opt(o('a', 'de', 'para', 'por', 'con', 'en', 'hasta', 'desde') + '\\s+') + mot(o(
         // «(mira,) que mañana viene el técnico»: a «que» before a when tells, it does not ask.
-        // «q tengo mañana»: «que» as texting writes it.
-        'que(?!\\s+' + o('manana', 'hoy', 'pasado', 'esta', 'este', 'el', 'la', 'los', 'las') + '\\b)', 'q\\s+' + o('tengo', 'tenemos', 'hay', 'me'), 'cual', 'cuales', 'cuando', 'donde',
+        'que(?!\\s+' + o('manana', 'hoy', 'pasado', 'esta', 'este', 'el', 'la', 'los', 'las') + '\\b)', 'cual', 'cuales', 'cuando', 'donde',
         // «como muy tarde el jueves…», «como a las 5»: a deadline or an about, no «how».
         'como(?!\\s+' + o(f('muy tarde'), f('mas tarde'), 'mucho', 'maximo', 'a', 'sobre', 'hacia', 'cada', 'todos', 'todas', 'siempre') + '\\b)', 'quien',
         // «en cuanto salga…»: as soon as, no «how much».
@@ -308,8 +312,10 @@ export const es: DefLlengua = {
       f('ya esta') + '\\s*$')),
     fets: FETS_ES,
     // «lo del fontanero ya está hecho»: the done phrase closes a short sentence; it goes with the close.
-    accFetFi: alInici('(?=(?:[a-z]+\\s+){1,5}' + ESTAT_ES + '\\s*[.!]?\\s*$)'),
-    accFetCua: o('\\s' + ESTAT_ES, '\\b' + opt('como\\s+') + 'hech[oa]') + '\\s*$',
+    // «lo de Hacienda, hecho», «lo del banco listo»: after «lo de», the done word alone.
+    accFetFi: alInici(o('(?=(?:[a-z]+\\s+){1,5}' + ESTAT_ES + '\\s*[.!]?\\s*$)',
+      '(?=lo\\s+del?\\s+(?:[a-z]+,?\\s+){0,4}' + FET_SOL_ES + '\\s*[.!]?\\s*$)')),
+    accFetCua: o('\\s' + ESTAT_ES, '\\b' + opt('como\\s+') + 'hech[oa]', '(?<=\\blo\\s+de.*)[\\s,]' + FET_SOL_ES) + '\\s*[.!]?\\s*$',
     // «ya no hace falta lo del dentista».
     accEsborra: alInici(o(o(f('ya no hace falta'), 'borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime') + opt(o('lo', 'la', 'los', 'las', 'me')),
       COSA_ABANS + o(...ESBORRA_PRON) + '\\s*[.!]?\\s*$)')) + '\\b',
@@ -391,7 +397,8 @@ export const es: DefLlengua = {
     // «como muy tarde el lunes»: a deadline goes with its day.
     // «cada dos semanas los sábados»: the day a weekly rule said before it falls on.
     dia: mot(opt(o(f('como muy tarde'), f('a mas tardar')) + '\\s+') + opt(o(f('antes del'), f('antes de'), f('para el'), 'el', 'los', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') +
-      '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
+      // «el dentista del jueves cámbialo al viernes»: the change's verb may stand between.
+      '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + opt(o(...MOU_PRON, ...PASA_PRON) + '\\s+') + o('a', 'al', f('hasta el')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
       // «el viernes día 22»: that date.
       opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:y\\s+(?:media|cuarto)|menos)\\b)') +
       opt('\\s+(?<pn>{PERNU})')),
