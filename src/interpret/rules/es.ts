@@ -26,6 +26,8 @@ const PARTICIPI_ES = o('[a-z]+(?:ado|ada|ados|adas|ido|ida|idos|idas)', 'hecho',
 const ESTAT_ES = o(opt('ya\\s+') + o('esta', 'estan') + '\\s+' + o('hecho', 'hecha', 'hechos', 'hechas', 'listo', 'lista', 'terminado', 'terminada',
   'pagado', 'pagada', 'enviado', 'enviada', 'comprado', 'comprada', 'comprados', 'compradas', 'resuelto', 'resuelta'), f('ya esta'),
   'ya\\s+' + o('lo', 'la', 'los', 'las') + '\\s+' + o('he', 'hemos') + '\\s+(?!aparcad)' + PARTICIPI_ES,
+  // «el regalo ya lo tengo».
+  'ya\\s+' + o('lo', 'la', 'los', 'las') + '\\s+' + o('tengo', 'tenemos'),
   // «la compra del súper márcala como hecha».
   o('marcalo', 'marcala', 'marcalos', 'marcalas') + '\\s+' + opt('como\\s+') + PARTICIPI_ES);
 
@@ -283,7 +285,8 @@ export const es: DefLlengua = {
     // Actions, place commands, countdown.
     accDesfes: alInici(o('deshaz', 'deshazlo', 'deshacer', f('vuelve atras'), f('da marcha atras'), o('anula', 'cancela') + '\\s+' + f('lo ultimo'))) + '\\b',
     // «ponme también pan», «añade además galletas».
-    accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon', 'apunta', 'mete') + opt(o('le', 'me')) + '\\s+' + o('tambien', 'ademas'), f('y tambien'), 'tambien',
+    // «tmb», «tb»: «también» as texting writes it.
+    accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon', 'apunta', 'mete') + opt(o('le', 'me')) + '\\s+' + o('tambien', 'ademas', 'tmb'), f('y tambien'), 'tambien', 'tmb', 'tb',
       // «y huevos también»: the «también» at the end is an edge word of the items.
       o('y', 'anade', 'agrega', 'pon', 'apunta') + '\\s+(?=.*\\btambien\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
@@ -337,7 +340,8 @@ export const es: DefLlengua = {
     // «guarda este sitio, es la casa de Carla», «recuerda este sitio: la playa»: the command names the place.
     desaOrdre: o('^' + DESA_ES + o('[\\s,.;]+' + o('es', f('esto es')), '\\s*:') + '\\s+' + opt(o('el', 'la') + '\\s+') + '(?<n4>.+)$', '^' + DESA_ES + '[\\s,.:;]+', '[\\s,.:;]+' + opt('y\\s+') + DESA_ES + '$'),
     onCotxe: mot(o(f('donde he aparcado'), f('donde hemos aparcado'), f('donde esta el coche'), f('donde tengo el coche'), f('donde he dejado el coche'),
-      'donde\\s+' + opt(o('lo', 'la') + '\\s+') + o('aparque', 'aparcamos', 'estacione', 'estacionamos', f('he estacionado')),
+      // «parqueé»: as said across the Atlantic.
+      'donde\\s+' + opt(o('lo', 'la') + '\\s+') + o('aparque', 'aparcamos', 'estacione', 'estacionamos', f('he estacionado'), 'parquee', 'parqueamos', f('he parqueado')),
       // Leaving and putting need the car, or its pronoun: «dónde dejé las llaves» is no car question.
       'donde\\s+' + o(o('lo', 'la') + '\\s+' + o('deje', 'dejamos', 'puse', f('he dejado'), f('he puesto')) + '(?!\\s+' + o('las', 'los', 'el', 'la', 'mis') + '\\b)',
         o('deje', 'dejamos', 'puse', f('he puesto'), f('he dejado'), f('hemos dejado')) + '\\s+' + opt(o('aparcado', 'aparcada') + '\\s+') + o(f('el coche'), f('el carro'), f('la moto'), f('mi coche'))),
@@ -353,7 +357,7 @@ export const es: DefLlengua = {
     aparca: mot('(?<!\\bque\\s+[a-z]+\\s+)' + o(f('he aparcado'), f('hemos aparcado'), o('estoy', 'estamos') + '\\s+' + o('aparcado', 'aparcada', 'aparcados', 'aparcadas'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'),
       o(f('he dejado'), 'deje', 'dejamos', f('hemos dejado'), f('he aparcado'), f('he estacionado'), 'aparque', 'estacione', 'puse') + '\\s+' +
         o(f('el coche'), f('el carro'), f('la moto'), f('mi coche')),
-      o('aparque', 'aparco', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado')), o(f('el coche esta'), f('la moto esta'), f('mi coche esta'), f('mi moto esta'), f('tengo el coche'), f('tengo la moto')) + opt('\\s+' + o('aparcado', 'aparcada')) + '(?=\\s+(?:en|a|al|delante|detras|cerca|justo|enfrente|junto)\\b)',
+      o('aparque', 'aparco', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado'), 'parquee', 'parqueamos', f('he parqueado'), f('hemos parqueado')), o(f('el coche esta'), f('la moto esta'), f('mi coche esta'), f('mi moto esta'), f('tengo el coche'), f('tengo la moto')) + opt('\\s+' + o('aparcado', 'aparcada')) + '(?=\\s+(?:en|a|al|delante|detras|cerca|justo|enfrente|junto)\\b)',
       // «el coche lo he dejado en la segunda planta»: the car first, then its pronoun.
       o(f('el coche'), f('mi coche'), f('el carro'), f('la moto')) + '\\s+' + o('lo', 'la') + '\\s+' + o(f('he dejado'), 'deje', f('hemos dejado'), 'dejamos', f('he aparcado'), 'aparque', f('he puesto'), 'puse'),
       '^\\s*' + o('aparcado', 'aparcada'))),
@@ -377,7 +381,7 @@ export const es: DefLlengua = {
     // sábado mañana»), which the weekday's own period reads.
     // «mañana domingo», «hoy sábado»: the weekday said with it is the same day.
     // «mañana a esta hora»: tomorrow at the time it is now.
-    dema: '(?<!\\b(?:esta|la|todas\\s+las|cada|media|{DIA})\\s+)' + mot('manana' + opt(',?\\s+{DIA}') + opt('\\s+mismo') + o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('a esta hora'), f('a la misma hora')) + ')', '')),
+    dema: '(?<!\\b(?:esta|la|todas\\s+las|cada|media|{DIA})\\s+)' + mot(o('manana', 'mnn') + opt(',?\\s+{DIA}') + opt('\\s+mismo') + o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('a esta hora'), f('a la misma hora')) + ')', '')),
     avui: mot('hoy' + opt(',?\\s+{DIA}') + opt('\\s+mismo') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
     // This weekend (with «que viene», next week's), and the end of the month: one day each.
@@ -425,7 +429,7 @@ export const es: DefLlengua = {
       // «un fin de semana sí y otro no»: every other weekend.
       '(?<cap>' + o(f('un fin de semana'), f('un finde')) + ')\\s+si' + '\\s*,?\\s*' + opt('y\\s+') + o(f('un fin de semana'), f('un finde'), 'otro', 'uno', f('el otro')) + '\\s+no',
       f('dia si') + '\\s*,?\\s*' + opt('y\\s+') + f('dia no'),
-      o(f('cada dos'), f('cada 2')) + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alternos')),
+      o(f('cada dos'), f('cada 2')) + '\\s+(?<d2>{DIA})', opt(o('los', 'el') + '\\s+') + '(?<d3>{DIA})\\s+alternos')),
     repQuinzena: mot(o('cada\\s+' + o('quince', '15') + '\\s+dias', f('cada quincena'), 'quincenalmente',
       // «una semana sí y otra no», «semana sí semana no».
       opt('una\\s+') + f('semana si') + '\\s*,?\\s*' + opt('y\\s+') + o(f('una semana'), 'otra', 'una', f('la otra'), 'semana') + '\\s+no')),
@@ -486,7 +490,7 @@ export const es: DefLlengua = {
       [mot(opt(o(f('esta noche'), f('por la noche')) + '\\s+') + f('despues de cenar')), 'despresSopar'],
       [mot(f('antes de cenar')), 'abansSopar'],
       // Before going to bed is the night's hour; after work, the afternoon's.
-      [mot('antes\\s+de\\s+' + o('dormir', 'acostarme', f('irme a dormir'), f('ir a dormir'), f('irme a la cama'), f('ir a la cama'))), 'nit'],
+      [mot(opt(o(f('esta noche'), f('por la noche')) + '\\s+') + 'antes\\s+de\\s+' + o('dormir', 'acostarme', f('irme a dormir'), f('ir a dormir'), f('irme a la cama'), f('ir a la cama'))), 'nit'],
       [mot('despues\\s+' + o(f('del trabajo'), f('de trabajar'), f('del curro'), f('de currar'))), 'tarda'],
       [mot(o(o('al', f('nada mas')) + '\\s+' + o('levantarme', 'despertarme'),
         o('cuando', f('en cuanto')) + '\\s+' + o(f('me levante'), f('me despierte')))), 'primera'],
@@ -502,11 +506,12 @@ export const es: DefLlengua = {
       [mot(o(f('esta tarde'), f('por la tarde')) + '\\s+' + opt('a\\s+') + f('ultima hora')), 'tarda'],
       [mot(opt('a\\s+') + f('ultima hora') + opt('\\s+' + f('del dia'))), 'vespre'],
       // «en la mañana», «a la mañana»: as said across the Atlantic and in the north.
-      [mot(o('esta', f('esta misma'), f('por la'), f('de la'), f('en la'), f('a la')) + '\\s+manana'), 'mati'],
+      // «x la mañana»: «por» as texting writes it.
+      [mot(o('esta', f('esta misma'), f('por la'), f('x la'), f('de la'), f('en la'), f('a la')) + '\\s+manana'), 'mati'],
       [mot(f('a la hora') + '\\s+' + o(f('de comer'), f('de la comida'))), 'migdia'],
       [mot(f('a la hora') + '\\s+' + o(f('de cenar'), f('de la cena'))), 'vespre'],
-      [mot(o('esta', f('esta misma'), f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+tarde'), 'tarda'],
-      [mot(o('esta', f('esta misma'), f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+noche'), 'nit'],
+      [mot(o('esta', f('esta misma'), f('por la'), f('x la'), f('de la'), f('a la'), f('en la')) + '\\s+tarde'), 'tarda'],
+      [mot(o('esta', f('esta misma'), f('por la'), f('x la'), f('de la'), f('a la'), f('en la')) + '\\s+noche'), 'nit'],
     ],
     // Places.
     // «la próxima vez que vaya al Mercadona», «en cuanto llegue a casa»: an arrival too.
