@@ -132,7 +132,9 @@ export const es: DefLlengua = {
     farciment: o(
       alInici(o(o('bueno', 'vale', 'mira') + '[\\s,]+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), f('no no'), f('pues eso'), f('pues bien'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque'), f('me he liado'), f('me he confundido'), f('me he colado'), 'si') + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), o(f('eso no era'), f('eso no es'), f('eso no'), f('una cosa')) + '(?=\\s*,)', f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo', 'pues',
         o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos', 'espera', 'esto') +
-          '(?=\\s*[,.:;]|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
+          '(?=\\s*[,.:;]|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')',
+        // «hazme un favor, recuérdame…».
+        o(f('hazme un favor'), f('hazme un favorcito'), f('te cuento')) + '(?=\\s*[,.:;])')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm', 'pues', f('o sea'))) + '(?=\\s*,)[\\s,]*',
       mot(o('eh', 'ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm', 'eeh', 'eeeh', 'ehhh', 'emm', 'ehmm', 'mmmm', 'hmmm', 'uhm', 'eem', 'mmh')) + '[\\s,.]*',
       // «dentro de un rato llamar a mamá»: no moment said.
@@ -194,7 +196,9 @@ export const es: DefLlengua = {
       // «el código del portal cuál era»: a bare «which» needs its verb.
       o('cual', 'cuales', 'que') + '\\s+' + o('es', 'era', 'sera', 'son', 'eran')) + '\\s*\\??\\s*$',
     // «para la compra: …»: the shopping said as the list.
-    llista: mot(opt(o('a', 'en', 'para') + '\\s+') + o(f('la lista'), f('mi lista'), 'lista', f('para la compra') + '(?=:)') + opt('\\s+' + f('de la compra')) +
+    llista: mot(opt(o('a', 'en', 'para') + '\\s+') + o(f('la lista'), f('mi lista'), 'lista', f('para la compra') + '(?=:)',
+      // «apunta en la compra arroz»: the shopping said as the list, after «en» or «a».
+      '(?<=\\b(?:en|a)\\s)' + f('la compra') + '(?=\\s+(?!' + o('de', 'del', 'para', 'hoy', 'manana', 'el', 'esta') + '\\b)[a-z])') + opt('\\s+' + f('de la compra')) +
       opt('\\s(?=\\S)(?<de>' + o(f('para el'), f('para la'), 'para', 'del', 'de') + ')')),
     // After a list phrase, the verb that adds to it: «en la lista del Mercadona pon leche».
     ordreLlista: alInici(o('pon', 'mete', 'anade', 'agrega', 'apunta', 'anota') + opt('\\s+tambien')) + '\\b[\\s,.:;!]*',
@@ -251,7 +255,7 @@ export const es: DefLlengua = {
     stop:
       'que tengo tenia tenemos tienes he habia hemos de del el la los las a al y o para por un una unos unas ' +
       'cual cuales era es son eran apunte apuntado hice cosa cosas algo nada hay me dices dime recuerdas sabes ' +
-      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste recordatorio aviso toca ' +
+      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste recordatorio aviso toca hace falta ' +
       [...MOU_PRON, ...PASA_PRON, ...ESBORRA_PRON].join(' '),
 
     // Reminder flags.
@@ -286,7 +290,7 @@ export const es: DefLlengua = {
     accDesfes: alInici(o('deshaz', 'deshazlo', 'deshacer', f('vuelve atras'), f('da marcha atras'), o('anula', 'cancela') + '\\s+' + f('lo ultimo'))) + '\\b',
     // «ponme también pan», «añade además galletas».
     // «tmb», «tb»: «también» as texting writes it.
-    accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon', 'apunta', 'mete') + opt(o('le', 'me')) + '\\s+' + o('tambien', 'ademas', 'tmb'), f('y tambien'), 'tambien', 'tmb', 'tb',
+    accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon', 'apunta', 'mete') + opt(o('le', 'me')) + '\\s+' + o('tambien', 'ademas', 'tmb'), f('y tambien'), f('y ademas'), 'tambien', 'tmb', 'tb',
       // «y huevos también»: the «también» at the end is an edge word of the items.
       o('y', 'anade', 'agrega', 'pon', 'apunta') + '\\s+(?=.*\\btambien\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
@@ -321,7 +325,7 @@ export const es: DefLlengua = {
     accFetCua: o('\\s' + ESTAT_ES, '\\b' + opt('como\\s+') + 'hech[oa]', '(?<=\\blo\\s+de.*)[\\s,]' + FET_SOL_ES) + '\\s*[.!]?\\s*$',
     // «ya no hace falta lo del dentista».
     accEsborra: alInici(o(o(f('ya no hace falta'), 'borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime') + opt(o('lo', 'la', 'los', 'las', 'me')),
-      COSA_ABANS + o(...ESBORRA_PRON) + '\\s*[.!]?\\s*$)')) + '\\b',
+      COSA_ABANS + o(...ESBORRA_PRON) + '(?:\\s*[.!]?\\s*$|\\s*,))')) + '\\b',
     accMou: alInici(o(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer', 'atrasa', 'traslada', 'corre') + opt(o('lo', 'la', 'los', 'las')),
       // «cámbiame la cita al viernes».
       o('cambia', 'mueve', 'aplaza', 'adelanta', 'retrasa', 'atrasa') + o('me', 'melo', 'mela'),
@@ -462,7 +466,8 @@ export const es: DefLlengua = {
     // «la reunión de las 12»: the hour that names a thing is its hour too.
     // «antes de las 10»: a deadline is its hour.
     hora: mot(o('a', 'hacia', 'sobre', f('a eso de'), f('como a'), f('antes de'), f('no mas tarde de'), 'de') + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
-      opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)' +
+      // «a las diecisiete treinta»: the minutes in words need no «y».
+      opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+|\\s+(?=' + o('quince', 'veinte', 'veinticinco', 'treinta') + '\\b(?!\\s+' + o('minutos', 'minuto', 'min', 'horas', 'hora', 'dias') + '\\b)))(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)' +
         // «18:30h»: the hour sign after the minutes too.
         opt('\\s?h\\b'), '(?<h24>\\s+horas|\\s?h)')) +
       opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + o(f('en punto'), f('y pico'), f('y algo'))) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})') +
