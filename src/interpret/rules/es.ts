@@ -65,7 +65,8 @@ const NUM_ES: Record<string, number> = {
 const DIA_MOT_ES = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_ES).filter((k) => NUM_ES[k]! >= 2 && !k.includes(' ')).sort((a, b) => b.length - a.length));
 
 // «¿me recuerdas mañana a las 8 llamar al taller?»: a when after it asks for a reminder, not what was noted.
-const CUANDO_RECORDA = '\\s+' + o('manana', 'hoy', 'pasado', 'esta', 'este', 'dentro', f('a las'), f('a la'), f('el lunes'), f('el martes'), f('el miercoles'),
+// «aviso para las 6: …»: an hour said after «para».
+const CUANDO_RECORDA = '\\s+' + o('manana', 'hoy', 'pasado', 'esta', 'este', 'dentro', f('a las'), f('a la'), 'las(?=\\s+\\d)', f('el lunes'), f('el martes'), f('el miercoles'),
   f('el jueves'), f('el viernes'), f('el sabado'), f('el domingo')) + '\\b';
 
 // «cuando vuelva del trabajo»: coming back from a place is leaving it.
@@ -134,7 +135,7 @@ export const es: DefLlengua = {
         o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos', 'espera', 'esto') +
           '(?=\\s*[,.:;]|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')',
         // «hazme un favor, recuérdame…».
-        o(f('hazme un favor'), f('hazme un favorcito'), f('te cuento')) + '(?=\\s*[,.:;])')) + '\\b[\\s,.:;!]*',
+        o(f('hazme un favor'), f('hazme un favorcito'), f('te cuento'), f('te dicto'), f('a ver si me acuerdo'), f('para que no se me olvide')) + '(?=\\s*[,.:;])')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm', 'pues', f('o sea'))) + '(?=\\s*,)[\\s,]*',
       mot(o('eh', 'ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm', 'eeh', 'eeeh', 'ehhh', 'emm', 'ehmm', 'mmmm', 'hmmm', 'uhm', 'eem', 'mmh')) + '[\\s,.]*',
       // «dentro de un rato llamar a mamá»: no moment said.
@@ -157,7 +158,7 @@ export const es: DefLlengua = {
         '(?<=^\\s*)recordar(?=' + CUANDO_RECORDA + ')',
         'apuntar', 'anotar', f('toma nota') + opt('\\s+de'),
         // «ponme para mañana a las 9…», «recordatorio: mañana…», «aviso para el viernes: …».
-        o('ponme', 'recordatorio', 'aviso') + opt('\\s+para') + '(?=\\s*:|' + CUANDO_RECORDA + ')',
+        o('ponme', 'recordatorio', 'aviso') + opt('\\s+para(?!\\s+las?\\s)') + '(?=\\s*:|\\s+para\\s+las?\\s+\\d|' + CUANDO_RECORDA + ')',
         // «ponme un recordatorio para mañana…», «crea un aviso para el lunes».
         o('ponme', 'pon', 'crea', 'creame', 'hazme', 'programa', 'programame') + '\\s+' + o(f('un recordatorio'), f('un aviso')) + opt('\\s+' + o('para', 'de', 'que')), 'nota', 'acuerdate' + opt('\\s+de'),
         // «no me dejes olvidar el cumpleaños de Raúl»: the thing without its article.
@@ -255,7 +256,7 @@ export const es: DefLlengua = {
     stop:
       'que tengo tenia tenemos tienes he habia hemos de del el la los las a al y o para por un una unos unas ' +
       'cual cuales era es son eran apunte apuntado hice cosa cosas algo nada hay me dices dime recuerdas sabes ' +
-      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste recordatorio aviso toca hace falta ' +
+      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste recordatorio aviso toca hace falta han ' +
       [...MOU_PRON, ...PASA_PRON, ...ESBORRA_PRON].join(' '),
 
     // Reminder flags.
@@ -325,7 +326,8 @@ export const es: DefLlengua = {
     accFetCua: o('\\s' + ESTAT_ES, '\\b' + opt('como\\s+') + 'hech[oa]', '(?<=\\blo\\s+de.*)[\\s,]' + FET_SOL_ES) + '\\s*[.!]?\\s*$',
     // «ya no hace falta lo del dentista».
     accEsborra: alInici(o(o(f('ya no hace falta'), 'borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime') + opt(o('lo', 'la', 'los', 'las', 'me')),
-      COSA_ABANS + o(...ESBORRA_PRON) + '(?:\\s*[.!]?\\s*$|\\s*,))')) + '\\b',
+      // «…bórrala, que la han cancelado»: a reason may follow.
+      COSA_ABANS + o(...ESBORRA_PRON) + '(?:\\s*[.!]?\\s*$|\\s*,|\\s+' + o('que', 'porque', 'ya') + '\\s))')) + '\\b',
     accMou: alInici(o(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer', 'atrasa', 'traslada', 'corre') + opt(o('lo', 'la', 'los', 'las')),
       // «cámbiame la cita al viernes».
       o('cambia', 'mueve', 'aplaza', 'adelanta', 'retrasa', 'atrasa') + o('me', 'melo', 'mela'),
@@ -465,7 +467,8 @@ export const es: DefLlengua = {
     quarts: '',
     // «la reunión de las 12»: the hour that names a thing is its hour too.
     // «antes de las 10»: a deadline is its hour.
-    hora: mot(o('a', 'hacia', 'sobre', f('a eso de'), f('como a'), f('antes de'), f('no mas tarde de'), 'de') + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
+    // «para las 6»: the hour a thing is for.
+    hora: mot(o('a', 'hacia', 'sobre', 'para', f('a eso de'), f('como a'), f('antes de'), f('no mas tarde de'), 'de') + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
       // «a las diecisiete treinta»: the minutes in words need no «y».
       opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+|\\s+(?=' + o('quince', 'veinte', 'veinticinco', 'treinta') + '\\b(?!\\s+' + o('minutos', 'minuto', 'min', 'horas', 'hora', 'dias') + '\\b)))(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)' +
         // «18:30h»: the hour sign after the minutes too.
