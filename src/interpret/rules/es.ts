@@ -369,7 +369,7 @@ export const es: DefLlengua = {
       '^\\s*' + o('aparcado', 'aparcada'))),
     compte: '^\\s*' + o('cuanto', 'cuantos', 'cuantas') + '\\s+' + opt(o('dias', 'tiempo') + '\\s+') + o('falta', 'faltan', 'queda', 'quedan') + '\\b',
     // Dates.
-    relMitja: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o(f('media hora'), f('media horita'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')', '(?<tq>' + f('tres cuartos de hora') + ')')),
+    relMitja: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o(f('media hora'), f('media horita'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')', '(?<tq>' + o('tres', '3') + '\\s+' + f('cuartos de hora') + ')')),
     // «en hora y media»: one hour, unsaid; «una hora y cuarto».
     // «ahorita en 15 minutos»: the now said before it goes with it.
     rel: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o('(?<n>{NUM})\\s+', '(?=hora\\s+y\\s)') + '(?<u>' + o('minuto', 'minutos', 'min', 'minutito', 'minutitos', 'hora', 'horas', 'horita', 'horitas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
