@@ -25,12 +25,28 @@ const PARTICIPI_ES = o('[a-z]+(?:ado|ada|ados|adas|ido|ida|idos|idas)', 'hecho',
 // «el paquete ya lo he recogido»: the thing first, then the done verb with its pronoun.
 const ESTAT_ES = o(opt('ya\\s+') + o('esta', 'estan') + '\\s+' + o('hecho', 'hecha', 'hechos', 'hechas', 'listo', 'lista', 'terminado', 'terminada',
   'pagado', 'pagada', 'enviado', 'enviada', 'comprado', 'comprada', 'comprados', 'compradas', 'resuelto', 'resuelta'), f('ya esta'),
-  'ya\\s+' + o('lo', 'la', 'los', 'las') + '\\s+' + o('he', 'hemos') + '\\s+(?!aparcad)' + PARTICIPI_ES);
+  'ya\\s+' + o('lo', 'la', 'los', 'las') + '\\s+' + o('he', 'hemos') + '\\s+(?!aparcad)' + PARTICIPI_ES,
+  // «el regalo ya lo tengo».
+  'ya\\s+' + o('lo', 'la', 'los', 'las') + '\\s+' + o('tengo', 'tenemos'),
+  // «la compra del súper márcala como hecha».
+  o('marcalo', 'marcala', 'marcalos', 'marcalas') + '\\s+' + opt('como\\s+') + PARTICIPI_ES);
+
+// A done word said alone at the close: «lo del banco, listo».
+const FET_SOL_ES = o('listo', 'lista', 'terminado', 'terminada', 'resuelto', 'resuelta', 'pagado', 'pagada', 'hecho', 'hecha');
 
 // Days a feast names: keys in plain form.
 const FESTIUS_ES: Record<string, readonly [number, number]> = {
   nochebuena: [24, 12], navidad: [25, 12], nochevieja: [31, 12], 'ano nuevo': [1, 1], reyes: [6, 1], 'san valentin': [14, 2], 'todos los santos': [1, 11],
 };
+
+// «la reunión pásala al viernes», «lo del fontanero bórralo»: the thing said first, then the
+// change with its pronoun. Only a thing that opens with an article or «lo de»; the verb is
+// no search word (see stop).
+const PRON_ES = ['lo', 'la', 'los', 'las'];
+const MOU_PRON = ['mueve', 'cambia', 'aplaza', 'adelanta', 'retrasa', 'atrasa', 'traslada', 'pospon'].flatMap((v) => PRON_ES.map((p) => v + p));
+const PASA_PRON = ['pasa', 'pon'].flatMap((v) => PRON_ES.map((p) => v + p));
+const ESBORRA_PRON = ['borra', 'elimina', 'quita', 'cancela', 'anula', 'suprime'].flatMap((v) => PRON_ES.map((p) => v + p));
+const COSA_ABANS = o('el', 'la', 'los', 'las', 'lo', 'mi', 'mis') + '(?=\\s+(?:[a-z]+,?\\s+){0,5}';
 
 // «de hoy en ocho días» is a week: see setmanaVe.
 const REL_ES = o(f('dentro de'), f('de aqui a'), '(?<!\\bhoy\\s)en');
@@ -49,7 +65,8 @@ const NUM_ES: Record<string, number> = {
 const DIA_MOT_ES = '(?<=\\bdia\\s)' + o(...Object.keys(NUM_ES).filter((k) => NUM_ES[k]! >= 2 && !k.includes(' ')).sort((a, b) => b.length - a.length));
 
 // «¿me recuerdas mañana a las 8 llamar al taller?»: a when after it asks for a reminder, not what was noted.
-const CUANDO_RECORDA = '\\s+' + o('manana', 'hoy', 'pasado', 'esta', 'este', 'dentro', f('a las'), f('a la'), f('el lunes'), f('el martes'), f('el miercoles'),
+// «aviso para las 6: …»: an hour said after «para».
+const CUANDO_RECORDA = '\\s+' + o('manana', 'hoy', 'pasado', 'esta', 'este', 'dentro', f('a las'), f('a la'), 'las(?=\\s+\\d)', f('el lunes'), f('el martes'), f('el miercoles'),
   f('el jueves'), f('el viernes'), f('el sabado'), f('el domingo')) + '\\b';
 
 // «cuando vuelva del trabajo»: coming back from a place is leaving it.
@@ -114,9 +131,11 @@ export const es: DefLlengua = {
     salut: o('hey', 'oye', 'eh', 'ey', 'hola', 'ok', 'okay', 'escucha', f('buenos dias'), f('buenas tardes'), 'buenas'),
     // Fillers: at the start (a word that means something else only before a comma), or hesitations anywhere.
     farciment: o(
-      alInici(o(o('bueno', 'vale', 'mira') + '[\\s,]+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), f('no no'), f('pues eso'), f('pues bien'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque'), f('me he liado'), f('me he confundido'), f('me he colado'), 'si') + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), o(f('eso no'), f('una cosa')) + '(?=\\s*,)', f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo', 'pues',
+      alInici(o(o('bueno', 'vale', 'mira') + '[\\s,]+' + o('pues', 'mira', 'a ver'), f('pues nada'), f('pues mira'), f('uy no'), f('ay no'), f('no no'), f('pues eso'), f('pues bien'), o(f('no era eso'), f('no es eso'), f('lo he dicho mal'), f('me he equivocado'), f('me equivoque'), f('me he liado'), f('me he confundido'), f('me he colado'), 'si') + '(?=\\s*,)', 'no(?=\\s*,)', f('ah no'), f('oh no'), o(f('eso no era'), f('eso no es'), f('eso no'), f('una cosa')) + '(?=\\s*,)', f('ya esta') + '(?=\\s*,\\s*(?:ya|he)\\b)', 'uy', 'ay', 'uf', 'ah', 'oh', 'ostras', 'jo', 'pues',
         o('mira', 'pues', 'bueno', 'vale', 'venga', 'vaya', 'perdona', f('a ver'), 'oye', 'bien', 'vamos', 'espera', 'esto') +
-          '(?=\\s*[,.:;]|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')')) + '\\b[\\s,.:;!]*',
+          '(?=\\s*[,.:;]|\\s+' + o('recuerda', 'apunta', 'anota', 'guarda', 'deshaz', 'borra') + ')',
+        // «hazme un favor, recuérdame…».
+        o(f('hazme un favor'), f('hazme un favorcito'), f('te cuento'), f('te dicto'), f('a ver si me acuerdo'), f('para que no se me olvide')) + '(?=\\s*[,.:;])')) + '\\b[\\s,.:;!]*',
       mot(o('eh', 'ehm', 'em', 'mmm', 'hmm', 'mm', 'pues', f('o sea'))) + '(?=\\s*,)[\\s,]*',
       mot(o('eh', 'ehm', 'mmm', 'hmm', 'mm', 'euh', 'ehh', 'eee', 'uh', 'um', 'umm', 'eeh', 'eeeh', 'ehhh', 'emm', 'ehmm', 'mmmm', 'hmmm', 'uhm', 'eem', 'mmh')) + '[\\s,.]*',
       // «dentro de un rato llamar a mamá»: no moment said.
@@ -128,7 +147,9 @@ export const es: DefLlengua = {
     ordre:
       opt(o(f('por favor'), 'porfa', 'porfi', 'porfis', 'xfa', 'plis', 'please') + '[\\s,]+') +
       // «apunta en la agenda cena con Alicia»: where it is written is no part of it.
-      o(o('pon', 'mete') + '(?=.*\\blista\\b)', o('apunta', 'anota') + opt('\\s?me') + opt('\\s+' + o(f('en la agenda'), f('en mi agenda'), f('en el calendario'))), 'anade', 'agrega', 'guarda', 'guardame', 'recuerdame', 'recuerda',
+      o(o('pon', 'mete') + '(?=.*\\blista\\b)', o('apunta', 'anota', 'apunte', 'anote') + opt('\\s?me') + opt('\\s+' + o(f('en la agenda'), f('en mi agenda'), f('en el calendario'))), 'anade', 'agrega', 'guarda', 'guardame', 'recuerdame', 'recuerda',
+        // Said to «usted»: «recuérdeme», «apúnteme».
+        'recuerdeme' + opt('\\s+' + o('de', 'que')),
         // As said in the River Plate: «recordame», «acordate de».
         'recordame' + opt('\\s+' + o('de', 'que')), 'acordate' + opt('\\s+' + o('de', 'que')),
         // «agéndame el lunes…»: at the start only, where the noun «agenda» cannot be.
@@ -137,11 +158,11 @@ export const es: DefLlengua = {
         '(?<=^\\s*)recordar(?=' + CUANDO_RECORDA + ')',
         'apuntar', 'anotar', f('toma nota') + opt('\\s+de'),
         // «ponme para mañana a las 9…», «recordatorio: mañana…», «aviso para el viernes: …».
-        o('ponme', 'recordatorio', 'aviso') + opt('\\s+para') + '(?=\\s*:|' + CUANDO_RECORDA + ')',
+        o('ponme', 'recordatorio', 'aviso') + opt('\\s+para(?!\\s+las?\\s)') + '(?=\\s*:|\\s+para\\s+las?\\s+\\d|' + CUANDO_RECORDA + ')',
         // «ponme un recordatorio para mañana…», «crea un aviso para el lunes».
         o('ponme', 'pon', 'crea', 'creame', 'hazme', 'programa', 'programame') + '\\s+' + o(f('un recordatorio'), f('un aviso')) + opt('\\s+' + o('para', 'de', 'que')), 'nota', 'acuerdate' + opt('\\s+de'),
         // «no me dejes olvidar el cumpleaños de Raúl»: the thing without its article.
-        o(o(f('que no se me') + '\\s+' + o('olvide', 'pase'), f('no se me puede olvidar'), f('no se me puede pasar'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides')) + opt('\\s+' + o('el', 'la', 'los', 'las') + '(?=\\s)'),
+        o(o(o('que', 'q', 'ke') + '\\s+' + f('no se me') + '\\s+' + o('olvide', 'pase'), f('no se me puede olvidar'), f('no se me puede pasar'), f('no me dejes olvidar'), f('no dejes que se me olvide'), f('no olvides')) + opt('\\s+' + o('el', 'la', 'los', 'las') + '(?=\\s)'),
         f('no te olvides') + opt('\\s+' + o('del', 'de')),
           // What follows a lead-in: «no te olvides de recordarme llamar…».
           // Asked for: «¿puedes recordarme…?», «me podrías avisar…».
@@ -156,7 +177,7 @@ export const es: DefLlengua = {
           f('recuerdame') + '\\s+' + o('de', 'que'))) +
       // «recuérdame pues el jueves…»: a filler right after the command.
       opt('\\s+pues') + opt('\\s+' + o('esto', 'que')),
-    ordreAvis: o('recuerdame', 'olvid', 'recuerdes', 'recordarme', 'recordar', 'acuerdame', 'avisarme', 'avises'),
+    ordreAvis: o('recuerdame', 'recuerdeme', 'aviseme', 'olvid', 'recuerdes', 'recordarme', 'recordar', 'acuerdame', 'avisarme', 'avises'),
     // «avísame de que llame», «avísame para que salga»: the word said before it.
     que: opt(o('de', 'para') + '\\s+') + 'que',
     pregunta:
@@ -176,13 +197,15 @@ export const es: DefLlengua = {
       // «el código del portal cuál era»: a bare «which» needs its verb.
       o('cual', 'cuales', 'que') + '\\s+' + o('es', 'era', 'sera', 'son', 'eran')) + '\\s*\\??\\s*$',
     // «para la compra: …»: the shopping said as the list.
-    llista: mot(opt(o('a', 'en', 'para') + '\\s+') + o(f('la lista'), f('mi lista'), 'lista', f('para la compra') + '(?=:)') + opt('\\s+' + f('de la compra')) +
+    llista: mot(opt(o('a', 'en', 'para') + '\\s+') + o(f('la lista'), f('mi lista'), 'lista', f('para la compra') + '(?=:)',
+      // «apunta en la compra arroz»: the shopping said as the list, after «en» or «a».
+      '(?<=\\b(?:en|a)\\s)' + f('la compra') + '(?=\\s+(?!' + o('de', 'del', 'para', 'hoy', 'manana', 'el', 'esta') + '\\b)[a-z])') + opt('\\s+' + f('de la compra')) +
       opt('\\s(?=\\S)(?<de>' + o(f('para el'), f('para la'), 'para', 'del', 'de') + ')')),
     // After a list phrase, the verb that adds to it: «en la lista del Mercadona pon leche».
     ordreLlista: alInici(o('pon', 'mete', 'anade', 'agrega', 'apunta', 'anota') + opt('\\s+tambien')) + '\\b[\\s,.:;!]*',
     // The list word comes before the shop («la llista del Mercadona»): none follows one.
     llistaTrasNom: '',
-    modal: '^' + opt('que\\s+') + o(o(f('tengo que acordarme'), f('me tengo que acordar'), f('necesito acordarme'), f('debo acordarme'), 'acordarme') + opt('\\s+de'), f('tengo que'), f('tengo pendiente'), f('tenemos pendiente'), f('he de'), 'debo', 'deberia', f('hay que'), f('tenemos que'), f('tendria que'),
+    modal: '^' + opt('que\\s+') + o(o(f('tengo que acordarme'), f('me tengo que acordar'), f('necesito acordarme'), f('debo acordarme'), 'acordarme') + opt('\\s+de'), o('tengo', 'tngo', 'tenemos', 'hay') + '\\s+' + o('que', 'q', 'ke'), f('tengo pendiente'), f('tenemos pendiente'), f('he de'), 'debo', 'deberia', f('tendria que'),
       f('necesito'), f('necesitamos'), f('quiero'), f('quisiera'), f('me gustaria'), f('me hace falta'), f('nos hace falta'), f('me falta'), f('nos falta'), f('me faltan'), f('nos faltan'), f('me hacen falta'), f('nos hacen falta'), f('voy a'), f('vamos a'),
       // «(recuérdame que el jueves) es el cumpleaños de Pablo»: the thing itself.
       o('es', 'sera') + '\\s+' + o('el', 'la'),
@@ -200,7 +223,8 @@ export const es: DefLlengua = {
     copula: ['es', 'sera', 'son', 'seran'],
     etiquetes: ['vale', 'ok', 'eh', 'gracias', 'muchas gracias', 'por favor', 'de acuerdo', 'porfa'],
     articlesDef: ['el', 'la', 'los', 'las'],
-    buits: ['que', 'de', 'del', 'y', 'para', 'por favor', 'porfa', 'porfi', 'por', 'a', 'al', 'un', 'una', 'unos', 'unas', 'tengo que', 'hay que', 'tambien',
+    // «q», «ke»: «que» as texting writes it.
+    buits: ['que', 'q', 'ke', 'de', 'del', 'y', 'para', 'por favor', 'porfa', 'porfi', 'por', 'a', 'al', 'un', 'una', 'unos', 'unas', 'tengo que', 'hay que', 'tambien',
       // «el martes hay reunión»: what there is, not that there is.
       'hay', 'habra'],
     enllacos: ['de', 'del', 'con', 'sin', 'para', 'a', 'al', 'en'],
@@ -232,7 +256,8 @@ export const es: DefLlengua = {
     stop:
       'que tengo tenia tenemos tienes he habia hemos de del el la los las a al y o para por un una unos unas ' +
       'cual cuales era es son eran apunte apuntado hice cosa cosas algo nada hay me dices dime recuerdas sabes ' +
-      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste recordatorio aviso toca',
+      'donde como cuando quien cuanto con sin mi mis lo eso esto ultimo ultima anterior tambien hasta hora dia has guardado anotado apuntaste guardaste recordatorio aviso toca hace falta han ' +
+      [...MOU_PRON, ...PASA_PRON, ...ESBORRA_PRON].join(' '),
 
     // Reminder flags.
     // «insiste hasta que lo tome»: after «insiste», any doing closes it.
@@ -258,12 +283,15 @@ export const es: DefLlengua = {
       // «antes del cumpleaños»: the thing itself is the entry, said without its article.
       opt('\\s+' + o(f('de la'), f('de las'), f('de los'), 'del'))),
     avisSi: o(
-      mot(opt('y\\s+') + o('avisame', f('avisa me'), 'recuerdamelo', 'alertame', 'notificame', f('hazme saber'))),
+      // «avísame de la reunión»: the thing itself, without its article.
+      mot(opt('y\\s+') + o('avisame', 'aviseme', f('avisa me'), 'recuerdamelo', 'recuerdemelo', 'alertame', 'notificame', f('hazme saber')) +
+        opt('\\s+' + o(f('de la'), f('de las'), f('de los'), 'del') + '(?=\\s+[a-z])')),
       mot(opt('y\\s+') + 'recuerdame') + '\\s*$'),
     // Actions, place commands, countdown.
     accDesfes: alInici(o('deshaz', 'deshazlo', 'deshacer', f('vuelve atras'), f('da marcha atras'), o('anula', 'cancela') + '\\s+' + f('lo ultimo'))) + '\\b',
     // «ponme también pan», «añade además galletas».
-    accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon', 'apunta', 'mete') + opt(o('le', 'me')) + '\\s+' + o('tambien', 'ademas'), f('y tambien'), 'tambien',
+    // «tmb», «tb»: «también» as texting writes it.
+    accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon', 'apunta', 'mete') + opt(o('le', 'me')) + '\\s+' + o('tambien', 'ademas', 'tmb'), f('y tambien'), f('y ademas'), 'tambien', 'tmb', 'tb',
       // «y huevos también»: the «también» at the end is an edge word of the items.
       o('y', 'anade', 'agrega', 'pon', 'apunta') + '\\s+(?=.*\\btambien\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
@@ -271,6 +299,8 @@ export const es: DefLlengua = {
       opt('ya\\s+') + o('esta', 'estan') + '\\s+' + o('hecho', 'hecha', 'hechos', 'hechas', 'pagado', 'pagada', 'pagados', 'pagadas', 'enviado', 'enviada', 'enviados', 'enviadas',
         'terminado', 'terminada', 'comprado', 'comprada', 'comprados', 'compradas', 'resuelto', 'resuelta') + '\\b',
       f('ya lo tengo') + '\\b',
+      // «tacha la leche»: crossing a thing off is having done it.
+      o('tacha', 'tachalo', 'tachala', 'tachame') + '\\b',
       // «ya está lo del banco»: the thing said after it.
       f('ya esta') + '(?=\\s+lo\\s+de)',
       // «ya está la compra hecha»: the thing between, the done word closing the sentence.
@@ -290,15 +320,20 @@ export const es: DefLlengua = {
       f('ya esta') + '\\s*$')),
     fets: FETS_ES,
     // «lo del fontanero ya está hecho»: the done phrase closes a short sentence; it goes with the close.
-    accFetFi: alInici('(?=(?:[a-z]+\\s+){1,5}' + ESTAT_ES + '\\s*[.!]?\\s*$)'),
-    accFetCua: o('\\s' + ESTAT_ES, '\\b' + opt('como\\s+') + 'hech[oa]') + '\\s*$',
+    // «lo de Hacienda, hecho», «lo del banco listo»: after «lo de», the done word alone.
+    accFetFi: alInici(o('(?=(?:[a-z]+\\s+){1,5}' + ESTAT_ES + '\\s*[.!]?\\s*$)',
+      '(?=lo\\s+del?\\s+(?:[a-z]+,?\\s+){0,4}' + FET_SOL_ES + '\\s*[.!]?\\s*$)')),
+    accFetCua: o('\\s' + ESTAT_ES, '\\b' + opt('como\\s+') + 'hech[oa]', '(?<=\\blo\\s+de.*)[\\s,]' + FET_SOL_ES) + '\\s*[.!]?\\s*$',
     // «ya no hace falta lo del dentista».
-    accEsborra: alInici(o(f('ya no hace falta'), 'borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime', 'tacha') + opt(o('lo', 'la', 'los', 'las', 'me'))) + '\\b',
+    accEsborra: alInici(o(o(f('ya no hace falta'), 'borra', 'elimina', 'cancela', 'anula', 'olvidate', 'olvida', 'quita', 'suprime') + opt(o('lo', 'la', 'los', 'las', 'me')),
+      // «…bórrala, que la han cancelado»: a reason may follow.
+      COSA_ABANS + o(...ESBORRA_PRON) + '(?:\\s*[.!]?\\s*$|\\s*,|\\s+' + o('que', 'porque', 'ya') + '\\s))')) + '\\b',
     accMou: alInici(o(o('cambia', 'mueve', 'pasa', 'aplaza', 'adelanta', 'retrasa', 'pospon', 'posponer', 'atrasa', 'traslada', 'corre') + opt(o('lo', 'la', 'los', 'las')),
       // «cámbiame la cita al viernes».
       o('cambia', 'mueve', 'aplaza', 'adelanta', 'retrasa', 'atrasa') + o('me', 'melo', 'mela'),
       // «ponlo para el jueves»: putting it at another day or hour.
-      o('ponlo', 'ponla') + '(?=\\s+' + o('para', 'a', 'al', 'el') + '\\b)')) + '\\b',
+      o('ponlo', 'ponla') + '(?=\\s+' + o('para', 'a', 'al', 'el') + '\\b)',
+      COSA_ABANS + o(o(...MOU_PRON) + '\\b', o(...PASA_PRON) + '\\s+' + o('para', 'a', 'al', 'el', 'hasta') + '\\b') + ')')) + '\\b',
     durada: mot(o('(?<n>{NUM})\\s+(?<u>' + o('minuto', 'minutos', 'min', 'hora', 'horas', 'dia', 'dias', 'semana', 'semanas') + ')' +
       opt('\\s+(?<mitja>y\\s+{MITJA})'), f('media hora'))),
     desaLloc: '^' + o(
@@ -311,7 +346,8 @@ export const es: DefLlengua = {
     // «guarda este sitio, es la casa de Carla», «recuerda este sitio: la playa»: the command names the place.
     desaOrdre: o('^' + DESA_ES + o('[\\s,.;]+' + o('es', f('esto es')), '\\s*:') + '\\s+' + opt(o('el', 'la') + '\\s+') + '(?<n4>.+)$', '^' + DESA_ES + '[\\s,.:;]+', '[\\s,.:;]+' + opt('y\\s+') + DESA_ES + '$'),
     onCotxe: mot(o(f('donde he aparcado'), f('donde hemos aparcado'), f('donde esta el coche'), f('donde tengo el coche'), f('donde he dejado el coche'),
-      'donde\\s+' + opt(o('lo', 'la') + '\\s+') + o('aparque', 'aparcamos', 'estacione', 'estacionamos', f('he estacionado')),
+      // «parqueé»: as said across the Atlantic.
+      'donde\\s+' + opt(o('lo', 'la') + '\\s+') + o('aparque', 'aparcamos', 'estacione', 'estacionamos', f('he estacionado'), 'parquee', 'parqueamos', f('he parqueado')),
       // Leaving and putting need the car, or its pronoun: «dónde dejé las llaves» is no car question.
       'donde\\s+' + o(o('lo', 'la') + '\\s+' + o('deje', 'dejamos', 'puse', f('he dejado'), f('he puesto')) + '(?!\\s+' + o('las', 'los', 'el', 'la', 'mis') + '\\b)',
         o('deje', 'dejamos', 'puse', f('he puesto'), f('he dejado'), f('hemos dejado')) + '\\s+' + opt(o('aparcado', 'aparcada') + '\\s+') + o(f('el coche'), f('el carro'), f('la moto'), f('mi coche'))),
@@ -327,13 +363,13 @@ export const es: DefLlengua = {
     aparca: mot('(?<!\\bque\\s+[a-z]+\\s+)' + o(f('he aparcado'), f('hemos aparcado'), o('estoy', 'estamos') + '\\s+' + o('aparcado', 'aparcada', 'aparcados', 'aparcadas'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'),
       o(f('he dejado'), 'deje', 'dejamos', f('hemos dejado'), f('he aparcado'), f('he estacionado'), 'aparque', 'estacione', 'puse') + '\\s+' +
         o(f('el coche'), f('el carro'), f('la moto'), f('mi coche')),
-      o('aparque', 'aparco', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado')), o(f('el coche esta'), f('la moto esta'), f('mi coche esta'), f('mi moto esta'), f('tengo el coche'), f('tengo la moto')) + opt('\\s+' + o('aparcado', 'aparcada')) + '(?=\\s+(?:en|a|al|delante|detras|cerca|justo|enfrente|junto)\\b)',
+      o('aparque', 'aparco', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado'), 'parquee', 'parqueamos', f('he parqueado'), f('hemos parqueado')), o(f('el coche esta'), f('la moto esta'), f('mi coche esta'), f('mi moto esta'), f('tengo el coche'), f('tengo la moto')) + opt('\\s+' + o('aparcado', 'aparcada')) + '(?=\\s+(?:en|a|al|delante|detras|cerca|justo|enfrente|junto)\\b)',
       // «el coche lo he dejado en la segunda planta»: the car first, then its pronoun.
       o(f('el coche'), f('mi coche'), f('el carro'), f('la moto')) + '\\s+' + o('lo', 'la') + '\\s+' + o(f('he dejado'), 'deje', f('hemos dejado'), 'dejamos', f('he aparcado'), 'aparque', f('he puesto'), 'puse'),
       '^\\s*' + o('aparcado', 'aparcada'))),
     compte: '^\\s*' + o('cuanto', 'cuantos', 'cuantas') + '\\s+' + opt(o('dias', 'tiempo') + '\\s+') + o('falta', 'faltan', 'queda', 'quedan') + '\\b',
     // Dates.
-    relMitja: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o(f('media hora'), f('media horita'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')', '(?<tq>' + f('tres cuartos de hora') + ')')),
+    relMitja: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o(f('media hora'), f('media horita'), '(?<q>' + opt('un\\s+') + f('cuarto de hora') + ')', '(?<tq>' + o('tres', '3') + '\\s+' + f('cuartos de hora') + ')')),
     // «en hora y media»: one hour, unsaid; «una hora y cuarto».
     // «ahorita en 15 minutos»: the now said before it goes with it.
     rel: mot(opt(o('ahora', 'ahorita') + '\\s+') + REL_ES + '\\s+' + o('(?<n>{NUM})\\s+', '(?=hora\\s+y\\s)') + '(?<u>' + o('minuto', 'minutos', 'min', 'minutito', 'minutitos', 'hora', 'horas', 'horita', 'horitas', 'dia', 'dias', 'semana', 'semanas', 'mes', 'meses') + ')' +
@@ -351,7 +387,7 @@ export const es: DefLlengua = {
     // sábado mañana»), which the weekday's own period reads.
     // «mañana domingo», «hoy sábado»: the weekday said with it is the same day.
     // «mañana a esta hora»: tomorrow at the time it is now.
-    dema: '(?<!\\b(?:esta|la|todas\\s+las|cada|media|{DIA})\\s+)' + mot('manana' + opt(',?\\s+{DIA}') + opt('\\s+mismo') + o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('a esta hora'), f('a la misma hora')) + ')', '')),
+    dema: '(?<!\\b(?:esta|la|todas\\s+las|cada|media|{DIA})\\s+)' + mot(o('manana', 'mnn') + opt(',?\\s+{DIA}') + opt('\\s+mismo') + o('\\s+(?<pn>{PERNU})', '\\s+(?<ara2>' + o(f('a esta hora'), f('a la misma hora')) + ')', '')),
     avui: mot('hoy' + opt(',?\\s+{DIA}') + opt('\\s+mismo') + opt('\\s+(?<pn>{PERNU})')),
     mesVe: mot(o(f('el mes que viene'), f('el proximo mes'), f('el mes proximo'))),
     // This weekend (with «que viene», next week's), and the end of the month: one day each.
@@ -371,7 +407,8 @@ export const es: DefLlengua = {
     // «como muy tarde el lunes»: a deadline goes with its day.
     // «cada dos semanas los sábados»: the day a weekly rule said before it falls on.
     dia: mot(opt(o(f('como muy tarde'), f('a mas tardar')) + '\\s+') + opt(o(f('antes del'), f('antes de'), f('para el'), 'el', 'los', 'este', '(?<ve>' + o(f('el proximo'), 'proximo') + ')') + '\\s+') +
-      '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + o('a', 'al', f('hasta el')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
+      // «el dentista del jueves cámbialo al viernes»: the change's verb may stand between.
+      '(?!(?<=\\b(?:de|del)\\s+){DIA}\\s+' + opt(o(...MOU_PRON, ...PASA_PRON) + '\\s+') + o('a', 'al', f('hasta el')) + '\\s+(?:el\\s+)?{DIA}\\b)' + '(?<d>{DIA})' +
       // «el viernes día 22»: that date.
       opt('\\s+(?<ve2>' + o(f('que viene'), 'proximo') + ')') + opt('\\s+' + opt('dia\\s+') + '(?<dn>\\d{1,2})(?![:.h]\\d|\\s?h\\b|\\s+{PER}|\\s+(?:y\\s+(?:media|cuarto)|menos)\\b)') +
       opt('\\s+(?<pn>{PERNU})')),
@@ -398,7 +435,7 @@ export const es: DefLlengua = {
       // «un fin de semana sí y otro no»: every other weekend.
       '(?<cap>' + o(f('un fin de semana'), f('un finde')) + ')\\s+si' + '\\s*,?\\s*' + opt('y\\s+') + o(f('un fin de semana'), f('un finde'), 'otro', 'uno', f('el otro')) + '\\s+no',
       f('dia si') + '\\s*,?\\s*' + opt('y\\s+') + f('dia no'),
-      o(f('cada dos'), f('cada 2')) + '\\s+(?<d2>{DIA})', '(?<d3>{DIA})\\s+alternos')),
+      o(f('cada dos'), f('cada 2')) + '\\s+(?<d2>{DIA})', opt(o('los', 'el') + '\\s+') + '(?<d3>{DIA})\\s+alternos')),
     repQuinzena: mot(o('cada\\s+' + o('quince', '15') + '\\s+dias', f('cada quincena'), 'quincenalmente',
       // «una semana sí y otra no», «semana sí semana no».
       opt('una\\s+') + f('semana si') + '\\s*,?\\s*' + opt('y\\s+') + o(f('una semana'), 'otra', 'una', f('la otra'), 'semana') + '\\s+no')),
@@ -430,8 +467,10 @@ export const es: DefLlengua = {
     quarts: '',
     // «la reunión de las 12»: the hour that names a thing is its hour too.
     // «antes de las 10»: a deadline is its hour.
-    hora: mot(o('a', 'hacia', 'sobre', f('a eso de'), f('como a'), f('antes de'), f('no mas tarde de'), 'de') + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
-      opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+)(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)' +
+    // «para las 6»: the hour a thing is for.
+    hora: mot(o('a', 'hacia', 'sobre', 'para', f('a eso de'), f('como a'), f('antes de'), f('no mas tarde de'), 'de') + '\\s+' + o('las', 'la') + '\\s+(?<h>{NUM})' +
+      // «a las diecisiete treinta»: the minutes in words need no «y».
+      opt(o('(?:\\s?[:.]\\s?|\\s?(?<hm>h)\\s?|\\s+y\\s+|\\s+(?=' + o('quince', 'veinte', 'veinticinco', 'treinta') + '\\b(?!\\s+' + o('minutos', 'minuto', 'min', 'horas', 'hora', 'dias') + '\\b)))(?<m>\\d{1,2}|media|cuarto|cinco|diez|quince|veinticinco|veinte|treinta)' +
         // «18:30h»: the hour sign after the minutes too.
         opt('\\s?h\\b'), '(?<h24>\\s+horas|\\s?h)')) +
       opt('\\s+menos\\s+(?<menys>cuarto|cinco|diez|veinte|\\d{1,2})') + opt('\\s+' + o(f('en punto'), f('y pico'), f('y algo'))) + opt('\\s?(?<ap>' + o('a\\.?\\s?m', 'p\\.?\\s?m') + ')') + opt('\\s+(?<per>{PER})') +
@@ -459,7 +498,7 @@ export const es: DefLlengua = {
       [mot(opt(o(f('esta noche'), f('por la noche')) + '\\s+') + f('despues de cenar')), 'despresSopar'],
       [mot(f('antes de cenar')), 'abansSopar'],
       // Before going to bed is the night's hour; after work, the afternoon's.
-      [mot('antes\\s+de\\s+' + o('dormir', 'acostarme', f('irme a dormir'), f('ir a dormir'), f('irme a la cama'), f('ir a la cama'))), 'nit'],
+      [mot(opt(o(f('esta noche'), f('por la noche')) + '\\s+') + 'antes\\s+de\\s+' + o('dormir', 'acostarme', f('irme a dormir'), f('ir a dormir'), f('irme a la cama'), f('ir a la cama'))), 'nit'],
       [mot('despues\\s+' + o(f('del trabajo'), f('de trabajar'), f('del curro'), f('de currar'))), 'tarda'],
       [mot(o(o('al', f('nada mas')) + '\\s+' + o('levantarme', 'despertarme'),
         o('cuando', f('en cuanto')) + '\\s+' + o(f('me levante'), f('me despierte')))), 'primera'],
@@ -475,11 +514,12 @@ export const es: DefLlengua = {
       [mot(o(f('esta tarde'), f('por la tarde')) + '\\s+' + opt('a\\s+') + f('ultima hora')), 'tarda'],
       [mot(opt('a\\s+') + f('ultima hora') + opt('\\s+' + f('del dia'))), 'vespre'],
       // «en la mañana», «a la mañana»: as said across the Atlantic and in the north.
-      [mot(o('esta', f('esta misma'), f('por la'), f('de la'), f('en la'), f('a la')) + '\\s+manana'), 'mati'],
+      // «x la mañana»: «por» as texting writes it.
+      [mot(o('esta', f('esta misma'), f('por la'), f('x la'), f('de la'), f('en la'), f('a la')) + '\\s+manana'), 'mati'],
       [mot(f('a la hora') + '\\s+' + o(f('de comer'), f('de la comida'))), 'migdia'],
       [mot(f('a la hora') + '\\s+' + o(f('de cenar'), f('de la cena'))), 'vespre'],
-      [mot(o('esta', f('esta misma'), f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+tarde'), 'tarda'],
-      [mot(o('esta', f('esta misma'), f('por la'), f('de la'), f('a la'), f('en la')) + '\\s+noche'), 'nit'],
+      [mot(o('esta', f('esta misma'), f('por la'), f('x la'), f('de la'), f('a la'), f('en la')) + '\\s+tarde'), 'tarda'],
+      [mot(o('esta', f('esta misma'), f('por la'), f('x la'), f('de la'), f('a la'), f('en la')) + '\\s+noche'), 'nit'],
     ],
     // Places.
     // «la próxima vez que vaya al Mercadona», «en cuanto llegue a casa»: an arrival too.

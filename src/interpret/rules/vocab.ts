@@ -36,4 +36,6 @@ export const MARQUES = [
   'wickes', 'halfords', 'currys', 'tk maxx', 'b&q', 'netto', 'cora', 'leader price', 'systeme u', 'conforama', 'kiabi', 'gifi', 'bricorama',
   'maxi zoo', 'truffaut', 'jardiland', 'naturalia', 'cultura', 'brico depot', 'mr bricolage', 'weldom', 'b&m', 'wilko', 'ocado', 'dunelm', 'john lewis', 'home bargains', 'holland and barrett', 'pets at home', 'matalan', 'marks and spencer',
   'home depot', 'lowes', "lowe's", 'publix',
+  'hipercor', 'supercor', 'ahorramas', 'froiz', 'gadis', 'bonarea', 'masymas', 'alimerka', 'hiperdino', 'family cash', 'kiwoko', 'tiendanimal',
+  'primor', 'druni', 'clarel', 'sprinter', 'worten',
 ] as const;
