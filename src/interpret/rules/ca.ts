@@ -241,7 +241,7 @@ export const ca: DefLlengua = {
     accDesfes: alInici(o('desfes' + opt(guio('', 'ho')), 'desfer', f('torna enrere'), f('tira enrere'),
       // «torna-ho a com estava», «deixa-ho com estava».
       o(guio('torna', 'ho'), guio('deixa', 'ho')) + '\\s+' + opt('a\\s+') + f('com estava'))) + '\\b',
-    accAfegeix: alInici(opt('i\\s+') + o(guio('afegeix', 'hi'), guio('posa', 'hi'), o('afegeix', 'posa', 'apunta') + '\\s+tambe', f('i tambe'), 'tambe',
+    accAfegeix: alInici(opt('i\\s+') + o(guio('afegeix', 'hi') + opt('\\s+tambe'), guio('posa', 'hi') + opt('\\s+tambe'), guio('apunta', 'hi') + opt('\\s+tambe'), o('afegeix', 'posa', 'apunta') + '\\s+tambe', f('i tambe'), 'tambe',
       // «i ous també»: the «també» at the end is an edge word of the items.
       o('i', 'afegeix', 'posa', 'apunta') + '\\s+(?=.*\\btambe\\s*[.!]?\\s*$)',
       // «ah, i cafè»: a few bare words after «i» are one more thing, unless they date a new note.

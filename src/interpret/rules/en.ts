@@ -385,7 +385,7 @@ export const en: DefLlengua = {
     // «every other Wednesday», «alternate Wednesdays».
     repAltern: mot(o(o('every', 'each') + '\\s+' + o('other', 'second') + '\\s+(?<d>{DIA})', 'alternate\\s+(?<d2>{DIA})')),
     repQuinzena: mot(o(f('every fortnight'), 'fortnightly', f('once a fortnight'), guioOpc('bi', 'weekly'))),
-    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('each weekday'), f('every workday'), f('every working day'), f('every school day'), f('on working days'), f('on school days'), o(f('every day'), 'daily', 'every\\s+(?<pn2>{PERNU})') + '\\s+' + o('except', 'but', f('apart from')) + '\\s+' + o(f('the weekend'), f('at the weekend'), 'weekends', f('at weekends')), f('monday to friday'), f('monday through friday'), 'weekdays') +
+    repFeiners: mot(o(f('on weekdays'), f('every weekday'), f('each weekday'), f('every workday'), f('every working day'), f('every school day'), f('on working days'), f('on school days'), o(f('every day'), 'daily', 'every\\s+(?<pn2>{PERNU})') + '\\s+' + o('except', 'but', f('apart from')) + '\\s+' + o(f('the weekend'), f('at the weekend'), 'weekends', f('at weekends')), opt('from\\s+') + '(?<d1>monday)\\s+' + o('to', 'through', 'till', 'until') + '\\s+(?<d2>{DIA})', 'weekdays') +
       opt('\\s+(?<pn>{PERNU})')),
     // «every other weekend», «alternate weekends»: every second week.
     repCap: mot(o(f('on weekends'), f('every weekend'), f('at weekends'), f('on the weekends'), 'weekends',

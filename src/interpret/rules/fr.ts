@@ -392,7 +392,7 @@ export const fr: DefLlengua = {
     // «un mercredi sur deux», «un jour sur deux», «tous les deux mercredis».
     repAltern: mot(o('un\\s+' + o('(?<d>{DIA})', 'jour', '(?<cap>' + guioOpc('week', 'end') + ')') + '\\s+' + f('sur deux'), f('tous les deux') + '\\s+(?<d2>{DIA})')),
     repQuinzena: mot(o(f('tous les') + '\\s+' + o('quinze', '15') + '\\s+jours', f('une semaine sur deux'), f('chaque quinzaine'))),
-    repFeiners: mot(o(f('tous les jours sauf le') + '\\s+' + guioOpc('week', 'ends?'), f('tous les jours sauf le samedi et le dimanche'), f('en semaine'), f('du lundi au vendredi'), f('les jours ouvrables'), f('chaque jour ouvrable'),
+    repFeiners: mot(o(f('tous les jours sauf le') + '\\s+' + guioOpc('week', 'ends?'), f('tous les jours sauf le samedi et le dimanche'), f('en semaine'), 'du\\s+(?<d1>lundi)\\s+au\\s+(?<d2>{DIA})', f('les jours ouvrables'), f('chaque jour ouvrable'),
       // «les jours de semaine», «tous les jours ouvrés».
       opt(o('tous', 'chaque') + '\\s+') + o(f('les jours de semaine'), f('jour de semaine'), f('les jours ouvres'), f('les jours ouvrables')))),
     // «le week-end prochain» is one weekend, not every one.
