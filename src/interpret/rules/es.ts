@@ -293,11 +293,7 @@ export const es: DefLlengua = {
     // «tmb», «tb»: «también» as texting writes it.
     accAfegeix: alInici(opt('y\\s+') + o(o('anade', 'agrega', 'pon', 'apunta', 'mete') + opt(o('le', 'me')) + '\\s+' + o('tambien', 'ademas', 'tmb'), f('y tambien'), f('y ademas'), 'tambien', 'tmb', 'tb',
       // «y huevos también»: the «también» at the end is an edge word of the items.
-      o('y', 'anade', 'agrega', 'pon', 'apunta') + '\\s+(?=.*\\btambien\\s*[.!]?\\s*$)',
-      // «ah, y mantequilla»: a few bare words after «y» are one more thing, unless they date a new note.
-      o('ah', 'oh') + opt('\\s+si') + '\\s*,?\\s+y\\s+' + opt('tambien\\s+') + '(?!' + o('manana', 'hoy', 'cada', 'cuando', '{DIA}') + '\\b)(?=[a-z\']+(?:\\s+[a-z\']+){0,3}\\s*[.!]?\\s*$)',
-      // The «ah» is a greeting, gone before this is read: «y mantequilla», one or two words, is one more thing.
-      'y\\s+(?!' + o('manana', 'hoy', 'cada', 'cuando', 'ya', 'luego', 'despues', 'no', '{DIA}') + '\\b)(?=[a-z\']+(?:\\s+[a-z\']+)?\\s*[.!]?\\s*$)')) + '\\b',
+      o('y', 'anade', 'agrega', 'pon', 'apunta') + '\\s+(?=.*\\btambien\\s*[.!]?\\s*$)')) + '\\b',
     accFet: alInici(o(
       // «ya está pagado el recibo».
       opt('ya\\s+') + o('esta', 'estan') + '\\s+' + o('hecho', 'hecha', 'hechos', 'hechas', 'pagado', 'pagada', 'pagados', 'pagadas', 'enviado', 'enviada', 'enviados', 'enviadas',
