@@ -166,6 +166,7 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   c.farcimentInici = reglaDeTaula('farcimentInici', farcitsInici);
   c.farcimentMig = reglaDeTaula('farcimentMig', farcitsMig);
   c.accFetFi = reglaDeTaula('accFetFi', r.accFetFi ?? '');
+  c.accMouFi = reglaDeTaula('accMouFi', r.accMouFi ?? '');
   if (r.horaAmPm !== undefined) c.horaAmPm = reglaDeTaula('horaAmPm', r.horaAmPm);
 
   c.salutSol = reglaFeta('salutSol', `${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);

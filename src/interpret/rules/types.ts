@@ -129,6 +129,11 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
    * phrase is there: apart, as it could open with any word (see `accFet`).
    */
   accFetFi?: string;
+  /**
+   * A move said after the thing it moves, its verb carrying the pronoun («la perruqueria
+   * passa-la a dissabte»): the verb and pronoun alone, looked for after the opening words.
+   */
+  accMouFi?: string;
 };
 
 /** A language: its shared vocabulary and its rules. */
@@ -174,6 +179,7 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   farcimentInici: Regla;
   farcimentMig: Regla;
   accFetFi: Regla;
+  accMouFi: Regla;
   /** A list verb as a whole word anywhere. */
   verbMot: Regla;
   /** A command phrase's closing «that» («recorda'm que»). */
