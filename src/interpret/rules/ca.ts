@@ -277,6 +277,7 @@ export const ca: DefLlengua = {
     // «la compra del Mercadona ja està feta», «el rebut ja està pagat»: the thing first, done at the close.
     // «la perruqueria passa-la a dissabte»: the thing first, then the move with its pronoun.
     accMouFi: "(?<=^[\\s,]*(?:[a-z0-9'.]+[\\s,]+){1,5})" + o('passa', 'canvia', 'mou', 'posposa', 'avanca', 'endarrereix', 'ajorna') + o('\\s?-\\s?' + o('la', 'lo', 'ho', 'les', 'los') + '\\b', "'l\\b"),
+    accEsborraFi: "(?<=^[\\s,]*(?:[a-z0-9'.]+[\\s,]+){1,5})" + o('esborra', 'elimina', 'anul.la') + o('\\s?-\\s?' + o('la', 'lo', 'ho', 'les', 'los') + '\\b', "'l\\b") + '(?=\\s*[.!]?\\s*$)',
     accFetFi: alInici("(?=(?:[a-z'.]+\\s+){0,5}" + o('ja\\s+esta', 'ja\\s+' + o("l'\\s?", 'els\\s+', 'les\\s+', 'ho\\s+') + o('he', 'hem') + '\\s+' + PARTICIPI_CA, opt('ja\\s+') + o('esta', 'estan', 'es', 'son') + '\\s+' + o('feta?', 'fets', 'fetes'),
       'ja\\s+' + o('esta', 'estan', 'es', 'son') + '\\s+' + PARTICIPI_CA) + '\\s*[.!]?\\s*$)'),
     accEsborra: alInici(o('esborra', 'elimina', 'oblida', 'cancel.?la', 'anul.?la', 'suprimeix', 'borra',

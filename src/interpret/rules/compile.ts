@@ -167,6 +167,7 @@ export function regles(L: Llengua, nom: string): ReglesCompilades {
   c.farcimentMig = reglaDeTaula('farcimentMig', farcitsMig);
   c.accFetFi = reglaDeTaula('accFetFi', r.accFetFi ?? '');
   c.accMouFi = reglaDeTaula('accMouFi', r.accMouFi ?? '');
+  c.accEsborraFi = reglaDeTaula('accEsborraFi', r.accEsborraFi ?? '');
   if (r.horaAmPm !== undefined) c.horaAmPm = reglaDeTaula('horaAmPm', r.horaAmPm);
 
   c.salutSol = reglaFeta('salutSol', `${VORA_INICI}(?:${r.salut})\\b${VORA_FI}`);

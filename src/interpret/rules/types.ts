@@ -134,6 +134,8 @@ export type TaulaRegles = { [K in ClauPatro]: string } & {
    * passa-la a dissabte»): the verb and pronoun alone, looked for after the opening words.
    */
   accMouFi?: string;
+  /** The same for a delete closing the sentence: «el dentista, esborra'l». */
+  accEsborraFi?: string;
 };
 
 /** A language: its shared vocabulary and its rules. */
@@ -180,6 +182,7 @@ export type ReglesCompilades = { [K in ClauPatro]: Regla } & {
   farcimentMig: Regla;
   accFetFi: Regla;
   accMouFi: Regla;
+  accEsborraFi: Regla;
   /** A list verb as a whole word anywhere. */
   verbMot: Regla;
   /** A command phrase's closing «that» («recorda'm que»). */

@@ -9,7 +9,7 @@ import { termesDe, trossos } from './result.js';
 const ACCIONS: readonly [Accio, 'accDesfes' | 'accAfegeix' | 'accFet' | 'accEsborra' | 'accMou'][] = [
   ['desfes', 'accDesfes'], ['afegeix', 'accAfegeix'], ['fet', 'accFet'], ['esborra', 'accEsborra'], ['mou', 'accMou'],
 ];
-const portaAccions = porteria((rg: ReglesCompilades) => [...ACCIONS.map(([, k]) => rg[k]), rg.accFetFi, rg.accMouFi]);
+const portaAccions = porteria((rg: ReglesCompilades) => [...ACCIONS.map(([, k]) => rg[k]), rg.accFetFi, rg.accMouFi, rg.accEsborraFi]);
 /** Length of the leading run of spaces and , . : ; ! that action rules take. */
 function vora(s: string): number {
   let i = 0;
@@ -32,7 +32,7 @@ export function accions(st: Estat): Resultat | null {
   const { tx, rg } = st;
   if (!tx.pot(portaAccions(rg))) return null;
   for (const [accio, clau] of ACCIONS) {
-    const c = tx.cerca(rg[clau]) ?? (accio === 'fet' ? tx.cerca(rg.accFetFi) : accio === 'mou' ? tx.cerca(rg.accMouFi) : null);
+    const c = tx.cerca(rg[clau]) ?? (accio === 'fet' ? tx.cerca(rg.accFetFi) : accio === 'mou' ? tx.cerca(rg.accMouFi) : accio === 'esborra' ? tx.cerca(rg.accEsborraFi) : null);
     const m = c && accio === 'fet' ? ambFet(c, rg) : c;
     // The rule takes the leading run too; the action itself must be at least one character,
     // unless it is a done phrase said at the close («the plumber's done»).
