@@ -307,7 +307,7 @@ export const ca: DefLlengua = {
       o('en', 'a') + '\\s+' + o('quin', 'quina') + '\\s+' + o('carrer', 'lloc', 'planta', 'placa', 'parquing', 'zona') + '\\s+' + o('he', 'hem', 'vaig', 'vam') + '\\s+' + o('aparcat', 'deixat', 'aparcar', 'deixar'),
       // The question word at the end: «el cotxe on és», «el cotxe on l'he deixat».
       o(f('el cotxe'), f('la moto'), f('el meu cotxe')) + '\\s+on\\s+' + o('es', 'esta', apos('l', 'he') + '\\s+' + o('deixat', 'aparcat'), o(f('el vaig'), f('la vaig')) + '\\s+' + o('deixar', 'aparcar')))),
-    aparca: mot(o(f('he aparcat'), f('hem aparcat'), o('estic', 'estem', 'soc', 'som') + '\\s+' + o('aparcat', 'aparcada', 'aparcats', 'aparcades'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'), f('deixo la moto'),
+    aparca: mot(o('^\\s*' + opt(o('el', f('el meu')) + '\\s+') + o('cotxe', 'cotxo') + '\\s+' + o('aparcat', 'deixat') + '(?=\\s+' + o('a', 'al', 'als', 'davant', 'darrere', 'prop', 'vora', 'en', 'sota', 'dins') + '\\b)', f('he aparcat'), f('hem aparcat'), o('estic', 'estem', 'soc', 'som') + '\\s+' + o('aparcat', 'aparcada', 'aparcats', 'aparcades'), f('aparcat aqui'), f('el cotxe es aqui'), f('deixo el cotxe'), f('deixo la moto'),
       o('he', 'hem', 'vaig', 'vam') + '\\s+' + o('deixat', 'deixar', 'aparcat', 'aparcar', 'posat') + '\\s+' + o(f('el cotxe'), f('la moto'), f('el meu cotxe')),
       o('aparco', 'aparquem', f('vaig aparcar'), f('vam aparcar')), f('el cotxe es') + '(?=\\s+(?:a|al|en)\\b)', o(f('tinc el cotxe'), f('tinc la moto'), f('el cotxe esta'), f('la moto esta')) + opt('\\s+' + o('aparcat', 'aparcada')) + '(?=\\s+(?:a|al|en|davant|darrere|prop|just|enfront)\\b)',
       '^\\s*' + o('aparcat', 'aparcada'),

@@ -360,7 +360,7 @@ export const es: DefLlengua = {
       // The question word at the end: «el coche dónde está», «el coche dónde lo dejé».
       o(f('el coche'), f('mi coche'), f('el carro'), f('la moto')) + '\\s+donde\\s+' + o('esta', f('lo deje'), f('lo he dejado'), f('lo aparque'), f('lo he aparcado')))),
     // «en qué calle he aparcado» asks where the car is: no parking note.
-    aparca: mot('(?<!\\bque\\s+[a-z]+\\s+)' + o(f('he aparcado'), f('hemos aparcado'), o('estoy', 'estamos') + '\\s+' + o('aparcado', 'aparcada', 'aparcados', 'aparcadas'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'),
+    aparca: mot('(?<!\\bque\\s+[a-z]+\\s+)' + o('^\\s*' + opt(o('el', f('mi')) + '\\s+') + o('coche', 'carro') + '\\s+' + o('aparcado', 'dejado') + '(?=\\s+' + o('en', 'al', 'a', 'delante', 'detras', 'junto', 'cerca', 'frente', 'enfrente') + '\\b)', f('he aparcado'), f('hemos aparcado'), o('estoy', 'estamos') + '\\s+' + o('aparcado', 'aparcada', 'aparcados', 'aparcadas'), f('aparcado aqui'), f('el coche esta aqui'), f('dejo el coche'),
       o(f('he dejado'), 'deje', 'dejamos', f('hemos dejado'), f('he aparcado'), f('he estacionado'), 'aparque', 'estacione', 'puse') + '\\s+' +
         o(f('el coche'), f('el carro'), f('la moto'), f('mi coche')),
       o('aparque', 'aparco', 'estacione', 'aparcamos', f('he estacionado'), f('hemos estacionado'), 'parquee', 'parqueamos', f('he parqueado'), f('hemos parqueado')), o(f('el coche esta'), f('la moto esta'), f('mi coche esta'), f('mi moto esta'), f('tengo el coche'), f('tengo la moto')) + opt('\\s+' + o('aparcado', 'aparcada')) + '(?=\\s+(?:en|a|al|delante|detras|cerca|justo|enfrente|junto)\\b)',
