@@ -1,6 +1,6 @@
 // Catalan: vocabulary and rules. Phrases are in plain form (no accents, one apostrophe).
 import type { DefLlengua } from './types.js';
-import { alInici, apos, dataNum, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt, preps, solt } from './notation.js';
+import { alInici, apos, dataNum, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt, preps, solt, TANCA, trasObertura } from './notation.js';
 import { unitats } from './vocab.js';
 import { infinitiuDe } from './infinitiu.js';
 
@@ -276,8 +276,8 @@ export const ca: DefLlengua = {
       'ja\\s+' + o('esta', 'estan', 'es', 'son') + '\\s+' + PARTICIPI_CA) + '\\s*$',
     // «la compra del Mercadona ja està feta», «el rebut ja està pagat»: the thing first, done at the close.
     // «la perruqueria passa-la a dissabte»: the thing first, then the move with its pronoun.
-    accMouFi: "(?<=^[\\s,]*(?:[a-z0-9'.]+[\\s,]+){1,5})" + o('passa', 'canvia', 'mou', 'posposa', 'avanca', 'endarrereix', 'ajorna') + o('\\s?-\\s?' + o('la', 'lo', 'ho', 'les', 'los') + '\\b', "'l\\b"),
-    accEsborraFi: "(?<=^[\\s,]*(?:[a-z0-9'.]+[\\s,]+){1,5})" + o('esborra', 'elimina', 'anul.la') + o('\\s?-\\s?' + o('la', 'lo', 'ho', 'les', 'los') + '\\b', "'l\\b") + '(?=\\s*[.!]?\\s*$)',
+    accMouFi: trasObertura(o('passa', 'canvia', 'mou', 'posposa', 'avanca', 'endarrereix', 'ajorna') + o('\\s?-\\s?' + o('la', 'lo', 'ho', 'les', 'los') + '\\b', "'l\\b")),
+    accEsborraFi: trasObertura(o('esborra', 'elimina', 'anul.la') + o('\\s?-\\s?' + o('la', 'lo', 'ho', 'les', 'los') + '\\b', "'l\\b") + TANCA),
     accFetFi: alInici("(?=(?:[a-z'.]+\\s+){0,5}" + o('ja\\s+esta', 'ja\\s+' + o("l'\\s?", 'els\\s+', 'les\\s+', 'ho\\s+') + o('he', 'hem') + '\\s+' + PARTICIPI_CA, opt('ja\\s+') + o('esta', 'estan', 'es', 'son') + '\\s+' + o('feta?', 'fets', 'fetes'),
       'ja\\s+' + o('esta', 'estan', 'es', 'son') + '\\s+' + PARTICIPI_CA) + '\\s*[.!]?\\s*$)'),
     accEsborra: alInici(o('esborra', 'elimina', 'oblida', 'cancel.?la', 'anul.?la', 'suprimeix', 'borra',

@@ -1,6 +1,6 @@
 // English: vocabulary and rules. Phrases are in plain form.
 import type { DefLlengua } from './types.js';
-import { alInici, apos, dataNum, f, guioOpc, llistaDies, mot, o, opt, preps } from './notation.js';
+import { alInici, apos, dataNum, f, guioOpc, llistaDies, mot, o, opt, preps, TANCA, trasObertura } from './notation.js';
 import { unitats } from './vocab.js';
 import { infinitiuDe } from './infinitiu.js';
 
@@ -291,8 +291,8 @@ export const en: DefLlengua = {
     // «the parcel's been collected», «the bill is paid»: said as a state, the thing is done too.
     // «dentist done»: one word and the done word, said short.
     // «the haircut, make it saturday instead»: the thing first, then the move with its pronoun.
-    accMouFi: "(?<=^[\\s,]*(?:[a-z0-9'.]+[\\s,]+){1,5})" + o('make', 'move', 'push', 'change', 'shift', 'bump') + '\\s+it\\b(?=.*(?:\\d|\\b(?:instead|back|forward|tomorrow|today|tonight|{DIA})\\b))',
-    accEsborraFi: "(?<=^[\\s,]*(?:[a-z0-9'.]+[\\s,]+){1,5})" + o('delete', 'remove', 'cancel', 'scrap', 'bin', 'drop', 'erase') + '\\s+it\\b(?=\\s*[.!]?\\s*$)',
+    accMouFi: trasObertura(o('make', 'move', 'push', 'change', 'shift', 'bump') + '\\s+it\\b(?=.*(?:\\d|\\b(?:instead|back|forward|tomorrow|today|tonight|{DIA})\\b))'),
+    accEsborraFi: trasObertura(o('delete', 'remove', 'cancel', 'scrap', 'bin', 'drop', 'erase') + '\\s+it\\b' + TANCA),
     accFetFi: alInici("(?=(?:(?:the|my)\\s+)?" + o("[a-z]+(?:\\s+[a-z]+)?" + FET_ETAT, "(?!(?:well|get|got|be|being|not|almost|nearly|half|all|it|that|i)\\b)[a-z]+\\s+" + o('done', 'sorted', FET_CURT)) + '\\s*[.!]?\\s*$)'),
     accFetCua: o(FET_ETAT, '(?<=^\\s*(?:(?:the|my)\\s+)?[a-z]+\\s)' + FET_CURT, '\\b' + opt('as\\s+') + o('done', 'complete', 'completed', 'sorted'), '\\bas\\s+' + o('bought', 'paid', 'sent', 'booked')) + '\\s*$',
     accEsborra: alInici(o('delete', 'remove', 'cancel(?!.*\\b(?:before|by)\\s+(?:the\\s+)?(?:\\d|(?:{DIA}|{MES}|tomorrow|next|the\\s+end)\\b))', 'forget', 'erase', 'scratch', 'scrap', 'wipe', 'ditch', f('get rid of'), f('take off'), o('clear', 'bin') + '(?=.*\\b(?:reminders?|notes?|entry|list|alarm)\\b)', 'take(?=\\s.*\\boff\\b)') + opt('\\s+' + o('it', 'that'))) + '\\b',

@@ -1,6 +1,6 @@
 // French: vocabulary and rules. Phrases are in plain form (no accents, one apostrophe).
 import type { DefLlengua } from './types.js';
-import { alInici, apos, dataNum, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt, preps } from './notation.js';
+import { alInici, apos, dataNum, diaSol, elid, f, guio, guioOpc, llistaDies, mot, o, opt, preps, TANCA, trasObertura } from './notation.js';
 import { unitats } from './vocab.js';
 import { infinitiuDe } from './infinitiu.js';
 
@@ -302,8 +302,8 @@ export const fr: DefLlengua = {
     // «c'est bon, le colis est récupéré»: said as a state, the thing is done too.
     // The state needs the thing itself before it: «vérifier que le devis est fait» is a note.
     // «le coiffeur, mets-le samedi plutôt»: the thing first, then the move with its pronoun.
-    accMouFi: "(?<=^[\\s,]*(?:[a-z0-9'.]+[\\s,]+){1,5})" + o('mets', 'remets', 'decale', 'deplace', 'reporte', 'repousse', 'avance', 'recule', 'bouge') + '\\s?-\\s?' + o('le', 'la', 'les') + '\\b',
-    accEsborraFi: "(?<=^[\\s,]*(?:[a-z0-9'.]+[\\s,]+){1,5})" + o('supprime', 'efface', 'annule', 'enleve', 'retire') + '\\s?-\\s?' + o('le', 'la', 'les') + '\\b(?=\\s*[.!]?\\s*$)',
+    accMouFi: trasObertura(o('mets', 'remets', 'decale', 'deplace', 'reporte', 'repousse', 'avance', 'recule', 'bouge') + '\\s?-\\s?' + o('le', 'la', 'les') + '\\b'),
+    accEsborraFi: trasObertura(o('supprime', 'efface', 'annule', 'enleve', 'retire') + '\\s?-\\s?' + o('le', 'la', 'les') + '\\b' + TANCA),
     accFetFi: alInici(o("(?=(?:[a-z']+\\s+){0,3}[a-z']+,?\\s+" + apos('c', 'est') + '\\s+' + FET_CUA + '\\s*[.!]?\\s*$)',
       '(?=' + opt(o(apos('c', 'est') + '\\s+bon', 'ok', 'voila', f('ca y est')) + '[\\s,]+') + o('le\\s+', 'la\\s+', 'les\\s+', "l'\\s?", 'mon\\s+', 'ma\\s+', 'mes\\s+') +
         "(?:[a-z']+\\s+){0,2}[a-z']+,?\\s+" + FET_ETAT + '\\s*[.!]?\\s*$)')),

@@ -84,6 +84,17 @@ export function diaSol(intro: string[], dia: string, mesures: string[]): string 
   return `\\b${o(...intro.map(f))}\\s+(?<d>${dia})\\b(?![.,]\\d)(?!\\s*${o(...bloc)})`;
 }
 
+/**
+ * After the sentence's first one to five words: a change said after the thing it changes
+ * («la perruqueria passa-la a dissabte»).
+ */
+export function trasObertura(peca: string): string {
+  return `(?<=^[\\s,]*(?:[a-z0-9'.]+[\\s,]+){1,5})${peca}`;
+}
+
+/** Closing the sentence, past a final full stop or exclamation mark. */
+export const TANCA = '(?=\\s*[.!]?\\s*$)';
+
 /** Right at the start, past leading whitespace and , . : ; ! (a greeting may have left spaces). */
 export function alInici(peca: string): string {
   return `^[\\s,.:;!]*(?:${peca})`;

@@ -6,10 +6,12 @@ import { porteria } from '../rules/compile.js';
 import { properDia } from './dates.js';
 import { termesDe, trossos } from './result.js';
 
-const ACCIONS: readonly [Accio, 'accDesfes' | 'accAfegeix' | 'accFet' | 'accEsborra' | 'accMou'][] = [
-  ['desfes', 'accDesfes'], ['afegeix', 'accAfegeix'], ['fet', 'accFet'], ['esborra', 'accEsborra'], ['mou', 'accMou'],
+// Each action's rule at the start, then, for some, the rule of the same action said after the
+// thing it acts on («the plumber's done», «la perruqueria passa-la a dissabte»).
+const ACCIONS: readonly (readonly [Accio, 'accDesfes' | 'accAfegeix' | 'accFet' | 'accEsborra' | 'accMou', ('accFetFi' | 'accEsborraFi' | 'accMouFi')?])[] = [
+  ['desfes', 'accDesfes'], ['afegeix', 'accAfegeix'], ['fet', 'accFet', 'accFetFi'], ['esborra', 'accEsborra', 'accEsborraFi'], ['mou', 'accMou', 'accMouFi'],
 ];
-const portaAccions = porteria((rg: ReglesCompilades) => [...ACCIONS.map(([, k]) => rg[k]), rg.accFetFi, rg.accMouFi, rg.accEsborraFi]);
+const portaAccions = porteria((rg: ReglesCompilades) => ACCIONS.flatMap(([, k, fi]) => (fi ? [rg[k], rg[fi]] : [rg[k]])));
 /** Length of the leading run of spaces and , . : ; ! that action rules take. */
 function vora(s: string): number {
   let i = 0;
@@ -31,8 +33,8 @@ function ambFet(m: Tros, rg: ReglesCompilades): Tall | null {
 export function accions(st: Estat): Resultat | null {
   const { tx, rg } = st;
   if (!tx.pot(portaAccions(rg))) return null;
-  for (const [accio, clau] of ACCIONS) {
-    const c = tx.cerca(rg[clau]) ?? (accio === 'fet' ? tx.cerca(rg.accFetFi) : accio === 'mou' ? tx.cerca(rg.accMouFi) : accio === 'esborra' ? tx.cerca(rg.accEsborraFi) : null);
+  for (const [accio, clau, fi] of ACCIONS) {
+    const c = tx.cerca(rg[clau]) ?? (fi ? tx.cerca(rg[fi]) : null);
     const m = c && accio === 'fet' ? ambFet(c, rg) : c;
     // The rule takes the leading run too; the action itself must be at least one character,
     // unless it is a done phrase said at the close («the plumber's done»).

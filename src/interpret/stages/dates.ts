@@ -113,11 +113,10 @@ function diaSetmana(st: Estat): void {
     st.dia = diaAmbSetmana(st.ara, d, n);
     return;
   }
-  if (mesSetmanes(m)) st.dia = sumaDies(properDia(d, st.ara, false), mesSetmanes(m));
-  // «jeudi en huit»: a week after the coming such day (today's, said on a Thursday).
-  else if (m.noms.vuit !== undefined) st.dia = D0(st.ara, ((d - diaSet(st.ara) + 7) % 7) + 7);
-  // «mercredi en quinze»: two weeks after it.
-  else if (m.noms.quinze !== undefined) st.dia = D0(st.ara, ((d - diaSet(st.ara) + 7) % 7) + 14);
+  // «Friday week», «jeudi en huit» (a week after the coming such day, today's said on a
+  // Thursday), «mercredi en quinze» (two weeks after it).
+  const setm = mesSetmanes(m) || (m.noms.vuit !== undefined ? 7 : m.noms.quinze !== undefined ? 14 : 0);
+  if (setm) st.dia = sumaDies(properDia(d, st.ara, false), setm);
   // «dimarts que ve», «next Tuesday» said on a Tuesday: a week ahead, not today.
   else if ((m.noms.ve !== undefined || m.noms.ve2 !== undefined) && d === diaSet(st.ara)) st.dia = D0(st.ara, 7);
   else st.diaSetmana = d;

@@ -161,11 +161,14 @@ function deTret(partitius: readonly string[], s: string, p: string, a: number): 
   for (const t of partitius) {
     const sp = t.indexOf(' ');
     const a0 = a - (sp < 0 ? t.length : sp) - 1;
-    if (a0 >= 0 && p.startsWith(t, a0) && (a0 === 0 || esBlanc(p.charCodeAt(a0 - 1))) && (t.endsWith("'") || esBlanc(p.charCodeAt(a0 + t.length)))) {
-      return s.slice(a0, a);
-    }
+    if (a0 >= 0 && (a0 === 0 || esBlanc(p.charCodeAt(a0 - 1))) && partitiuA(p, a0, t)) return s.slice(a0, a);
   }
   return '';
+}
+
+/** Whether the plain text p holds the partitive t at i, closed by a space unless it is elided. */
+export function partitiuA(p: string, i: number, t: string): boolean {
+  return p.startsWith(t, i) && (t.endsWith("'") || esBlanc(p.charCodeAt(i + t.length)));
 }
 
 const momentDit = (st: Estat) =>

@@ -2,7 +2,7 @@
 import { D0, cap, diaSet, esBlanc, plana, senseLligadures, sumaDies } from '../text.js';
 import { properDia } from './dates.js';
 import type { Estat, Resultat } from '../state.js';
-import { netejaVores } from './remainder.js';
+import { netejaVores, partitiuA } from './remainder.js';
 
 /** Splits at the language's separators; pieces trimmed, edge-cleaned, empties dropped. */
 export function trossos(s: string, st: Estat): string[] {
@@ -24,7 +24,8 @@ export function trossos(s: string, st: Estat): string[] {
 /** A listed thing without its edge words, its partitive opening kept: «de la farine». */
 function netejaItem(s: string, st: Estat): string {
   const { buits, partitius } = st.rg.r;
-  const pp = partitius?.find((t) => s.length > t.length && plana(s.slice(0, t.length)) === t && (t.endsWith("'") || esBlanc(s.charCodeAt(t.length))));
+  const p = partitius ? plana(s) : '';
+  const pp = partitius?.find((t) => s.length > t.length && partitiuA(p, 0, t));
   if (pp === undefined) return netejaVores(s, buits);
   const cos = netejaVores(s.slice(pp.length).trim(), buits);
   return cos && s.slice(0, pp.length) + (pp.endsWith("'") ? '' : ' ') + cos;
@@ -196,6 +197,9 @@ function esCosa(st: Estat): boolean {
   return modalCoses !== null && modalCoses.test(st.modal);
 }
 
+/** Whether the entry's place is one of the language's words for home («casa», «home»). */
+const esCasa = (st: Estat) => st.rg.casa.some(([, nom]) => nom === st.lloc);
+
 /** The first thing listed with the partitive «de» the remainder lost: «de la farine». */
 function ambDe(t: string[], st: Estat): string[] {
   if (st.obreDe && t.length && st.resta.startsWith(t[0]!)) t[0] = st.obreDe + t[0];
@@ -221,7 +225,7 @@ export function resultatAfegeix(st: Estat): Resultat {
     // At a shop, one thing after the verb is still the thing to add («al Mercadona compra cafè»);
     // at a generic place only when bought there («a la farmàcia comprar ibuprofè»): «al
     // taller recollir el cotxe» and «quan surti de la feina compra pa» are notes.
-    const compra = st.lloc !== '' && st.on?.t !== 'sortir' && !st.rg.casa.some(([, nom]) => nom === st.lloc) && compraVerb;
+    const compra = st.lloc !== '' && st.on?.t !== 'sortir' && !esCasa(st) && compraVerb;
     if ((t.length >= 2 || ((st.esLlista || st.llocPropi || compra) && t.length >= 1)) && !ambAccio(cos, st)) st.items = t;
   } else if (st.lloc || (st.ambModal && esCosa(st))) {
     // A place with a short enumeration is a shopping list; so are things needed («necessito
@@ -230,7 +234,7 @@ export function resultatAfegeix(st: Estat): Resultat {
     // One thing needed at a shop is on its list too: «au supermarché il faut du lait»; a
     // need phrase that closes with an article («j'ai un rendez-vous») says what is noted.
     // At a shop of its own name, one thing said with its article is too: «chez Picard des légumes surgelés».
-    const alLloc = st.lloc !== '' && t.length === 1 && !st.rg.casa.some(([, nom]) => nom === st.lloc) &&
+    const alLloc = st.lloc !== '' && t.length === 1 && !esCasa(st) &&
       (st.ambModal ? !st.rg.r.articles.includes(plana(st.modal).trim().split(PARAULES).pop()!) : st.llocPropi && obreArticle(resta, st)) && esCosa(st);
     // A thing said with its quantity may take more words: «mig quilo de vedella picada».
     if ((alLloc || (t.length >= 2 && t.every((p) => p.split(PARAULES).length <= (obreArticle(p, st) ? 5 : 4)))) && !ambAccio(resta, st)) {

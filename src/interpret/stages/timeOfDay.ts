@@ -80,10 +80,7 @@ function rellotge(st: Estat): void {
   st.hora24 = m.noms.h24 !== undefined || m.noms.hm !== undefined || (m.noms.h!.length === 2 && m.noms.h!.charCodeAt(0) === 48);
   // «a las ocho menos cuarto»: with no period said, the hour said makes the afternoon guess,
   // so the minutes are taken off once it is made (see horaDelDia).
-  if (st.minut < 0 && (st.periode !== null || st.hora24)) {
-    st.hora -= 1;
-    st.minut += 60;
-  }
+  if (st.periode !== null || st.hora24) treuMinuts(st);
   st.horaExplicita = true;
 }
 
@@ -232,6 +229,11 @@ export function horaDelDia(st: Estat): void {
     else if (p === 'migdia' && st.hora >= 1 && st.hora <= 5) st.hora += 12;
     else if (p === null && !st.hora24 && st.hora >= 1 && st.hora <= 7) st.hora += 12;
   }
+  treuMinuts(st);
+}
+
+/** «les 8 menys quart»: minutes below zero come off the hour before. */
+function treuMinuts(st: Estat): void {
   if (st.hora !== null && st.minut < 0) {
     st.hora -= 1;
     st.minut += 60;
